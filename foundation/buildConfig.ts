@@ -1,0 +1,108 @@
+// The one reader of build configuration at run time. Keys are set in app.config.ts from the
+// build environment and the committed defaults in config/.
+import Constants from 'expo-constants';
+
+import defaults from '../config/app.json';
+import editions from '../config/editions.json';
+
+export type EditionKey = 'VELT_CLUB' | 'NAREL_CLUB' | 'SIVRA_CLUB';
+
+export interface EditionSettings {
+  appName: string;
+  slug: string;
+  scheme: string;
+  iosBundleIdentifier: string;
+  androidPackage: string;
+  iosAppStoreId: string;
+  webDomain: string;
+  instagramAccount: string;
+  tagLine: string;
+  demographicName: string;
+}
+
+/** Hosted service settings; absent means the app runs on the embedded local back end. */
+export interface HostedSettings {
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId?: string;
+    appId: string;
+    measurementId?: string;
+  };
+}
+
+export interface BuildConfig {
+  /** The CLUB_NAME build key as given; only the edition lookup reads it. */
+  clubName: string | undefined;
+  editions: Record<EditionKey, EditionSettings>;
+  cdnHostname: string;
+  cloudFunctionsHostname: string;
+  nudeFunctionsHostname: string;
+  oneSignalAppId: string;
+  mixpanelProjectToken: string;
+  useFirebaseEmulator: boolean;
+  placesApiKey: string;
+  adminIds: string[];
+  canSeeAllEvents: string[];
+  reviewerPhoneNumbers: string[];
+  testNumbers: string[];
+  matchmakerNumber: string;
+  verifierNumber: string;
+  roastMyProfileNumber: string;
+  datingCoachLink: string;
+  placeholderPicture: string;
+  /** The SMS code the embedded local back end accepts. */
+  localSmsCode: string;
+  /** Path of the certificate that signs over-the-air updates; empty means none are loaded. */
+  updatesCodeSigningCertificate: string;
+  hosted: HostedSettings | null;
+  isDevelopment: boolean;
+}
+
+export const DEFAULT_BUILD_CONFIG: BuildConfig = {
+  ...defaults,
+  clubName: undefined,
+  editions,
+  useFirebaseEmulator: false,
+  hosted: null,
+  isDevelopment: false,
+};
+
+const strings = (value: unknown, fallback: string[]) =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : fallback;
+
+/** Reads the record that came through the app manifest; a missing or mistyped key keeps its default. */
+export function normaliseBuildConfig(raw: unknown): BuildConfig {
+  const base = DEFAULT_BUILD_CONFIG;
+  if (!raw || typeof raw !== 'object') return base;
+  const given = raw as Record<string, unknown>;
+  const out = { ...base } as Record<string, unknown>;
+  for (const key of Object.keys(base) as (keyof BuildConfig)[]) {
+    const value = given[key];
+    const fallback = base[key];
+    if (key === 'clubName') out.clubName = typeof value === 'string' ? value : undefined;
+    else if (key === 'useFirebaseEmulator') out.useFirebaseEmulator = String(value ?? '').toLowerCase() === 'true';
+    else if (key === 'hosted') out.hosted = value && typeof value === 'object' ? value : null;
+    else if (Array.isArray(fallback)) out[key] = strings(value, fallback);
+    else if (value !== undefined && typeof value === typeof fallback) out[key] = value;
+  }
+  return out as unknown as BuildConfig;
+}
+
+function readManifestConfig(): BuildConfig {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { build?: unknown };
+  return normaliseBuildConfig(extra.build);
+}
+
+let current: BuildConfig = readManifestConfig();
+
+export function getBuildConfig(): BuildConfig {
+  return current;
+}
+
+/** Lets a test build as another edition or with other settings; `null` goes back to the manifest. */
+export function overrideBuildConfigForTests(patch: Partial<BuildConfig> | null): void {
+  current = patch === null ? readManifestConfig() : { ...current, ...patch };
+}

@@ -1,0 +1,27 @@
+const preset = require('jest-expo/jest-preset');
+
+const extraModules = [
+  '@gorhom',
+  'react-native-gifted-chat',
+  'react-native-sortables',
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'lottie-react-native',
+  '@lottiefiles',
+  '@expo-google-fonts',
+];
+
+// Let babel through the preset's own list and the libraries that ship untranspiled code.
+const transformIgnorePatterns = (preset.transformIgnorePatterns || []).map((pattern) =>
+  pattern.replace('node_modules/(?!(', `node_modules/(?!(${extraModules.join('|')}|`),
+);
+
+module.exports = {
+  ...preset,
+  transformIgnorePatterns,
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { ...(preset.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  clearMocks: true,
+};

@@ -1,0 +1,20 @@
+import type { Unsubscribe } from '../errors';
+
+export type LinkParameters = Record<string, unknown>;
+
+/** Attribution links: referring parameters, link events, identity and events. */
+export interface Attribution {
+  getLatestReferringParams(): Promise<LinkParameters>;
+  getFirstReferringParams(): Promise<LinkParameters>;
+  /** Called with the parameters of each link that opens the app. */
+  subscribe(listener: (event: { params: LinkParameters | null; error: string | null }) => void): Unsubscribe;
+  setIdentity(userId: string): void;
+  logout(): void;
+  logEvent(name: string, data?: Record<string, string>): void;
+}
+
+/** Dynamic links of the hosted back end. */
+export interface DynamicLinks {
+  getInitialLink(): Promise<{ url: string } | null>;
+  onLink(listener: (link: { url: string }) => void): Unsubscribe;
+}

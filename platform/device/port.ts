@@ -1,0 +1,147 @@
+import type { Unsubscribe } from '../errors';
+
+export type AppStateStatus = 'active' | 'background' | 'inactive';
+
+export interface AppStateEvents {
+  readonly current: AppStateStatus;
+  onChange(listener: (state: AppStateStatus) => void): Unsubscribe;
+}
+
+export interface NetworkStatus {
+  isConnected: boolean;
+  isInternetReachable: boolean | null;
+}
+
+export interface NetworkState {
+  fetch(): Promise<NetworkStatus>;
+  onChange(listener: (status: NetworkStatus) => void): Unsubscribe;
+}
+
+export interface ScreenEvents {
+  onScreenshot(listener: () => void): Unsubscribe;
+  onShake(listener: () => void): Unsubscribe;
+}
+
+export interface KeyboardEvents {
+  onShow(listener: (event: { height: number }) => void): Unsubscribe;
+  onHide(listener: () => void): Unsubscribe;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | 'limited';
+
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface PhotoLibrary {
+  getPermission(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  /** Null when the member cancelled. */
+  pickImage(options?: { quality?: number }): Promise<PickedImage | null>;
+  saveToLibrary(localUri: string): Promise<void>;
+}
+
+export interface ImageEdit {
+  crop?: { originX: number; originY: number; width: number; height: number };
+  resize?: { width?: number; height?: number };
+}
+
+export interface ImageEditor {
+  /** Applies the edits in order and re-encodes as JPEG at the given quality (0 to 1). */
+  edit(localUri: string, edits: ImageEdit[], options: { compress: number }): Promise<PickedImage>;
+}
+
+export interface FileInfo {
+  exists: boolean;
+  size: number;
+}
+
+export interface FileSystem {
+  readonly cacheDirectory: string;
+  readonly documentDirectory: string;
+  download(url: string, localUri: string): Promise<{ uri: string; status: number }>;
+  readAsString(localUri: string): Promise<string>;
+  writeAsString(localUri: string, contents: string): Promise<void>;
+  getInfo(localUri: string): Promise<FileInfo>;
+  delete(localUri: string): Promise<void>;
+}
+
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+  getString(): Promise<string>;
+}
+
+export interface ShareSheet {
+  share(content: { message?: string; url?: string; title?: string }): Promise<{ shared: boolean }>;
+}
+
+export interface SmsComposer {
+  isAvailable(): Promise<boolean>;
+  send(recipients: string[], body: string): Promise<{ result: 'sent' | 'cancelled' | 'unknown' }>;
+}
+
+export interface MailComposer {
+  isAvailable(): Promise<boolean>;
+  compose(mail: { recipients: string[]; subject?: string; body?: string }): Promise<{ result: 'sent' | 'saved' | 'cancelled' | 'unknown' }>;
+}
+
+export interface InAppBrowser {
+  open(url: string): Promise<void>;
+}
+
+/** Opening URLs outside the app, the app's system settings, and the links that opened the app. */
+export interface UrlOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+  openSettings(): Promise<void>;
+  getInitialURL(): Promise<string | null>;
+  onURL(listener: (url: string) => void): Unsubscribe;
+}
+
+export type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'restricted' | 'unavailable';
+
+export interface TrackingConsent {
+  getStatus(): Promise<TrackingStatus>;
+  request(): Promise<TrackingStatus>;
+  /** The advertising identifier, only meaningful once tracking is granted. */
+  getAdvertisingId(): Promise<string | null>;
+}
+
+export type OsName = 'ios' | 'android' | 'web';
+
+export interface AppInfo {
+  readonly os: OsName;
+  readonly osVersion: string;
+  /** The app's version, e.g. "1.4.2". */
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly isTablet: boolean;
+}
+
+/** The image cache behind the app's cached image view. */
+export interface ImageCache {
+  prefetch(urls: string[]): Promise<boolean>;
+  clearMemory(): Promise<void>;
+  clearDisk(): Promise<void>;
+}
+
+export interface DeviceServices {
+  appState: AppStateEvents;
+  network: NetworkState;
+  screen: ScreenEvents;
+  keyboard: KeyboardEvents;
+  photoLibrary: PhotoLibrary;
+  imageEditor: ImageEditor;
+  fileSystem: FileSystem;
+  clipboard: Clipboard;
+  share: ShareSheet;
+  sms: SmsComposer;
+  mail: MailComposer;
+  browser: InAppBrowser;
+  urls: UrlOpener;
+  tracking: TrackingConsent;
+  appInfo: AppInfo;
+  imageCache: ImageCache;
+}
