@@ -1,0 +1,56 @@
+#!/usr/bin/env bash
+# Every check of the project: typecheck, lint, unit and component tests, web export, browser tests.
+# Ends with one line "N passed, N failed" over all of them and exits non-zero on any failure.
+set -u
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
+
+passed=0
+failed=0
+out=$(mktemp -d)
+trap 'rm -rf "$out"' EXIT
+
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    echo "!! $name failed"
+    failed=$((failed + 1))
+  fi
+}
+
+count() { # file, node expression over the parsed result giving [passed, failed]
+  node -e "const r=JSON.parse(require('fs').readFileSync('$1','utf8'));const [p,f]=($2);console.log(p+' '+f)" 2>/dev/null || echo "0 1"
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings 0
+
+echo "== jest"
+npx jest --ci --silent --json --outputFile="$out/jest.json" 2>&1 | grep -Ev '^\s*$' | tail -n 40
+read -r jp jf <<<"$(count "$out/jest.json" '[r.numPassedTests, (r.numFailedTests + r.numRuntimeErrorTestSuites) || (r.success ? 0 : 1)]')"
+echo "jest: $jp passed, $jf failed"
+passed=$((passed + jp))
+failed=$((failed + jf))
+
+step "web export" npx expo export --platform web --output-dir dist
+
+echo "== browser tests"
+if node --test --test-reporter=tap e2e/ >"$out/e2e.tap" 2>&1; then :; fi
+grep -E '^(not )?ok|^# (pass|fail)' "$out/e2e.tap" | grep -v '^ok' || true
+ep=$(sed -n 's/^# pass \([0-9]*\)/\1/p' "$out/e2e.tap" | tail -n 1)
+ef=$(sed -n 's/^# fail \([0-9]*\)/\1/p' "$out/e2e.tap" | tail -n 1)
+if [ -z "$ep" ]; then
+  cat "$out/e2e.tap" | tail -n 40
+  ep=0
+  ef=1
+fi
+echo "browser: $ep passed, $ef failed"
+passed=$((passed + ep))
+failed=$((failed + ef))
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
