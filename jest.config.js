@@ -10,6 +10,12 @@ const extraModules = [
   'lottie-react-native',
   '@lottiefiles',
   '@expo-google-fonts',
+  'immer',
+  'redux',
+  'redux-persist',
+  'reselect',
+  'react-redux',
+  '@reduxjs',
 ];
 
 // Let babel through the preset's own list and the libraries that ship untranspiled code.

@@ -1,0 +1,35 @@
+import { getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+
+import { captureSentryError } from '@/foundation/appUtils';
+import type { KeyValueStorage } from '@/platform/keyValue/port';
+
+import { PERSIST_KEY } from './restore';
+import type { RootState } from './rootReducer';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The whole state under "root". A stored record that cannot be read starts the app from the
+ * defaults (and is reported) instead of failing start-up. Every slice merges its own record.
+ */
+export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootState> {
+  const config: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage: storage as Storage,
+    stateReconciler: false,
+    timeout: 0,
+    getStoredState: async (cfg) => {
+      try {
+        const stored = await getStoredState(cfg);
+        if (stored === undefined || isRecord(stored)) return stored as PersistedState;
+        throw new Error('Stored state is not a record');
+      } catch (error) {
+        captureSentryError(error);
+        return undefined as unknown as PersistedState;
+      }
+    },
+  };
+  return config;
+}

@@ -1,0 +1,30 @@
+import { REHYDRATE } from 'redux-persist';
+
+/** The restore action: dispatched once per start with the whole stored root record, or none. */
+export const RESTORE = REHYDRATE;
+export const PERSIST_KEY = 'root';
+
+export interface RestoreAction {
+  type: typeof REHYDRATE;
+  key: string;
+  payload?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Lays a slice's stored record over its current state field by field (nested records are taken
+ * whole), then applies the slice's forced values. A stored record that is not a record is ignored.
+ */
+export function restoreSlice<S extends object>(
+  key: string,
+  state: S,
+  action: RestoreAction,
+  force?: (restored: S) => S,
+): S {
+  if (action.key !== PERSIST_KEY) return state;
+  const stored = isRecord(action.payload) ? action.payload[key] : undefined;
+  const merged = isRecord(stored) ? ({ ...state, ...stored } as S) : state;
+  return force ? force(merged) : merged;
+}

@@ -1,0 +1,13 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { addRestoreAndLogout } from '../sliceRules';
+
+// Fields and cases of this slice are added with the features that use it.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UsersState {}
+
+export const initialUsersState: UsersState = {};
+
+export const usersReducer = createReducer(initialUsersState, (builder) => {
+  addRestoreAndLogout(builder, 'users', initialUsersState);
+});

@@ -1,0 +1,12 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { Platform } from '@/platform/types';
+
+import type { AppDispatch, RootState } from './index';
+
+/** Asynchronous operations get the platform as their extra argument. */
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: Platform;
+}>();
