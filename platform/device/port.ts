@@ -61,6 +61,9 @@ export interface FileInfo {
 export interface FileSystem {
   readonly cacheDirectory: string;
   readonly documentDirectory: string;
+  /** Makes sure a folder exists, with any folders above it; a folder already there is fine. */
+  ensureDirectory(localUri: string): Promise<void>;
+  /** Saves into an existing folder; an HTTP error status still resolves, with that status. */
   download(url: string, localUri: string): Promise<{ uri: string; status: number }>;
   readAsString(localUri: string): Promise<string>;
   writeAsString(localUri: string, contents: string): Promise<void>;
@@ -127,6 +130,12 @@ export interface ImageCache {
   clearDisk(): Promise<void>;
 }
 
+/** The launch screen: held up at start until the app has laid out its first frame. */
+export interface SplashScreen {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
+
 export interface DeviceServices {
   appState: AppStateEvents;
   network: NetworkState;
@@ -144,4 +153,5 @@ export interface DeviceServices {
   tracking: TrackingConsent;
   appInfo: AppInfo;
   imageCache: ImageCache;
+  splashScreen: SplashScreen;
 }

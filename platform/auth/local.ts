@@ -1,0 +1,204 @@
+import { PlatformError, type Unsubscribe } from '../errors';
+import { createFailureRules, createListenerSet, later, rethrowFirst, type Clock } from '../support';
+import type { AuthUser, PhoneAuth, PhoneVerification } from './port';
+
+export type LocalAuthOperation =
+  | 'sendCode'
+  | 'confirmCode'
+  | 'getIdToken'
+  | 'signOut'
+  | 'deleteCurrentUser'
+  | 'reauthenticate';
+
+export interface LocalPhoneAuthControls {
+  /** Signs a member in directly (fixtures, tests); counts as a fresh sign-in. A later sign-in with the same phone gets the same id. */
+  signInAs(uid: string, phoneNumber?: string | null): AuthUser;
+  /** Every ID token handed out, oldest first. */
+  tokensIssued(): string[];
+  /** The phone numbers codes were sent to, oldest first. */
+  codesSentTo(): string[];
+  /** The code every verification accepts. */
+  readonly smsCode: string;
+  failOn(operation: LocalAuthOperation, code: string, options?: { times?: number }): Unsubscribe;
+}
+
+export interface LocalPhoneAuth extends PhoneAuth {
+  readonly controls: LocalPhoneAuthControls;
+}
+
+export const DEFAULT_LOCAL_SMS_CODE = '123456';
+
+// Account deletion and similar operations need a sign-in at most this old, as the hosted service asks.
+const RECENT_LOGIN_MS = 5 * 60 * 1000;
+// ID tokens live an hour; a cached one is replaced a little before.
+const TOKEN_REFRESH_AFTER_MS = 55 * 60 * 1000;
+
+const E164 = /^\+[1-9]\d{6,14}$/;
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function fnv1a(text: string, seed: number): number {
+  let hash = (0x811c9dc5 ^ seed) >>> 0;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+/** The member id the local back end gives a phone number: opaque, 28 characters, the same every time. */
+export function uidForPhoneNumber(phoneNumber: string): string {
+  let uid = '';
+  for (let seed = 0; uid.length < 28; seed += 1) {
+    let hash = fnv1a(`${seed}:${phoneNumber}`, seed);
+    for (let i = 0; i < 5; i += 1) {
+      uid += ALPHABET[hash % ALPHABET.length];
+      hash = Math.floor(hash / ALPHABET.length);
+    }
+  }
+  return uid.slice(0, 28);
+}
+
+export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } = {}): LocalPhoneAuth {
+  const now = options.now ?? (() => Date.now());
+  const smsCode = options.smsCode || DEFAULT_LOCAL_SMS_CODE;
+  const listeners = createListenerSet<[AuthUser | null]>();
+  const failures = createFailureRules<LocalAuthOperation>();
+  const verifications = new Map<string, { phoneNumber: string }>();
+  // Members signed in by a fixture keep their id when they later sign in with their phone.
+  const accounts = new Map<string, string>();
+  const uidFor = (phoneNumber: string) => accounts.get(phoneNumber) ?? uidForPhoneNumber(phoneNumber);
+  const issued: string[] = [];
+  const sentTo: string[] = [];
+
+  let user: AuthUser | null = null;
+  let lastSignInAtMs = 0;
+  let token: { value: string; issuedAtMs: number } | null = null;
+  let verificationCount = 0;
+
+  const setUser = (next: AuthUser | null) => {
+    const changed = (user?.uid ?? null) !== (next?.uid ?? null);
+    user = next;
+    token = null;
+    // The hosted service reports a change of member only, not a repeated sign-in of the same one.
+    if (changed) return listeners.emit(next);
+    return [];
+  };
+
+  const signIn = (uid: string, phoneNumber: string | null) => {
+    const next: AuthUser = Object.freeze({ uid, phoneNumber });
+    lastSignInAtMs = now();
+    const errors = setUser(next);
+    return { user: next, errors };
+  };
+
+  const verificationFor = (verification: PhoneVerification) => {
+    const found =
+      verification && typeof verification.verificationId === 'string'
+        ? verifications.get(verification.verificationId)
+        : undefined;
+    if (!found) throw new PlatformError('auth/session-expired', 'The verification has expired or is unknown');
+    return found;
+  };
+
+  const checkCode = (code: string) => {
+    if (code !== smsCode) throw new PlatformError('auth/invalid-verification-code', 'The SMS code is not valid');
+  };
+
+  const controls: LocalPhoneAuthControls = {
+    signInAs(uid, phoneNumber = null) {
+      if (typeof uid !== 'string' || uid === '' || uid.includes('/')) {
+        throw new PlatformError('auth/invalid-argument', `Invalid member id: ${String(uid)}`);
+      }
+      if (phoneNumber) accounts.set(phoneNumber, uid);
+      const result = signIn(uid, phoneNumber);
+      rethrowFirst(result.errors);
+      return result.user;
+    },
+    tokensIssued: () => [...issued],
+    codesSentTo: () => [...sentTo],
+    smsCode,
+    failOn: (operation, code, failOptions) => failures.add(operation, code, failOptions),
+  };
+
+  return {
+    controls,
+
+    get currentUser() {
+      return user;
+    },
+
+    async sendCode(phoneNumber: string) {
+      failures.check('sendCode');
+      if (typeof phoneNumber !== 'string' || !E164.test(phoneNumber)) {
+        throw new PlatformError('auth/invalid-phone-number', 'The phone number is not in E.164 form');
+      }
+      verificationCount += 1;
+      const verificationId = `local-verification-${verificationCount}`;
+      verifications.set(verificationId, { phoneNumber });
+      sentTo.push(phoneNumber);
+      return { verificationId };
+    },
+
+    async confirmCode(verification: PhoneVerification, code: string) {
+      failures.check('confirmCode');
+      const { phoneNumber } = verificationFor(verification);
+      checkCode(code);
+      return signIn(uidFor(phoneNumber), phoneNumber).user;
+    },
+
+    onAuthStateChanged(listener: (next: AuthUser | null) => void) {
+      let delivered = false;
+      const unsubscribe = listeners.add((next) => {
+        delivered = true;
+        listener(next);
+      });
+      let active = true;
+      later(() => {
+        if (active && !delivered) {
+          delivered = true;
+          listener(user);
+        }
+      });
+      return () => {
+        active = false;
+        unsubscribe();
+      };
+    },
+
+    async getIdToken(forceRefresh = false) {
+      failures.check('getIdToken');
+      if (!user) throw new PlatformError('auth/no-current-user', 'Nobody is signed in');
+      if (forceRefresh || !token || now() - token.issuedAtMs >= TOKEN_REFRESH_AFTER_MS) {
+        token = { value: `local-id-token-${issued.length + 1}`, issuedAtMs: now() };
+        issued.push(token.value);
+      }
+      return token.value;
+    },
+
+    async signOut() {
+      failures.check('signOut');
+      setUser(null);
+    },
+
+    async deleteCurrentUser() {
+      failures.check('deleteCurrentUser');
+      if (!user) throw new PlatformError('auth/no-current-user', 'Nobody is signed in');
+      if (now() - lastSignInAtMs > RECENT_LOGIN_MS) {
+        throw new PlatformError('auth/requires-recent-login', 'This operation needs a recent sign-in');
+      }
+      setUser(null);
+    },
+
+    async reauthenticate(verification: PhoneVerification, code: string) {
+      failures.check('reauthenticate');
+      if (!user) throw new PlatformError('auth/no-current-user', 'Nobody is signed in');
+      const { phoneNumber } = verificationFor(verification);
+      checkCode(code);
+      if (uidFor(phoneNumber) !== user.uid) {
+        throw new PlatformError('auth/user-mismatch', 'The code was for another phone number');
+      }
+      lastSignInAtMs = now();
+    },
+  };
+}

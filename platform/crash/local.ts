@@ -1,0 +1,54 @@
+import type { CallOf } from '../support';
+import type { CrashReporter, CrashUser } from './port';
+
+export interface CapturedReport {
+  error: unknown;
+  context: Record<string, unknown> | undefined;
+  /** The user set when the report was made. */
+  user: CrashUser | null;
+}
+
+export interface LocalCrashReporterControls {
+  readonly calls: readonly CallOf<CrashReporter>[];
+  readonly captured: readonly CapturedReport[];
+  user(): CrashUser | null;
+  options(): { environment: string; debug: boolean } | null;
+}
+
+export interface LocalCrashReporter extends CrashReporter {
+  readonly controls: LocalCrashReporterControls;
+}
+
+export function createLocalCrashReporter(): LocalCrashReporter {
+  const calls: CallOf<CrashReporter>[] = [];
+  const captured: CapturedReport[] = [];
+  let user: CrashUser | null = null;
+  let options: { environment: string; debug: boolean } | null = null;
+
+  return {
+    init(given) {
+      options = { environment: given.environment, debug: given.debug };
+      calls.push({ name: 'init', args: [{ ...options }] });
+    },
+    captureException(error, context) {
+      // Called from failure handlers all over the app: it must never throw, whatever it is given.
+      try {
+        const shallow = context !== null && typeof context === 'object' ? { ...context } : undefined;
+        calls.push({ name: 'captureException', args: shallow === undefined ? [error] : [error, shallow] });
+        captured.push({ error, context: shallow, user: user ? { ...user } : null });
+      } catch {
+        captured.push({ error, context: undefined, user: null });
+      }
+    },
+    setUser(next) {
+      user = next ? { ...next } : null;
+      calls.push({ name: 'setUser', args: [user ? { ...user } : null] });
+    },
+    controls: {
+      calls,
+      captured,
+      user: () => (user ? { ...user } : null),
+      options: () => (options ? { ...options } : null),
+    },
+  };
+}

@@ -1,0 +1,119 @@
+import { PlatformError, type Unsubscribe } from '../errors';
+import { createFailureRules, dataUriByteLength, later, type Clock } from '../support';
+import type { ObjectStorage, UploadOptions } from './port';
+
+export interface StoredObject {
+  path: string;
+  /** The local file the object was uploaded from; null for objects put by a fixture. */
+  sourceUri: string | null;
+  contentType: string | null;
+  size: number;
+  downloadURL: string;
+  storedAtMs: number;
+}
+
+export interface LocalObjectStorageControls {
+  /** Puts an object as if uploaded earlier, with the URL its download link resolves to. */
+  putObject(path: string, url: string, options?: { contentType?: string }): void;
+  /** Makes uploads and download-URL reads of matching paths fail with `code`. */
+  failOn(path: RegExp, code: string, options?: { times?: number }): Unsubscribe;
+  /** Copies of the stored objects by path. */
+  objects(): Record<string, StoredObject>;
+  clear(): void;
+}
+
+export interface LocalObjectStorage extends ObjectStorage {
+  readonly controls: LocalObjectStorageControls;
+}
+
+// Nothing is read from disk, so a file URI has no known size; progress is reported against this.
+const NOMINAL_FILE_BYTES = 256 * 1024;
+
+function checkPath(path: unknown): asserts path is string {
+  const valid =
+    typeof path === 'string' &&
+    path.length > 1 &&
+    path.startsWith('/') &&
+    path
+      .slice(1)
+      .split('/')
+      .every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  if (!valid) throw new PlatformError('storage/invalid-argument', `Invalid storage path: ${String(path)}`);
+}
+
+// A local object is backed by the file it came from; a bare path means a file on the device.
+function urlForSource(localUri: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(localUri) ? localUri : `file://${localUri}`;
+}
+
+export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalObjectStorage {
+  const now = options.now ?? (() => Date.now());
+  const objects = new Map<string, StoredObject>();
+  const failures = createFailureRules<'storage'>();
+
+  const failIfScripted = (path: string) => failures.check('storage', path);
+
+  const storage: ObjectStorage = {
+    async upload(localUri: string, path: string, uploadOptions: UploadOptions = {}) {
+      checkPath(path);
+      if (typeof localUri !== 'string' || localUri.trim() === '') {
+        throw new PlatformError('storage/invalid-argument', 'An upload needs a local file');
+      }
+      failIfScripted(path);
+      const totalBytes = dataUriByteLength(localUri) ?? NOMINAL_FILE_BYTES;
+      const { onProgress } = uploadOptions;
+      if (onProgress) {
+        // Two reports, as a real upload sends several: one part-way, then the whole file.
+        await new Promise<void>((resolve) => later(resolve));
+        onProgress({ bytesTransferred: Math.floor(totalBytes / 2), totalBytes });
+        await new Promise<void>((resolve) => later(resolve));
+        onProgress({ bytesTransferred: totalBytes, totalBytes });
+      }
+      objects.set(path, {
+        path,
+        sourceUri: localUri,
+        contentType: uploadOptions.contentType ?? null,
+        size: totalBytes,
+        downloadURL: urlForSource(localUri),
+        storedAtMs: now(),
+      });
+    },
+
+    async getDownloadURL(path: string) {
+      checkPath(path);
+      failIfScripted(path);
+      const object = objects.get(path);
+      if (!object) throw new PlatformError('storage/object-not-found', `No object at ${path}`);
+      return object.downloadURL;
+    },
+  };
+
+  const controls: LocalObjectStorageControls = {
+    putObject(path, url, putOptions = {}) {
+      checkPath(path);
+      objects.set(path, {
+        path,
+        sourceUri: null,
+        contentType: putOptions.contentType ?? null,
+        size: dataUriByteLength(url) ?? 0,
+        downloadURL: url,
+        storedAtMs: now(),
+      });
+    },
+    failOn(path, code, failOptions = {}) {
+      return failures.add('storage', code, { times: failOptions.times, match: (subject) => {
+          path.lastIndex = 0;
+          return path.test(subject);
+        } });
+    },
+    objects() {
+      return Object.fromEntries([...objects].map(([path, object]) => [path, { ...object }]));
+    },
+    clear() {
+      objects.clear();
+      failures.clear();
+    },
+  };
+
+  return { ...storage, controls };
+}
