@@ -42,6 +42,8 @@ export function buildKeysFromEnv(env: Env) {
     roastMyProfileNumber: text(env.ROAST_MY_PROFILE_NUMBER, defaults.roastMyProfileNumber),
     datingCoachLink: text(env.DATING_COACH_LINK, defaults.datingCoachLink),
     placeholderPicture: text(env.PLACEHOLDER_PICTURE, defaults.placeholderPicture),
+    supportEmailAddress: text(env.SUPPORT_EMAIL_ADDRESS, defaults.supportEmailAddress),
+    charityCampaignLink: text(env.CHARITY_CAMPAIGN_LINK, defaults.charityCampaignLink),
     localSmsCode: text(env.LOCAL_SMS_CODE, defaults.localSmsCode),
     updatesCodeSigningCertificate: text(env.UPDATES_CODE_SIGNING_CERTIFICATE, defaults.updatesCodeSigningCertificate),
     hosted: hostedFromEnv(env.FIREBASE_CONFIG),

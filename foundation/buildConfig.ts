@@ -53,6 +53,8 @@ export interface BuildConfig {
   roastMyProfileNumber: string;
   datingCoachLink: string;
   placeholderPicture: string;
+  supportEmailAddress: string;
+  charityCampaignLink: string;
   /** The SMS code the embedded local back end accepts. */
   localSmsCode: string;
   /** Path of the certificate that signs over-the-air updates; empty means none are loaded. */
