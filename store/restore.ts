@@ -15,7 +15,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Lays a slice's stored record over its current state field by field (nested records are taken
- * whole), then applies the slice's forced values. A stored record that is not a record is ignored.
+ * whole), then applies the slice's forced values. Without a snapshot the slice is left as it is;
+ * a stored slice that is not a record is ignored.
  */
 export function restoreSlice<S extends object>(
   key: string,
@@ -23,8 +24,8 @@ export function restoreSlice<S extends object>(
   action: RestoreAction,
   force?: (restored: S) => S,
 ): S {
-  if (action.key !== PERSIST_KEY) return state;
-  const stored = isRecord(action.payload) ? action.payload[key] : undefined;
+  if (action.key !== PERSIST_KEY || !isRecord(action.payload)) return state;
+  const stored = action.payload[key];
   const merged = isRecord(stored) ? ({ ...state, ...stored } as S) : state;
   return force ? force(merged) : merged;
 }

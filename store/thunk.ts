@@ -10,3 +10,6 @@ export const createAppAsyncThunk = createAsyncThunk.withTypes<{
   dispatch: AppDispatch;
   extra: Platform;
 }>();
+
+/** A plain operation (no phases): called with dispatch, the state getter and the platform. */
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState, platform: Platform) => R;

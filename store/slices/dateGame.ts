@@ -1,13 +1,20 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { dateGameInstructionsViewed } from '../legacyActions';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DateGameState {}
+export interface DateGameState {
+  hasSeenInstructions: boolean;
+}
 
-export const initialDateGameState: DateGameState = {};
+export const initialDateGameState: DateGameState = { hasSeenInstructions: false };
 
 export const dateGameReducer = createReducer(initialDateGameState, (builder) => {
-  addRestoreAndLogout(builder, 'dateGame', initialDateGameState);
+  // The introduction plays again on the first game after every start.
+  addRestoreAndLogout(builder, 'dateGame', initialDateGameState, {
+    force: (restored) => ({ ...restored, hasSeenInstructions: false }),
+  });
+  builder.addCase(dateGameInstructionsViewed, (state) => {
+    state.hasSeenInstructions = true;
+  });
 });

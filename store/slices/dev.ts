@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { toggleStoreLog } from '../actions/smallSlices';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface DevState {
@@ -10,4 +11,7 @@ export const initialDevState: DevState = { logStoreActions: false };
 
 export const devReducer = createReducer(initialDevState, (builder) => {
   addRestoreAndLogout(builder, 'dev', initialDevState, { logout: 'keep' });
+  builder.addCase(toggleStoreLog, (state) => {
+    state.logStoreActions = !state.logStoreActions;
+  });
 });

@@ -1,13 +1,19 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MatchmakerState {}
+/** Older answer lists; only a restored snapshot fills them. */
+export interface MatchmakerState {
+  loves: string[];
+  hates: string[];
+  firstDateSuggestions: string[];
+}
 
-export const initialMatchmakerState: MatchmakerState = {};
+export const initialMatchmakerState: MatchmakerState = { loves: [], hates: [], firstDateSuggestions: [] };
 
 export const matchmakerReducer = createReducer(initialMatchmakerState, (builder) => {
   addRestoreAndLogout(builder, 'matchmaker', initialMatchmakerState);
 });
+
+export const selectMatchmaker = (state: RootState) => state.matchmaker;

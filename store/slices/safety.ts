@@ -1,13 +1,20 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { addToBlockList } from '../legacyActions';
+import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SafetyState {}
+export interface SafetyState {
+  blockedUsers: string[];
+}
 
-export const initialSafetyState: SafetyState = {};
+export const initialSafetyState: SafetyState = { blockedUsers: [] };
 
 export const safetyReducer = createReducer(initialSafetyState, (builder) => {
   addRestoreAndLogout(builder, 'safety', initialSafetyState);
+  builder.addCase(addToBlockList, (state, action) => {
+    state.blockedUsers = action.payload;
+  });
 });
+
+export const selectSafety = (state: RootState) => state.safety;

@@ -1,13 +1,42 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { updateShareCode } from '../actions/smallSlices';
+import { hasSeenReferAMemberPopup, setIsWaitingForReferrals } from '../legacyActions';
+import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ShareCodeState {}
+export interface ShareCodeState {
+  shareCode: string;
+  dynamicLink: string;
+  unlimited: boolean;
+  invites: number;
+  isWaitingForReferrals: boolean;
+  hasSeenReferAMemberPopup: boolean;
+}
 
-export const initialShareCodeState: ShareCodeState = {};
+export const initialShareCodeState: ShareCodeState = {
+  shareCode: '',
+  dynamicLink: '',
+  unlimited: false,
+  invites: 0,
+  isWaitingForReferrals: false,
+  hasSeenReferAMemberPopup: false,
+};
 
 export const sharecodeReducer = createReducer(initialShareCodeState, (builder) => {
   addRestoreAndLogout(builder, 'sharecode', initialShareCodeState);
+  builder
+    .addCase(updateShareCode, (state, action) => {
+      // Waiting lasts while the count held before each update was 0.
+      const stillWaiting = state.isWaitingForReferrals && state.invites === 0;
+      return { ...state, ...action.payload, isWaitingForReferrals: stillWaiting };
+    })
+    .addCase(setIsWaitingForReferrals, (state) => {
+      state.isWaitingForReferrals = true;
+    })
+    .addCase(hasSeenReferAMemberPopup, (state) => {
+      state.hasSeenReferAMemberPopup = true;
+    });
 });
+
+export const selectShareCode = (state: RootState) => state.sharecode;

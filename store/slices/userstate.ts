@@ -1,13 +1,42 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { loginFulfilled } from '../legacyActions';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface UserstateState {}
+export interface UserstateState {
+  androidId: string;
+  buildNumber: string;
+  currentOtaUpdatesVersion: string;
+  gaid: string;
+  idfa: string;
+  idfv: string;
+  lastActiveOn: string;
+  lastInvitedForEventAt: string;
+  platform: string;
+  buildNumberAsInt: number;
+  requestInvites: number;
+  swipeResetTime: number;
+  isFirstSession: boolean;
+  [field: string]: unknown;
+}
 
-export const initialUserstateState: UserstateState = {};
+export const initialUserstateState: UserstateState = {
+  androidId: '',
+  buildNumber: '',
+  currentOtaUpdatesVersion: '',
+  gaid: '',
+  idfa: '',
+  idfv: '',
+  lastActiveOn: '',
+  lastInvitedForEventAt: '',
+  platform: '',
+  buildNumberAsInt: 0,
+  requestInvites: 3,
+  swipeResetTime: 0,
+  isFirstSession: true,
+};
 
 export const userstateReducer = createReducer(initialUserstateState, (builder) => {
   addRestoreAndLogout(builder, 'userstate', initialUserstateState);
+  builder.addCase(loginFulfilled, (state, action) => ({ ...state, ...(action.payload.userstate ?? {}) }));
 });
