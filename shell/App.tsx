@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getBuildConfig } from '@/foundation/buildConfig';
+import { ClubIdentifierToHumanReadable, getClubIdentifier } from '@/foundation/edition';
 
 // First screen until the app shell lands: shows which edition this build is.
 export default function App() {
-  const { editions, clubName } = getBuildConfig();
-  const edition = Object.values(editions).find((e) => e.scheme === clubName) ?? editions.VELT_CLUB;
   return (
     <View style={styles.root} testID="first-screen">
-      <Text style={styles.title}>{edition.appName}</Text>
+      <Text style={styles.title}>{ClubIdentifierToHumanReadable[getClubIdentifier()]}</Text>
     </View>
   );
 }
