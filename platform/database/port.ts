@@ -103,6 +103,11 @@ export interface FieldValues {
 }
 
 export interface DocumentDatabase {
+  /**
+   * References and query clauses throw a PlatformError "invalid-argument" at once for a malformed
+   * path, id ("", containing "/", ".", "..", "__x__"), field path or clause, as the hosted SDK does.
+   * Operations (reads, writes, batches, bundles) report their failures as rejected promises.
+   */
   collection(path: string): CollectionReference;
   doc(path: string): DocumentReference;
   batch(): WriteBatch;
