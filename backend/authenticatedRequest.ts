@@ -1,0 +1,62 @@
+// Calls to the club's named cloud functions, proven with a freshly refreshed ID token.
+import { captureSentryError } from '@/foundation/appUtils';
+import { getBuildConfig } from '@/foundation/buildConfig';
+import { getPlatform } from '@/platform/current';
+
+import { isSafePathSegment } from './paths';
+
+export type AuthenticatedResult = { success: boolean; [field: string]: unknown };
+
+function httpsOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.hostname ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a bearer token may go to this address: https, on one of the club's configured hosts. */
+export function canSendTokenTo(address: string): boolean {
+  const origin = httpsOrigin(address);
+  if (origin === null) return false;
+  const { cloudFunctionsHostname, cdnHostname, nudeFunctionsHostname } = getBuildConfig();
+  return [cloudFunctionsHostname, cdnHostname, nudeFunctionsHostname].some((host) => httpsOrigin(host) === origin);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * POSTs `data` as JSON to the named cloud function and hands back its JSON reply with
+ * `success` true (the reply's own fields win). Never fails: any problem is reported once and
+ * gives { success: false }.
+ */
+export async function authenticatedRequest(
+  functionName: string,
+  data: Record<string, unknown> = {},
+): Promise<AuthenticatedResult> {
+  try {
+    if (!isSafePathSegment(functionName)) throw new Error('Invalid cloud function name');
+    const url = `${getBuildConfig().cloudFunctionsHostname}/${functionName}`;
+    if (!canSendTokenTo(url)) throw new Error('Refusing to send the ID token to an unconfigured or non-https host');
+    const { auth, http } = getPlatform();
+    const token = await auth.getIdToken(true);
+    const response = await http.request({
+      method: 'POST',
+      url,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: data,
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`Cloud function ${functionName} answered ${response.status}`);
+    }
+    const reply = await response.json();
+    if (!isRecord(reply)) throw new Error(`Cloud function ${functionName} sent an unreadable reply`);
+    return { success: true, ...reply };
+  } catch (error) {
+    captureSentryError(error);
+    return { success: false };
+  }
+}
