@@ -55,6 +55,8 @@ export interface BuildConfig {
   placeholderPicture: string;
   supportEmailAddress: string;
   charityCampaignLink: string;
+  /** Pictures reviewer mode fills the photo picker with. */
+  samplePictureUrls: string[];
   /** The SMS code the embedded local back end accepts. */
   localSmsCode: string;
   /** Path of the certificate that signs over-the-air updates; empty means none are loaded. */
