@@ -1,13 +1,66 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import {
+  BoostSessionDocStatus,
+  removeBoostCandidateFromQueue,
+  setBoostCandidates,
+  updateSession,
+  viewedFeatureAnnouncement,
+  type BoostCandidate,
+  type BoostSessionData,
+} from '../actions/boost';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BoostState {}
+export {
+  BoostSessionDocStatus,
+  getBoostUsersPictures,
+  matchmakerSessionsCollection,
+  selectBoost,
+  type BoostCandidate,
+  type BoostSessionData,
+  type MatchmakerSessionDoc,
+} from '../actions/boost';
 
-export const initialBoostState: BoostState = {};
+export interface BoostState {
+  /** The boost's state has been reported at least once. */
+  loaded: boolean;
+  /** None when the member has no boost. */
+  sessionData: BoostSessionData | null;
+  boostCandidates: BoostCandidate[];
+  hasSeenFeatureAnnouncement: boolean;
+}
+
+export const initialBoostState: BoostState = {
+  loaded: false,
+  sessionData: null,
+  boostCandidates: [],
+  hasSeenFeatureAnnouncement: false,
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const boostReducer = createReducer(initialBoostState, (builder) => {
   addRestoreAndLogout(builder, 'boost', initialBoostState);
+  builder
+    .addCase(updateSession, (state, action) => {
+      if (!isRecord(action.payload)) return state;
+      const next = { ...state, ...action.payload };
+      // "No boost" may come as an absent value; the slice keeps it as null.
+      return { ...next, sessionData: next.sessionData ?? null };
+    })
+    .addCase(setBoostCandidates, (state, action) => {
+      state.boostCandidates = Array.isArray(action.payload) ? action.payload : [];
+    })
+    .addCase(removeBoostCandidateFromQueue, (state, action) => {
+      // Deciding on the last candidate ends the boost on this side until the document reports.
+      if (state.boostCandidates.length === 1 && state.sessionData) {
+        state.sessionData = { ...state.sessionData, status: BoostSessionDocStatus.ENDING };
+      }
+      const id = action.payload?.matchedUserId;
+      state.boostCandidates = state.boostCandidates.filter((candidate) => candidate.matchedUserId !== id);
+    })
+    .addCase(viewedFeatureAnnouncement, (state) => {
+      state.hasSeenFeatureAnnouncement = true;
+    });
 });

@@ -1,13 +1,129 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { getClubIdentifier } from '@/foundation/edition';
+import { ClubIdentifier, ClubStatus, LocationStatus } from '@/foundation/enums';
+import { getPlatform, hasPlatform } from '@/platform/current';
+
+import {
+  ALL_FEATURES,
+  normaliseLocationStates,
+  updateClubConfig,
+  type FeatureFlags,
+  type LocationState,
+  type MinSupportedVersion,
+} from '../actions/clubConfig';
+import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ClubConfigState {}
+export {
+  Feature,
+  UpdateType,
+  updateClubConfig,
+  clubConfigUpdateFromDoc,
+  locationOpenFromMs,
+  type ClubConfigDoc,
+  type FeatureFlag,
+  type FeatureFlags,
+  type LocationState,
+  type MinSupportedVersion,
+} from '../actions/clubConfig';
 
-export const initialClubConfigState: ClubConfigState = {};
+export interface ClubConfigState {
+  clubStatus: ClubStatus;
+  features: FeatureFlags;
+  iosVersionNumberLive: string;
+  androidVersionNumberLive: string;
+  minSupportedVersion: MinSupportedVersion;
+  locationStates: LocationState[];
+}
+
+const emptyVersions = (): MinSupportedVersion => ({ ios: '', android: '', default: '' });
+
+const city = (
+  locationName: string,
+  locationNameNormalized: string,
+  latitude: number,
+  longitude: number,
+  radiusKm: number,
+): LocationState => ({
+  geopoint: { latitude, longitude },
+  locationName,
+  locationNameNormalized,
+  status: LocationStatus.UPCOMING,
+  radiusKm,
+});
+
+/** The cities known before the configuration document has ever been read. */
+export const BUILT_IN_LOCATION_STATES: readonly LocationState[] = Object.freeze([
+  city('Miami, FL, USA', 'miami', 25.857361, -80.139488, 120),
+  city('Austin, TX, USA', 'austin', 30.266666, -97.7333, 50),
+  city('New York City, NY, USA', 'new_york_city', 40.7128, -74.006, 120),
+  city('Los Angeles, CA, USA', 'los_angeles', 34.0522, -118.2437, 120),
+  city('San Francisco, CA, USA', 'san_francisco', 37.7749, -122.4194, 120),
+  city('Chicago, IL, USA', 'chicago', 41.8781, -87.6298, 100),
+  city('Philadelphia, PA, USA', 'philadelphia', 39.9526, -75.1652, 70),
+  city('Washington D.C., DC, USA', 'washington_dc', 38.9072, -77.0369, 70),
+  city('Boston, MA, USA', 'boston', 42.3601, -71.0589, 70),
+]);
+
+function installedAppVersion(): string {
+  if (!hasPlatform()) return '';
+  const version = getPlatform().device.appInfo.appVersion;
+  return typeof version === 'string' ? version : '';
+}
+
+/**
+ * The defaults depend on the running edition and the installed version, so they are built when a
+ * store is created rather than when this module loads.
+ */
+export function initialClubConfigState(): ClubConfigState {
+  const edition = getClubIdentifier();
+  const applyOnly = edition === ClubIdentifier.NAREL_CLUB || edition === ClubIdentifier.SIVRA_CLUB;
+  const version = installedAppVersion();
+  const features = {} as FeatureFlags;
+  for (const name of ALL_FEATURES) features[name] = { enabled: false };
+  return {
+    clubStatus: applyOnly ? ClubStatus.APPLY_ONLY : ClubStatus.OPEN,
+    features,
+    iosVersionNumberLive: version,
+    androidVersionNumberLive: version,
+    minSupportedVersion: emptyVersions(),
+    locationStates: BUILT_IN_LOCATION_STATES.map((entry) => ({ ...entry, geopoint: { ...entry.geopoint } })),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const versionText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const clubConfigReducer = createReducer(initialClubConfigState, (builder) => {
-  addRestoreAndLogout(builder, 'clubConfig', initialClubConfigState, { logout: 'keep' });
+  // Not tied to a member: sign-out keeps it. A minimum version only counts once this run has read it.
+  addRestoreAndLogout(builder, 'clubConfig', initialClubConfigState(), {
+    force: (restored) => ({
+      ...restored,
+      minSupportedVersion: emptyVersions(),
+      locationStates: normaliseLocationStates(restored.locationStates) ?? initialClubConfigState().locationStates,
+    }),
+    logout: 'keep',
+  });
+  builder.addCase(updateClubConfig, (state, action) => {
+    const update: unknown = action.payload;
+    if (!isRecord(update)) return;
+    // Each field present replaces the slice's value whole; a field of the wrong kind is left out.
+    if (typeof update.clubStatus === 'string') state.clubStatus = update.clubStatus as ClubStatus;
+    if (typeof update.iosVersionNumberLive === 'string') state.iosVersionNumberLive = update.iosVersionNumberLive;
+    if (typeof update.androidVersionNumberLive === 'string') {
+      state.androidVersionNumberLive = update.androidVersionNumberLive;
+    }
+    if (isRecord(update.minSupportedVersion)) {
+      const { ios, android, default: fallback } = update.minSupportedVersion;
+      state.minSupportedVersion = { ios: versionText(ios), android: versionText(android), default: versionText(fallback) };
+    }
+    if (isRecord(update.features)) state.features = { ...update.features } as FeatureFlags;
+    const cities = normaliseLocationStates(update.locationStates);
+    if (cities) state.locationStates = cities;
+  });
 });
+
+export const selectClubConfig = (state: RootState) => state.clubConfig;

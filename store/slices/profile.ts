@@ -1,13 +1,107 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { InternalPrompt } from '@/backend/dataAccess';
+
+import {
+  fetchAllPrompts,
+  ProfileStep,
+  saveProfileInformation,
+  setActivePrompts,
+  setProfilePictures,
+  setProfileStep,
+  type ActivePrompt,
+} from '../actions/profile';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ProfileState {}
+export { ProfileStep, selectProfile } from '../actions/profile';
+export type { ActivePrompt } from '../actions/profile';
 
-export const initialProfileState: ProfileState = {};
+export interface ProfileState {
+  profileStep: ProfileStep;
+  firstName: string;
+  /** Whole seconds since the epoch; -1 while unset. */
+  birthday: number;
+  /** Whole centimetres; -1 while unset. */
+  height: number;
+  instagram: string;
+  profession: string;
+  education: string;
+  companyName: string;
+  careerHistory: string;
+  genderIdentity: string;
+  hiddenProperties: string[];
+  foundingMember: boolean | null;
+  /** The six photos chosen during profile creation, in slot order. */
+  assets: string[];
+  /** Local copies of the member's six photos, in slot order. */
+  profilePictures: string[];
+  profilePicture: string;
+  allPrompts: InternalPrompt[];
+  cacheExpiresAtMs?: number;
+  activePrompts: ActivePrompt[];
+  // Storage paths of the six photos, as the profile document holds them.
+  profilePicture_0?: string;
+  profilePicture_1?: string;
+  profilePicture_2?: string;
+  profilePicture_3?: string;
+  profilePicture_4?: string;
+  profilePicture_5?: string;
+  /** The other profile document fields the listener brings (`lastName`, `hometown`, `religion`, …). */
+  [field: string]: unknown;
+}
+
+const blankPrompt = (index: number): ActivePrompt => ({ index, question: '', answer: '' });
+
+export const initialProfileState: ProfileState = {
+  profileStep: ProfileStep.VIEW_DECISION,
+  firstName: '',
+  birthday: -1,
+  height: -1,
+  instagram: '',
+  profession: '',
+  education: '',
+  companyName: '',
+  careerHistory: '',
+  genderIdentity: '',
+  hiddenProperties: [],
+  foundingMember: null,
+  assets: [],
+  profilePictures: [],
+  profilePicture: '',
+  allPrompts: [],
+  activePrompts: [blankPrompt(0), blankPrompt(1), blankPrompt(2)],
+};
+
+const byIndex = (a: ActivePrompt, b: ActivePrompt) => (a?.index ?? 0) - (b?.index ?? 0);
 
 export const profileReducer = createReducer(initialProfileState, (builder) => {
+  // A restart restores the slice whole, so profile creation resumes at the step it reached.
   addRestoreAndLogout(builder, 'profile', initialProfileState);
+  builder
+    .addCase(setProfileStep, (state, action) => {
+      state.profileStep = action.payload;
+    })
+    .addCase(setProfilePictures, (state, action) => {
+      const pictures = action.payload;
+      if (!Array.isArray(pictures) || pictures.length === 0) return;
+      state.profilePictures = [...pictures];
+      state.profilePicture = pictures[0];
+    })
+    .addCase(setActivePrompts, (state, action) => {
+      if (!Array.isArray(action.payload)) return;
+      state.activePrompts = [...action.payload].sort(byIndex);
+    })
+    .addCase(saveProfileInformation, (state, action) => {
+      const fields = action.payload;
+      if (!fields || typeof fields !== 'object') return;
+      for (const [field, value] of Object.entries(fields)) {
+        if (field === '__proto__') continue;
+        if (value === undefined) delete state[field];
+        else state[field] = value;
+      }
+    })
+    .addCase(fetchAllPrompts.fulfilled, (state, action) => {
+      state.allPrompts = action.payload.allPrompts;
+      state.cacheExpiresAtMs = action.payload.cacheExpiresAtMs;
+    });
 });

@@ -1,13 +1,87 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { ClubIdentifier, SettingsGender, SettingsGenderPreference } from '@/foundation/enums';
+import type { Timestamp } from '@/platform/database/port';
+
+import {
+  ALL_PUSH_CHANNELS,
+  saveSettingsInformation,
+  setLowCandidates,
+  togglePause,
+  togglePushChannel,
+  type EmailChannel,
+  type PushChannel,
+  type StateGeoLocation,
+} from '../actions/settings';
+import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SettingsState {}
+export interface SettingsState {
+  ageMinPref: number;
+  /** -1: no upper limit. */
+  ageMaxPref: number;
+  /** Seconds since the epoch. */
+  birthday: number;
+  /** null when the settings document holds no location. */
+  geoLocation: StateGeoLocation | null;
+  height: number;
+  maxDistanceMilesPref: number;
+  /** False while the profile is hidden. */
+  active: boolean;
+  disabledChannels: PushChannel[];
+  matchmakingContactPermission: boolean;
+  gender?: SettingsGender;
+  genderPref?: SettingsGenderPreference;
+  activeClubId?: ClubIdentifier;
+  clubPreferences?: ClubIdentifier[];
+  /** Readers treat a missing list as empty. */
+  disabledEmailChannels?: EmailChannel[];
+  matchingConfigUpdatedAt?: Timestamp;
+  /** Hiding or unhiding the profile is on its way. */
+  pauseLoading: boolean;
+  lowCandidates: boolean;
+}
 
-export const initialSettingsState: SettingsState = {};
+export const initialSettingsState: SettingsState = {
+  ageMinPref: -1,
+  ageMaxPref: -1,
+  birthday: -1,
+  geoLocation: { geohash: '', geopoint: { _latitude: 0, _longitude: 0 } },
+  height: -1,
+  maxDistanceMilesPref: -1,
+  active: true,
+  disabledChannels: [],
+  matchmakingContactPermission: true,
+  pauseLoading: false,
+  lowCandidates: false,
+};
 
 export const settingsReducer = createReducer(initialSettingsState, (builder) => {
-  addRestoreAndLogout(builder, 'settings', initialSettingsState, { logout: 'keep' });
+  // Settings survive sign-out; the next member's listener overwrites what their document holds.
+  addRestoreAndLogout(builder, 'settings', initialSettingsState, {
+    force: (restored) => ({ ...restored, pauseLoading: false }),
+    logout: 'keep',
+  });
+  builder
+    .addCase(saveSettingsInformation, (state, action) => ({ ...state, ...action.payload, pauseLoading: false }))
+    .addCase(togglePause, (state) => {
+      state.pauseLoading = !state.pauseLoading;
+    })
+    .addCase(setLowCandidates, (state, action) => {
+      state.lowCandidates = action.payload;
+    })
+    .addCase(togglePushChannel, (state, action) => {
+      // A list that a malformed document left as something else counts as empty.
+      const disabled = Array.isArray(state.disabledChannels) ? state.disabledChannels : [];
+      const channel = action.payload;
+      if (channel === 'all') {
+        state.disabledChannels = disabled.length > 0 ? [] : [...ALL_PUSH_CHANNELS];
+      } else if (disabled.includes(channel)) {
+        state.disabledChannels = disabled.filter((c) => c !== channel);
+      } else {
+        state.disabledChannels = [...disabled, channel];
+      }
+    });
 });
+
+export const selectSettings = (state: RootState) => state.settings;

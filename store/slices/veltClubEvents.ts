@@ -1,13 +1,79 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
+import {
+  fetchAllEvents,
+  fetchEvent,
+  fetchUpcomingEvents,
+  recordLastSeenLiveEvents,
+  type InternalEvent,
+} from '../actions/events';
+import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
-// Fields and cases of this slice are added with the features that use it.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VeltClubEventsState {}
+export interface VeltClubEventsState {
+  events: Record<string, InternalEvent>;
+  /** A list load is on its way. */
+  loading: boolean;
+  singleEventLoading: boolean;
+  /** The upcoming events of the member's location that the events screen last showed. */
+  lastSeenLiveEvents: string[];
+  /** Until then the content host is not asked again; unset until the first load. */
+  cacheExpiresAtMs?: number;
+}
 
-export const initialVeltClubEventsState: VeltClubEventsState = {};
+export const initialVeltClubEventsState: VeltClubEventsState = {
+  events: {},
+  loading: false,
+  singleEventLoading: false,
+  lastSeenLiveEvents: [],
+};
 
 export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (builder) => {
+  // Sign-out empties the catalogue and its expiry, so the next member's first load asks the host.
   addRestoreAndLogout(builder, 'veltClubEvents', initialVeltClubEventsState);
+  builder
+    .addCase(fetchAllEvents.pending, (state) => {
+      state.loading = true;
+    })
+    .addCase(fetchAllEvents.fulfilled, (state, action) => {
+      state.events = action.payload.events;
+      state.cacheExpiresAtMs = action.payload.cacheExpiresAtMs;
+      state.loading = false;
+    })
+    .addCase(fetchAllEvents.rejected, (state) => {
+      state.loading = false;
+    })
+    .addCase(fetchUpcomingEvents.pending, (state) => {
+      state.loading = true;
+    })
+    .addCase(fetchUpcomingEvents.fulfilled, (state, action) => {
+      for (const event of action.payload) state.events[event.id] = event;
+      state.loading = false;
+    })
+    .addCase(fetchUpcomingEvents.rejected, (state) => {
+      state.loading = false;
+    })
+    .addCase(fetchEvent.pending, (state) => {
+      state.singleEventLoading = true;
+    })
+    .addCase(fetchEvent.fulfilled, (state, action) => {
+      const { eventId } = action.meta.arg;
+      if (action.payload) state.events[eventId] = action.payload;
+      else delete state.events[eventId];
+      state.singleEventLoading = false;
+    })
+    .addCase(fetchEvent.rejected, (state) => {
+      state.singleEventLoading = false;
+    })
+    .addCase(recordLastSeenLiveEvents, (state, action) => {
+      state.lastSeenLiveEvents = action.payload;
+    });
 });
+
+export const selectVeltClubEvents = (state: RootState) => state.veltClubEvents;
+
+export const selectVeltClubEvent = createSelector(
+  [(state: RootState) => state.veltClubEvents.events, (_state: RootState, eventId: string) => eventId],
+  (events, eventId): InternalEvent | undefined =>
+    Object.prototype.hasOwnProperty.call(events, eventId) ? events[eventId] : undefined,
+);

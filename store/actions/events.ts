@@ -1,0 +1,323 @@
+// Club events and the date-spot guide: content bundles from the content host, plus the direct
+// reads the event screens make.
+import { createAction } from '@reduxjs/toolkit';
+
+import { catalogueClubIds, loadCatalogue } from '@/backend/dataAccess';
+import { isSafePathSegment } from '@/backend/paths';
+import { captureSentryError } from '@/foundation/appUtils';
+import { getBuildConfig } from '@/foundation/buildConfig';
+import { eventDocFields, pickFields } from '@/foundation/constants';
+import { getClubIdentifier } from '@/foundation/edition';
+import type {
+  ClubIdentifier,
+  DateSpotCategory,
+  DatingDemographics,
+  EventGender,
+  SettingsGender,
+} from '@/foundation/enums';
+import type { DocumentData, GeoPoint, Timestamp } from '@/platform/database/port';
+
+import { createAppAsyncThunk } from '../thunk';
+
+// ---- records ---------------------------------------------------------------------------------
+
+/** veltclubevents/{eventId}, written by the club. */
+export interface ClubEventDoc {
+  id?: string;
+  active?: boolean;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  startMs?: number;
+  locationName?: string;
+  location?: GeoPoint;
+  maxDistanceKm?: number;
+  minAge?: number;
+  maxAge?: number;
+  minAgeMale?: number;
+  maxAgeMale?: number;
+  minAgeFemale?: number;
+  maxAgeFemale?: number;
+  gender?: EventGender[];
+  datingDemographics?: DatingDemographics[];
+  atCapacityByGender?: SettingsGender[];
+  eventCapacity?: number;
+  tags?: string[];
+  url?: string;
+  eventbriteId?: string;
+  shareLink?: string;
+  shareLinks?: Partial<Record<ClubIdentifier, string>>;
+  allowNonMembers?: boolean;
+  ownerIds?: string[];
+  venue?: unknown;
+  clubId?: ClubIdentifier[];
+  metadata?: { interestCount?: number };
+}
+
+export interface StatePoint {
+  _latitude: number;
+  _longitude: number;
+}
+
+/** One event as the store keeps it. */
+export interface InternalEvent extends Omit<ClubEventDoc, 'id' | 'location' | 'clubId' | 'metadata'> {
+  id: string;
+  location?: StatePoint;
+  clubId: ClubIdentifier[];
+  interestCount?: number;
+}
+
+export interface InternalDateSpot {
+  id: string;
+  active: boolean;
+  name: string;
+  locationName: string;
+  description: string;
+  /** Comma-separated. */
+  address: string;
+  url: string;
+  imageUrl: string;
+  category: DateSpotCategory;
+  rating: unknown;
+  createdAt: number;
+  featured: boolean;
+  badgeUrl: string;
+  clubId: ClubIdentifier[];
+}
+
+export interface DateSpotLists {
+  locations: string[];
+  dateSpots: InternalDateSpot[];
+}
+
+export const EVENTS_QUERY = 'active-veltclubevents-query';
+export const DATE_SPOTS_QUERY = 'active-datingspots-query';
+
+/** Events are upcoming until three hours after their start. */
+export const UPCOMING_GRACE_MS = 3 * 60 * 60 * 1000;
+const PAST_EVENTS_KEPT = 20;
+
+const NEW_YORK_GUIDE_CITY = 'New York, NY, USA';
+const NEW_YORK_CLUB_CITY = 'New York City, NY, USA';
+
+/** The guide's name for a city filter: the club's New York and an unset filter both mean the guide's New York. */
+export function getDateSpotInitialLocationName(name: string | null | undefined): string {
+  return typeof name === 'string' && name !== '' && name !== NEW_YORK_CLUB_CITY ? name : NEW_YORK_GUIDE_CITY;
+}
+
+// ---- conversions -----------------------------------------------------------------------------
+
+function statePoint(value: unknown): StatePoint | null {
+  if (!value || typeof value !== 'object') return null;
+  const point = value as Record<string, unknown>;
+  const latitude = typeof point.latitude === 'number' ? point.latitude : point._latitude;
+  const longitude = typeof point.latitude === 'number' ? point.longitude : point._longitude;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { _latitude: latitude, _longitude: longitude };
+}
+
+/**
+ * One event document as a store record, or null when it cannot be read: its id must be usable as
+ * a document path segment (registrations, commands and single reads address the event by it) and a
+ * location, when given, must be a point.
+ */
+export function _eventDocToInternalEvent(docId: string, data: DocumentData): InternalEvent | null {
+  const event = { id: docId, ...pickFields(data, eventDocFields) } as Record<string, unknown>;
+  if (!isSafePathSegment(event.id)) return null;
+  if ('location' in event) {
+    const location = statePoint(event.location);
+    if (!location) return null;
+    event.location = location;
+  }
+  event.clubId = catalogueClubIds(data.clubId);
+  const metadata = data.metadata as { interestCount?: unknown } | undefined;
+  const interestCount = metadata && typeof metadata === 'object' ? metadata.interestCount : undefined;
+  if (typeof interestCount === 'number') event.interestCount = interestCount;
+  return event as unknown as InternalEvent;
+}
+
+function millisOf(value: unknown): number | null {
+  if (value && typeof value === 'object' && typeof (value as Timestamp).toMillis === 'function') {
+    const ms = (value as Timestamp).toMillis();
+    return Number.isFinite(ms) ? ms : null;
+  }
+  return null;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One date-spot document as a store record; a spot without `createdAt` fails the whole load. */
+export function _dateSpotDocToInternalDateSpot(docId: string, data: DocumentData): InternalDateSpot {
+  const createdAt = millisOf(data.createdAt);
+  if (createdAt === null) throw new Error(`Date spot ${docId} has no createdAt`);
+  return {
+    id: docId,
+    active: data.active === true,
+    name: text(data.name),
+    locationName: text(data.locationName),
+    description: text(data.description),
+    address: text(data.address),
+    url: text(data.url),
+    imageUrl: text(data.imageUrl),
+    category: data.category as DateSpotCategory,
+    rating: data.rating,
+    createdAt,
+    featured: Boolean(data.featured),
+    badgeUrl: text(data.badgeUrl),
+    clubId: catalogueClubIds(data.clubId),
+  };
+}
+
+const forRunningEdition = (event: InternalEvent | null): event is InternalEvent =>
+  event !== null && event.clubId.includes(getClubIdentifier());
+
+const isUpcoming = (event: InternalEvent, nowMs: number) =>
+  typeof event.startMs === 'number' && event.startMs > nowMs - UPCOMING_GRACE_MS;
+
+// ---- content loaders -------------------------------------------------------------------------
+
+export interface EventsCatalogue {
+  events: InternalEvent[];
+  cacheExpiresAtMs: number | undefined;
+}
+
+export interface DateSpotsCatalogue {
+  dateSpots: InternalDateSpot[];
+  cacheExpiresAtMs: number;
+}
+
+/**
+ * The events bundle: every upcoming event and the last 20 past ones, in the query's order.
+ * Never fails: on any problem the list is empty and the stored expiry stays.
+ */
+export async function getVeltClubEvents(cacheExpiresAtMs?: number): Promise<EventsCatalogue> {
+  try {
+    const load = await loadCatalogue({
+      url: `${getBuildConfig().cdnHostname}/content/veltclubevents?clubId=${getClubIdentifier()}`,
+      queryName: EVENTS_QUERY,
+      cacheExpiresAtMs,
+      toRecord: _eventDocToInternalEvent,
+      clubIdsOf: (event) => event.clubId,
+    });
+    if (load.fromCache) return { events: [], cacheExpiresAtMs: load.cacheExpiresAtMs };
+    const now = Date.now();
+    const upcoming = load.records.filter((event) => isUpcoming(event, now));
+    const past = load.records.filter((event) => !isUpcoming(event, now));
+    return { events: [...upcoming, ...past.slice(-PAST_EVENTS_KEPT)], cacheExpiresAtMs: load.cacheExpiresAtMs };
+  } catch {
+    return { events: [], cacheExpiresAtMs };
+  }
+}
+
+/** The date-spot bundle. Never fails: on any problem the list is empty and the expiry 0. */
+export async function getDateSpots(cacheExpiresAtMs?: number): Promise<DateSpotsCatalogue> {
+  try {
+    const load = await loadCatalogue({
+      url: `${getBuildConfig().cdnHostname}/content/datingspots?clubId=${getClubIdentifier()}`,
+      queryName: DATE_SPOTS_QUERY,
+      cacheExpiresAtMs,
+      toRecord: _dateSpotDocToInternalDateSpot,
+      clubIdsOf: (spot) => spot.clubId,
+    });
+    return { dateSpots: load.records, cacheExpiresAtMs: load.cacheExpiresAtMs };
+  } catch {
+    return { dateSpots: [], cacheExpiresAtMs: 0 };
+  }
+}
+
+// ---- events operations -----------------------------------------------------------------------
+
+export interface EventsResult {
+  events: Record<string, InternalEvent>;
+  cacheExpiresAtMs: number | undefined;
+}
+
+export const fetchAllEvents = createAppAsyncThunk<EventsResult, void>(
+  'veltClubEvents/fetchAllEvents',
+  async (_arg, { getState }) => {
+    try {
+      const { events, cacheExpiresAtMs } = getState().veltClubEvents;
+      const loaded = await getVeltClubEvents(cacheExpiresAtMs);
+      if (loaded.events.length === 0) return { events, cacheExpiresAtMs: loaded.cacheExpiresAtMs };
+      const byId: Record<string, InternalEvent> = {};
+      for (const event of loaded.events) byId[event.id] = event;
+      return { events: byId, cacheExpiresAtMs: loaded.cacheExpiresAtMs };
+    } catch (error) {
+      captureSentryError(error);
+      return { events: {}, cacheExpiresAtMs: 0 };
+    }
+  },
+);
+
+/** Straight from the database, past the content cache (pull to refresh). */
+export const fetchUpcomingEvents = createAppAsyncThunk<InternalEvent[], void>(
+  'veltClubEvents/fetchUpcomingEvents',
+  async (_arg, { extra: platform }) => {
+    try {
+      const snapshot = await platform.database
+        .collection('veltclubevents')
+        .where('startMs', '>', Date.now() - UPCOMING_GRACE_MS)
+        .where('active', '==', true)
+        .get();
+      return snapshot.docs.map((doc) => _eventDocToInternalEvent(doc.id, doc.data() ?? {})).filter(forRunningEdition);
+    } catch (error) {
+      captureSentryError(error);
+      return [];
+    }
+  },
+);
+
+/** One event, only when it is active and listed in the running edition; otherwise nothing. */
+export const fetchEvent = createAppAsyncThunk<InternalEvent | undefined, { eventId: string }>(
+  'veltClubEvents/fetchEvent',
+  async ({ eventId }, { extra: platform }) => {
+    try {
+      if (!isSafePathSegment(eventId)) throw new Error('Unusable event id');
+      const snapshot = await platform.database.collection('veltclubevents').doc(eventId).get();
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (!data) return undefined;
+      const event = _eventDocToInternalEvent(snapshot.id, data);
+      return event && event.active === true && forRunningEdition(event) ? event : undefined;
+    } catch (error) {
+      captureSentryError(error);
+      return undefined;
+    }
+  },
+);
+
+export const recordLastSeenLiveEvents = createAction<string[]>('recordLastSeentLiveEvents');
+
+// ---- date-spot operations --------------------------------------------------------------------
+
+export interface DateSpotsResult {
+  veltClubDateSpots: DateSpotLists;
+  cacheExpiresAtMs: number;
+}
+
+export const fetchAllDateSpots = createAppAsyncThunk<DateSpotsResult, void>(
+  'veltClubDateSpots/fetchAllDateSpots',
+  async (_arg, { getState }) => {
+    try {
+      const { veltClubDateSpots, cacheExpiresAtMs } = getState().veltClubDateSpots;
+      const loaded = await getDateSpots(cacheExpiresAtMs);
+      if (loaded.dateSpots.length === 0) return { veltClubDateSpots, cacheExpiresAtMs: loaded.cacheExpiresAtMs };
+      const grouped: DateSpotLists = { locations: [], dateSpots: [] };
+      const seen = new Set<string>();
+      for (const spot of loaded.dateSpots) {
+        grouped.dateSpots.push(spot);
+        if (!seen.has(spot.locationName)) {
+          seen.add(spot.locationName);
+          grouped.locations.push(spot.locationName);
+        }
+      }
+      return { veltClubDateSpots: grouped, cacheExpiresAtMs: loaded.cacheExpiresAtMs };
+    } catch (error) {
+      captureSentryError(error);
+      return { veltClubDateSpots: { locations: [], dateSpots: [] }, cacheExpiresAtMs: 0 };
+    }
+  },
+);
+
+/** The slice stores the guide's name of the city (`getDateSpotInitialLocationName`). */
+export const setCurrentCityFilter = createAction<string>('veltClubDateSpots/setCurrentCityFilter');
