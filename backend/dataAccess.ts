@@ -9,3 +9,4 @@ export * from './memberDocuments';
 export * from './documentOps';
 export * from './profileUpload';
 export * from '@/foundation/analytics';
+export * from './activeClub';

@@ -1,0 +1,59 @@
+// How screens and hooks read the store: picked views that redraw only when their values change.
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/store';
+import { selectClubConfig, type Feature, type FeatureFlag } from '@/store/slices/clubConfig';
+
+/** Structural equality of store values: plain records, lists and the database's value objects. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((item, index) => deepEqual(item, other[index]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]));
+}
+
+/** The listed keys of a record; a key the record does not hold stays out. */
+export function pickKeys<S extends object, K extends keyof S>(source: S, keys: readonly K[]): Pick<S, K> {
+  const picked = {} as Pick<S, K>;
+  if (source === null || typeof source !== 'object') return picked;
+  for (const key of keys) {
+    if (Object.prototype.hasOwnProperty.call(source, key)) picked[key] = source[key];
+  }
+  return picked;
+}
+
+/**
+ * The named keys of one slice. The caller redraws only when a picked value changes by deep
+ * comparison: neither a change elsewhere in the slice nor an equal new record counts.
+ */
+export function usePickedSelector<S extends object, K extends keyof S>(
+  selector: (state: RootState) => S,
+  keys: readonly K[],
+): Pick<S, K> {
+  return useSelector((state: RootState) => pickKeys(selector(state), keys), deepEqual);
+}
+
+/** The signed-in member's user id; the empty text when nobody is signed in. */
+export function useUserId(): string {
+  const id = useSelector((state: RootState) => state.users.id);
+  return typeof id === 'string' ? id : '';
+}
+
+const FLAG_OFF: FeatureFlag = Object.freeze({ enabled: false });
+
+/** One feature flag of the club configuration; off when the configuration has no record for it. */
+export function useFeatureFlag(name: Feature): FeatureFlag {
+  const { features } = usePickedSelector(selectClubConfig, ['features']);
+  const flag: unknown = features !== null && typeof features === 'object' ? features[name] : undefined;
+  if (flag === null || typeof flag !== 'object' || typeof (flag as FeatureFlag).enabled !== 'boolean') return FLAG_OFF;
+  return flag as FeatureFlag;
+}
