@@ -154,3 +154,14 @@ export function askForReviewAction(): AppThunk<Promise<void>> {
     }
   };
 }
+
+// The chat helpers and the generated-photo send are offered here too.
+export {
+  getBadgeFromChats,
+  getImageIsHorizontal,
+  getOtherUser,
+  getStateTimeStampFromObject,
+  messagesAreOnlyNapkinNotes,
+  sendNudeMessage,
+  unmatch,
+} from './actions/chats';

@@ -151,7 +151,13 @@ export interface LocalDeviceControls {
     /** What the member answers when asked for the first time (default "granted"). */
     setAnswer(status: TrackingStatus): void;
   };
-  imageCache: { prefetched(): string[]; memoryClears(): number; diskClears(): number };
+  imageCache: {
+    prefetched(): string[];
+    memoryClears(): number;
+    diskClears(): number;
+    /** Gives a picture a size; pictures without one cannot be loaded. */
+    setImageSize(url: string, size: { width: number; height: number }): void;
+  };
   splashScreen: { readonly calls: readonly CallOf<SplashScreen>[]; isVisible(): boolean };
 }
 
@@ -494,6 +500,11 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
       prefetched.push(...(Array.isArray(list) ? list.filter((u) => typeof u === 'string' && u !== '') : []));
       return true;
     },
+    async getSize(url) {
+      const size = imageSizes.get(url) ?? imageSizes.get(withoutFragment(url));
+      if (!size) throw new PlatformError('image/load-failed', `No picture at ${String(url)}`);
+      return { ...size };
+    },
     async clearMemory() {
       memoryClears += 1;
     },
@@ -612,6 +623,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
       prefetched: () => [...prefetched],
       memoryClears: () => memoryClears,
       diskClears: () => diskClears,
+      setImageSize: (url, size) => imageSizes.set(url, { ...size }),
     },
     splashScreen: {
       get calls() {

@@ -126,6 +126,8 @@ export interface AppInfo {
 /** The image cache behind the app's cached image view. */
 export interface ImageCache {
   prefetch(urls: string[]): Promise<boolean>;
+  /** The picture's size in pixels; fails when it cannot be loaded. */
+  getSize(url: string): Promise<{ width: number; height: number }>;
   clearMemory(): Promise<void>;
   clearDisk(): Promise<void>;
 }
