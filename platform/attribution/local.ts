@@ -1,5 +1,5 @@
 import { copyValue, createCallLog, createListenerSet, rethrowFirst, type CallOf } from '../support';
-import type { Attribution, DynamicLinks, LinkParameters } from './port';
+import type { Attribution, DynamicLink, DynamicLinks, LinkParameters } from './port';
 
 export interface LocalAttributionControls {
   readonly calls: readonly CallOf<Attribution>[];
@@ -65,9 +65,9 @@ export function createLocalAttribution(): LocalAttribution {
 
 export interface LocalDynamicLinksControls {
   /** The link that opened the app, read once at start by `getInitialLink`. */
-  setInitialLink(url: string | null): void;
+  setInitialLink(url: string | null, utmParameters?: Record<string, string>): void;
   /** A link received while the app runs. */
-  openLink(url: string): void;
+  openLink(url: string, utmParameters?: Record<string, string>): void;
 }
 
 export interface LocalDynamicLinks extends DynamicLinks {
@@ -75,21 +75,23 @@ export interface LocalDynamicLinks extends DynamicLinks {
 }
 
 export function createLocalDynamicLinks(): LocalDynamicLinks {
-  const listeners = createListenerSet<[{ url: string }]>();
-  let initial: string | null = null;
+  const listeners = createListenerSet<[DynamicLink]>();
+  let initial: DynamicLink | null = null;
+  const linkOf = (url: string, utmParameters?: Record<string, string>): DynamicLink =>
+    utmParameters ? { url, utmParameters: { ...utmParameters } } : { url };
   return {
     async getInitialLink() {
-      return initial === null ? null : { url: initial };
+      return initial === null ? null : linkOf(initial.url, initial.utmParameters);
     },
     onLink(listener) {
       return listeners.add(listener);
     },
     controls: {
-      setInitialLink(url) {
-        initial = url;
+      setInitialLink(url, utmParameters) {
+        initial = url === null ? null : linkOf(url, utmParameters);
       },
-      openLink(url) {
-        rethrowFirst(listeners.emit({ url }));
+      openLink(url, utmParameters) {
+        rethrowFirst(listeners.emit(linkOf(url, utmParameters)));
       },
     },
   };

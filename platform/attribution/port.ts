@@ -13,8 +13,14 @@ export interface Attribution {
   logEvent(name: string, data?: Record<string, string>): void;
 }
 
+export interface DynamicLink {
+  url: string;
+  /** The campaign fields the link was built with, when it carries any. */
+  utmParameters?: Record<string, string>;
+}
+
 /** Dynamic links of the hosted back end. */
 export interface DynamicLinks {
-  getInitialLink(): Promise<{ url: string } | null>;
-  onLink(listener: (link: { url: string }) => void): Unsubscribe;
+  getInitialLink(): Promise<DynamicLink | null>;
+  onLink(listener: (link: DynamicLink) => void): Unsubscribe;
 }

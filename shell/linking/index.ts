@@ -1,0 +1,3 @@
+export * from './linkData';
+export * from './linking';
+export * from './useCaptureDeepLinkData';
