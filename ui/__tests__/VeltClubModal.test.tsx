@@ -1,0 +1,124 @@
+import { BlurView } from 'expo-blur';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { screenHeight, screenWidth } from '@/foundation/constants';
+import { initializeStyles, styleValue } from '@/foundation/theme';
+import Modal from 'react-native-modal';
+
+import VeltClubModal, { modalBoxHeight } from '@/ui/modals/VeltClubModal';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => initializeStyles());
+
+test('draws its content in a centred box over a dark blur', () => {
+  render(
+    <VeltClubModal onPress={jest.fn()} modalStyle={{ borderRadius: 12 }}>
+      <Text>Screenshot Detected</Text>
+    </VeltClubModal>,
+  );
+  expect(screen.getByText('Screenshot Detected')).toBeOnTheScreen();
+  expect(flat('VeltClubModal-box')).toEqual(
+    expect.objectContaining({
+      width: screenWidth * 0.9,
+      height: modalBoxHeight(screenHeight),
+      backgroundColor: styleValue('$tertiaryBrandColor'),
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    }),
+  );
+  const blur = screen.UNSAFE_getByType(BlurView);
+  expect([blur.props.intensity, blur.props.tint]).toEqual([100, 'dark']);
+});
+
+test('a backdrop press closes it, which calls onPress', () => {
+  const onPress = jest.fn();
+  render(<VeltClubModal onPress={onPress} />);
+  fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('with backdrop closing off, backdrop presses are ignored and onPress is never called', () => {
+  const onPress = jest.fn();
+  render(
+    <VeltClubModal onPress={onPress} backdropPressToClose={false}>
+      <Text>I agree</Text>
+    </VeltClubModal>,
+  );
+  fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
+  expect(onPress).not.toHaveBeenCalled();
+  expect(screen.getByText('I agree')).toBeOnTheScreen();
+});
+
+test('a caller closed callback replaces onPress', () => {
+  const onPress = jest.fn();
+  const onClosed = jest.fn();
+  render(<VeltClubModal onPress={onPress} onClosed={onClosed} />);
+  fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
+  expect(onClosed).toHaveBeenCalledTimes(1);
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+test('drives the box control inline, without animation or swipe, leaving the back button to the navigator', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(<VeltClubModal onPress={onPress} />);
+  const control = () => screen.UNSAFE_getByType(Modal).props;
+  expect(control()).toEqual(
+    expect.objectContaining({
+      isVisible: true,
+      coverScreen: false,
+      animationInTiming: 0,
+      animationOutTiming: 0,
+      swipeDirection: undefined,
+      onBackButtonPress: null,
+    }),
+  );
+  rerender(<VeltClubModal onPress={onPress} swipeToClose animationDuration={300} controlProps={{ avoidKeyboard: true }} />);
+  expect(control()).toEqual(
+    expect.objectContaining({ swipeDirection: 'down', animationInTiming: 300, avoidKeyboard: true }),
+  );
+  control().onSwipeComplete();
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [660, 0.75],
+  [700, 0.65],
+  [811, 0.5],
+  [891, 0.5],
+])('on a window %i points high the box is %d of its height', (height, share) => {
+  expect(modalBoxHeight(height)).toBeCloseTo(height * share);
+});
+
+describe('on the web, where the box is drawn directly', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('backdrop presses close it unless switched off', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <VeltClubModal onPress={onPress}>
+        <Text>Hide My Profile</Text>
+      </VeltClubModal>,
+    );
+    expect(screen.getByText('Hide My Profile')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<VeltClubModal onPress={onPress} backdropPressToClose={false} />);
+    fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('turning isOpen off hides the box and reports the close once', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<VeltClubModal onPress={onPress} isOpen />);
+    rerender(<VeltClubModal onPress={onPress} isOpen={false} />);
+    expect(screen.queryByTestId('VeltClubModal-box')).toBeNull();
+    rerender(<VeltClubModal onPress={onPress} isOpen={false} />);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
