@@ -45,6 +45,7 @@ export function buildKeysFromEnv(env: Env) {
     supportEmailAddress: text(env.SUPPORT_EMAIL_ADDRESS, defaults.supportEmailAddress),
     charityCampaignLink: text(env.CHARITY_CAMPAIGN_LINK, defaults.charityCampaignLink),
     samplePictureUrls: list(env.SAMPLE_PICTURE_URLS, defaults.samplePictureUrls),
+    androidPushChannelIds: defaults.androidPushChannelIds,
     localSmsCode: text(env.LOCAL_SMS_CODE, defaults.localSmsCode),
     updatesCodeSigningCertificate: text(env.UPDATES_CODE_SIGNING_CERTIFICATE, defaults.updatesCodeSigningCertificate),
     hosted: hostedFromEnv(env.FIREBASE_CONFIG),

@@ -57,6 +57,8 @@ export interface BuildConfig {
   charityCampaignLink: string;
   /** Pictures reviewer mode fills the photo picker with. */
   samplePictureUrls: string[];
+  /** The push service's Android channel ids, by notification channel name. */
+  androidPushChannelIds: Record<string, string>;
   /** The SMS code the embedded local back end accepts. */
   localSmsCode: string;
   /** Path of the certificate that signs over-the-air updates; empty means none are loaded. */

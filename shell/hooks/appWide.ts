@@ -31,18 +31,10 @@ import { updateUserInformation } from '@/store/actions/users';
 import { authRevoked } from '@/store/legacyActions';
 
 import { useAuthContext } from '../AuthContext';
+import { logout } from './logout';
 import { deepEqual } from './storeAccess';
 
 const useAppDispatch = () => useDispatch<AppDispatch>();
-
-/** Asks the authentication service to sign out without waiting; the rest follows from the state change. */
-export function signOutNow(): void {
-  try {
-    getPlatform().auth.signOut().catch(captureSentryError);
-  } catch (error) {
-    captureSentryError(error);
-  }
-}
 
 const millisOf = (value: unknown): number | undefined => {
   const timestamp = value as Timestamp | undefined;
@@ -74,7 +66,7 @@ export function useUserDocListener(): void {
             const data = snapshot.data();
             if (!snapshot.exists || !data) return;
             if (data.deleted === true) {
-              signOutNow();
+              logout();
               return;
             }
             dispatch(updateUserInformation(userInformationFromDoc(data) as Parameters<typeof updateUserInformation>[0]));
@@ -102,7 +94,9 @@ export function useIdentify(): void {
   // Signed in already when the run started: identity again, but no alias, UTM or invites.
   const identifiedThisRun = useRef(authCompleted === true);
   const latest = useRef({ userId, utm });
-  latest.current = { userId, utm };
+  useEffect(() => {
+    latest.current = { userId, utm };
+  });
 
   useEffect(() => {
     const { userId: id, utm: utmValues } = latest.current;

@@ -1,0 +1,118 @@
+// The photo-library picker behind every photo step.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { getPlatform } from '@/platform/current';
+import type { PermissionStatus } from '@/platform/device/port';
+
+/** The chosen library item as the picker reported it, plus `media`: its local file URI. */
+export type PickedMedia = { media: string } & Record<string, unknown>;
+
+export interface ImagePickerOptions {
+  onFinish?: (image: PickedMedia) => void;
+  allowVideo?: boolean;
+  showCropper?: boolean;
+  shouldSetImage?: boolean;
+}
+
+export interface ImagePicker {
+  image: PickedMedia;
+  pickImage: () => Promise<void>;
+  loading: boolean;
+  onLongPress: () => void;
+  setImage: (image: PickedMedia) => void;
+}
+
+const EMPTY_IMAGE: PickedMedia = { media: '' };
+// Only a slow pick on iOS shows the loading state; a quick one never flickers.
+const LOADING_DELAY_MS = 1000;
+
+// Limited access still lets the member choose from the photos they shared.
+const isGranted = (status: PermissionStatus) => status === 'granted' || status === 'limited';
+
+function showPermissionAlert(): void {
+  Alert.alert(
+    'Your application requires a photo.',
+    '',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Go to settings',
+        onPress: () => {
+          getPlatform()
+            .device.urls.openSettings()
+            .catch(() => undefined);
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+// `allowVideo` and `showCropper` are accepted for callers; the library port has no media-type or
+// cropper switch yet, so every pick is a still image without the system cropper.
+export function useImagePicker({ onFinish, shouldSetImage = true }: ImagePickerOptions = {}): ImagePicker {
+  const [image, setImage] = useState<PickedMedia>(EMPTY_IMAGE);
+  const [loading, setLoading] = useState(false);
+  const granted = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    // Loading starts false; the mount only learns whether the permission request can be spared.
+    mounted.current = true;
+    getPlatform()
+      .device.photoLibrary.getPermission()
+      .then((status) => {
+        if (isGranted(status)) granted.current = true;
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const latest = useRef({ onFinish, shouldSetImage });
+  useEffect(() => {
+    latest.current = { onFinish, shouldSetImage };
+  }, [onFinish, shouldSetImage]);
+
+  const pickImage = useCallback(async () => {
+    const { device } = getPlatform();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    if (device.appInfo.os === 'ios') {
+      timer = setTimeout(() => {
+        if (mounted.current) setLoading(true);
+      }, LOADING_DELAY_MS);
+    }
+    const finish = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (mounted.current) setLoading(false);
+    };
+    try {
+      if (!granted.current) {
+        const status = await device.photoLibrary.requestPermission();
+        if (!isGranted(status)) {
+          finish();
+          showPermissionAlert();
+          return;
+        }
+        granted.current = true;
+      }
+      const picked = await device.photoLibrary.pickImage({ quality: 0.8 });
+      finish();
+      if (picked === null) return;
+      const result: PickedMedia = { ...picked, media: picked.uri };
+      const { onFinish: done, shouldSetImage: keep } = latest.current;
+      if (keep && mounted.current) setImage(result);
+      done?.(result);
+    } catch {
+      // A library failure leaves everything as it was.
+      finish();
+    }
+  }, []);
+
+  const onLongPress = useCallback(() => undefined, []);
+
+  return { image, pickImage, loading, onLongPress, setImage };
+}

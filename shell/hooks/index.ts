@@ -1,0 +1,31 @@
+// One import for the app's hooks. Re-exports only, in a fixed order. `useUserId` and
+// `useFeatureFlag` are imported from './storeAccess' directly.
+export { useOtaUpdates } from './forcedUpdate';
+export { useKeyboardHeight, useApplicationStep } from './progress';
+export { useProfileStep } from '@/store/actions/profile';
+export { useLogout } from './logout';
+export { useImagePicker } from './imagePicker';
+export { useChatsLengthListener } from '@/store/actions/chats';
+export { usePushNotificationsListener } from '@/shell/push/foreground';
+export { Apple } from './Apple';
+export { usePulse, useProgress, useRotate, useShadowOpacity, useShimmy } from './animations';
+export { useForcedUpdate, useAppStoreVersionAvailable, onPressGoToStore } from './forcedUpdate';
+export { usePlayerId } from '@/shell/push/usePlayerId';
+export { useMatches } from '@/store/actions/matches';
+export { useSwipeLimiter } from '@/store/actions/users';
+export { useScreenshotDetector } from './deviceEvents';
+export { useUserDocListener } from './appWide';
+export { useInterval } from './deviceEvents';
+export { useSettingsListener } from '@/store/actions/settings';
+export { useShakeListener } from './deviceEvents';
+export { useWelcomePopups } from '@/shell/popups/welcomePopups';
+export { useClientActionsListener } from '@/shell/popups/clientActions';
+export { useCandidateQueueSizeListener } from '@/store/actions/matches';
+export { useAppState } from './appState';
+export { useIdentify } from './appWide';
+export { useProfilePictures } from '@/store/actions/profile';
+export { useNetInfo } from './netInfo';
+export { useAskForPushFirstTime } from '@/shell/push/firstRequest';
+export { useApplicationDocListener } from '@/store/actions/application';
+export { usePickedSelector } from './storeAccess';
+export { useProfileListener } from '@/store/actions/profile';

@@ -1,0 +1,184 @@
+// Messages the back end asks the app to show, written under users/{uid}/clientactions. One is
+// shown at a time, and each is marked handled once.
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { clientActionHandled } from '@/backend/documentOps';
+import { isSafePathSegment } from '@/backend/paths';
+import { captureSentryError } from '@/foundation/appUtils';
+import { ClientActionPopup } from '@/foundation/enums';
+import { getPlatform } from '@/platform/current';
+import type { DocumentDatabase, DocumentSnapshot, QuerySnapshot, Timestamp } from '@/platform/database/port';
+import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import { useAppDispatch, type RootState } from '@/store';
+import { shouldShowReviewPopupAction } from '@/store/legacyActions';
+import { selectAdmin } from '@/store/slices/admin';
+
+export interface ClientActionDoc {
+  type: ClientActionPopup;
+  handled: boolean;
+  expiresAt?: Timestamp;
+  title?: string;
+  text?: string;
+  buttonTitle?: string;
+  showDismissButton?: boolean;
+  eventId?: string;
+  url?: string;
+  typeOfModal?: string;
+  agreedToRate?: boolean;
+  createdAt?: Timestamp;
+  updatedAt?: Timestamp;
+}
+
+/** What the generic popup route is given: the document over these defaults, with the document id last. */
+export type ClientActionParams = Omit<ClientActionDoc, 'typeOfModal'> & { typeOfModal: string; id: string };
+
+export const PROFILE_TIPS_DELAY_MS = 2000;
+export const REVIEW_PROMPT_DELAY_MS = 1000;
+
+const GENERIC_MESSAGE = 'GENERIC_MESSAGE';
+// The popup kinds the generic popup route can render; a message naming another would show an empty modal.
+const POPUP_KINDS: readonly string[] = [
+  'ChatExpiry',
+  GENERIC_MESSAGE,
+  'AppTrackingTransparency',
+  'ThirstCheck',
+  'NewCityWelcome',
+  'SendADrinkAnnouncement',
+  'TandCMay2024Popup',
+];
+const MESSAGE_TYPES: readonly string[] = Object.values(ClientActionPopup);
+
+const optional = (value: unknown, check: (v: unknown) => boolean) => value === undefined || value === null || check(value);
+const isText = (value: unknown) => typeof value === 'string';
+const isWebAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/[^\s/]+/i.test(value.trim());
+
+/**
+ * The document as a message the app can act on, or null when it is malformed: missing or mistyped
+ * fields, an unknown type or popup kind, an event id that is not one path segment, a link that is
+ * not a web page.
+ */
+export function readClientAction(data: unknown, database: DocumentDatabase): ClientActionDoc | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const doc = data as Record<string, unknown>;
+  if (typeof doc.type !== 'string' || !MESSAGE_TYPES.includes(doc.type)) return null;
+  if (!optional(doc.expiresAt, (v) => database.isTimestamp(v))) return null;
+  if (doc.type === ClientActionPopup.REVIEW_APP) return doc as unknown as ClientActionDoc;
+
+  if (!optional(doc.typeOfModal, (v) => isText(v) && POPUP_KINDS.includes(v as string))) return null;
+  if (!optional(doc.buttonTitle, isText) || !optional(doc.showDismissButton, (v) => typeof v === 'boolean')) return null;
+  const kind = typeof doc.typeOfModal === 'string' ? doc.typeOfModal : GENERIC_MESSAGE;
+  if (kind === GENERIC_MESSAGE) {
+    if (!isText(doc.title) || !isText(doc.text)) return null;
+    if (doc.type === ClientActionPopup.EVENT && !optional(doc.eventId, isSafePathSegment)) return null;
+    if (doc.type === ClientActionPopup.EXTERNAL_LINK && !isWebAddress(doc.url)) return null;
+  }
+  return doc as unknown as ClientActionDoc;
+}
+
+export function clientActionParams(id: string, doc: ClientActionDoc): ClientActionParams {
+  // The document id goes last: a stray `id` field must not redirect the handled mark.
+  return { typeOfModal: GENERIC_MESSAGE, ...doc, id } as ClientActionParams;
+}
+
+const isExpired = (doc: ClientActionDoc) => doc.expiresAt != null && doc.expiresAt.toMillis() < Date.now();
+
+/**
+ * Installs the message listener while a member is signed in, whatever `enabled` says; the review
+ * prompt opens only while `enabled` (the members tab's focus).
+ */
+export function useClientActionsListener(enabled: boolean): null {
+  const userId = useUserId();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { reviewPopup } = usePickedSelector(selectAdmin, ['reviewPopup']);
+
+  useEffect(() => {
+    if (!isSafePathSegment(userId)) return undefined;
+    const { database } = getPlatform();
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    // A message stays first until its handled mark lands; later snapshots must not open it again.
+    let shownId: string | null = null;
+
+    const onSnapshot = (snapshot: QuerySnapshot) => {
+      if (snapshot.empty) return;
+      // Unreadable messages are left as they are and do not hold up the ones behind them.
+      let first: { snapshot: DocumentSnapshot; doc: ClientActionDoc } | null = null;
+      for (const candidate of snapshot.docs) {
+        const doc = readClientAction(candidate.data(), database);
+        if (doc) {
+          first = { snapshot: candidate, doc };
+          break;
+        }
+      }
+      if (first === null) return;
+      const { id } = first.snapshot;
+      const { doc } = first;
+      if (id === shownId) return;
+      shownId = id;
+
+      const isReview = doc.type === ClientActionPopup.REVIEW_APP;
+      const review = store.getState().admin.reviewPopup;
+      if (isExpired(doc) || (isReview && review?.hasBeenAskedForReview === true)) {
+        clientActionHandled({ userId, clientActionId: id, ...(isReview ? { agreedToRate: false } : {}) });
+        return;
+      }
+      if (isReview) {
+        if (review?.shouldShow !== true) dispatch(shouldShowReviewPopupAction(id));
+        return;
+      }
+      const params = clientActionParams(id, doc);
+      if (doc.type === ClientActionPopup.PROFILE_TIPS) {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          navigate(MainNavigatorRoutes.GENERIC_POPUP, params);
+        }, PROFILE_TIPS_DELAY_MS);
+        timers.add(timer);
+        return;
+      }
+      navigate(MainNavigatorRoutes.GENERIC_POPUP, params);
+    };
+
+    let unsubscribe: (() => void) | undefined;
+    try {
+      unsubscribe = database
+        .collection('users')
+        .doc(userId)
+        .collection('clientactions')
+        .where('handled', '==', false)
+        .onSnapshot(
+          (snapshot) => {
+            try {
+              onSnapshot(snapshot);
+            } catch (error) {
+              captureSentryError(error);
+            }
+          },
+          (error) => captureSentryError(error),
+        );
+    } catch (error) {
+      captureSentryError(error);
+    }
+    return () => {
+      unsubscribe?.();
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, [userId, dispatch, store]);
+
+  const shouldShow = reviewPopup?.shouldShow === true;
+  const askedBefore = reviewPopup?.hasBeenAskedForReview === true;
+  const reviewId = reviewPopup?.id ?? '';
+  useEffect(() => {
+    if (!enabled || !shouldShow || askedBefore) return undefined;
+    const timer = setTimeout(
+      () => navigate(MainNavigatorRoutes.APP_STORE_REVIEW_POPUP, { clientActionId: reviewId }),
+      REVIEW_PROMPT_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [enabled, shouldShow, askedBefore, reviewId]);
+
+  return null;
+}
