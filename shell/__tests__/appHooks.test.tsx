@@ -70,11 +70,13 @@ describe('useAppState', () => {
 });
 
 function storeWrapper(store: Awaited<ReturnType<typeof freshStore>>['store'], appState: 'active' | 'background' = 'active') {
-  return ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <AppStateContext.Provider value={appState}>{children}</AppStateContext.Provider>
-    </Provider>
-  );
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <AppStateContext.Provider value={appState}>{children}</AppStateContext.Provider>
+      </Provider>
+    );
+  };
 }
 
 describe('useMatchmakerSessionDocListener', () => {

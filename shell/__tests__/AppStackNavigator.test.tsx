@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '@/store';
+import { freshStore } from '@/store/testing';
+
+import { AppStackNavigator, getOptionsForFilterScreen } from '../navigation/AppStackNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { MainNavigatorRoutes } from '../routes';
+
+let store: AppStore;
+
+const settle = async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+};
+
+async function renderStack() {
+  ({ store } = await freshStore());
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <AppStackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+}
+
+const open = async (name: string, params?: object) => {
+  act(() => {
+    navigationRef.navigate(name, params);
+  });
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('starts at the tab bar on the members tab', async () => {
+  await renderStack();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+});
+
+const stackRoutes = Object.values(MainNavigatorRoutes).filter(
+  (name) => name !== MainNavigatorRoutes.MAIN && name !== MainNavigatorRoutes.CHAT_DETAILS,
+);
+
+test.each(stackRoutes)('"%s" opens above the tabs and closes by going back', async (name) => {
+  await renderStack();
+  await open(name, { from: 'test' });
+  expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name, params: { from: 'test' } }));
+  expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  act(() => {
+    navigationRef.goBack();
+  });
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});
+
+test('the conversation stack opens at the conversation it is given', async () => {
+  await renderStack();
+  await open(MainNavigatorRoutes.CHAT_DETAILS, { screen: 'ChatDetails', params: { chatId: 'chat-1' } });
+  expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'ChatDetails', params: { chatId: 'chat-1' } }));
+  expect(screen.getByTestId('placeholder-ChatDetails')).toBeTruthy();
+});
+
+test('"Main" with an inner tab opens that tab', async () => {
+  await renderStack();
+  await open(MainNavigatorRoutes.MAIN, { screen: 'Chat' });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Chat');
+  expect(screen.getByTestId('placeholder-Chat')).toBeTruthy();
+});
+
+test('the referral screen has the "Refer a Member" header with a back chevron', async () => {
+  await renderStack();
+  await open(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE);
+  expect(screen.getByText('Refer a Member')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('HeaderBackImage'));
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});
+
+test('the city filter has its own header with a down chevron', async () => {
+  await renderStack();
+  await open(MainNavigatorRoutes.MATCHES_CITY_FILTER_SCREEN);
+  expect(screen.getByText('Filter by city')).toBeTruthy();
+  expect(screen.getByTestId('HeaderBackImage-down')).toBeTruthy();
+});
+
+test.each([MainNavigatorRoutes.CHAT_NAPKIN_NOTE, MainNavigatorRoutes.CHAT_PROFILE])(
+  '"%s" has a header whose down chevron closes it',
+  async (name) => {
+    await renderStack();
+    await open(name);
+    expect(screen.getByTestId('HeaderBackImage-down')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('HeaderBackImage-down'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  },
+);
+
+test('getOptionsForFilterScreen: titled, no back title', () => {
+  expect(getOptionsForFilterScreen()).toEqual(
+    expect.objectContaining({ title: 'Filter by city', headerBackButtonDisplayMode: 'minimal', headerShown: true }),
+  );
+});
+
+test('leaving and showing the stack again starts over at the members tab', async () => {
+  await renderStack();
+  await open(MainNavigatorRoutes.BOOST);
+  screen.unmount();
+  await renderStack();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { t } from '@/foundation/i18n';
+import { freshPlatform } from '@/platform/testing';
+
+import { ClubOpeningNavigator } from '../screens/ClubOpeningNavigator';
+
+// Lets the stack's transitions run to their end.
+const flush = async () => {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+};
+
+async function renderNavigator() {
+  render(
+    <NavigationContainer>
+      <ClubOpeningNavigator />
+    </NavigationContainer>,
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  freshPlatform();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('tells the member the club opens soon, in texts that follow the system font size', async () => {
+  await renderNavigator();
+  const title = screen.getByText(`${t('club_name')} is opening soon`);
+  const subtitle = screen.getByText("We'll let you know when we're ready for you");
+  expect(title.props.allowFontScaling).toBe(true);
+  expect(subtitle.props.allowFontScaling).toBe(true);
+});
+
+test('offers no way to sign out', async () => {
+  await renderNavigator();
+  expect(screen.queryByText('Reset Everything')).toBeNull();
+  expect(screen.queryByText('Got it')).toBeNull();
+});
+
+test('the referral key opens the referral screen under "Refer a Member"; Back returns', async () => {
+  await renderNavigator();
+  fireEvent.press(screen.getByTestId('JustInviteKey'));
+  await flush();
+  expect(screen.getByTestId('placeholder-InviteWithShareCode')).toBeTruthy();
+  expect(screen.getByText('Refer a Member')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('HeaderBackImage'));
+  await flush();
+  expect(screen.queryByTestId('placeholder-InviteWithShareCode')).toBeNull();
+  expect(screen.getByTestId('ClubOpeningView')).toBeTruthy();
+});

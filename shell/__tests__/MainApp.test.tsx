@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { appOpened, saveAppUpdateInformation } from '@/store/actions/admin';
+import { UpdateType } from '@/store/actions/clubConfig';
+import { updateUserInformation } from '@/store/actions/users';
+import { freshStore } from '@/store/testing';
+
+import { signInFixtureMember, seedLocalClub } from '../localBackEnd';
+import { MainApp } from '../MainApp';
+import { navigationRef } from '../navigation/navigationRef';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function start(prepare: (context: Awaited<ReturnType<typeof freshStore>>) => void = () => {}, isReady = true) {
+  const context = await freshStore();
+  prepare(context);
+  render(
+    <Provider store={context.store}>
+      <MainApp isReady={isReady} />
+    </Provider>,
+  );
+  await settle();
+  return context;
+}
+
+const screenViews = (context: Awaited<ReturnType<typeof freshStore>>) =>
+  context.platform.local.productAnalytics.events().filter((event) => event.event === 'screen_view');
+
+describe('MainApp', () => {
+  it('stays on the loading screen until the app is ready', async () => {
+    await start(() => {}, false);
+    expect(screen.getByTestId('AppLoading')).toBeTruthy();
+  });
+
+  it('shows the sign-in flow to a signed-out person and logs the app open', async () => {
+    const context = await start();
+    expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(context.platform.local.productAnalytics.events().map((e) => e.event)).toContain('app_open');
+  });
+
+  it('signs out a sign-in that a fresh store does not know about', async () => {
+    const context = await start(({ platform }) => {
+      platform.local.auth.signInAs('someone', '+15555550199');
+    });
+    expect(context.platform.auth.currentUser).toBeNull();
+    expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+  });
+
+  it('shows only the suspended screen to a suspended member, even with an update pending', async () => {
+    await start(({ platform, store }) => {
+      seedLocalClub(platform);
+      signInFixtureMember(platform, store);
+      store.dispatch(updateUserInformation({ suspended: true }));
+      store.dispatch(saveAppUpdateInformation({ updateType: UpdateType.FORCE_APP_STORE }));
+    });
+    expect(screen.getByTestId('Suspended')).toBeTruthy();
+    expect(screen.queryByTestId('ForceUpdateScreen')).toBeNull();
+  });
+
+  it('brings a member of the club to the tabs and logs each change of screen once', async () => {
+    const context = await start(({ platform, store }) => {
+      seedLocalClub(platform);
+      store.dispatch(appOpened());
+      signInFixtureMember(platform, store);
+    });
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screenViews(context)).toEqual([]);
+
+    act(() => navigationRef.navigate('Chat'));
+    act(() => navigationRef.navigate('Chat'));
+    await settle();
+    expect(screenViews(context).map((event) => event.properties?.screenName)).toEqual(['Chat']);
+  });
+});

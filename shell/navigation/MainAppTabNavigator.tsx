@@ -1,0 +1,100 @@
+// The tab bar of the signed-in stack. Mounting it loads the event, date-spot and drink catalogues.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect, useMemo, type ReactElement } from 'react';
+
+import { Routes } from '@/shell/routes';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { fetchAllDateSpots, fetchAllEvents } from '@/store/actions/events';
+import { fetchTrinkets } from '@/store/actions/trinkets';
+
+import { mainTabBarOptions, navigationStyles, tabBarIcon } from './options';
+import { ChatListComponent, EventsNavigator, HomeScreen, SettingsNavigator, useUserRelevantEvents } from './placeholders';
+
+/** True when at least one upcoming event in the member's city has not been shown yet. */
+export function hasUnseenEvents(futureEventIds: readonly string[], lastSeenLiveEvents: readonly string[]): boolean {
+  const seen = new Set(lastSeenLiveEvents);
+  return futureEventIds.some((id) => !seen.has(id));
+}
+
+/** The chat badge's number, or nothing when there is nothing unread. */
+export function chatBadge(count: unknown): number | undefined {
+  return typeof count === 'number' && count > 0 ? count : undefined;
+}
+
+const selectTabBarBadgeNumber = (state: RootState): unknown => state.chats?.tabBarBadgeNumber;
+
+const selectLastSeenLiveEvents = (state: RootState): readonly string[] => {
+  const ids: unknown = state.veltClubEvents?.lastSeenLiveEvents;
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+};
+
+const Tab = createBottomTabNavigator();
+
+// A tab's own option replaces the common one of the same name whole: Chat and Me use the kit's label font.
+const tabScreenOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarIcon: ({ focused }) => tabBarIcon({ focused, route }),
+  ...mainTabBarOptions,
+  tabBarStyle: navigationStyles.tabBarStyle,
+});
+
+/** The component of the stack's "Main" route. */
+export function MainAppTabNavigator(): ReactElement {
+  const dispatch = useAppDispatch();
+  const tabBarBadgeNumber = useAppSelector(selectTabBarBadgeNumber);
+  const lastSeenLiveEvents = useAppSelector(selectLastSeenLiveEvents, (a, b) => a.length === b.length && a.every((id, i) => id === b[i]));
+  const { futureEventsInMyLocation } = useUserRelevantEvents();
+
+  useEffect(() => {
+    // Started together, none awaited; each keeps its catalogue while the cache lifetime runs.
+    void dispatch(fetchAllEvents());
+    void dispatch(fetchAllDateSpots());
+    void dispatch(fetchTrinkets());
+  }, [dispatch]);
+
+  // Derived whenever either list changes.
+  const unseenEventsDot = useMemo(() => {
+    const ids = Array.isArray(futureEventsInMyLocation) ? futureEventsInMyLocation.map((event) => event.id) : [];
+    return hasUnseenEvents(ids, lastSeenLiveEvents);
+  }, [futureEventsInMyLocation, lastSeenLiveEvents]);
+
+  const badgeNumber = chatBadge(tabBarBadgeNumber);
+
+  return (
+    <Tab.Navigator initialRouteName={Routes.HOME} screenOptions={tabScreenOptions}>
+      <Tab.Screen name={Routes.HOME} component={HomeScreen} options={{ tabBarLabel: 'Members' }} />
+      <Tab.Screen
+        name={Routes.EVENTS}
+        component={EventsNavigator}
+        options={{
+          tabBarLabel: 'IRL',
+          // An empty badge is drawn as a dot.
+          tabBarBadge: unseenEventsDot ? '' : undefined,
+          tabBarBadgeStyle: navigationStyles.eventBadgeStyle,
+        }}
+      />
+      <Tab.Screen
+        name={Routes.CHAT}
+        component={ChatListComponent}
+        options={{
+          tabBarLabel: 'Chat',
+          tabBarLabelStyle: { marginLeft: 10 },
+          tabBarBadge: badgeNumber,
+          tabBarBadgeStyle: navigationStyles.chatBadgeStyle,
+        }}
+      />
+      <Tab.Screen
+        name={Routes.ME}
+        component={SettingsNavigator}
+        options={{
+          tabBarLabel: 'Me',
+          tabBarLabelStyle: { marginLeft: 3 },
+          tabBarIconStyle: { marginBottom: 4 },
+          lazy: false,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default MainAppTabNavigator;

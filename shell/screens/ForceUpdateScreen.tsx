@@ -1,0 +1,113 @@
+import { BlurView } from 'expo-blur';
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { screenWidth } from '@/foundation/constants';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import {
+  openAppStore,
+  reloadOntoUpdate,
+  UPDATE_AVAILABLE_TITLE,
+  useAppStoreVersionAvailable,
+} from '@/shell/hooks/forcedUpdate';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { useAppDispatch } from '@/store';
+import { saveAppUpdateInformation } from '@/store/actions/admin';
+import { UpdateType } from '@/store/actions/clubConfig';
+import { hasSeenUpdatePopup } from '@/store/legacyActions';
+import { selectAdmin } from '@/store/slices/admin';
+import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
+
+const styles = createThemedStyleSheet({
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: '$primaryBrandColor' },
+  blur: { ...StyleSheet.absoluteFill },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: '$tertiaryBrandColor',
+    borderRadius: 25,
+    width: screenWidth * 0.9,
+    padding: '10%',
+    alignItems: 'center',
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  texts: { marginTop: '12%', marginBottom: '20%' },
+  title: { fontFamily: '$bold', fontSize: 19, color: '$secondaryBrandColor', textAlign: 'center' },
+  text: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center' },
+  button: { marginTop: 0, backgroundColor: '$secondaryBrandColor', width: screenWidth * 0.6 },
+  buttonText: { color: '$primaryBrandColor' },
+  notNow: { marginTop: '6%' },
+  notNowText: { fontFamily: '$main', fontSize: 14, color: '$white' },
+});
+
+function UpdateIllustration(): ReactElement {
+  const stroke = styleValue('$secondaryBrandColor');
+  return (
+    <Svg width={38.7} height={32} viewBox="0 0 38.7 32" testID="ForceUpdateScreen-illustration">
+      <Rect x={1} y={1} width={36.7} height={24} rx={3} stroke={stroke} strokeWidth={2} fill="none" />
+      <Path d="M19.35 6 V18 M14 13 L19.35 18 L24.7 13 M12 31 H26.7" stroke={stroke} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** Shown in place of every navigator while an update type is set. */
+export function ForceUpdateScreen(): ReactElement {
+  const dispatch = useAppDispatch();
+  const { updateType } = usePickedSelector(selectAdmin, ['updateType']);
+  const { currentLiveVersion } = useAppStoreVersionAvailable();
+
+  const onUpdate = async () => {
+    switch (updateType) {
+      case UpdateType.FORCE_OVER_THE_AIR:
+        await reloadOntoUpdate();
+        return;
+      case UpdateType.ONE_TIME_APP_STORE:
+        // Seen once the store has opened, so the offer does not come back after the visit.
+        if (await openAppStore()) dispatch(hasSeenUpdatePopup(currentLiveVersion));
+        return;
+      default:
+        await openAppStore();
+    }
+  };
+
+  const onNotNow = () => {
+    dispatch(hasSeenUpdatePopup(currentLiveVersion));
+    dispatch(saveAppUpdateInformation({}));
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent testID="ForceUpdateScreen">
+      <View style={styles.tint} />
+      <BlurView tint="dark" intensity={80} style={styles.blur} />
+      <View style={styles.centre}>
+        <View style={styles.card}>
+          <UpdateIllustration />
+          <View style={styles.texts}>
+            <VeltClubText style={styles.title}>{UPDATE_AVAILABLE_TITLE}</VeltClubText>
+            <VeltClubText style={styles.text}>Tap below to apply the update.</VeltClubText>
+          </View>
+          <LetsGoButton
+            title="Update"
+            testID="ForceUpdateScreen-update"
+            onPress={() => void onUpdate()}
+            buttonStyles={styles.button}
+            textStyles={styles.buttonText}
+          />
+          {updateType === UpdateType.ONE_TIME_APP_STORE ? (
+            <HapticTouchableOpacity style={styles.notNow} onPress={onNotNow} testID="ForceUpdateScreen-notNow">
+              <VeltClubText style={styles.notNowText}>Not Now</VeltClubText>
+            </HapticTouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ForceUpdateScreen;

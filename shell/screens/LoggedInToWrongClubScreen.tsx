@@ -1,0 +1,88 @@
+import type { ReactElement } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { heightStyle } from '@/foundation/constants';
+import { asClubIdentifier, ClubIdentifierToHumanReadable, getClubBackgroundColor } from '@/foundation/edition';
+import { ClubStatus } from '@/foundation/enums';
+import { t } from '@/foundation/i18n';
+import { ImageAssets } from '@/foundation/images';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { logout } from '@/shell/hooks/logout';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { selectUsers } from '@/store/actions/users';
+import { selectClubConfig } from '@/store/slices/clubConfig';
+import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import VeltClubText from '@/ui/VeltClubText';
+
+const styles = createThemedStyleSheet({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 20 },
+  title: { fontFamily: '$bold', fontSize: 24, color: 'white', textAlign: 'center', marginBottom: 20 },
+  titleSmall: { fontSize: 19 },
+  step: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 10, paddingHorizontal: 10 },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  number: { fontFamily: '$bold', fontSize: 14, color: 'white' },
+  stepText: { fontFamily: '$book', fontSize: 15, color: 'white', flexShrink: 1 },
+  screenshot: {
+    aspectRatio: 4 / 3,
+    width: '60%',
+    ...heightStyle({ width: '70%' }, { width: '70%' }, { width: '60%' }, { width: '60%' }),
+  },
+  button: { backgroundColor: 'white' },
+  buttonText: { color: '$primaryBrandColor' },
+});
+
+function Step({ number, text }: { number: string; text: string }): ReactElement {
+  return (
+    <View style={styles.step}>
+      <View style={styles.circle}>
+        <VeltClubText style={styles.number}>{number}</VeltClubText>
+      </View>
+      <VeltClubText style={styles.stepText}>{text}</VeltClubText>
+    </View>
+  );
+}
+
+/** For a member of another edition: how to see this edition's members from their own app. */
+export function LoggedInToWrongClubScreen(): ReactElement {
+  const { applicationClubId } = usePickedSelector(selectUsers, ['applicationClubId']);
+  const { clubStatus } = usePickedSelector(selectClubConfig, ['clubStatus']);
+  const applied = asClubIdentifier(applicationClubId);
+  const appliedName = ClubIdentifierToHumanReadable[applied];
+  const clubName = t('club_name');
+  const screenshots = ImageAssets.wrongClubScreenshots[applied];
+  const isOpen = clubStatus === ClubStatus.OPEN;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: getClubBackgroundColor(applied) }]} testID="LoggedInToWrongClubScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        {isOpen ? (
+          <VeltClubText style={styles.title}>
+            {`How to view ${clubName}\nmembers from your ${appliedName} app`}
+          </VeltClubText>
+        ) : (
+          <VeltClubText style={[styles.title, styles.titleSmall]}>
+            {`${clubName} is opening soon.\n\nOnce open, this is how to view ${clubName} members from your ${appliedName} app`}
+          </VeltClubText>
+        )}
+        <Step number="1" text={`Open ${appliedName} and tap “Preferences”`} />
+        <Image source={screenshots.clubPrefsOne} style={styles.screenshot} resizeMode="contain" testID="wrongClub-clubPrefsOne" />
+        <Step number="2" text="Tap “Club Preferences”" />
+        <Image source={screenshots.clubPrefsTwo} style={styles.screenshot} resizeMode="contain" testID="wrongClub-clubPrefsTwo" />
+        <LetsGoButton title="Got it" onPress={logout} buttonStyles={styles.button} textStyles={styles.buttonText} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default LoggedInToWrongClubScreen;
