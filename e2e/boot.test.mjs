@@ -1,18 +1,37 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { openApp } from './harness.mjs';
 
 let app;
-before(async () => {
+beforeEach(async () => {
   app = await openApp();
 });
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 
-test('the web build boots to its first screen without errors', async () => {
+test('boots on the local back end to the first screen of sign-in, without errors', async () => {
   await app.page.goto(app.url);
-  await app.page.getByTestId('first-screen').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('placeholder-Welcome').waitFor({ timeout: 30000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('tells the member when the connection goes and when it comes back', async () => {
+  await app.page.goto(app.url);
+  await app.page.getByTestId('placeholder-Welcome').waitFor({ timeout: 30000 });
+  await app.context.setOffline(true);
+  await app.page.getByText("You're not connected to the internet").waitFor({ timeout: 10000 });
+  await app.context.setOffline(false);
+  await app.page.getByText("You're back online").waitFor({ timeout: 10000 });
+  // While offline the browser itself reports any file it could not fetch; nothing else may fail.
+  const offlineFetch = /^console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+  assert.deepEqual(app.errors.filter((error) => !offlineFetch.test(error)), []);
+});
+
+test('opens an event link for a member of the club', async () => {
+  await app.page.goto(`${app.url}/events/e1?fixture=member`);
+  await app.page.getByTestId('placeholder-SingleEvent').waitFor({ timeout: 30000 });
+  await app.page.getByText('IRL').first().waitFor();
   assert.deepEqual(app.errors, []);
 });

@@ -59,7 +59,7 @@ export type ImageRegistry = Readonly<Record<CommonImageKey, PackagedImage>> & {
   readonly wrongClubScreenshots: Readonly<Record<ClubIdentifier, Readonly<WrongClubScreenshots>>>;
 };
 
-const commonImages: Record<CommonImageKey, PackagedImage> = {
+export const commonImages: Readonly<Record<CommonImageKey, PackagedImage>> = {
   houserules: require('../app/assets/images/common/houserules.png'),
   napkin: require('../app/assets/images/common/napkin.png'),
   category_1: require('../app/assets/images/common/category_1.png'),

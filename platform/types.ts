@@ -34,4 +34,15 @@ export interface Platform {
   storeReview: StoreReview;
   places: Places;
   device: DeviceServices;
+  /**
+   * Points the hosted database, storage and authentication clients at local emulators. The local
+   * adapters have nothing to point, so they leave it out.
+   */
+  useEmulators?(hosts: EmulatorHosts): void;
+}
+
+export interface EmulatorHosts {
+  database: { host: string; port: number };
+  storage: { host: string; port: number };
+  auth: string;
 }

@@ -1,17 +1,62 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { ClubIdentifierToHumanReadable, getClubIdentifier } from '@/foundation/edition';
+import { initializeFacebookEvents } from '@/foundation/analytics';
+import { captureSentryError, initializeSentry } from '@/foundation/appUtils';
+import { initializePush } from '@/foundation/push';
+import { appFonts, initializeStyles } from '@/foundation/theme';
+import { VeltClubDropDown } from '@/ui/VeltClubDropDown';
 
-// First screen until the app shell lands: shows which edition this build is.
+import { persistor, platform, store } from './composition';
+import { AppStateContext, useAppState } from './hooks/appState';
+import { useNetInfo } from './hooks/netInfo';
+import { MainApp } from './MainApp';
+import { cacheImages, startupImages } from './startup';
+
+// Once per process, before the first frame.
+initializeStyles();
+platform.device.splashScreen.preventAutoHide().catch(captureSentryError);
+initializeSentry();
+initializeFacebookEvents().catch(captureSentryError);
+initializePush();
+LogBox.ignoreAllLogs();
+
 export default function App() {
+  useNetInfo();
+  const { appState } = useAppState();
+  const [isReady, setIsReady] = useState(false);
+  const [laidOut, setLaidOut] = useState(false);
+  // Text must not draw in a family that is not registered yet; a font that fails falls back.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (isReady && laidOut && fontsReady) platform.device.splashScreen.hide().catch(captureSentryError);
+  }, [isReady, laidOut, fontsReady]);
+
+  useEffect(() => {
+    cacheImages(startupImages)
+      .catch(captureSentryError)
+      .finally(() => setIsReady(true));
+  }, []);
+
   return (
-    <View style={styles.root} testID="first-screen">
-      <Text style={styles.title}>{ClubIdentifierToHumanReadable[getClubIdentifier()]}</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <GestureHandlerRootView style={styles.root}>
+          <AppStateContext.Provider value={appState}>
+            <MainApp isReady={isReady && fontsReady} />
+            <VeltClubDropDown />
+          </AppStateContext.Provider>
+          <View testID="root-layout" onLayout={() => setLaidOut(true)} />
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#112335' },
-  title: { color: '#ffffff', fontSize: 28 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,129 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { logAppOpen, logScreenView, updateLastActiveOn } from '@/backend/dataAccess';
+import { useMatchmakerSessionDocListener } from '@/features/discovery/useMatchmakerSessionDocListener';
+import { useActiveClubId } from '@/features/profile/useActiveClubId';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import type { RootState } from '@/store';
+import { useApplicationDocListener } from '@/store/actions/application';
+import { useProfileListener } from '@/store/actions/profile';
+import { useSettingsListener } from '@/store/actions/settings';
+
+import { AppFlow, useAppFlow } from './appFlow';
+import { useAuthContext } from './AuthContext';
+import { withAuth } from './AuthProvider';
+import {
+  useAuthRevoked,
+  useClubConfig,
+  useIdentify,
+  useLowMembers,
+  useShareCodeListener,
+  useUserDocListener,
+} from './hooks/appWide';
+import { useForcedUpdate } from './hooks/forcedUpdate';
+import { logout } from './hooks/logout';
+import { useAppLinking, useCaptureDeepLinkData } from './linking';
+import { FlowNavigator } from './navigation/FlowNavigator';
+import { navigationRef } from './navigation/navigationRef';
+import { ForceUpdateScreen } from './screens/ForceUpdateScreen';
+import { AppLoading } from './screens/LoadingScreen';
+import { Suspended } from './screens/SuspendedScreen';
+
+/** The innermost focused route's name. */
+function focusedRouteName(state: NavigationState | undefined): string | undefined {
+  let route = state?.routes[state.index ?? 0];
+  while (route?.state) {
+    const inner = route.state as NavigationState;
+    route = inner.routes[inner.index ?? 0];
+  }
+  return route?.name;
+}
+
+function MainAppBase({ isReady }: { isReady: boolean }): ReactElement {
+  const appFlow = useAppFlow();
+  const auth = useAuthContext();
+  useUserDocListener();
+  useMatchmakerSessionDocListener();
+  useApplicationDocListener();
+  useSettingsListener();
+  useProfileListener();
+  useIdentify();
+  useShareCodeListener();
+  useAuthRevoked();
+  useClubConfig();
+  useForcedUpdate();
+  useActiveClubId();
+  useLowMembers();
+  const capture = useCaptureDeepLinkData();
+  const linking = useAppLinking(capture);
+
+  const lastScreenName = useRef<string | undefined>(undefined);
+  const [firstTick, setFirstTick] = useState(true);
+  const appOpened = useSelector((state: RootState) => state.admin.appOpened);
+  const applicationSubmitted = useSelector((state: RootState) => state.admin.applicationSubmitted);
+  const updateType = useSelector((state: RootState) => state.admin.updateType);
+  const suspended = useSelector((state: RootState) => state.users.suspended);
+  const userId = useSelector((state: RootState) => state.users.id);
+
+  // A fresh store (the welcome screen never ran with it) must not keep an old sign-in.
+  useEffect(() => {
+    if (auth.user && !appOpened) logout();
+    if (firstTick) {
+      const timer = setTimeout(() => setFirstTick(false), 0);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, [appOpened, auth.user, firstTick]);
+
+  useEffect(() => {
+    void updateLastActiveOn(userId);
+    logAppOpen();
+    // Start-of-run records only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!isReady || firstTick || appFlow === AppFlow.LOADING) return <AppLoading />;
+  if (suspended === true) {
+    return (
+      <NavigationContainer>
+        <Suspended />
+      </NavigationContainer>
+    );
+  }
+  if (updateType) {
+    return (
+      <NavigationContainer>
+        <ForceUpdateScreen />
+      </NavigationContainer>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={applicationSubmitted ? DarkTheme : DefaultTheme}
+        linking={linking}
+        onReady={() => {
+          lastScreenName.current = focusedRouteName(navigationRef.getRootState());
+        }}
+        onStateChange={(state) => {
+          const name = focusedRouteName(state);
+          if (name && name !== lastScreenName.current) logScreenView(name);
+          lastScreenName.current = name;
+        }}
+      >
+        <FlowNavigator flow={appFlow} />
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = createThemedStyleSheet({
+  root: { flex: 1, backgroundColor: '$primaryBrandColor' },
+});
+
+export const MainApp = withAuth(MainAppBase);
+export default MainApp;

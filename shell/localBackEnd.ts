@@ -1,0 +1,60 @@
+// A small club for the embedded local back end, so a person trying the app in a browser (and the
+// browser tests) has something to look at. It holds no server logic.
+import { getClubIdentifier } from '@/foundation/edition';
+import { ApplicationCategory, ClubStatus } from '@/foundation/enums';
+import type { LocalPlatform } from '@/platform/local';
+import type { AppStore } from '@/store';
+import { appOpened } from '@/store/actions/admin';
+import { loginFulfilled } from '@/store/legacyActions';
+
+export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+15555550123', firstName: 'Ada' } as const;
+
+export function seedLocalClub(platform: LocalPlatform): void {
+  const club = getClubIdentifier();
+  const { id, phoneNumber, firstName } = FIXTURE_MEMBER;
+  const now = platform.database.timestampFromMillis(Date.now());
+  platform.local.database.seed({
+    [`appconfigs/${club}`]: { clubStatus: ClubStatus.OPEN, features: {}, locationStates: [] },
+    [`users/${id}`]: {
+      phoneNumber,
+      profileFinished: true,
+      instagramVerified: true,
+      applicationClubId: club,
+      swipesAvailable: 20,
+      updatedAt: now,
+    },
+    [`applications/${id}`]: { firstName, category: ApplicationCategory.ACCEPTED, clubId: club, updatedAt: now },
+    [`profiles/${id}`]: { firstName, userId: id, updatedAt: now },
+    [`settings/${id}`]: { activeClubId: club, updatedAt: now },
+  });
+}
+
+/**
+ * Signs the browser session in as the fixture member, as the phone sign-in would have left it.
+ * Only the local back end offers this: it has no real accounts.
+ */
+export function signInFixtureMember(platform: LocalPlatform, store: AppStore): void {
+  const { id, phoneNumber } = FIXTURE_MEMBER;
+  platform.local.auth.signInAs(id, phoneNumber);
+  store.dispatch(appOpened());
+  store.dispatch(
+    loginFulfilled({
+      id,
+      phoneNumber,
+      invitesAvailable: 0,
+      waitlisted: false,
+      instagramVerified: true,
+      applicationSubmitted: true,
+      profileFinished: true,
+      applicationInfo: { category: ApplicationCategory.ACCEPTED, clubId: getClubIdentifier() },
+      userstate: {},
+      surveyAnswers: {},
+      hasCheckedPushNoties: true,
+    }),
+  );
+}
+
+/** `?fixture=member` in the page address starts the browser session signed in. */
+export function wantsFixtureMember(search: string | undefined): boolean {
+  return new URLSearchParams(search ?? '').get('fixture') === 'member';
+}
