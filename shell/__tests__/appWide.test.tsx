@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
 import { updateUserInformation } from '@/store/actions/users';
-import { loginFulfilled, type LoginFulfilledPayload } from '@/store/legacyActions';
-import { freshStore } from '@/store/testing';
+import { loginFulfilled } from '@/store/legacyActions';
+import { freshStore, loginPayload } from '@/store/testing';
 
 import { AuthProvider } from '../AuthProvider';
 import {
@@ -34,18 +34,7 @@ const wrapperFor = (store: Fresh['store']) =>
     );
   };
 
-const login = (id: string): LoginFulfilledPayload => ({
-  id,
-  phoneNumber: '+15555550123',
-  invitesAvailable: 0,
-  waitlisted: false,
-  applicationSubmitted: true,
-  profileFinished: true,
-  applicationInfo: {},
-  userstate: {},
-  surveyAnswers: {},
-  hasCheckedPushNoties: true,
-});
+const login = (id: string) => loginPayload({ id });
 
 afterEach(() => overrideBuildConfigForTests(null));
 

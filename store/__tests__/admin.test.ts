@@ -42,15 +42,13 @@ import {
   type LoginFulfilledPayload,
 } from '../legacyActions';
 import { initialAdminState } from '../slices/admin';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot, loginPayload } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const EARTH_RADIUS_KM = 6371;
 // Degrees of latitude that make `km` kilometres along a meridian.
 const latitudeDegreesFor = (km: number) => (km / EARTH_RADIUS_KM) * (180 / Math.PI);
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const city = (
   name: string,
@@ -73,19 +71,8 @@ const placeAt = (latitude: number, longitude = 0) => ({
   location: { geopoint: { _latitude: latitude, _longitude: longitude }, geohash: '' },
 });
 
-const login = (fields: Partial<LoginFulfilledPayload> = {}): LoginFulfilledPayload => ({
-  id: 'me',
-  phoneNumber: '+15550100',
-  invitesAvailable: 3,
-  waitlisted: false,
-  applicationSubmitted: true,
-  profileFinished: true,
-  applicationInfo: {},
-  userstate: {},
-  surveyAnswers: {},
-  hasCheckedPushNoties: true,
-  ...fields,
-});
+const login = (fields: Partial<LoginFulfilledPayload> = {}): LoginFulfilledPayload =>
+  loginPayload({ phoneNumber: '+15550100', invitesAvailable: 3, ...fields });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -113,7 +100,7 @@ describe('admin slice', () => {
 
   it('restores with listening off and no update type, keeping a flagged reload and nested records whole', async () => {
     const storage = createMemoryKeyValueStorage({
-      root: encode({
+      root: encodeSnapshot({
         admin: {
           listeningForNewQueue: true,
           queueShouldReload: true,

@@ -27,10 +27,8 @@ import {
   type LoginFulfilledPayload,
 } from '../legacyActions';
 import { initialApplicationState } from '../slices/application';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const lisbon = {
   name: 'Lisbon',
@@ -269,7 +267,7 @@ describe('slice actions', () => {
 
   it('restores the stored application with the error cleared', async () => {
     const stored = { ...initialApplicationState, firstName: 'Ann', error: 'Unable to upload application', gender: 'female' };
-    const storage = createMemoryKeyValueStorage({ root: encode({ application: stored }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ application: stored }) });
     const { store } = await freshStore({ storage });
     expect(store.getState().application).toMatchObject({ firstName: 'Ann', gender: 'female', error: null });
   });

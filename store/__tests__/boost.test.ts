@@ -12,13 +12,11 @@ import {
 import type { MatchCandidate } from '../actions/matches';
 import { logoutAction } from '../legacyActions';
 import { initialBoostState } from '../slices/boost';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
 const boostCandidate = (id: string): BoostCandidate =>
   ({ matchedUserId: id, userId: id, pics: [`https://img.test/${id}.jpg`], activePrompts: [], opener: null }) as BoostCandidate;
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const running = { status: 'DECISION_NEEDED' as const, createdAtMs: 1_000 };
 
@@ -57,7 +55,7 @@ describe('boost slice', () => {
 
   it('has the stored boost and candidates at once after a restart, and the defaults after sign-out', async () => {
     const stored = { loaded: true, sessionData: running, boostCandidates: [boostCandidate('a')], hasSeenFeatureAnnouncement: true };
-    const { store } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encode({ boost: stored }) }) });
+    const { store } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ boost: stored }) }) });
     expect(store.getState().boost).toEqual(stored);
     store.dispatch(logoutAction());
     expect(store.getState().boost).toEqual(initialBoostState);

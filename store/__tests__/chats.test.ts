@@ -40,27 +40,14 @@ import {
   userDetailsFulfilled,
 } from '../legacyActions';
 import { initialChatsState } from '../slices/chats';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot, loginPayload } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const DAY = 24 * 60 * 60 * 1000;
 const ME = 'me';
 
-const loginPayload = {
-  id: ME,
-  phoneNumber: '+15550000000',
-  invitesAvailable: 0,
-  waitlisted: false,
-  applicationSubmitted: true,
-  profileFinished: true,
-  applicationInfo: {},
-  userstate: {},
-  surveyAnswers: {},
-  hasCheckedPushNoties: true,
-};
+const login = loginPayload({ id: ME, phoneNumber: '+15550000000' });
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -72,7 +59,7 @@ afterEach(() => {
 async function signedInStore() {
   const { platform, store } = await freshStore();
   platform.local.auth.signInAs(ME);
-  store.dispatch(userDetailsFulfilled({ id: ME, phoneNumber: loginPayload.phoneNumber }));
+  store.dispatch(userDetailsFulfilled({ id: ME, phoneNumber: login.phoneNumber }));
   return { platform, store };
 }
 
@@ -186,7 +173,7 @@ describe('inbox synchronisation', () => {
 
   it('raises the match alert for the newest chat on the first sync after sign-in', async () => {
     const { store, platform } = await signedInStore();
-    store.dispatch(loginFulfilled(loginPayload));
+    store.dispatch(loginFulfilled(login));
     expect(store.getState().chats.chatsLoadingFirstTime).toBe(true);
     await sync(store, platform, { old: { at: NOW - 5000 }, newest: { at: NOW - 1000 } });
     const chats = store.getState().chats;
@@ -366,7 +353,7 @@ describe('restore and sign-out', () => {
       loading: true,
       chatsLoadingFirstTime: true,
     };
-    const storage = createMemoryKeyValueStorage({ root: encode({ chats: stored }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ chats: stored }) });
     const { store } = await freshStore({ storage });
     const chats = store.getState().chats;
     expect(chats).toEqual({
@@ -378,7 +365,7 @@ describe('restore and sign-out', () => {
   });
 
   it('starts from an empty inbox when the stored list is not a list', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encode({ chats: { conversations: { a: 1 }, tabBarBadgeNumber: 1 } }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ chats: { conversations: { a: 1 }, tabBarBadgeNumber: 1 } }) });
     const { store } = await freshStore({ storage });
     expect(store.getState().chats.conversations).toEqual([]);
   });

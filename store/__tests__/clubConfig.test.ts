@@ -12,10 +12,8 @@ import {
   updateClubConfig,
   type LocationState,
 } from '../slices/clubConfig';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const city = (name: string, latitude: number, longitude: number): LocationState => ({
   geopoint: { latitude, longitude },
@@ -131,7 +129,7 @@ describe('club configuration slice', () => {
     ['points in the store form', [{ ...city('Lima', -12, -77), geopoint: { _latitude: -12, _longitude: -77 } }], 'Lima'],
     ['something that is not a list', 'broken', 'Miami, FL, USA'],
   ])('restores cities from %s', async (_name, stored, firstName) => {
-    const storage = createMemoryKeyValueStorage({ root: encode({ clubConfig: { locationStates: stored } }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ clubConfig: { locationStates: stored } }) });
     const { store } = await freshStore({ storage });
     const [first] = store.getState().clubConfig.locationStates;
     expect(first.locationName).toBe(firstName);

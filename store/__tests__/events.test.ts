@@ -16,7 +16,7 @@ import { refreshLocationStatus } from '../actions/admin';
 import { logoutAction } from '../legacyActions';
 import { selectVeltClubDateSpot, selectVeltClubDateSpots } from '../slices/veltClubDateSpots';
 import { initialVeltClubEventsState, selectVeltClubEvent, selectVeltClubEvents } from '../slices/veltClubEvents';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const HOUR = 60 * 60 * 1000;
@@ -31,8 +31,6 @@ afterEach(() => {
   overrideBuildConfigForTests(null);
 });
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const event = (startMs: number, fields: DocumentData = {}): DocumentData => ({
   active: true,
@@ -190,7 +188,7 @@ describe('fetchAllEvents', () => {
   });
 
   it('restores a stored loading flag as stored', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encode({ veltClubEvents: { ...initialVeltClubEventsState, loading: true } }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ veltClubEvents: { ...initialVeltClubEventsState, loading: true } }) });
     const { store } = await freshStore({ storage });
     expect(store.getState().veltClubEvents.loading).toBe(true);
   });

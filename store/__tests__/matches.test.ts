@@ -24,7 +24,7 @@ import { saveSettingsInformation } from '../actions/settings';
 import type { AppStore } from '../index';
 import { blockUser, loginFulfilled, logoutAction, userDetailsFulfilled } from '../legacyActions';
 import { initialMatchesState } from '../slices/matches';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot, loginPayload } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const ME = 'me';
@@ -32,8 +32,6 @@ const ME = 'me';
 const candidate = (id: string) => ({ matchedUserId: id, userId: id, pics: [], activePrompts: [], opener: null }) as MatchCandidate;
 const ids = (list: readonly { matchedUserId: string }[]) => list.map((entry) => entry.matchedUserId);
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 function wrapperFor(store: AppStore) {
   return function StoreWrapper({ children }: { children: React.ReactNode }) {
@@ -41,18 +39,7 @@ function wrapperFor(store: AppStore) {
   };
 }
 
-const loginPayload = {
-  id: ME,
-  phoneNumber: '+15550001',
-  invitesAvailable: 0,
-  waitlisted: false,
-  applicationSubmitted: true,
-  profileFinished: true,
-  applicationInfo: {},
-  userstate: {},
-  surveyAnswers: {},
-  hasCheckedPushNoties: true,
-};
+const login = loginPayload({ id: ME, phoneNumber: '+15550001' });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -135,7 +122,7 @@ describe('slice lifecycle', () => {
     const { store } = await freshStore();
     store.dispatch(setCandidates([]));
     expect(store.getState().matches.isFirstSession).toBe(false);
-    store.dispatch(loginFulfilled(loginPayload));
+    store.dispatch(loginFulfilled(login));
     expect(store.getState().matches.isFirstSession).toBe(true);
   });
 
@@ -150,7 +137,7 @@ describe('slice lifecycle', () => {
 
   it('restores with loading off and resets at sign-out', async () => {
     const stored = { candidates: [candidate('a')], matchesLoading: true, isFirstSession: false, undoCandidate: candidate('z') };
-    const { store } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encode({ matches: stored }) }) });
+    const { store } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: stored }) }) });
     expect(store.getState().matches).toEqual({ ...stored, matchesLoading: false, hasNoCandidatesLeft: false });
     store.dispatch(logoutAction());
     expect(store.getState().matches).toEqual(initialMatchesState);
@@ -189,7 +176,7 @@ async function membersTab(queue: QueueFixture = {}, options: { signIn?: boolean;
     body: { requestAccepted: true },
   }));
   seedQueue(platform, queue);
-  if (options.signIn !== false) store.dispatch(loginFulfilled(loginPayload));
+  if (options.signIn !== false) store.dispatch(loginFulfilled(login));
   if (options.profileShown === false) store.dispatch(saveSettingsInformation({ active: false }));
   const loads = () => platform.local.http.requests().filter((r) => r.url.endsWith('/getRecentlyJoinedCandidates')).length;
   const refreshes = () => platform.local.http.requests().filter((r) => r.url.endsWith('/requestQueueRefresh')).length;
@@ -344,7 +331,7 @@ describe('useMatches', () => {
     store.dispatch(updateSession({ loaded: true, sessionData: { status: status as 'SEARCHING', createdAtMs: NOW } }));
     platform.local.auth.signInAs(ME);
     seedQueue(platform, { candidateIds: ['a'], matchmakerCandidateIds: ['m1', 'm2'] });
-    store.dispatch(loginFulfilled(loginPayload));
+    store.dispatch(loginFulfilled(login));
     renderHook(() => useMatches(), { wrapper: wrapperFor(store) });
     await advance(0);
     const boostCandidates = store.getState().boost.boostCandidates;
@@ -361,7 +348,7 @@ describe('useMatches', () => {
     store.dispatch({ type: 'boost/setBoostCandidates', payload: [{ ...candidate('kept'), pics: [] }] });
     platform.local.auth.signInAs(ME);
     seedQueue(platform, { candidateIds: ['a'], matchmakerCandidateIds: ['m1'] });
-    store.dispatch(loginFulfilled(loginPayload));
+    store.dispatch(loginFulfilled(login));
     renderHook(() => useMatches(), { wrapper: wrapperFor(store) });
     await advance(0);
     expect(ids(store.getState().boost.boostCandidates)).toEqual(['kept']);

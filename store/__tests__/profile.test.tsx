@@ -22,11 +22,9 @@ import {
 } from '../actions/profile';
 import { logoutAction, profileFinishedAction, userDetailsFulfilled } from '../legacyActions';
 import { initialProfileState } from '../slices/profile';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 type Store = Awaited<ReturnType<typeof freshStore>>['store'];
 function wrapperFor(store: Store) {
@@ -72,7 +70,7 @@ describe('profile actions', () => {
 
   it('restores the whole slice after a restart, so creation resumes at the height step', async () => {
     const stored = { ...initialProfileState, profileStep: 'Signup4', height: 170 };
-    const storage = createMemoryKeyValueStorage({ root: encode({ profile: stored }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ profile: stored }) });
     const { store } = await freshStore({ storage });
     expect(store.getState().profile).toMatchObject({ profileStep: 'Signup4', height: 170 });
   });

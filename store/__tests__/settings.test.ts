@@ -19,10 +19,8 @@ import {
 } from '../actions/settings';
 import { logoutAction, userDetailsFulfilled } from '../legacyActions';
 import { initialSettingsState, selectSettings } from '../slices/settings';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 type Fresh = Awaited<ReturnType<typeof freshStore>>;
 
@@ -111,7 +109,7 @@ describe('settings slice', () => {
 
   it('restores the stored fields with the pause spinner off', async () => {
     const storage = createMemoryKeyValueStorage({
-      root: encode({ settings: { ...initialSettingsState, pauseLoading: true, lowCandidates: true, height: 180 } }),
+      root: encodeSnapshot({ settings: { ...initialSettingsState, pauseLoading: true, lowCandidates: true, height: 180 } }),
     });
     const { store } = await freshStore({ storage });
     expect(store.getState().settings).toMatchObject({ pauseLoading: false, lowCandidates: true, height: 180 });

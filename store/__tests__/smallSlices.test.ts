@@ -2,10 +2,8 @@ import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
 
 import { addScheduledNotification, removeScheduledNotification, toggleStoreLog, updateShareCode } from '../actions/smallSlices';
 import { dateGameInstructionsViewed, logoutAction, setIsWaitingForReferrals } from '../legacyActions';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 describe('share code', () => {
   it('keeps waiting through an update that follows zero invites, then clears', async () => {
@@ -51,7 +49,7 @@ describe('sign-out and restart', () => {
   });
 
   it('plays the date-game introduction again after a restart', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encode({ dateGame: { hasSeenInstructions: true }, safety: { blockedUsers: ['x'] } }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ dateGame: { hasSeenInstructions: true }, safety: { blockedUsers: ['x'] } }) });
     const { store } = await freshStore({ storage });
     expect(store.getState().dateGame.hasSeenInstructions).toBe(false);
     expect(store.getState().safety.blockedUsers).toEqual(['x']);

@@ -2,7 +2,7 @@ import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
 
 import { ActionTypes } from '../actionTypes';
 import { rootReducer } from '../rootReducer';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
 const SLICE_ORDER = [
   'users', 'admin', 'application', 'profile', 'userProfiles', 'settings', 'chats', 'safety', 'matches',
@@ -13,8 +13,6 @@ const SLICE_ORDER = [
 const defaults = () => rootReducer(undefined, { type: '@@init' });
 
 // redux-persist's layout: the root record of JSON-encoded slices, itself JSON-encoded.
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const withoutPersist = (state: object) => {
   const { _persist, ...rest } = state as Record<string, unknown>;
@@ -50,7 +48,7 @@ describe('store and persistence', () => {
   it.each([
     ['bad JSON', '{not json'],
     ['a list', JSON.stringify([1, 2])],
-    ['a slice that is not a record', encode({ dev: 'yes' })],
+    ['a slice that is not a record', encodeSnapshot({ dev: 'yes' })],
   ])('starts from the defaults when the snapshot is %s', async (_name, text) => {
     const storage = createMemoryKeyValueStorage({ root: text });
     const { store } = await freshStore({ storage });
@@ -64,7 +62,7 @@ describe('store and persistence', () => {
   });
 
   it('keeps the developer flag through sign-out', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encode({ dev: { logStoreActions: true } }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ dev: { logStoreActions: true } }) });
     const { store } = await freshStore({ storage });
     store.dispatch({ type: ActionTypes.LOGOUT });
     expect(store.getState().dev.logStoreActions).toBe(true);

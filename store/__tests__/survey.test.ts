@@ -15,7 +15,7 @@ import {
 } from '../actions/survey';
 import { loginFulfilled, logoutAction, userDetailsFulfilled, type LoginFulfilledPayload } from '../legacyActions';
 import { initialSurveyQuestionsState, selectSurveyQuestions } from '../slices/surveyQuestions';
-import { freshStore } from '../testing';
+import { freshStore, loginPayload } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const DOC = 'matchmakersurveys/u1';
@@ -35,16 +35,8 @@ async function signedIn() {
 const millis = (value: unknown) => (value as Timestamp | undefined)?.toMillis();
 
 const login = (surveyAnswers: Record<string, unknown>): LoginFulfilledPayload => ({
-  id: 'u1',
-  phoneNumber: '+15555550123',
-  invitesAvailable: 0,
-  waitlisted: false,
-  applicationSubmitted: true,
-  profileFinished: true,
-  applicationInfo: {},
-  userstate: {},
+  ...loginPayload({ id: 'u1' }),
   surveyAnswers,
-  hasCheckedPushNoties: true,
 });
 
 describe('saveSurveyInfo', () => {

@@ -8,13 +8,11 @@ import type { LocalPlatform } from '@/platform/local';
 
 import { fetchTrinkets, getExpensiveTrinket, toggleSendDrinkMenuModal } from '../actions/trinkets';
 import { logoutAction } from '../legacyActions';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const HOUR_MS = 3_600_000;
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const drinksUrl = (club = 'VELT_CLUB') => `${getBuildConfig().cdnHostname}/content/matchtrinkets?clubId=${club}`;
 
@@ -158,7 +156,7 @@ describe('drink menu', () => {
 
   it('is closed after a restart, with the stored catalogue and expiry kept', async () => {
     const stored = { trinkets: [{ id: 'd1', name: 'Gin' }], cacheExpiresAtMs: NOW + HOUR_MS, sendDrinkMenuModalOpen: true };
-    const { store, platform } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encode({ trinkets: stored }) }) });
+    const { store, platform } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ trinkets: stored }) }) });
     expect(store.getState().trinkets).toMatchObject({ ...stored, sendDrinkMenuModalOpen: false });
     const asked = serveDrinks(platform, { d2: drink('Beer', 1) });
     await store.dispatch(fetchTrinkets());

@@ -12,10 +12,8 @@ import {
   type UserProfileEntry,
 } from '../actions/userProfiles';
 import { logoutAction } from '../legacyActions';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot } from '../testing';
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const photo = (uid: string, name: string) => `/profiles/${uid}/images/${name}.jpg`;
 const optimisedSlot = (uid: string, i: number) => `/profiles/${uid}/images/optimised/media_${i}${getPictureHeight()}.jpg`;
@@ -289,7 +287,7 @@ describe('selectors, sign-out and restore', () => {
       u3: 'not an entry',
       'a/b': { loading: false },
     };
-    const storage = createMemoryKeyValueStorage({ root: encode({ userProfiles: { profiles: stored } }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ userProfiles: { profiles: stored } }) });
     const { store } = await freshStore({ storage });
     const profiles = store.getState().userProfiles.profiles as Record<string, UserProfileEntry>;
     expect(Object.keys(profiles).sort()).toEqual(['u1', 'u2']);

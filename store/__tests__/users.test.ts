@@ -16,14 +16,12 @@ import {
 import type { AppStore } from '../index';
 import { loginFulfilled, logoutAction, updateEventRegistration, userDetailsFulfilled } from '../legacyActions';
 import { initialUsersState } from '../slices/users';
-import { freshStore } from '../testing';
+import { freshStore, encodeSnapshot, loginPayload } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 
 const candidate = (id: string) => ({ matchedUserId: id, userId: id, pics: [], activePrompts: [], opener: null }) as MatchCandidate;
 
-const encode = (root: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)])));
 
 function wrapperFor(store: AppStore) {
   return function StoreWrapper({ children }: { children: React.ReactNode }) {
@@ -63,18 +61,7 @@ describe('the user document in the slice', () => {
     const { store } = await freshStore();
     store.dispatch(updateUserInformation({ trinketsAvailable: 4 }));
     store.dispatch(
-      loginFulfilled({
-        id: 'u1',
-        phoneNumber: '+15550001',
-        invitesAvailable: 2,
-        waitlisted: false,
-        applicationSubmitted: true,
-        profileFinished: true,
-        applicationInfo: {},
-        userstate: {},
-        surveyAnswers: {},
-        hasCheckedPushNoties: true,
-      }),
+      loginFulfilled(loginPayload({ id: 'u1', phoneNumber: '+15550001', invitesAvailable: 2 })),
     );
     expect(store.getState().users).toMatchObject({ id: 'u1', phoneNumber: '+15550001', invitesAvailable: 2, trinketsAvailable: 4 });
     store.dispatch(userDetailsFulfilled({ id: 'u2', phoneNumber: '+15550002' }));
@@ -82,7 +69,7 @@ describe('the user document in the slice', () => {
   });
 
   it('goes back to the defaults at sign-out and restores as stored', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encode({ users: { id: 'u1', swipesAvailable: 7, playerId: 'p' } }) });
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ users: { id: 'u1', swipesAvailable: 7, playerId: 'p' } }) });
     const { store } = await freshStore({ storage });
     expect(store.getState().users).toMatchObject({ id: 'u1', swipesAvailable: 7, playerId: 'p', roles: [] });
     store.dispatch(logoutAction());
