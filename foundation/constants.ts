@@ -108,6 +108,16 @@ export const settingsFields = [
   'disabledEmailChannels',
 ] as const;
 
+/** The six photo slots of a profile document, each holding a storage path. */
+export const profilePictureFields = [
+  'profilePicture_0',
+  'profilePicture_1',
+  'profilePicture_2',
+  'profilePicture_3',
+  'profilePicture_4',
+  'profilePicture_5',
+] as const;
+
 export const profileFields = [
   'firstName',
   'lastName',
@@ -124,12 +134,7 @@ export const profileFields = [
   'height',
   'prompts',
   'foundingMember',
-  'profilePicture_0',
-  'profilePicture_1',
-  'profilePicture_2',
-  'profilePicture_3',
-  'profilePicture_4',
-  'profilePicture_5',
+  ...profilePictureFields,
   'religion',
   'loves',
   'hates',

@@ -14,7 +14,7 @@ import {
 } from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
-import { pickFields, profileFields } from '@/foundation/constants';
+import { pickFields, profileFields, profilePictureFields } from '@/foundation/constants';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot } from '@/platform/database/port';
 import type { Unsubscribe } from '@/platform/errors';
@@ -102,14 +102,7 @@ export function useProfileStep(step: ProfileStep): void {
   );
 }
 
-const PICTURE_FIELDS = [
-  'profilePicture_0',
-  'profilePicture_1',
-  'profilePicture_2',
-  'profilePicture_3',
-  'profilePicture_4',
-  'profilePicture_5',
-] as const;
+const PICTURE_FIELDS = profilePictureFields;
 
 const FULL_SET = PICTURE_FIELDS.length;
 

@@ -5,7 +5,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { isSafePathSegment } from '@/backend/paths';
 import { fallbackOptimisedPicRef, fallbackPicRef, isMemberPhotoPath, optimisedPicRef, PROFILE_PICTURE_SLOTS } from '@/backend/dataAccess';
 import { captureSentryError, prefetchImages } from '@/foundation/appUtils';
-import { AppConstants, pickFields, profileFields } from '@/foundation/constants';
+import { AppConstants, pickFields, profileFields, profilePictureFields } from '@/foundation/constants';
 import { getPlatform } from '@/platform/current';
 import type { DocumentData } from '@/platform/database/port';
 import type { Platform } from '@/platform/types';
@@ -13,14 +13,7 @@ import type { Platform } from '@/platform/types';
 import type { RootState } from '../rootReducer';
 import { createAppAsyncThunk } from '../thunk';
 
-export const PICTURE_KEYS = [
-  'profilePicture_0',
-  'profilePicture_1',
-  'profilePicture_2',
-  'profilePicture_3',
-  'profilePicture_4',
-  'profilePicture_5',
-] as const;
+export const PICTURE_KEYS = profilePictureFields;
 export type PictureKey = (typeof PICTURE_KEYS)[number];
 
 export const THUMBNAIL_SUFFIX = '_320x480';
