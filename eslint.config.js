@@ -54,4 +54,6 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': 'error' } },
+  // Circular imports break module start-up order in development builds.
+  { files: ['**/*.{ts,tsx}'], ignores: ['**/__tests__/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);

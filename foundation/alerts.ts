@@ -1,6 +1,5 @@
 // The drop-down banner, the club's contact points (SMS and e-mail) and the store rating prompt.
 import { getBuildConfig } from '@/foundation/buildConfig';
-import { AppConstants } from '@/foundation/constants';
 import { websiteDomainForClub } from '@/foundation/edition';
 import { t } from '@/foundation/i18n';
 import { getPlatform } from '@/platform/current';
@@ -58,7 +57,7 @@ export interface SendEmailOptions {
 /** Opens the e-mail composer to the club's support address. */
 export async function sendEmail({ name, subject }: SendEmailOptions): Promise<void> {
   const { mail, appInfo } = getPlatform().device;
-  const address = AppConstants.supportEmailAddress;
+  const address = getBuildConfig().supportEmailAddress;
   await mail.compose({
     // An unconfigured address leaves the recipient for the member to fill in.
     recipients: address ? [address] : [],

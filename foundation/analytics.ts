@@ -4,7 +4,7 @@ import type { AnalyticsProperties, ProductAnalytics } from '@/platform/analytics
 import { getPlatform } from '@/platform/current';
 import type { Platform } from '@/platform/types';
 
-import { captureSentryError } from './appUtils';
+import { captureSentryError } from './crashReports';
 import { getBuildConfig } from './buildConfig';
 
 export const AnalyticsEvent = Object.freeze({

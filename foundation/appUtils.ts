@@ -4,9 +4,10 @@
 import { DateTime } from 'luxon';
 import { Alert, Image } from 'react-native';
 
-import { getPlatform, hasPlatform } from '@/platform/current';
+import { getPlatform } from '@/platform/current';
 
 import * as alerts from './alerts';
+import { captureSentryError } from './crashReports';
 import * as analytics from './analytics';
 import { getBuildConfig } from './buildConfig';
 import { asClubIdentifier, websiteDomainFor } from './edition';
@@ -81,23 +82,7 @@ export function initializeSentry(): void {
   getPlatform().crashReporter.init({ environment: isDevelopment ? 'development' : 'production', debug: false });
 }
 
-export interface SentryOptions {
-  extra?: Record<string, unknown>;
-}
-
-/**
- * Reports an error (or a message text) with optional extra data. Called from almost every catch
- * clause, so it returns at once and never throws, even before the platform is installed.
- */
-export function captureSentryError(error: unknown, options?: SentryOptions): void {
-  try {
-    if (!hasPlatform()) return;
-    const extra = options?.extra;
-    getPlatform().crashReporter.captureException(error, extra ? { extra: { ...extra } } : undefined);
-  } catch {
-    // A broken reporter must not break the handler that called it.
-  }
-}
+export { captureSentryError, type SentryOptions } from './crashReports';
 
 export function setSentryUser(userId: string): void {
   getPlatform().crashReporter.setUser({ id: userId });

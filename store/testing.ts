@@ -1,4 +1,4 @@
-import type { LoginFulfilledPayload } from './legacyActions';
+import type { LoginFulfilledPayload } from './legacy/creators';
 import type { KeyValueStorage } from '@/platform/keyValue/port';
 import type { LocalPlatform, LocalPlatformOptions } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';

@@ -15,7 +15,7 @@ export {
   hasSeenUpdatePopup,
   instagramVerified,
   shouldShowReviewPopupAction,
-} from '../legacyActions';
+} from '../legacy/creators';
 
 /** The configured city nearest to the member. */
 export interface MyCity {

@@ -26,12 +26,12 @@ import type { Platform } from '@/platform/types';
 
 // Types only: the store module imports the slices, which import these actions.
 import type { AppDispatch, AppStore } from '../index';
-import { askForReviewAction } from '../legacyActions';
+import { askForReviewAction } from '../legacy/operations';
 import type { RootState } from '../rootReducer';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
 import type { OpenCity } from './admin';
 
-export { closeChatAlert, markChatAsRead } from '../legacyActions';
+export { closeChatAlert, markChatAsRead } from '../legacy/creators';
 
 const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 const useAppStore = useStore.withTypes<AppStore>();

@@ -16,7 +16,7 @@ import type { RootState } from '../rootReducer';
 import { createAppAsyncThunk } from '../thunk';
 import { setCandidates } from './matches';
 
-export { loginFulfilled, userDetailsFulfilled, updateEventRegistration } from '../legacyActions';
+export { loginFulfilled, userDetailsFulfilled, updateEventRegistration } from '../legacy/creators';
 
 /** The user-document listener's payload: the document's fields, merged field by field. */
 export type UserInformation = Record<string, unknown>;

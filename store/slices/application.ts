@@ -15,7 +15,7 @@ import {
   type ApplicationRoute,
   type ApplicationScreen,
 } from '../actions/application';
-import { dynamicLinkDetectedAction, loginFulfilled, setApplicationStep, userDetailsFulfilled } from '../legacyActions';
+import { dynamicLinkDetectedAction, loginFulfilled, setApplicationStep, userDetailsFulfilled } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export {

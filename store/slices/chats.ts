@@ -14,7 +14,7 @@ import {
   type Conversation,
 } from '../actions/chats';
 import type { OpenCity } from '../actions/admin';
-import { closeChatAlert, loginFulfilled, markChatAsRead } from '../legacyActions';
+import { closeChatAlert, loginFulfilled, markChatAsRead } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export {

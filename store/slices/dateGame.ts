@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { dateGameInstructionsViewed } from '../legacyActions';
+import { dateGameInstructionsViewed } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface DateGameState {

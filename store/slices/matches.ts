@@ -12,7 +12,7 @@ import {
   undoDislike,
   type MatchCandidate,
 } from '../actions/matches';
-import { loginFulfilled } from '../legacyActions';
+import { loginFulfilled } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export { selectMatches, SWIPE_OPTION, type MatchCandidate } from '../actions/matches';

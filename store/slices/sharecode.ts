@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { updateShareCode } from '../actions/smallSlices';
-import { hasSeenReferAMemberPopup, setIsWaitingForReferrals } from '../legacyActions';
+import { hasSeenReferAMemberPopup, setIsWaitingForReferrals } from '../legacy/creators';
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 

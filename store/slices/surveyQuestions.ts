@@ -13,7 +13,7 @@ import {
   signedUpForVeltMatchmaking,
   updateSurveyInfo,
 } from '../actions/survey';
-import { loginFulfilled } from '../legacyActions';
+import { loginFulfilled } from '../legacy/creators';
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 

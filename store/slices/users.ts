@@ -5,7 +5,7 @@ import type { Timestamp } from '@/platform/database/port';
 
 import { SWIPE_COST, updatePlayerId, updateUserInformation } from '../actions/users';
 import { swipe, SWIPE_OPTION } from '../actions/matches';
-import { loginFulfilled, updateEventRegistration, userDetailsFulfilled } from '../legacyActions';
+import { loginFulfilled, updateEventRegistration, userDetailsFulfilled } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export { selectUsers } from '../actions/users';

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { loginFulfilled } from '../legacyActions';
+import { loginFulfilled } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface UserstateState {
