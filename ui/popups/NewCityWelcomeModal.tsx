@@ -1,0 +1,81 @@
+import { BlurView } from 'expo-blur';
+import { type ReactElement, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { clientActionHandled } from '@/backend/documentOps';
+import { screenWidth } from '@/foundation/constants';
+import { t } from '@/foundation/i18n';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { hasSeenNewCityWelcomePopup } from '@/store/legacyActions';
+import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { shadowStyle } from '../shadow';
+import { noticeStyles, useLeaveThisPopup } from './noticeCard';
+import { textParam } from './safetyPopupShared';
+
+const VOWELS = ['a', 'e', 'i', 'o', 'u'];
+
+/** The city of a "City, ST, Country" name with its indefinite article, for use inside a sentence. */
+export function getCityName(name?: string | null): string {
+  if (!name) return 'a';
+  if (name.includes('D.C.')) return 'a DC';
+  const city = name.split(',')[0];
+  return VOWELS.includes(city.charAt(0).toLowerCase()) ? `an ${city}` : `a ${city}`;
+}
+
+const styles = createThemedStyleSheet({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  card: {
+    width: screenWidth * 0.9,
+    borderRadius: 25,
+    padding: '10%',
+    alignItems: 'center',
+    backgroundColor: '$tertiaryBrandColor',
+    ...shadowStyle({ color: '$black', offsetY: 4, radius: 12, opacity: 0.25 }),
+    elevation: 8,
+  },
+  button: { width: '100%' },
+});
+
+export interface NewCityWelcomeModalProps {
+  /** The server message that opened the welcome, marked handled when it closes. */
+  clientActionId?: string;
+}
+
+/** Welcomes a founding member of a newly opened club city. */
+export default function NewCityWelcomeModal({ clientActionId }: NewCityWelcomeModalProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => textParam(state.users.id));
+  const cityName = useAppSelector((state) => textParam(state.admin.applicationLocationName));
+  const leave = useLeaveThisPopup();
+  const [visible, setVisible] = useState(true);
+  const closed = useRef(false);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    dispatch(hasSeenNewCityWelcomePopup());
+    // Otherwise the server keeps the message unhandled and the welcome comes back on the next start.
+    if (clientActionId) clientActionHandled({ userId, clientActionId });
+    setVisible(false);
+    leave();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
+      <Pressable testID="NewCityWelcome-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={close} />
+      <View style={styles.centre}>
+        <View style={styles.card}>
+          <VeltClubText style={noticeStyles.title}>{`Welcome to ${t('club_name')}`}</VeltClubText>
+          <VeltClubText style={noticeStyles.body}>
+            {`Congrats on being ${getCityName(cityName)} Founding Member.\n\nNow take a seat, grab a drink, and flirt with some of the other members.`}
+          </VeltClubText>
+          <LetsGoButton title="Let's go" theme="light" buttonStyles={styles.button} onPress={close} />
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+
+import AppTrackingTransparencyPopup from './AppTrackingTransparencyPopup';
+import ChatExpiryPopup from './ChatExpiryPopup';
+import GenericPopup, { type GenericPopupData } from './GenericPopup';
+import NewCityWelcomeModal from './NewCityWelcomeModal';
+import { PopupType } from './popupType';
+import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import TandCAug2023Popup from './TandCAug2023Popup';
+import ThirstCheckPopup from './ThirstCheckPopup';
+
+export interface WelcomePopupParams {
+  typeOfModal?: string;
+  name?: string;
+  onPress?: () => unknown;
+  onFinish?: () => unknown;
+  id?: string;
+}
+
+/** Route "GenericPopup": renders the popup its `typeOfModal` names, and nothing for any other value. */
+export function WelcomePopup(props: PopupScreenProps): ReactElement | null {
+  const params = popupParams<WelcomePopupParams>(props.route);
+  const leave = useLeavePopup(props);
+
+  switch (params.typeOfModal) {
+    case PopupType.CHAT_EXPIRY:
+      return (
+        <ChatExpiryPopup
+          name={textParam(params.name)}
+          onPress={() => {
+            leave();
+            if (typeof params.onPress === 'function') params.onPress();
+          }}
+        />
+      );
+    case PopupType.GENERIC_MESSAGE:
+      return <GenericPopup data={params as GenericPopupData} />;
+    case PopupType.APP_TRACKING_TRANSPARENCY:
+      return <AppTrackingTransparencyPopup />;
+    case PopupType.THIRST_CHECK:
+      return <ThirstCheckPopup route={props.route} navigation={props.navigation} />;
+    case PopupType.NEW_CITY_WELCOME:
+      // The server message that opened it is marked handled when it closes.
+      return <NewCityWelcomeModal clientActionId={textParam(params.id)} />;
+    case PopupType.T_AND_C_MAY_2024:
+      return <TandCAug2023Popup />;
+    default:
+      // The send-a-drink announcement belongs to the napkin-note screens and is not built yet.
+      return null;
+  }
+}
+
+export default WelcomePopup;
