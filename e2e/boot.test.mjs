@@ -35,3 +35,12 @@ test('opens an event link for a member of the club', async () => {
   await app.page.getByText('IRL').first().waitFor();
   assert.deepEqual(app.errors, []);
 });
+
+test('shows a server-sent message to a member as a popup, once', async () => {
+  await app.page.goto(`${app.url}/?fixture=member`);
+  await app.page.getByText('Welcome to the club').waitFor({ timeout: 30000 });
+  await app.page.getByText('Ok', { exact: true }).click();
+  await app.page.getByText('Welcome to the club').waitFor({ state: 'detached', timeout: 10000 });
+  await app.page.getByTestId('placeholder-Home').waitFor();
+  assert.deepEqual(app.errors, []);
+});

@@ -1,13 +1,14 @@
 // A small club for the embedded local back end, so a person trying the app in a browser (and the
 // browser tests) has something to look at. It holds no server logic.
 import { getClubIdentifier } from '@/foundation/edition';
-import { ApplicationCategory, ClubStatus } from '@/foundation/enums';
+import { ApplicationCategory, ClientActionPopup, ClubStatus } from '@/foundation/enums';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { appOpened } from '@/store/actions/admin';
 import { loginFulfilled } from '@/store/legacyActions';
 
 export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+15555550123', firstName: 'Ada' } as const;
+export const FIXTURE_WELCOME_TITLE = 'Welcome to the club';
 
 export function seedLocalClub(platform: LocalPlatform): void {
   const club = getClubIdentifier();
@@ -26,6 +27,15 @@ export function seedLocalClub(platform: LocalPlatform): void {
     [`applications/${id}`]: { firstName, category: ApplicationCategory.ACCEPTED, clubId: club, updatedAt: now },
     [`profiles/${id}`]: { firstName, userId: id, updatedAt: now },
     [`settings/${id}`]: { activeClubId: club, updatedAt: now },
+    [`users/${id}/clientactions/welcome`]: {
+      type: ClientActionPopup.GENERIC_MESSAGE,
+      handled: false,
+      title: FIXTURE_WELCOME_TITLE,
+      text: 'This club lives on the local back end: a few documents to look around with.',
+      buttonTitle: 'Ok',
+      createdAt: now,
+      updatedAt: now,
+    },
   });
 }
 

@@ -53,11 +53,22 @@ const stackRoutes = Object.values(MainNavigatorRoutes).filter(
   (name) => name !== MainNavigatorRoutes.MAIN && name !== MainNavigatorRoutes.CHAT_DETAILS,
 );
 
+// Popups built already draw their own content; the rest still show their placeholder.
+const builtRoutes: string[] = [
+  MainNavigatorRoutes.SCREENSHOT_ALERT,
+  MainNavigatorRoutes.UNMATCH_POPUP,
+  MainNavigatorRoutes.APP_STORE_REVIEW_POPUP,
+  MainNavigatorRoutes.REPORT_MEMBER_POPUP,
+  MainNavigatorRoutes.PAUSE_POPUP,
+  MainNavigatorRoutes.GENERIC_POPUP,
+];
+
 test.each(stackRoutes)('"%s" opens above the tabs and closes by going back', async (name) => {
   await renderStack();
   await open(name, { from: 'test' });
   expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name, params: { from: 'test' } }));
-  expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  if (builtRoutes.includes(name)) expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+  else expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
   act(() => {
     navigationRef.goBack();
   });

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { freshPlatform } from '@/platform/testing';
+import { createAppStore } from '@/store';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { COMING_SOON, placeholderScreen, SettingsNavigator, useUserRelevantEvents } from '../navigation/placeholders';
@@ -32,10 +34,13 @@ test.each<[string, object, string]>([
     'Loves_Screen',
   ],
 ])('the Me tab stand-in holds the nested routes links open: %s', async (_name, params, innermost) => {
+  const { store } = createAppStore(freshPlatform());
   render(
-    <NavigationContainer ref={navigationRef}>
-      <SettingsNavigator />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <SettingsNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
   expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
   act(() => {

@@ -6,6 +6,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { withHomeScreenViewModelParams } from '@/features/discovery/withHomeScreenViewModelParams';
+import { withSettingsMainViewModel } from '@/features/profile/withSettingsMainViewModel';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { AuthRoute, EditProfileRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -70,7 +72,8 @@ export const ProfileNavigator = placeholderScreen('ProfileNavigator');
 // ---- tabs of the signed-in tab bar ----------------------------------------------------------
 
 /** Members tab (discovery). */
-export const HomeScreen = placeholderScreen(Routes.HOME);
+/** The members tab: a stand-in view with the tab's real view model and its listeners. */
+export const HomeScreen = withHomeScreenViewModelParams(placeholderScreen(Routes.HOME));
 /** Inbox tab (chat). */
 export const ChatListComponent = placeholderScreen(Routes.CHAT);
 /** IRL tab (club life): the events list with the single event above it. */
@@ -94,7 +97,7 @@ const PreferencesNavigator = placeholderStack(SettingsRoute.PREFERENCES_NAVIGATO
 
 /** Me tab (profile and settings), with the nested stacks the links open. */
 export const SettingsNavigator = placeholderStack(Routes.ME, [
-  SettingsRoute.SETTINGS,
+  [SettingsRoute.SETTINGS, withSettingsMainViewModel(placeholderScreen(SettingsRoute.SETTINGS))],
   [SettingsRoute.VIEW_PROFILE, ViewProfileNavigator],
   [SettingsRoute.PREFERENCES_NAVIGATOR, PreferencesNavigator],
   SettingsRoute.INVITE_WITH_SHARE_CODE,
@@ -109,14 +112,14 @@ export const SendDrinkInstead = placeholderScreen(MainNavigatorRoutes.SEND_DRINK
 export const ReceivedNapkinNote = placeholderScreen(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE);
 export const NewChatAlert = placeholderScreen(MainNavigatorRoutes.NEW_CHAT_ALERT);
 /** The screenshot reminder popup. */
-export const ModalScreen = placeholderScreen(MainNavigatorRoutes.SCREENSHOT_ALERT);
+export { ModalScreen } from '@/ui/popups/ModalScreen';
 export const RoastPopup = placeholderScreen(MainNavigatorRoutes.ROAST_POPUP);
-export const UnmatchPopup = placeholderScreen(MainNavigatorRoutes.UNMATCH_POPUP);
-export const AppStoreReviewPopup = placeholderScreen(MainNavigatorRoutes.APP_STORE_REVIEW_POPUP);
-export const ReportMemberPopup = placeholderScreen(MainNavigatorRoutes.REPORT_MEMBER_POPUP);
-export const PausePopup = placeholderScreen(MainNavigatorRoutes.PAUSE_POPUP);
+export { UnmatchPopup } from '@/ui/popups/UnmatchPopup';
+export { AppStoreReviewPopup } from '@/ui/popups/AppStoreReviewPopup';
+export { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
+export { PausePopup } from '@/ui/popups/PausePopup';
 /** The popup dispatcher of "GenericPopup". */
-export const WelcomePopup = placeholderScreen(MainNavigatorRoutes.GENERIC_POPUP);
+export { WelcomePopup } from '@/ui/popups/WelcomePopup';
 /** Refer a member (onboarding); also a screen of the club-opening stack. */
 export const InviteWithShareCode = placeholderScreen(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE);
 export const VeltClubWrapped = placeholderScreen(MainNavigatorRoutes.VELT_CLUB_WRAPPED);
