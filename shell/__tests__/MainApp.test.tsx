@@ -63,7 +63,6 @@ describe('MainApp', () => {
 
   it('brings a member of the club to the tabs and logs each change of screen once', async () => {
     const context = await start(({ platform, store }) => {
-      seedLocalClub(platform);
       store.dispatch(appOpened());
       signInFixtureMember(platform, store);
     });
