@@ -9,7 +9,12 @@ import editions from './config/editions.json';
 type Env = Record<string, string | undefined>;
 
 const list = (value: string | undefined, fallback: string[]) =>
-  value === undefined ? fallback : value.split(',').map((s) => s.trim()).filter(Boolean);
+  value === undefined
+    ? fallback
+    : value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
 const text = (value: string | undefined, fallback: string) => (value ? value : fallback);
 
 function hostedFromEnv(value: string | undefined): object | null {

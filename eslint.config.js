@@ -55,5 +55,9 @@ module.exports = defineConfig([
   },
   { rules: { 'no-console': 'error' } },
   // Circular imports break module start-up order in development builds.
-  { files: ['**/*.{ts,tsx}'], ignores: ['**/__tests__/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
 ]);

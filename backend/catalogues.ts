@@ -207,7 +207,11 @@ export async function getTrinketDetails(trinketId: string): Promise<TrinketPictu
 
 async function withPictures(trinkets: readonly BuiltInTrinket[]): Promise<InternalTrinket[]> {
   const full = await Promise.all(
-    trinkets.map(async (trinket) => ({ ...trinket, clubId: [...trinket.clubId], ...(await getTrinketDetails(trinket.id)) })),
+    trinkets.map(async (trinket) => ({
+      ...trinket,
+      clubId: [...trinket.clubId],
+      ...(await getTrinketDetails(trinket.id)),
+    })),
   );
   prefetchImages(full.flatMap((trinket) => [trinket.icon.uri, trinket.iconAndLabel.uri]));
   return full;

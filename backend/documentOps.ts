@@ -62,7 +62,10 @@ export function clientActionHandled({ userId, clientActionId, agreedToRate }: Cl
 /** The club's welcome for an accepted applicant, or "" when there is none. */
 export async function getApplicationWelcomeMessage(userId: string): Promise<string> {
   try {
-    const snapshot = await getPlatform().database.collection('applications').doc(checkedId(userId, 'application')).get();
+    const snapshot = await getPlatform()
+      .database.collection('applications')
+      .doc(checkedId(userId, 'application'))
+      .get();
     if (!snapshot.exists) throw new PlatformError('not-found', 'The member has no application');
     const message = snapshot.get('welcomeMessage');
     return typeof message === 'string' ? message : '';

@@ -10,12 +10,7 @@ import type { Platform } from '@/platform/types';
 
 import { getTrinketDetails, type PictureSource, type ProfilePrompt } from './catalogues';
 import { isSafePathSegment } from './paths';
-import {
-  getProfilePicturesForUser,
-  getSinglePhotoByPath,
-  PROFILE_PICTURE_SLOTS,
-  profilePictureSlots,
-} from './photos';
+import { getProfilePicturesForUser, getSinglePhotoByPath, PROFILE_PICTURE_SLOTS, profilePictureSlots } from './photos';
 import { MatchActionTarget, ServiceClient, type Opener, type ProfileCandidate, type UserId } from './serviceClient';
 
 export {
@@ -225,7 +220,11 @@ export function registerForConciergeMatchmaker(): Promise<boolean> {
 // ---- likes, passes, unmatches and messages (fire and forget) ---------------------------------
 
 // Starts a write without waiting; a write that did not happen is reported, never passed on.
-function startWrite(what: string, write: (client: ServiceClient) => Promise<boolean>, extra: Record<string, unknown>): void {
+function startWrite(
+  what: string,
+  write: (client: ServiceClient) => Promise<boolean>,
+  extra: Record<string, unknown>,
+): void {
   const reportFailure = (error: unknown) => captureSentryError(error, { extra: { operation: what, ...extra } });
   try {
     write(getServiceClient()).then((written) => {
@@ -262,11 +261,9 @@ export function matchOnProfile(otherUserId: UserId, napkinNote?: string, trinket
 }
 
 export function matchOnPhoto(otherUserId: UserId, photoPath: string, napkinNote = '', trinketId?: string): void {
-  startWrite(
-    'matchOnPhoto',
-    (client) => client.matchOnProfilePicture(otherUserId, photoPath, napkinNote, trinketId),
-    { otherUserId },
-  );
+  startWrite('matchOnPhoto', (client) => client.matchOnProfilePicture(otherUserId, photoPath, napkinNote, trinketId), {
+    otherUserId,
+  });
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE_PICTURE, trinketId);
 }
 
@@ -309,11 +306,9 @@ export function sendMessageInChat(chatId: string, senderUserId: UserId, senderNa
 }
 
 export function sendNudeInChat(chatId: string, senderUserId: UserId, senderName: string, imageUrl: string): void {
-  startWrite(
-    'sendNudeInChat',
-    (client) => client.sendNudePictureMessage(chatId, senderUserId, senderName, imageUrl),
-    { chatId },
-  );
+  startWrite('sendNudeInChat', (client) => client.sendNudePictureMessage(chatId, senderUserId, senderName, imageUrl), {
+    chatId,
+  });
 }
 
 // ---- the screens' own client -----------------------------------------------------------------

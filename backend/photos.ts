@@ -93,7 +93,10 @@ export function getSinglePhotoByIndex(userId: string, index: number): Promise<st
  * One URL per slot record, in order: a record with a usable stored path by path, any other by its
  * position. The slots resolve at the same time; an overall failure is reported and gives [].
  */
-export async function getProfilePicturesForUser(userId: string, slots: readonly ProfilePictureSlot[]): Promise<string[]> {
+export async function getProfilePicturesForUser(
+  userId: string,
+  slots: readonly ProfilePictureSlot[],
+): Promise<string[]> {
   try {
     return await Promise.all(
       slots.map((slot, index) => {

@@ -50,7 +50,6 @@ export interface UploadAllProfileInfoArgs {
 export const PROFILE_CREATED_EVENT = 'Profile Created';
 export const PROFILE_IMAGES_FOLDER = 'profileImages';
 
-
 // Photos 0-5, the hand-off document, the server's profile.
 const PROGRESS_PARTS = 8;
 const HANDOFF_PART = 6;
@@ -196,7 +195,10 @@ export async function uploadAllProfileInfo({
       createdAt: serverTimestamp(),
       updatedAt: serverTimestamp(),
     };
-    await database.collection('newuserforms').doc(userId).set(withoutUndefined({ ...form }), { merge: true });
+    await database
+      .collection('newuserforms')
+      .doc(userId)
+      .set(withoutUndefined({ ...form }), { merge: true });
     parts[HANDOFF_PART] = 1;
     reportParts();
 

@@ -137,7 +137,8 @@ async function measure(size: number): Promise<SizeResult> {
     if (result.type !== syncAllChats.fulfilled.type) throw new Error(`The sync of ${size} chats failed`);
     if (run > 0) syncTimes.push(elapsed);
   }
-  if (store.getState().chats.conversations.length !== size) throw new Error(`Expected ${size} conversations after the syncs`);
+  if (store.getState().chats.conversations.length !== size)
+    throw new Error(`Expected ${size} conversations after the syncs`);
 
   await persistor.flush();
   const saveTimes: number[] = [];
@@ -154,7 +155,8 @@ async function measure(size: number): Promise<SizeResult> {
     await whenRestored(next.persistor);
     const restoreMs = performance.now() - start;
     next.persistor.pause();
-    if (next.store.getState().chats.conversations.length !== size) throw new Error(`The restore of ${size} chats lost some`);
+    if (next.store.getState().chats.conversations.length !== size)
+      throw new Error(`The restore of ${size} chats lost some`);
     if (run > 0) {
       saveTimes.push(saveMs);
       restoreTimes.push(restoreMs);
@@ -162,7 +164,9 @@ async function measure(size: number): Promise<SizeResult> {
   }
   persistor.pause();
   const saved = await storage.getItem('root');
-  const savedBadge = saved ? (JSON.parse(JSON.parse(saved).chats) as { tabBarBadgeNumber: number }).tabBarBadgeNumber : -1;
+  const savedBadge = saved
+    ? (JSON.parse(JSON.parse(saved).chats) as { tabBarBadgeNumber: number }).tabBarBadgeNumber
+    : -1;
   if (savedBadge !== store.getState().chats.tabBarBadgeNumber) throw new Error('The last change was not saved');
   const savedBytes = saved?.length ?? 0;
   return { size, syncMs: median(syncTimes), saveMs: median(saveTimes), restoreMs: median(restoreTimes), savedBytes };
@@ -172,8 +176,12 @@ const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(11);
 const nLogN = (n: number) => n * Math.log2(n);
 
 async function main(): Promise<void> {
-  print(`inbox of n chats, ${MESSAGES_PER_CHAT} messages each; medians of ${SYNC_RUNS} syncs and ${PERSIST_RUNS} save/restore runs`);
-  print(`${'n'.padStart(6)} ${'sync'.padStart(11)} ${'save'.padStart(11)} ${'restore'.padStart(11)} ${'snapshot'.padStart(10)}`);
+  print(
+    `inbox of n chats, ${MESSAGES_PER_CHAT} messages each; medians of ${SYNC_RUNS} syncs and ${PERSIST_RUNS} save/restore runs`,
+  );
+  print(
+    `${'n'.padStart(6)} ${'sync'.padStart(11)} ${'save'.padStart(11)} ${'restore'.padStart(11)} ${'snapshot'.padStart(10)}`,
+  );
   const results: SizeResult[] = [];
   for (const size of SIZES) {
     const result = await measure(size);
@@ -196,7 +204,9 @@ async function main(): Promise<void> {
   const aimed = results.find((result) => result.size === SYNC_AIM_MS.size);
   if (aimed) {
     const met = aimed.syncMs < SYNC_AIM_MS.ms;
-    print(`aim: sync of ${SYNC_AIM_MS.size} chats under ${SYNC_AIM_MS.ms} ms: ${met ? 'met' : 'missed'} (${aimed.syncMs.toFixed(2)} ms)`);
+    print(
+      `aim: sync of ${SYNC_AIM_MS.size} chats under ${SYNC_AIM_MS.ms} ms: ${met ? 'met' : 'missed'} (${aimed.syncMs.toFixed(2)} ms)`,
+    );
   }
 }
 

@@ -16,7 +16,8 @@ const failed: string[] = [];
 for (const bench of benches) {
   process.stdout.write(`\n== ${bench}\n`);
   const result = spawnSync(process.execPath, [tsxCli, path.join(here, bench)], { stdio: 'inherit' });
-  if (result.status !== 0) failed.push(`${bench} (${result.error?.message ?? `exit ${String(result.status ?? result.signal)}`})`);
+  if (result.status !== 0)
+    failed.push(`${bench} (${result.error?.message ?? `exit ${String(result.status ?? result.signal)}`})`);
 }
 
 if (failed.length > 0) {

@@ -26,7 +26,10 @@ test('tells the member when the connection goes and when it comes back', async (
   await app.page.getByText("You're back online").waitFor({ timeout: 10000 });
   // While offline the browser itself reports any file it could not fetch; nothing else may fail.
   const offlineFetch = /^console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
-  assert.deepEqual(app.errors.filter((error) => !offlineFetch.test(error)), []);
+  assert.deepEqual(
+    app.errors.filter((error) => !offlineFetch.test(error)),
+    [],
+  );
 });
 
 test('opens an event link for a member of the club', async () => {

@@ -214,7 +214,8 @@ export const AppUtils = {
   showAlert: (...args: Parameters<typeof alerts.showAlert>) => alerts.showAlert(...args),
   textUs: (...args: Parameters<typeof alerts.textUs>) => alerts.textUs(...args),
   askForRating: (...args: Parameters<typeof alerts.askForRating>) => alerts.askForRating(...args),
-  normalizePhoneNumber: (...args: Parameters<typeof alerts.normalizePhoneNumber>) => alerts.normalizePhoneNumber(...args),
+  normalizePhoneNumber: (...args: Parameters<typeof alerts.normalizePhoneNumber>) =>
+    alerts.normalizePhoneNumber(...args),
   formatNumber: (...args: Parameters<typeof alerts.formatNumber>) => alerts.formatNumber(...args),
   getName: (...args: Parameters<typeof alerts.getName>) => alerts.getName(...args),
   compare: (...args: Parameters<typeof alerts.compare>) => alerts.compare(...args),

@@ -29,7 +29,11 @@ export interface HeightPickers {
 }
 
 // Thresholds are strict and tried from the tallest class down; the last class takes the rest.
-function pickByHeight<T extends StyleRecord>(height: number, thresholds: number[], classes: (T | undefined)[]): Partial<T> {
+function pickByHeight<T extends StyleRecord>(
+  height: number,
+  thresholds: number[],
+  classes: (T | undefined)[],
+): Partial<T> {
   const index = thresholds.findIndex((threshold) => height > threshold);
   const chosen = classes[index === -1 ? thresholds.length : index];
   return chosen ?? {};

@@ -38,7 +38,8 @@ export interface PlatformConfig {
 }
 
 function runningAppInfo(): Partial<AppInfo> {
-  const os: OsName = ReactNativePlatform.OS === 'android' ? 'android' : ReactNativePlatform.OS === 'ios' ? 'ios' : 'web';
+  const os: OsName =
+    ReactNativePlatform.OS === 'android' ? 'android' : ReactNativePlatform.OS === 'ios' ? 'ios' : 'web';
   const info: Partial<AppInfo> = { os, osVersion: String(ReactNativePlatform.Version ?? '') };
   const version = Constants.expoConfig?.version;
   return version ? { ...info, appVersion: version } : info;

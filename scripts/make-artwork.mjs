@@ -10,9 +10,18 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets'
 
 // Edition palettes: background, accent.
 const palettes = {
-  common: [[0, 13, 26], [255, 255, 255]],
-  narel: [[7, 17, 14], [79, 132, 149]],
-  sivra: [[19, 0, 0], [249, 205, 172]],
+  common: [
+    [0, 13, 26],
+    [255, 255, 255],
+  ],
+  narel: [
+    [7, 17, 14],
+    [79, 132, 149],
+  ],
+  sivra: [
+    [19, 0, 0],
+    [249, 205, 172],
+  ],
 };
 
 const pictures = {
@@ -42,19 +51,41 @@ const pictures = {
 };
 
 const narelOwn = [
-  'houserules', 'napkin', 'tanVintagePaper', 'category_1', 'category_2', 'category_combo',
-  'sendADrinkModalOne', 'sendADrinkModalTwo', 'sendADrinkModalThree',
-  'storyBorderCorner', 'storyBorderVerticalEdge', 'storyBorderHorizontalEdge', 'narelLogo',
+  'houserules',
+  'napkin',
+  'tanVintagePaper',
+  'category_1',
+  'category_2',
+  'category_combo',
+  'sendADrinkModalOne',
+  'sendADrinkModalTwo',
+  'sendADrinkModalThree',
+  'storyBorderCorner',
+  'storyBorderVerticalEdge',
+  'storyBorderHorizontalEdge',
+  'narelLogo',
 ];
 const sivraOwn = [
-  'houserules', 'dateGameBackground', 'category_1', 'category_2', 'category_combo',
-  'sendADrinkModalOne', 'sendADrinkModalTwo', 'sendADrinkModalThree',
-  'storyBorderCorner', 'storyBorderVerticalEdge', 'storyBorderHorizontalEdge',
+  'houserules',
+  'dateGameBackground',
+  'category_1',
+  'category_2',
+  'category_combo',
+  'sendADrinkModalOne',
+  'sendADrinkModalTwo',
+  'sendADrinkModalThree',
+  'storyBorderCorner',
+  'storyBorderVerticalEdge',
+  'storyBorderHorizontalEdge',
 ];
 
 const borderPieces = {
-  borderLeft: [8, 32], borderTop: [32, 8], borderTopLeft: [16, 16],
-  borderBackgroundLeft: [8, 32], borderBackgroundTop: [32, 8], borderBackgroundTopLeft: [16, 16],
+  borderLeft: [8, 32],
+  borderTop: [32, 8],
+  borderTopLeft: [16, 16],
+  borderBackgroundLeft: [8, 32],
+  borderBackgroundTop: [32, 8],
+  borderBackgroundTopLeft: [16, 16],
 };
 const trinketPictures = { icon: [24, 24], iconAndLabel: [48, 24], iconAndNapkin: [48, 48] };
 const trinketEditions = { veltOnTheRox: 'common', brisaCorvoMagicTea: 'narel', sivraChai: 'sivra' };
@@ -130,5 +161,6 @@ for (const [edition, palette] of Object.entries(editions)) {
   for (const [shot, size] of Object.entries(screenshots)) write(`wrongClub/${edition}/${shot}.png`, size, palette);
 }
 for (const [drink, palette] of Object.entries(trinketEditions)) {
-  for (const [picture, size] of Object.entries(trinketPictures)) write(`trinkets/${drink}/${picture}.png`, size, palette);
+  for (const [picture, size] of Object.entries(trinketPictures))
+    write(`trinkets/${drink}/${picture}.png`, size, palette);
 }

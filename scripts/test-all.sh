@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, unit and component tests, web export, browser tests.
+# Every check of the project: typecheck, lint, format, unit and component tests, web export, browser tests.
 # Ends with one line "N passed, N failed" over all of them and exits non-zero on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -28,6 +28,7 @@ count() { # file, node expression over the parsed result giving [passed, failed]
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
+step format npx prettier --check --log-level warn "**/*.{ts,tsx,js,mjs}"
 
 echo "== jest"
 npx jest --ci --silent --json --outputFile="$out/jest.json" 2>&1 | grep -Ev '^\s*$' | tail -n 40

@@ -78,18 +78,31 @@ export function useAppFlow(): AppFlow {
   const { id } = usePickedSelector(selectUsers, ['id']);
   const { applicationClubId } = usePickedSelector(selectUsers, ['applicationClubId']);
   const { category, categoryReason } = usePickedSelector(selectApplication, ['category', 'categoryReason']);
-  const { profileFinished, instagramVerified } = usePickedSelector(selectAdmin, ['profileFinished', 'instagramVerified']);
+  const { profileFinished, instagramVerified } = usePickedSelector(selectAdmin, [
+    'profileFinished',
+    'instagramVerified',
+  ]);
   const { clubStatus } = usePickedSelector(selectClubConfig, ['clubStatus']);
   // Read at each recomputation, but not a trigger: it changes together with the user id at sign-in.
   const isApple = useIsAppleTestNumber();
 
-  const triggers: readonly unknown[] = [auth, id, category, categoryReason, profileFinished, instagramVerified, clubStatus, applicationClubId];
+  const triggers: readonly unknown[] = [
+    auth,
+    id,
+    category,
+    categoryReason,
+    profileFinished,
+    instagramVerified,
+    clubStatus,
+    applicationClubId,
+  ];
   const [current, setCurrent] = useState<{ flow: AppFlow; triggers: readonly unknown[] | null }>({
     flow: AppFlow.LOADING,
     triggers: null,
   });
 
-  const changed = current.triggers === null || triggers.some((value, index) => !Object.is(value, current.triggers?.[index]));
+  const changed =
+    current.triggers === null || triggers.some((value, index) => !Object.is(value, current.triggers?.[index]));
   if (changed) {
     // Adjusting state while rendering: React re-renders at once with the new flow.
     const userId = typeof id === 'string' ? id : '';

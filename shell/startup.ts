@@ -37,6 +37,8 @@ export const startupImages: readonly AssetImage[] = [
 
 /** Hands the images to the cache without waiting for the downloads; fails only if handing over fails. */
 export async function cacheImages(images: readonly AssetImage[]): Promise<void> {
-  const sources = images.map((image) => ({ uri: typeof image === 'number' ? Image.resolveAssetSource(image).uri : String(image) }));
+  const sources = images.map((image) => ({
+    uri: typeof image === 'number' ? Image.resolveAssetSource(image).uri : String(image),
+  }));
   prefetchAssetImages(sources);
 }

@@ -17,13 +17,15 @@ export function addRestoreAndLogout<S extends object>(
   initial: S,
   rules: SliceRules<S> = {},
 ): ActionReducerMapBuilder<S> {
-  builder.addCase(RESTORE, (state, action) =>
-    restoreSlice(key, state as S, action as unknown as RestoreAction, rules.force) as Draft<S>,
+  builder.addCase(
+    RESTORE,
+    (state, action) => restoreSlice(key, state as S, action as unknown as RestoreAction, rules.force) as Draft<S>,
   );
   const logout = rules.logout ?? 'reset';
   if (logout !== 'keep') {
-    builder.addCase(ActionTypes.LOGOUT, (state) =>
-      (logout === 'reset' ? initial : logout(state as S, initial)) as Draft<S>,
+    builder.addCase(
+      ActionTypes.LOGOUT,
+      (state) => (logout === 'reset' ? initial : logout(state as S, initial)) as Draft<S>,
     );
   }
   return builder;

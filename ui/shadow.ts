@@ -24,7 +24,8 @@ export interface ShadowFields {
 export function shadowStyle({ color, colorAlpha = 1, offsetY, radius, opacity }: ShadowSpec): ShadowFields {
   if (Platform.OS === 'web') {
     return {
-      boxShadow: (value: ThemeLookup) => `0px ${offsetY}px ${radius}px ${withOpacity(value(color), colorAlpha * opacity)}`,
+      boxShadow: (value: ThemeLookup) =>
+        `0px ${offsetY}px ${radius}px ${withOpacity(value(color), colorAlpha * opacity)}`,
     };
   }
   return {

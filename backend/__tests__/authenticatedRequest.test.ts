@@ -64,9 +64,13 @@ test.each<[string, () => void]>([
   ['an HTTP error status', () => answer('requestShareLink', { status: 500, body: { requestAccepted: true } })],
   ['a reply that is not JSON', () => answer('requestShareLink', { body: 'oops' })],
   ['a JSON reply that is not a record', () => answer('requestShareLink', { body: [1, 2] })],
-  ['a failing handler', () => p.local.http.register('POST', functionUrl('requestShareLink'), () => {
-    throw new PlatformError('http/network-error', 'offline');
-  })],
+  [
+    'a failing handler',
+    () =>
+      p.local.http.register('POST', functionUrl('requestShareLink'), () => {
+        throw new PlatformError('http/network-error', 'offline');
+      }),
+  ],
 ])('%s ends in { success: false } with one report', async (_, arrange) => {
   arrange();
   await expect(authenticatedRequest('requestShareLink', { clubId: 'VELT_CLUB' })).resolves.toEqual({ success: false });

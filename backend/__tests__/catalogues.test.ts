@@ -51,7 +51,8 @@ function servePrompts(docs: Record<string, DocumentData>, headers?: Record<strin
 }
 
 function putDrinkPictures(id: string, which = ['icon', 'icon_and_label', 'icon_and_napkin']) {
-  for (const name of which) p.local.storage.putObject(`/global/matchTrinkets/${id}/${name}.png`, `https://img.test/${id}/${name}.png`);
+  for (const name of which)
+    p.local.storage.putObject(`/global/matchTrinkets/${id}/${name}.png`, `https://img.test/${id}/${name}.png`);
 }
 
 const drink = (fields: DocumentData = {}): DocumentData => ({
@@ -193,7 +194,11 @@ describe('getTrinkets', () => {
     serveDrinks({ a: drink() });
     putDrinkPictures('a', ['icon', 'icon_and_label']);
     const { fetchedTrinkets } = await getTrinkets();
-    expect(fetchedTrinkets[0]).toMatchObject({ icon: { uri: '' }, iconAndLabel: { uri: '' }, iconAndNapkin: { uri: '' } });
+    expect(fetchedTrinkets[0]).toMatchObject({
+      icon: { uri: '' },
+      iconAndLabel: { uri: '' },
+      iconAndNapkin: { uri: '' },
+    });
   });
 
   test('a drink without a usable weight goes to the end', async () => {
@@ -221,7 +226,11 @@ describe('getTrinkets', () => {
 
   test('the running edition picks the bundle and the entries', async () => {
     overrideBuildConfigForTests({ clubName: 'sivraclub' });
-    serveDrinks({ a: drink({ name: 'Ours', clubId: ['SIVRA_CLUB'] }), b: drink({ name: 'Theirs' }) }, undefined, 'SIVRA_CLUB');
+    serveDrinks(
+      { a: drink({ name: 'Ours', clubId: ['SIVRA_CLUB'] }), b: drink({ name: 'Theirs' }) },
+      undefined,
+      'SIVRA_CLUB',
+    );
     const { fetchedTrinkets } = await getTrinkets();
     // "Theirs" has no clubId, so it belongs to the running edition as well.
     expect(fetchedTrinkets.map((trinket) => trinket.name).sort()).toEqual(['Ours', 'Theirs']);
@@ -238,15 +247,18 @@ describe('getTrinketDetails', () => {
     });
   });
 
-  test.each([[''], ['..'], ['t1/../../profiles/u1']])('an unusable drink id %j gives empty URIs without a lookup', async (id) => {
-    putDrinkPictures('t1');
-    await expect(getTrinketDetails(id)).resolves.toEqual({
-      icon: { uri: '' },
-      iconAndLabel: { uri: '' },
-      iconAndNapkin: { uri: '' },
-    });
-    expect(p.local.crashReporter.captured).toHaveLength(0);
-  });
+  test.each([[''], ['..'], ['t1/../../profiles/u1']])(
+    'an unusable drink id %j gives empty URIs without a lookup',
+    async (id) => {
+      putDrinkPictures('t1');
+      await expect(getTrinketDetails(id)).resolves.toEqual({
+        icon: { uri: '' },
+        iconAndLabel: { uri: '' },
+        iconAndNapkin: { uri: '' },
+      });
+      expect(p.local.crashReporter.captured).toHaveLength(0);
+    },
+  );
 });
 
 test.each([
@@ -270,7 +282,10 @@ describe('updatePrompts', () => {
     expect(p.database.isTimestamp(stored.updatedAt)).toBe(true);
   });
 
-  test.each([['write fails', 'u1'], ['unusable id', 'a/b']])('%s: reported, false, nothing written', async (_, userId) => {
+  test.each([
+    ['write fails', 'u1'],
+    ['unusable id', 'a/b'],
+  ])('%s: reported, false, nothing written', async (_, userId) => {
     p.local.database.failOn({ path: 'profiles/u1', operation: 'set', code: 'permission-denied' });
     await expect(updatePrompts(prompts, userId)).resolves.toBe(false);
     expect(p.local.crashReporter.captured).toHaveLength(1);

@@ -14,9 +14,12 @@ const hub = DataAccess as unknown as Record<string, unknown>;
 
 // Each operation is offered under its own name and is the module's own function, not a copy.
 test.each([
-  ...['getFirestoreGeopointFromObject', 'getFirestoreLocationFromLocationObject', 'getStateGeoPointFromObject', 'getStateLocationFromLocationObject'].map(
-    (name) => [name, locations] as const,
-  ),
+  ...[
+    'getFirestoreGeopointFromObject',
+    'getFirestoreLocationFromLocationObject',
+    'getStateGeoPointFromObject',
+    'getStateLocationFromLocationObject',
+  ].map((name) => [name, locations] as const),
   ...[
     'uploadApplicationInfo',
     'uploadApplicationPhoto',
@@ -62,16 +65,27 @@ test.each([
     'fetchProfileImagesForMatch',
     'useServiceClient',
   ].map((name) => [name, matchFeed] as const),
-  ...['getProfilePicturesForUser', 'getSinglePhotoByPath', 'getSinglePhotoByIndex', 'optimisedPicRef', 'fallbackPicRef', 'fallbackOptimisedPicRef'].map(
-    (name) => [name, photos] as const,
-  ),
+  ...[
+    'getProfilePicturesForUser',
+    'getSinglePhotoByPath',
+    'getSinglePhotoByIndex',
+    'optimisedPicRef',
+    'fallbackPicRef',
+    'fallbackOptimisedPicRef',
+  ].map((name) => [name, photos] as const),
   ...['getSource', 'getTrinkets', 'getPrompts', 'getTrinketDetails', 'isExpensiveTrinket', 'updatePrompts'].map(
     (name) => [name, catalogues] as const,
   ),
   ['authenticatedRequest', authenticatedRequest] as const,
-  ...['logMixpanelEvent', 'logButtonPressMixpanelEvent', 'logScreenView', 'logSwipeRight', 'logSwipeLeft', 'logUnmatch', 'trackBranchEvent'].map(
-    (name) => [name, analytics] as const,
-  ),
+  ...[
+    'logMixpanelEvent',
+    'logButtonPressMixpanelEvent',
+    'logScreenView',
+    'logSwipeRight',
+    'logSwipeLeft',
+    'logUnmatch',
+    'trackBranchEvent',
+  ].map((name) => [name, analytics] as const),
 ])('%s', (name, source) => {
   expect(typeof hub[name]).toBe('function');
   expect(hub[name]).toBe((source as Record<string, unknown>)[name]);

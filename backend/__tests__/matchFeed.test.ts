@@ -49,7 +49,10 @@ const reports = () => p.local.crashReporter.captured;
 const storageRefs = () => reports().map((report) => (report.context?.extra as { storageRef?: unknown })?.storageRef);
 const commands = () => Object.values(p.local.database.dump('useractions'));
 const swipes = () =>
-  p.local.productAnalytics.events().filter((event) => event.event === AnalyticsEvent.SWIPE).map((event) => event.properties);
+  p.local.productAnalytics
+    .events()
+    .filter((event) => event.event === AnalyticsEvent.SWIPE)
+    .map((event) => event.properties);
 
 function candidate(userId: string, fields: Partial<ProfileCandidate> = {}): ProfileCandidate {
   return { userId, opener: null, firstName: userId, prompts: [{ index: 0, question: 'Q?', answer: 'A.' }], ...fields };
@@ -97,7 +100,11 @@ describe('transformMatches', () => {
   test.each([
     ['an empty prompt list shows the placeholders', [], PLACEHOLDER_PROMPTS],
     ['a missing prompt list shows the placeholders', undefined, PLACEHOLDER_PROMPTS],
-    ['one prompt shows just that one', [{ index: 2, question: 'Q?', answer: 'A.' }], [{ index: 2, question: 'Q?', answer: 'A.' }]],
+    [
+      'one prompt shows just that one',
+      [{ index: 2, question: 'Q?', answer: 'A.' }],
+      [{ index: 2, question: 'Q?', answer: 'A.' }],
+    ],
   ])('%s', async (_, prompts, expected) => {
     const [record] = await transformMatches([candidate('c1', { prompts })], []);
     expect(record.activePrompts).toEqual(expected);
@@ -123,7 +130,10 @@ describe('transformMatches', () => {
       [candidate('c1', { opener: { openerMatchTarget: 'PROFILE_PICTURE', openerProfilePictureName: path } })],
       [],
     );
-    expect(record.opener).toMatchObject({ openerMatchTarget: 'PROFILE_PICTURE', openerProfilePictureUrl: 'https://cdn.test/abc_opt.jpg' });
+    expect(record.opener).toMatchObject({
+      openerMatchTarget: 'PROFILE_PICTURE',
+      openerProfilePictureUrl: 'https://cdn.test/abc_opt.jpg',
+    });
   });
 
   test('a photo opener whose picture path is not a member photo falls back to the placeholder', async () => {
@@ -131,7 +141,10 @@ describe('transformMatches', () => {
     const [record] = await transformMatches(
       [
         candidate('c1', {
-          opener: { openerMatchTarget: 'PROFILE_PICTURE', openerProfilePictureName: '/applications/c1/images/applicationPhoto.jpg' },
+          opener: {
+            openerMatchTarget: 'PROFILE_PICTURE',
+            openerProfilePictureName: '/applications/c1/images/applicationPhoto.jpg',
+          },
         }),
       ],
       [],
@@ -166,7 +179,11 @@ describe('transformMatches', () => {
 
   test('a blocked candidate is dropped before any picture or drink lookup', async () => {
     const blocked = candidate('b1', {
-      opener: { openerMatchTarget: 'PROFILE_PICTURE', openerProfilePictureName: photo('b1', 'x'), openerTrinketId: 'trinket_7' },
+      opener: {
+        openerMatchTarget: 'PROFILE_PICTURE',
+        openerProfilePictureName: photo('b1', 'x'),
+        openerTrinketId: 'trinket_7',
+      },
     });
     const records = await transformMatches([blocked, candidate('c1')], ['b1']);
     expect(records.map((record) => record.userId)).toEqual(['c1']);
@@ -257,7 +274,12 @@ describe('likes, passes and unmatches', () => {
       { matchTarget: 'PROFILE', matchMessage: 'hello', matchTrinketId: 'trinket_7' },
       { hasNapkinNote: true, type: 'PROFILE', trinketId: 'trinket_7' },
     ],
-    ['matchOnProfile without a note', () => matchOnProfile('c1'), { matchTarget: 'PROFILE' }, { hasNapkinNote: false, type: 'PROFILE' }],
+    [
+      'matchOnProfile without a note',
+      () => matchOnProfile('c1'),
+      { matchTarget: 'PROFILE' },
+      { hasNapkinNote: false, type: 'PROFILE' },
+    ],
     [
       'matchOnPhoto with the default note',
       () => matchOnPhoto('c1', photo('c1', 'p')),
@@ -267,7 +289,12 @@ describe('likes, passes and unmatches', () => {
     [
       'matchOnPrompt with an empty note',
       () => matchOnPrompt('c1', 'Q?', 'A.', ''),
-      { matchTarget: 'PROFILE_PROMPT', matchMessage: '', matchTargetPromptQuestion: 'Q?', matchTargetPromptAnswer: 'A.' },
+      {
+        matchTarget: 'PROFILE_PROMPT',
+        matchMessage: '',
+        matchTargetPromptQuestion: 'Q?',
+        matchTargetPromptAnswer: 'A.',
+      },
       { hasNapkinNote: false, type: 'PROFILE_PROMPT' },
     ],
   ])('%s', async (_, like, command, analytics) => {
@@ -289,7 +316,10 @@ describe('likes, passes and unmatches', () => {
 
   test('unmatchUser writes an unmatch and logs it', async () => {
     unmatchUser('c1');
-    expect(p.local.productAnalytics.events()).toContainEqual({ event: AnalyticsEvent.UNMATCH, properties: { otherUserId: 'c1' } });
+    expect(p.local.productAnalytics.events()).toContainEqual({
+      event: AnalyticsEvent.UNMATCH,
+      properties: { otherUserId: 'c1' },
+    });
     await settle();
     expect(fields(commands()[0])).toEqual({ userId: ME, actionType: 'USER_UNMATCH', candidateUserId: 'c1' });
   });
@@ -334,7 +364,9 @@ describe('chat sends', () => {
     sendMessageInChat('chat1', ME, 'Me', 'hello');
     sendNudeInChat('chat1', ME, 'Me', 'https://images.test/n.jpg');
     await settle();
-    const messages = Object.values(p.local.database.dump('chats/chat1/messages')).map(({ createdAt, updatedAt, ...rest }) => rest);
+    const messages = Object.values(p.local.database.dump('chats/chat1/messages')).map(
+      ({ createdAt, updatedAt, ...rest }) => rest,
+    );
     expect(messages).toEqual(
       expect.arrayContaining([
         { user: ME, name: 'Me', type: 'PLAIN_MESSAGE', text: 'hello' },
@@ -354,7 +386,11 @@ describe('useServiceClient', () => {
     await expect(client.rejectMatchmakerCandidate('m1')).resolves.toBe(true);
     await expect(client.unregisterForEvent('e1')).resolves.toBe(true);
     await expect(client.redeemMatchmakerToken()).resolves.toBe(true);
-    expect(commands().map((doc) => doc.actionType).sort()).toEqual(
+    expect(
+      commands()
+        .map((doc) => doc.actionType)
+        .sort(),
+    ).toEqual(
       [
         'CANDIDATE_DECLINE',
         'CANDIDATE_MATCH',

@@ -39,25 +39,33 @@ const reports = () => p.local.crashReporter.captured.length;
 const events = () => p.local.productAnalytics.events();
 
 describe('uploadApplicationInfo', () => {
-  const record = (extra: Partial<ApplicationRecord> = {}): ApplicationRecord => ({
-    id: 'u1',
-    firstName: 'Ada',
-    email: 'ada@example.com',
-    currentLocation: stateCity(),
-    hometown: stateCity('Skagen'),
-    headshot: 'file:///photo.jpg',
-    loading: false,
-    ...extra,
-  } as ApplicationRecord);
+  const record = (extra: Partial<ApplicationRecord> = {}): ApplicationRecord =>
+    ({
+      id: 'u1',
+      firstName: 'Ada',
+      email: 'ada@example.com',
+      currentLocation: stateCity(),
+      hometown: stateCity('Skagen'),
+      headshot: 'file:///photo.jpg',
+      loading: false,
+      ...extra,
+    }) as ApplicationRecord;
 
   test('writes the answers, the edition, the city interest and both times, but never the hometown', async () => {
     await expect(uploadApplicationInfo(record())).resolves.toBe(true);
     const written = doc('applications/u1')!;
-    expect(written).toMatchObject({ firstName: 'Ada', email: 'ada@example.com', clubId: getClubIdentifier(), cityInterest: '' });
+    expect(written).toMatchObject({
+      firstName: 'Ada',
+      email: 'ada@example.com',
+      clubId: getClubIdentifier(),
+      cityInterest: '',
+    });
     expect(written).not.toHaveProperty('hometown');
     expect(written).not.toHaveProperty('headshot');
     expect(written).not.toHaveProperty('loading');
-    expect(p.database.isGeoPoint((written.currentLocation as { location: { geopoint: unknown } }).location.geopoint)).toBe(true);
+    expect(
+      p.database.isGeoPoint((written.currentLocation as { location: { geopoint: unknown } }).location.geopoint),
+    ).toBe(true);
     expect(p.database.isTimestamp(written.createdAt)).toBe(true);
     expect(p.database.isTimestamp(written.updatedAt)).toBe(true);
   });
@@ -159,9 +167,21 @@ describe('location, hometown and religion changes', () => {
   });
 
   test.each([
-    ['updateApplicationCurrentLocation', 'applications/u1', () => updateApplicationCurrentLocation({ id: 'u1', newCity: docCity('Oslo') })],
-    ['updateCurrentLocation (settings)', 'settings/u1', () => updateCurrentLocation({ id: 'u1', newCity: docCity('Oslo') })],
-    ['updateCurrentLocation (profile)', 'profiles/u1', () => updateCurrentLocation({ id: 'u1', newCity: docCity('Oslo') })],
+    [
+      'updateApplicationCurrentLocation',
+      'applications/u1',
+      () => updateApplicationCurrentLocation({ id: 'u1', newCity: docCity('Oslo') }),
+    ],
+    [
+      'updateCurrentLocation (settings)',
+      'settings/u1',
+      () => updateCurrentLocation({ id: 'u1', newCity: docCity('Oslo') }),
+    ],
+    [
+      'updateCurrentLocation (profile)',
+      'profiles/u1',
+      () => updateCurrentLocation({ id: 'u1', newCity: docCity('Oslo') }),
+    ],
     ['updateHometown', 'profiles/u1', () => updateHometown('u1', docCity('Oslo'))],
     ['updateReligion', 'profiles/u1', () => updateReligion('u1', 'buddhist', true)],
   ])('%s passes a failed update to the caller, without an event or a report', async (_, path, run) => {
@@ -189,7 +209,10 @@ describe('location, hometown and religion changes', () => {
 
   test('updateHometown writes the place in document form', async () => {
     await updateHometown('u1', stateCity('Skagen'));
-    const profile = doc('profiles/u1') as { hometown: { name: string; location: { geopoint: unknown } }; updatedAt: unknown };
+    const profile = doc('profiles/u1') as {
+      hometown: { name: string; location: { geopoint: unknown } };
+      updatedAt: unknown;
+    };
     expect(profile.hometown.name).toBe('Skagen');
     expect(p.database.isGeoPoint(profile.hometown.location.geopoint)).toBe(true);
     expect(p.database.isTimestamp(profile.updatedAt)).toBe(true);
@@ -239,7 +262,9 @@ describe('getApplicationInfoForUser', () => {
   });
 
   test('an unreadable hometown is reported and left out; the rest still reads', async () => {
-    p.local.database.seed({ 'applications/u1': { firstName: 'Ada', currentLocation: docCity(), hometown: { name: 'x' } } });
+    p.local.database.seed({
+      'applications/u1': { firstName: 'Ada', currentLocation: docCity(), hometown: { name: 'x' } },
+    });
     await expect(getApplicationInfoForUser('u1')).resolves.toEqual({ firstName: 'Ada', currentLocation: stateCity() });
     expect(reports()).toBe(1);
   });
@@ -253,7 +278,9 @@ describe('getApplicationInfoForUser', () => {
 
 describe('reads at sign-in', () => {
   test('getUserStatesInfo gives only the listed fields', async () => {
-    p.local.database.seed({ 'userstates/u1': { screenshotCount: 2, swipeResetTime: 5, requestInvites: 3, secret: 'x' } });
+    p.local.database.seed({
+      'userstates/u1': { screenshotCount: 2, swipeResetTime: 5, requestInvites: 3, secret: 'x' },
+    });
     await expect(getUserStatesInfo('u1')).resolves.toEqual({ screenshotCount: 2, swipeResetTime: 5 });
   });
 

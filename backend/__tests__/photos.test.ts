@@ -24,7 +24,8 @@ beforeEach(() => {
   p = freshPlatform();
 });
 
-const storageRefs = () => p.local.crashReporter.captured.map((report) => (report.context?.extra as { storageRef?: unknown })?.storageRef);
+const storageRefs = () =>
+  p.local.crashReporter.captured.map((report) => (report.context?.extra as { storageRef?: unknown })?.storageRef);
 
 describe('path helpers', () => {
   test.each([

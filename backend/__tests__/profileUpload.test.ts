@@ -25,7 +25,8 @@ afterEach(() => {
 const reports = () => p.local.crashReporter.captured.length;
 const objects = () => p.local.storage.objects();
 const sourceOf = (path: string) => objects()[path]?.sourceUri;
-const attributionEvents = () => p.local.attribution.calls.filter((call) => call.name === 'logEvent').map((call) => call.args);
+const attributionEvents = () =>
+  p.local.attribution.calls.filter((call) => call.name === 'logEvent').map((call) => call.args);
 // Lets pending promise jobs and the database's listener deliveries run.
 const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -149,7 +150,11 @@ describe('uploadAllProfileInfo', () => {
     p.local.database.seed({ 'profiles/u1': {} });
     await result;
     const form = p.local.database.dump()['newuserforms/u1'];
-    expect([0, 1, 2].map((slot) => sourceOf(form[`profilePicture_${slot}`] as string))).toEqual(['/a.jpg', '/b.jpg', '/c.jpg']);
+    expect([0, 1, 2].map((slot) => sourceOf(form[`profilePicture_${slot}`] as string))).toEqual([
+      '/a.jpg',
+      '/b.jpg',
+      '/c.jpg',
+    ]);
     expect(form).not.toHaveProperty('profilePicture_3');
     expect(Object.keys(objects())).toHaveLength(3);
   });
@@ -200,7 +205,8 @@ describe('uploadAllProfileInfo', () => {
 });
 
 describe('downloadToFileSystem', () => {
-  const serve = (...urls: string[]) => urls.forEach((url) => p.local.device.fileSystem.serveDownload(url, `bytes of ${url}`));
+  const serve = (...urls: string[]) =>
+    urls.forEach((url) => p.local.device.fileSystem.serveDownload(url, `bytes of ${url}`));
 
   test('saves each URL under the name it carries, in order, in the profile images folder', async () => {
     const a = 'https://cdn.example/o/profiles%2Fu1%2Fimages%2Fabc-1.jpg?alt=media&token=t1';
@@ -221,7 +227,12 @@ describe('downloadToFileSystem', () => {
   });
 
   test('URLs of one call never share a local file', async () => {
-    const urls = ['https://a.example/x/pic.jpg', 'https://b.example/y/pic.jpg', 'https://c.example/none', 'https://d.example/none'];
+    const urls = [
+      'https://a.example/x/pic.jpg',
+      'https://b.example/y/pic.jpg',
+      'https://c.example/none',
+      'https://d.example/none',
+    ];
     serve(...urls);
     const uris = await downloadToFileSystem(urls);
     expect(new Set(uris).size).toBe(4);

@@ -271,7 +271,12 @@ export class ServiceClient {
     return this.writeChatMessage(chatId, senderName, ChatMessageType.PLAIN_MESSAGE, { text });
   }
 
-  sendNudePictureMessage(chatId: string, _senderUserId: UserId, senderName: string, imageUrl: string): Promise<boolean> {
+  sendNudePictureMessage(
+    chatId: string,
+    _senderUserId: UserId,
+    senderName: string,
+    imageUrl: string,
+  ): Promise<boolean> {
     return this.writeChatMessage(chatId, senderName, ChatMessageType.NUDE_PICTURE_MESSAGE, { imageUrl });
   }
 
@@ -333,7 +338,11 @@ export class ServiceClient {
     return this.writeCommand(userId, actionType, fields);
   }
 
-  private candidateCommand(actionType: UserActionType, candidateUserId: UserId, fields: CommandFields): Promise<boolean> {
+  private candidateCommand(
+    actionType: UserActionType,
+    candidateUserId: UserId,
+    fields: CommandFields,
+  ): Promise<boolean> {
     if (!isSafePathSegment(candidateUserId)) return Promise.resolve(false);
     return this.commandIfSignedIn(actionType, { candidateUserId, ...fields });
   }

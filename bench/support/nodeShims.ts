@@ -5,7 +5,8 @@ import Module from 'node:module';
 
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 
-const NATIVE_MODULE = /^(react-native|expo|expo-[^/]+|@expo\/[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-[^/]+)(\/.*)?$/;
+const NATIVE_MODULE =
+  /^(react-native|expo|expo-[^/]+|@expo\/[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-[^/]+)(\/.*)?$/;
 const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp4|mov|mp3|lottie)$/i;
 
 /** Any property is another stand-in; calling or constructing one does nothing. */
@@ -32,7 +33,11 @@ function withFallback(known: Record<string, unknown>): unknown {
 
 const reactNative = withFallback({
   __esModule: true,
-  Platform: { OS: 'ios', Version: '18.0', select: (options: Record<string, unknown>) => options.ios ?? options.native ?? options.default },
+  Platform: {
+    OS: 'ios',
+    Version: '18.0',
+    select: (options: Record<string, unknown>) => options.ios ?? options.native ?? options.default,
+  },
   Dimensions: {
     get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }),
     addEventListener: () => ({ remove() {} }),

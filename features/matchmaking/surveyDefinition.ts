@@ -95,7 +95,9 @@ export interface KidsLabel {
   profileLabel: string;
 }
 
-export const kidsPreferenceMap: Readonly<Record<'want' | 'dont_want' | 'open' | 'not_sure' | 'not_provided', KidsLabel>> = {
+export const kidsPreferenceMap: Readonly<
+  Record<'want' | 'dont_want' | 'open' | 'not_sure' | 'not_provided', KidsLabel>
+> = {
   want: { surveyLabel: 'Yes', profileLabel: 'Wants kids' },
   dont_want: { surveyLabel: 'No', profileLabel: "Doesn't want kids" },
   open: { surveyLabel: "I'm open to it", profileLabel: 'Open to kids' },

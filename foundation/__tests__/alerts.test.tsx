@@ -36,7 +36,9 @@ describe('textUs', () => {
   test('uses the number and message it is given', async () => {
     const { roastMyProfileNumber } = getBuildConfig();
     await textUs({ number: roastMyProfileNumber, message: "Hey it's Ada Lovelace" });
-    expect(platform.local.device.sms.calls).toEqual([{ name: 'send', args: [[roastMyProfileNumber], "Hey it's Ada Lovelace"] }]);
+    expect(platform.local.device.sms.calls).toEqual([
+      { name: 'send', args: [[roastMyProfileNumber], "Hey it's Ada Lovelace"] },
+    ]);
   });
 
   test('follows the configured matchmaker number', async () => {

@@ -86,7 +86,10 @@ describe('events', () => {
   it.each([
     [undefined, { isPositive: true, otherUserId: 'u2', hasNapkinNote: false, type: 'PROFILE' }],
     ['', { isPositive: true, otherUserId: 'u2', hasNapkinNote: false, type: 'PROFILE' }],
-    ['veltOnTheRox', { isPositive: true, otherUserId: 'u2', hasNapkinNote: false, type: 'PROFILE', trinketId: 'veltOnTheRox' }],
+    [
+      'veltOnTheRox',
+      { isPositive: true, otherUserId: 'u2', hasNapkinNote: false, type: 'PROFILE', trinketId: 'veltOnTheRox' },
+    ],
   ])('logSwipeRight with drink %p', (trinketId, expected) => {
     logSwipeRight({ otherUserId: 'u2', hasNapkinNote: false, type: 'PROFILE', trinketId });
     expect(events()).toEqual([{ event: 'swipe', properties: expected }]);
@@ -102,7 +105,13 @@ describe('events', () => {
     expect(events()).toEqual([
       {
         event: 'swipe',
-        properties: { isBoostCandidate: true, isPositive, otherUserId: 'u4', hasNapkinNote: true, type: 'PROFILE_PROMPT' },
+        properties: {
+          isBoostCandidate: true,
+          isPositive,
+          otherUserId: 'u4',
+          hasNapkinNote: true,
+          type: 'PROFILE_PROMPT',
+        },
       },
     ]);
   });

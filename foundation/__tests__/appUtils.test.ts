@@ -41,16 +41,21 @@ describe('goToWebpage', () => {
     expect(p.local.device.urls.opened()).toEqual(['https://shop.example/merch']);
   });
 
-  it.each([[''], [undefined], [null], ['javascript:alert(1)'], ['file:///etc/passwd'], ['tel:+15555550100'], ['https://']])(
-    'opens nothing and shows no alert for %p',
-    async (url) => {
-      await goToWebpage(url, true);
-      await goToWebpage(url);
-      expect(p.local.device.urls.opened()).toEqual([]);
-      expect(p.local.device.browser.opened()).toEqual([]);
-      expect(alertSpy).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    [''],
+    [undefined],
+    [null],
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['tel:+15555550100'],
+    ['https://'],
+  ])('opens nothing and shows no alert for %p', async (url) => {
+    await goToWebpage(url, true);
+    await goToWebpage(url);
+    expect(p.local.device.urls.opened()).toEqual([]);
+    expect(p.local.device.browser.opened()).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
 
   it('shows a non-dismissable alert when the page cannot open', async () => {
     jest.spyOn(p.device.browser, 'open').mockRejectedValueOnce(new Error('no browser'));
@@ -168,12 +173,18 @@ describe('prefetching', () => {
   });
 
   it('resolves app pictures and {uri} records, skipping what cannot be resolved', async () => {
-    jest.spyOn(Image, 'resolveAssetSource').mockImplementation(((id: number) =>
-      id === 7 ? { uri: 'asset:/seven.png', width: 1, height: 1, scale: 1 } : (null as never)) as never);
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockImplementation(((id: number) =>
+        id === 7 ? { uri: 'asset:/seven.png', width: 1, height: 1, scale: 1 } : (null as never)) as never);
     prefetchAssetImages([7, 8, { uri: 'file:///local/x.png' }, { uri: '' }, null, undefined]);
     prefetchAssetImages(7);
     await flush();
-    expect(p.local.device.imageCache.prefetched()).toEqual(['asset:/seven.png', 'file:///local/x.png', 'asset:/seven.png']);
+    expect(p.local.device.imageCache.prefetched()).toEqual([
+      'asset:/seven.png',
+      'file:///local/x.png',
+      'asset:/seven.png',
+    ]);
   });
 });
 

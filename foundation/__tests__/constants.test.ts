@@ -101,7 +101,11 @@ describe('links', () => {
   });
 
   it('takes configuration values from the build', () => {
-    overrideBuildConfigForTests({ adminIds: ['a1'], canSeeAllEvents: ['a1', 'b2'], datingCoachLink: 'https://x.example/book' });
+    overrideBuildConfigForTests({
+      adminIds: ['a1'],
+      canSeeAllEvents: ['a1', 'b2'],
+      datingCoachLink: 'https://x.example/book',
+    });
     expect(AppConstants.adminIds).toEqual(['a1']);
     expect(AppConstants.canSeeAllEvents).toEqual(['a1', 'b2']);
     expect(AppConstants.datingCoachLink).toBe('https://x.example/book');
@@ -127,7 +131,7 @@ describe('field lists', () => {
 });
 
 describe('option tables', () => {
-  it('lists 36 heights from 4\' 0 to 6\' 11 with half-up centimetres', () => {
+  it("lists 36 heights from 4' 0 to 6' 11 with half-up centimetres", () => {
     expect(heights).toHaveLength(36);
     expect(heights[0]).toEqual({ inches: "4' 0", cm: 122 });
     expect(heights[35]).toEqual({ inches: "6' 11", cm: 211 });
@@ -154,13 +158,19 @@ describe('option tables', () => {
   it('has five swipe-limit messages, two of them signed', () => {
     expect(swipeLimitMessages).toHaveLength(5);
     expect(swipeLimitMessages[1]).toBe('Save your appetite - a fresh spread is coming your way.');
-    expect(swipeLimitMessages[3].startsWith(`"There's a lot more where that came from. Don't spoil your appetite."\n\n- `)).toBe(true);
+    expect(
+      swipeLimitMessages[3].startsWith(`"There's a lot more where that came from. Don't spoil your appetite."\n\n- `),
+    ).toBe(true);
     expect(swipeLimitMessages[4]).toBe("We're restocking the pickles.\nCheck back soon.");
     expect(swipeLimitMessages[0].split('\n\n')[1]).toBe(swipeLimitMessages[3].split('\n\n')[1]);
   });
 
   it('keeps the limits', () => {
-    expect([AppConstants.PROMPT_CHARACTER_LIMIT, AppConstants.careerHistoryMinimum, AppConstants.careerHistoryLimit]).toEqual([150, 20, 450]);
+    expect([
+      AppConstants.PROMPT_CHARACTER_LIMIT,
+      AppConstants.careerHistoryMinimum,
+      AppConstants.careerHistoryLimit,
+    ]).toEqual([150, 20, 450]);
     expect([AppConstants.maxAgeRange, AppConstants.messagesLimit, AppConstants.heightForImages]).toEqual([80, 10, 1.5]);
   });
 });

@@ -34,7 +34,11 @@ describe('edition lookups', () => {
     overrideBuildConfigForTests({ clubName: 'narelclub' });
     expect(ClubIdentifierToHumanReadable[getClubIdentifier()]).toBe('Narel Club');
     expect(websiteDomainForClub()).toBe('https://www.narelclub.example');
-    expect(getSupportedDeepLinksForClub()).toEqual(['www.narelclub.example', 'narelclub.example', 'apply.narelclub.example']);
+    expect(getSupportedDeepLinksForClub()).toEqual([
+      'www.narelclub.example',
+      'narelclub.example',
+      'apply.narelclub.example',
+    ]);
     expect(getClubDeepLinkPrefixes()).toEqual(['https://narelclub.example', 'https://apply.narelclub.example']);
     expect(getClubInstagram()).toBe('narelclub');
   });

@@ -13,20 +13,44 @@ const fileOf = (image: unknown): string => {
 };
 
 const SINGLE_KEYS = [
-  'houserules', 'napkin', 'category_1', 'category_2', 'category_combo', 'dateGameBackground', 'nudeIcon',
-  'paperBackground', 'tanVintagePaper', 'drinkPouringFrameOne', 'sendADrinkModalOne', 'sendADrinkModalTwo',
-  'sendADrinkModalThree', 'sendADrinkFeatureAnnouncement', 'matchmakerIcon', 'storyBorderCorner',
-  'storyBorderVerticalEdge', 'storyBorderHorizontalEdge', 'deli', 'veltMatchmaking', 'veltMatchmakingLarge',
+  'houserules',
+  'napkin',
+  'category_1',
+  'category_2',
+  'category_combo',
+  'dateGameBackground',
+  'nudeIcon',
+  'paperBackground',
+  'tanVintagePaper',
+  'drinkPouringFrameOne',
+  'sendADrinkModalOne',
+  'sendADrinkModalTwo',
+  'sendADrinkModalThree',
+  'sendADrinkFeatureAnnouncement',
+  'matchmakerIcon',
+  'storyBorderCorner',
+  'storyBorderVerticalEdge',
+  'storyBorderHorizontalEdge',
+  'deli',
+  'veltMatchmaking',
+  'veltMatchmakingLarge',
   'veltMatchmakingFtAnnouncementBackground',
 ] as const;
 
 const SHARED_VARIANT_KEYS = [
-  'houserules', 'category_1', 'category_2', 'category_combo', 'sendADrinkModalOne', 'sendADrinkModalTwo',
-  'sendADrinkModalThree', 'storyBorderCorner', 'storyBorderVerticalEdge', 'storyBorderHorizontalEdge',
+  'houserules',
+  'category_1',
+  'category_2',
+  'category_combo',
+  'sendADrinkModalOne',
+  'sendADrinkModalTwo',
+  'sendADrinkModalThree',
+  'storyBorderCorner',
+  'storyBorderVerticalEdge',
+  'storyBorderHorizontalEdge',
 ] as const;
 
-const singles = (registry: ImageRegistry) =>
-  Object.fromEntries(SINGLE_KEYS.map((key) => [key, fileOf(registry[key])]));
+const singles = (registry: ImageRegistry) => Object.fromEntries(SINGLE_KEYS.map((key) => [key, fileOf(registry[key])]));
 
 afterEach(() => overrideBuildConfigForTests(null));
 
@@ -67,9 +91,14 @@ describe('buildImageAssets', () => {
       [ClubIdentifier.SIVRA_CLUB, 'sivra'],
     ] as const) {
       const borders = registry.clubBorders[id];
-      expect(Object.keys(borders).sort()).toEqual(
-        ['borderBackgroundLeft', 'borderBackgroundTop', 'borderBackgroundTopLeft', 'borderLeft', 'borderTop', 'borderTopLeft'],
-      );
+      expect(Object.keys(borders).sort()).toEqual([
+        'borderBackgroundLeft',
+        'borderBackgroundTop',
+        'borderBackgroundTopLeft',
+        'borderLeft',
+        'borderTop',
+        'borderTopLeft',
+      ]);
       expect(fileOf(borders.borderTopLeft)).toBe(`borders/${folder}/borderTopLeft.png`);
       expect(fileOf(registry.wrongClubScreenshots[id].clubPrefsOne)).toBe(`wrongClub/${folder}/clubPrefsOne.png`);
       expect(fileOf(registry.wrongClubScreenshots[id].clubPrefsTwo)).toBe(`wrongClub/${folder}/clubPrefsTwo.png`);
@@ -92,7 +121,9 @@ describe('ImageAssets', () => {
   ])('is built for the running edition (CLUB_NAME %p) when first imported', (clubName, houserules, hasLogo) => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/foundation/buildConfig') as typeof import('@/foundation/buildConfig')).overrideBuildConfigForTests({ clubName });
+      (require('@/foundation/buildConfig') as typeof import('@/foundation/buildConfig')).overrideBuildConfigForTests({
+        clubName,
+      });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { ImageAssets } = require('@/foundation/images') as typeof import('@/foundation/images');
       expect(fileOf(ImageAssets.houserules)).toBe(houserules);

@@ -224,7 +224,8 @@ describe('local phone auth: deleting the account', () => {
   test.each(['deleteCurrentUser', 'reauthenticate'] as const)('%s with nobody signed in fails', async (operation) => {
     const { auth } = setup();
     const verification = await auth.sendCode('+15555550100');
-    const call = operation === 'deleteCurrentUser' ? auth.deleteCurrentUser() : auth.reauthenticate(verification, '123456');
+    const call =
+      operation === 'deleteCurrentUser' ? auth.deleteCurrentUser() : auth.reauthenticate(verification, '123456');
     expect(await rejectionCode(call)).toBe('auth/no-current-user');
   });
 });

@@ -16,18 +16,35 @@ describe('local crash reporter', () => {
     ]);
     expect(crash.controls.user()).toBeNull();
     expect(crash.controls.options()).toEqual({ environment: 'test', debug: false });
-    expect(crash.controls.calls.map((c) => c.name)).toEqual(['init', 'captureException', 'setUser', 'captureException', 'setUser']);
+    expect(crash.controls.calls.map((c) => c.name)).toEqual([
+      'init',
+      'captureException',
+      'setUser',
+      'captureException',
+      'setUser',
+    ]);
   });
 
   test.each([
     ['undefined', undefined],
     ['null', null],
-    ['a cyclic object', (() => {
-      const o: Record<string, unknown> = {};
-      o.self = o;
-      return o;
-    })()],
-    ['a throwing getter', Object.defineProperty({}, 'message', { get: () => { throw new Error('getter'); }, enumerable: true })],
+    [
+      'a cyclic object',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+    ],
+    [
+      'a throwing getter',
+      Object.defineProperty({}, 'message', {
+        get: () => {
+          throw new Error('getter');
+        },
+        enumerable: true,
+      }),
+    ],
   ])('capturing %s returns normally', (_label, value) => {
     const crash = createLocalCrashReporter();
     expect(() => crash.captureException(value, value as Record<string, unknown>)).not.toThrow();

@@ -96,7 +96,9 @@ describe('local device: photos', () => {
 
   test('saving to the library needs permission', async () => {
     const device = createLocalDeviceServices();
-    expect(await rejectionCode(device.photoLibrary.saveToLibrary('file:///a.jpg'))).toBe('photoLibrary/permission-denied');
+    expect(await rejectionCode(device.photoLibrary.saveToLibrary('file:///a.jpg'))).toBe(
+      'photoLibrary/permission-denied',
+    );
     device.controls.photoLibrary.setPermission('granted');
     await device.photoLibrary.saveToLibrary('file:///a.jpg');
     expect(device.controls.photoLibrary.saved()).toEqual(['file:///a.jpg']);
@@ -174,13 +176,17 @@ describe('local device: files', () => {
     const target = `${LOCAL_CACHE_DIRECTORY}b.txt`;
     await fileSystem.download('data:text/plain,hello%20there', target);
     await expect(fileSystem.readAsString(target)).resolves.toBe('hello there');
-    expect(await rejectionCode(fileSystem.download('https://nowhere.example/x.jpg', target))).toBe('file/download-failed');
+    expect(await rejectionCode(fileSystem.download('https://nowhere.example/x.jpg', target))).toBe(
+      'file/download-failed',
+    );
   });
 
   test('an HTTP error status still resolves, with that status', async () => {
     const device = createLocalDeviceServices();
     device.controls.fileSystem.serveDownload('https://cdn.example/gone.jpg', 'Not Found', { status: 404 });
-    await expect(device.fileSystem.download('https://cdn.example/gone.jpg', `${LOCAL_CACHE_DIRECTORY}g.jpg`)).resolves.toEqual({
+    await expect(
+      device.fileSystem.download('https://cdn.example/gone.jpg', `${LOCAL_CACHE_DIRECTORY}g.jpg`),
+    ).resolves.toEqual({
       uri: `${LOCAL_CACHE_DIRECTORY}g.jpg`,
       status: 404,
     });
@@ -219,11 +225,16 @@ describe('local device: sharing, messages, links', () => {
 
   test('share records what was shared and answers as set; nothing to share is refused', async () => {
     const device = createLocalDeviceServices();
-    await expect(device.share.share({ message: 'Join me', url: 'https://x.example/r' })).resolves.toEqual({ shared: true });
+    await expect(device.share.share({ message: 'Join me', url: 'https://x.example/r' })).resolves.toEqual({
+      shared: true,
+    });
     device.controls.share.setShared(false);
     await expect(device.share.share({ message: 'Again' })).resolves.toEqual({ shared: false });
     expect(await rejectionCode(device.share.share({ title: 'only a title' }))).toBe('share/invalid-argument');
-    expect(device.controls.share.calls[0]).toEqual({ name: 'share', args: [{ message: 'Join me', url: 'https://x.example/r' }] });
+    expect(device.controls.share.calls[0]).toEqual({
+      name: 'share',
+      args: [{ message: 'Join me', url: 'https://x.example/r' }],
+    });
   });
 
   test.each(['sms', 'mail'] as const)('%s: available by default, records, and fails when unavailable', async (kind) => {
@@ -278,7 +289,13 @@ describe('local device: sharing, messages, links', () => {
 
   test('app info takes the given fields over the defaults', () => {
     const device = createLocalDeviceServices({ appInfo: { os: 'android', appVersion: '2.14.1' } });
-    expect(device.appInfo).toEqual({ os: 'android', osVersion: expect.any(String), appVersion: '2.14.1', buildNumber: '1', isTablet: false });
+    expect(device.appInfo).toEqual({
+      os: 'android',
+      osVersion: expect.any(String),
+      appVersion: '2.14.1',
+      buildNumber: '1',
+      isTablet: false,
+    });
   });
 
   test('the image cache records prefetches, skipping empty addresses, and clears', async () => {

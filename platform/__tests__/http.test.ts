@@ -35,7 +35,9 @@ describe('local http client', () => {
     const http = createLocalHttpClient();
     http.controls.register('POST', 'https://f.example/x', () => ({ body: 'ok' }));
     expect(await rejectionCode(http.request({ method: 'GET', url: 'https://f.example/x' }))).toBe('http/network-error');
-    expect(await rejectionCode(http.request({ method: 'POST', url: 'https://f.example/y' }))).toBe('http/network-error');
+    expect(await rejectionCode(http.request({ method: 'POST', url: 'https://f.example/y' }))).toBe(
+      'http/network-error',
+    );
   });
 
   test('json() of a body that is not JSON fails with http/invalid-json; text() still reads it', async () => {

@@ -21,7 +21,11 @@ describe('local places', () => {
     const places = createLocalPlaces();
     const predictions = await places.autocompleteCities('usa');
     expect(predictions).toHaveLength(5);
-    expect(predictions[0]).toEqual({ placeId: expect.any(String), description: 'New York, NY, USA', mainText: 'New York' });
+    expect(predictions[0]).toEqual({
+      placeId: expect.any(String),
+      description: 'New York, NY, USA',
+      mainText: 'New York',
+    });
   });
 
   test('details give the geometry of a suggested city; an unknown id is not found', async () => {

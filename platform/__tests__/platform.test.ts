@@ -107,7 +107,10 @@ describe('createPlatform', () => {
     };
     try {
       const platform = createPlatform({ hosted: null, localSmsCode: '123456', useBrowserDeviceEvents: true });
-      await expect(platform.device.network.fetch()).resolves.toEqual({ isConnected: false, isInternetReachable: false });
+      await expect(platform.device.network.fetch()).resolves.toEqual({
+        isConnected: false,
+        isInternetReachable: false,
+      });
       expect(platform.device.appState.current).toBe('background');
     } finally {
       scope.window = original;

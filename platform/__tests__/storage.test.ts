@@ -34,7 +34,9 @@ describe('local object storage', () => {
 
   test('a missing object has no download URL', async () => {
     const storage = createLocalObjectStorage();
-    expect(await rejectionCode(storage.getDownloadURL('/profiles/u1/images/none.jpg'))).toBe('storage/object-not-found');
+    expect(await rejectionCode(storage.getDownloadURL('/profiles/u1/images/none.jpg'))).toBe(
+      'storage/object-not-found',
+    );
   });
 
   test.each(['', 'profiles/u1/a.jpg', '/profiles/../secrets', '/profiles//a.jpg', '/', '/a/./b'])(
@@ -55,7 +57,9 @@ describe('local object storage', () => {
   test('putObject serves a fixture URL', async () => {
     const storage = createLocalObjectStorage();
     storage.controls.putObject('/global/placeholder.png', 'https://cdn.example/placeholder.png');
-    await expect(storage.getDownloadURL('/global/placeholder.png')).resolves.toBe('https://cdn.example/placeholder.png');
+    await expect(storage.getDownloadURL('/global/placeholder.png')).resolves.toBe(
+      'https://cdn.example/placeholder.png',
+    );
   });
 
   test('failOn fails matching paths only, for as many times as asked, and can be lifted', async () => {

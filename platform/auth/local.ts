@@ -3,12 +3,7 @@ import { createFailureRules, createListenerSet, later, rethrowFirst, type Clock 
 import type { AuthUser, PhoneAuth, PhoneVerification } from './port';
 
 export type LocalAuthOperation =
-  | 'sendCode'
-  | 'confirmCode'
-  | 'getIdToken'
-  | 'signOut'
-  | 'deleteCurrentUser'
-  | 'reauthenticate';
+  'sendCode' | 'confirmCode' | 'getIdToken' | 'signOut' | 'deleteCurrentUser' | 'reauthenticate';
 
 export interface LocalPhoneAuthControls {
   /** Signs a member in directly (fixtures, tests); counts as a fresh sign-in. A later sign-in with the same phone gets the same id. */

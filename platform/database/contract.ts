@@ -1,13 +1,6 @@
 import type { Unsubscribe } from '../errors';
 import type { LocalDocumentDatabase } from './local';
-import type {
-  DocumentData,
-  DocumentDatabase,
-  DocumentSnapshot,
-  Query,
-  QuerySnapshot,
-  SnapshotError,
-} from './port';
+import type { DocumentData, DocumentDatabase, DocumentSnapshot, Query, QuerySnapshot, SnapshotError } from './port';
 
 /**
  * The behaviour the app relies on from any document database adapter. Each test gets a fresh
@@ -59,8 +52,7 @@ function record<S>(
 }
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
-const changes = (snapshot: QuerySnapshot) =>
-  snapshot.docChanges().map((change) => `${change.type}:${change.doc.id}`);
+const changes = (snapshot: QuerySnapshot) => snapshot.docChanges().map((change) => `${change.type}:${change.doc.id}`);
 
 /** Runs `run` and returns the code it fails with, whether it throws or rejects. */
 async function failureCode(run: () => unknown): Promise<string> {
@@ -128,9 +120,7 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         ['a reserved segment', () => db.doc('users/__u__')],
         ['an empty path', () => db.collection('')],
       ])('refuses %s', async (_case, build) => {
-        expect(await failureCode(() => (build() as { get(): Promise<unknown> }).get())).toBe(
-          'invalid-argument',
-        );
+        expect(await failureCode(() => (build() as { get(): Promise<unknown> }).get())).toBe('invalid-argument');
       });
 
       test('builds references by alternating collection and document segments', () => {
@@ -172,10 +162,7 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         await db.doc('users/u1').set({ a: 1, keep: true, nested: { x: 1, deeper: { y: 2 } } });
         await db
           .doc('users/u1')
-          .set(
-            { a: 2, nested: { deeper: { z: 3 } }, keep: db.fieldValues.deleteField(), added: [1] },
-            { merge: true },
-          );
+          .set({ a: 2, nested: { deeper: { z: 3 } }, keep: db.fieldValues.deleteField(), added: [1] }, { merge: true });
         expect(await stored('users/u1')).toEqual({
           a: 2,
           nested: { x: 1, deeper: { y: 2, z: 3 } },
@@ -235,14 +222,11 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         ['a top-level field', { a: undefined }],
         ['a nested field', { a: { b: undefined } }],
         ['an array element', { a: [1, undefined] }],
-      ])(
-        'undefined in %s is rejected with invalid-argument, as the hosted service does',
-        async (_case, data) => {
-          expect(await failureCode(() => db.doc('users/u1').set(data))).toBe('invalid-argument');
-          expect(await failureCode(() => db.collection('users').add(data))).toBe('invalid-argument');
-          expect((await db.collection('users').get()).empty).toBe(true);
-        },
-      );
+      ])('undefined in %s is rejected with invalid-argument, as the hosted service does', async (_case, data) => {
+        expect(await failureCode(() => db.doc('users/u1').set(data))).toBe('invalid-argument');
+        expect(await failureCode(() => db.collection('users').add(data))).toBe('invalid-argument');
+        expect((await db.collection('users').get()).empty).toBe(true);
+      });
 
       test('undefined in an update is rejected and the document keeps its data', async () => {
         await db.doc('users/u1').set({ a: 1 });
@@ -411,11 +395,7 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         ['with ties broken by id', (q) => q.orderBy('city'), ['m4', 'm1', 'm3', 'm2', 'm5']],
         ['on two fields', (q) => q.orderBy('city', 'desc').orderBy('name'), ['m2', 'm5', 'm1', 'm3', 'm4']],
         ['with a limit', (q) => q.orderBy('name', 'desc').limit(2), ['m6', 'm5']],
-        [
-          'filtered, ordered and limited',
-          (q) => q.where('city', '==', 'Oslo').orderBy('age', 'desc').limit(1),
-          ['m3'],
-        ],
+        ['filtered, ordered and limited', (q) => q.where('city', '==', 'Oslo').orderBy('age', 'desc').limit(1), ['m3']],
       ])('orders %s', async (_case, build, expected) => {
         await put(members);
         expect(ids(await build(db.collection('members')).get())).toEqual(expected);

@@ -343,10 +343,7 @@ class Engine {
     this.docListeners.get(write.path)?.forEach((listener) => this.markDirty(listener));
     this.queryListeners.get(write.collection)?.forEach((listener) => {
       if (this.dirty.has(listener)) return;
-      if (
-        listener.lastByPath.has(write.path) ||
-        (write.data !== null && couldMatch(listener.shape, write.data))
-      ) {
+      if (listener.lastByPath.has(write.path) || (write.data !== null && couldMatch(listener.shape, write.data))) {
         this.markDirty(listener);
       }
     });
@@ -423,9 +420,7 @@ class Engine {
     if (!listener.active) return;
     listener.active = false;
     this.dirty.delete(listener);
-    const registry: Map<string, Set<Listener>> = listener.kind === 'doc'
-      ? this.docListeners
-      : this.queryListeners;
+    const registry: Map<string, Set<Listener>> = listener.kind === 'doc' ? this.docListeners : this.queryListeners;
     const key = listener.kind === 'doc' ? listener.ref.path : listener.shape.collection;
     const set = registry.get(key);
     set?.delete(listener);
@@ -699,10 +694,7 @@ class LocalDocumentReference implements DocumentReference {
     });
   }
 
-  onSnapshot(
-    next: (snapshot: DocumentSnapshot) => void,
-    error?: (error: SnapshotError) => void,
-  ): Unsubscribe {
+  onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: SnapshotError) => void): Unsubscribe {
     return this.engine.listenDoc(this, next, error);
   }
 }
@@ -834,8 +826,7 @@ class LocalDatabase implements LocalDocumentDatabase {
   }
 
   dump(prefix?: string): Record<string, DocumentData> {
-    if (prefix !== undefined && typeof prefix !== 'string')
-      throw invalidArgument('dump() takes a path prefix');
+    if (prefix !== undefined && typeof prefix !== 'string') throw invalidArgument('dump() takes a path prefix');
     const base = prefix?.replace(/\/+$/, '') ?? '';
     const out: Record<string, DocumentData> = {};
     for (const doc of this.#engine.allDocs()) {
@@ -864,8 +855,6 @@ class LocalDatabase implements LocalDocumentDatabase {
  * first snapshot after subscribing, then one after the writes of each tick that change their
  * result, delivered before the awaited write resolves.
  */
-export function createLocalDocumentDatabase(
-  options: LocalDocumentDatabaseOptions = {},
-): LocalDocumentDatabase {
+export function createLocalDocumentDatabase(options: LocalDocumentDatabaseOptions = {}): LocalDocumentDatabase {
   return new LocalDatabase(options);
 }

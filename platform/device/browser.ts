@@ -29,7 +29,9 @@ function currentWindow(): BrowserWindowLike | null {
 
 // The browser knows only whether it has a network; whether the internet answers is unknown while online.
 const statusOf = (win: BrowserWindowLike): NetworkStatus =>
-  win.navigator.onLine ? { isConnected: true, isInternetReachable: null } : { isConnected: false, isInternetReachable: false };
+  win.navigator.onLine
+    ? { isConnected: true, isInternetReachable: null }
+    : { isConnected: false, isInternetReachable: false };
 
 /** `win` defaults to the page's window; null (or no window) falls back to the local adapter. */
 export function createBrowserNetworkState(win: BrowserWindowLike | null = currentWindow()): NetworkState {

@@ -87,7 +87,11 @@ export interface SmsComposer {
 
 export interface MailComposer {
   isAvailable(): Promise<boolean>;
-  compose(mail: { recipients: string[]; subject?: string; body?: string }): Promise<{ result: 'sent' | 'saved' | 'cancelled' | 'unknown' }>;
+  compose(mail: {
+    recipients: string[];
+    subject?: string;
+    body?: string;
+  }): Promise<{ result: 'sent' | 'saved' | 'cancelled' | 'unknown' }>;
 }
 
 export interface InAppBrowser {

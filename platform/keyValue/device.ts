@@ -11,7 +11,10 @@ export function createDeviceKeyValueStorage(): KeyValueStorage {
       return await body();
     } catch (error) {
       if (isPlatformError(error)) throw error;
-      throw new PlatformError('keyValue/unavailable', `${operation}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new PlatformError(
+        'keyValue/unavailable',
+        `${operation}: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   };
   return {

@@ -75,7 +75,11 @@ export function createLocalPlaces(options: { cities?: readonly LocalCity[] } = {
   let cities: { placeId: string; description: string; city: LocalCity }[] = [];
 
   const setCities = (list: readonly LocalCity[]) => {
-    cities = list.map((city) => ({ placeId: city.placeId ?? idFor(city), description: describe(city), city: { ...city } }));
+    cities = list.map((city) => ({
+      placeId: city.placeId ?? idFor(city),
+      description: describe(city),
+      city: { ...city },
+    }));
   };
   setCities(options.cities ?? DEFAULT_LOCAL_CITIES);
 
@@ -85,7 +89,10 @@ export function createLocalPlaces(options: { cities?: readonly LocalCity[] } = {
 
   return {
     async autocompleteCities(input, requestOptions) {
-      log.record({ name: 'autocompleteCities', args: requestOptions === undefined ? [input] : [input, requestOptions] });
+      log.record({
+        name: 'autocompleteCities',
+        args: requestOptions === undefined ? [input] : [input, requestOptions],
+      });
       failures.check('autocompleteCities');
       const query = fold(typeof input === 'string' ? input : '');
       if (query === '') return [];

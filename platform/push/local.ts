@@ -16,7 +16,13 @@ export interface LocalPushControls {
   /** How many times the member was sent to the settings page after an earlier refusal. */
   settingsOffered(): number;
   /** Identity and profile as the service holds them. */
-  state(): { externalUserId: string | null; email: string | null; tags: Record<string, string>; optedOut: boolean; initializedWith: string | null };
+  state(): {
+    externalUserId: string | null;
+    email: string | null;
+    tags: Record<string, string>;
+    optedOut: boolean;
+    initializedWith: string | null;
+  };
 }
 
 export interface LocalPushService extends PushService {
@@ -26,7 +32,8 @@ export interface LocalPushService extends PushService {
 export function createLocalPushService(options: { subscriptionId?: string } = {}): LocalPushService {
   const log = createCallLog<PushService>();
   const clickListeners = createListenerSet<[PushNotification]>();
-  const foregroundListeners = createListenerSet<[{ notification: PushNotification; preventDefault(): void; display(): void }]>();
+  const foregroundListeners =
+    createListenerSet<[{ notification: PushNotification; preventDefault(): void; display(): void }]>();
   const heldClicks: PushNotification[] = [];
   const subscriptionId = options.subscriptionId ?? 'local-push-subscription-1';
 

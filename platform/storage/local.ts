@@ -101,10 +101,13 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
       });
     },
     failOn(path, code, failOptions = {}) {
-      return failures.add('storage', code, { times: failOptions.times, match: (subject) => {
+      return failures.add('storage', code, {
+        times: failOptions.times,
+        match: (subject) => {
           path.lastIndex = 0;
           return path.test(subject);
-        } });
+        },
+      });
     },
     objects() {
       return Object.fromEntries([...objects].map(([path, object]) => [path, { ...object }]));

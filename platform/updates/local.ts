@@ -16,7 +16,9 @@ export interface LocalUpdates extends OverTheAirUpdates {
   readonly controls: LocalUpdatesControls;
 }
 
-export function createLocalUpdates(options: { isEnabled?: boolean; extra?: Record<string, unknown> } = {}): LocalUpdates {
+export function createLocalUpdates(
+  options: { isEnabled?: boolean; extra?: Record<string, unknown> } = {},
+): LocalUpdates {
   const failures = createFailureRules<Operation>();
   let running: Record<string, unknown> = copyValue(options.extra ?? {});
   // Only a test offers one: the local back end never has an update of its own.

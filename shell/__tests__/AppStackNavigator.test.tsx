@@ -79,7 +79,9 @@ test.each(stackRoutes)('"%s" opens above the tabs and closes by going back', asy
 test('the conversation stack opens at the conversation it is given', async () => {
   await renderStack();
   await open(MainNavigatorRoutes.CHAT_DETAILS, { screen: 'ChatDetails', params: { chatId: 'chat-1' } });
-  expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'ChatDetails', params: { chatId: 'chat-1' } }));
+  expect(navigationRef.getCurrentRoute()).toEqual(
+    expect.objectContaining({ name: 'ChatDetails', params: { chatId: 'chat-1' } }),
+  );
   expect(screen.getByTestId('placeholder-ChatDetails')).toBeTruthy();
 });
 

@@ -31,7 +31,8 @@ async function renderScreen(options: { build?: string; applied?: ClubIdentifier;
   );
 }
 
-const background = () => StyleSheet.flatten(screen.getByTestId('LoggedInToWrongClubScreen').props.style).backgroundColor;
+const background = () =>
+  StyleSheet.flatten(screen.getByTestId('LoggedInToWrongClubScreen').props.style).backgroundColor;
 const screenshotSources = () => [
   screen.getByTestId('wrongClub-clubPrefsOne').props.source,
   screen.getByTestId('wrongClub-clubPrefsTwo').props.source,
@@ -60,7 +61,9 @@ test('a member of the second edition in the open first edition sees how to view 
 test('while the running edition is not open yet the title says it opens soon', async () => {
   await renderScreen({ applied: ClubIdentifier.NAREL_CLUB, clubStatus: ClubStatus.PRE_LAUNCH });
   expect(
-    screen.getByText('Velt Club is opening soon.\n\nOnce open, this is how to view Velt Club members from your Narel Club app'),
+    screen.getByText(
+      'Velt Club is opening soon.\n\nOnce open, this is how to view Velt Club members from your Narel Club app',
+    ),
   ).toBeTruthy();
   expect(screen.queryByText(/^How to view/)).toBeNull();
 });

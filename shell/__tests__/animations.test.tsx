@@ -3,7 +3,8 @@ import { Animated } from 'react-native';
 
 import { useProgress, usePulse, useRotate, useShadowOpacity, useShimmy } from '@/shell/hooks/animations';
 
-type Step = { kind: 'delay'; ms: number } | { kind: 'timing'; toValue: number; duration: number; useNativeDriver: boolean };
+type Step =
+  { kind: 'delay'; ms: number } | { kind: 'timing'; toValue: number; duration: number; useNativeDriver: boolean };
 
 // Records the loops the hooks build, step by step, with when each was started and stopped.
 let loops: { steps: Step[]; start: jest.Mock; stop: jest.Mock }[];
@@ -15,10 +16,16 @@ beforeEach(() => {
   jest.spyOn(Animated, 'delay').mockImplementation((ms: number) => ({ step: { kind: 'delay', ms } }) as never);
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     if (!values.includes(value as Animated.Value)) values.push(value as Animated.Value);
-    const { toValue, duration, useNativeDriver } = config as { toValue: number; duration: number; useNativeDriver: boolean };
+    const { toValue, duration, useNativeDriver } = config as {
+      toValue: number;
+      duration: number;
+      useNativeDriver: boolean;
+    };
     return { step: { kind: 'timing', toValue, duration, useNativeDriver } } as never;
   });
-  jest.spyOn(Animated, 'sequence').mockImplementation((parts) => ({ steps: parts.map((part) => (part as never as { step: Step }).step) }) as never);
+  jest
+    .spyOn(Animated, 'sequence')
+    .mockImplementation((parts) => ({ steps: parts.map((part) => (part as never as { step: Step }).step) }) as never);
   jest.spyOn(Animated, 'loop').mockImplementation((sequence) => {
     const loop = { steps: (sequence as never as { steps: Step[] }).steps, start: jest.fn(), stop: jest.fn() };
     loops.push(loop);
@@ -83,7 +90,9 @@ describe('useRotate', () => {
 
 describe('useProgress', () => {
   test('springs to the end value from where the bar stands, at every render', () => {
-    const spring = jest.spyOn(Animated, 'spring').mockImplementation(() => ({ start: jest.fn(), stop: jest.fn() }) as never);
+    const spring = jest
+      .spyOn(Animated, 'spring')
+      .mockImplementation(() => ({ start: jest.fn(), stop: jest.fn() }) as never);
     let endValue = 25;
     const { Probe } = probe(() => useProgress({ useNativeDriver: false, endValue }));
     const { rerender } = render(<Probe />);
@@ -101,7 +110,9 @@ describe('useProgress', () => {
     [150, '100%'],
     [-20, '0%'],
   ])('a value of %d reads as the width %s', (value, width) => {
-    const spring = jest.spyOn(Animated, 'spring').mockImplementation(() => ({ start: jest.fn(), stop: jest.fn() }) as never);
+    const spring = jest
+      .spyOn(Animated, 'spring')
+      .mockImplementation(() => ({ start: jest.fn(), stop: jest.fn() }) as never);
     const { result, Probe } = probe(() => useProgress());
     render(<Probe />);
     expect(spring.mock.calls[0][1]).toEqual({ toValue: 100, useNativeDriver: driver });

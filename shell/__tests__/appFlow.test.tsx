@@ -39,29 +39,85 @@ describe('determineAppFlow', () => {
 
   it.each<[string, Partial<AppFlowInput>, AppFlow]>([
     ['signed out', { isAuthenticated: false }, AppFlow.AUTH],
-    ['waitlisted, identity unverifiable', { applicationCategory: WAITLISTED, categoryReason: WaitlistReason.IDENTITY_UNVERIFIABLE }, AppFlow.WAITLISTED],
-    ['waitlisted, low quality', { applicationCategory: WAITLISTED, categoryReason: WaitlistReason.LOW_QUALITY_APPLICATION }, AppFlow.WAITLISTED],
-    ['waitlisted, unspecified reason', { applicationCategory: WAITLISTED, categoryReason: 'UKNOWN' }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
+    [
+      'waitlisted, identity unverifiable',
+      { applicationCategory: WAITLISTED, categoryReason: WaitlistReason.IDENTITY_UNVERIFIABLE },
+      AppFlow.WAITLISTED,
+    ],
+    [
+      'waitlisted, low quality',
+      { applicationCategory: WAITLISTED, categoryReason: WaitlistReason.LOW_QUALITY_APPLICATION },
+      AppFlow.WAITLISTED,
+    ],
+    [
+      'waitlisted, unspecified reason',
+      { applicationCategory: WAITLISTED, categoryReason: 'UKNOWN' },
+      AppFlow.WAITING_FOR_APPLICATION_DECISION,
+    ],
     ['waitlisted without a reason', { applicationCategory: WAITLISTED }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
-    ['permanently waitlisted', { applicationCategory: PERMANENTLY_WAITLISTED }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
+    [
+      'permanently waitlisted',
+      { applicationCategory: PERMANENTLY_WAITLISTED },
+      AppFlow.WAITING_FOR_APPLICATION_DECISION,
+    ],
     ['under review', { applicationCategory: NONE }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
     ['blacklisted', { applicationCategory: BLACKLISTED }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
     ['an unsupported city', { applicationCategory: NON_SUPPORTED_CITY }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
     ['no category', { applicationCategory: undefined }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
     ['accepted in an apply-only club', { clubStatus: ClubStatus.APPLY_ONLY }, AppFlow.CLUB_LAUNCHING],
-    ['accepted in an apply-only club, as administrator', { clubStatus: ClubStatus.APPLY_ONLY, isAdmin: true }, AppFlow.CLUB_LAUNCHING],
+    [
+      'accepted in an apply-only club, as administrator',
+      { clubStatus: ClubStatus.APPLY_ONLY, isAdmin: true },
+      AppFlow.CLUB_LAUNCHING,
+    ],
     ['accepted in an apply-only club, as reviewer', { clubStatus: ClubStatus.APPLY_ONLY, isApple: true }, AppFlow.HOME],
-    ['accepted as reviewer without a profile', { clubStatus: ClubStatus.APPLY_ONLY, isApple: true, userHasCreatedProfile: false }, AppFlow.CREATE_PROFILE],
-    ['accepted before launch without a profile', { clubStatus: ClubStatus.PRE_LAUNCH, userHasCreatedProfile: false }, AppFlow.CREATE_PROFILE],
+    [
+      'accepted as reviewer without a profile',
+      { clubStatus: ClubStatus.APPLY_ONLY, isApple: true, userHasCreatedProfile: false },
+      AppFlow.CREATE_PROFILE,
+    ],
+    [
+      'accepted before launch without a profile',
+      { clubStatus: ClubStatus.PRE_LAUNCH, userHasCreatedProfile: false },
+      AppFlow.CREATE_PROFILE,
+    ],
     ['accepted before launch with a profile', { clubStatus: ClubStatus.PRE_LAUNCH }, AppFlow.HOME],
     ['accepted in an open club', {}, AppFlow.HOME],
     ['accepted through another edition', { applicationClubId: ClubIdentifier.NAREL_CLUB }, AppFlow.WRONG_CLUB],
-    ['accepted through another edition without a profile', { applicationClubId: ClubIdentifier.NAREL_CLUB, userHasCreatedProfile: false }, AppFlow.WRONG_CLUB],
-    ['waitlisted, editable, through another edition', { applicationClubId: ClubIdentifier.NAREL_CLUB, applicationCategory: WAITLISTED, categoryReason: WaitlistReason.IDENTITY_UNVERIFIABLE }, AppFlow.WRONG_CLUB],
-    ['under review through another edition', { applicationClubId: ClubIdentifier.NAREL_CLUB, applicationCategory: NONE }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
-    ['permanently waitlisted through another edition', { applicationClubId: ClubIdentifier.SIVRA_CLUB, applicationCategory: PERMANENTLY_WAITLISTED }, AppFlow.WAITING_FOR_APPLICATION_DECISION],
-    ['signed out, another edition', { applicationClubId: ClubIdentifier.NAREL_CLUB, isAuthenticated: false }, AppFlow.AUTH],
-    ['another edition, as administrator', { applicationClubId: ClubIdentifier.NAREL_CLUB, isAdmin: true }, AppFlow.HOME],
+    [
+      'accepted through another edition without a profile',
+      { applicationClubId: ClubIdentifier.NAREL_CLUB, userHasCreatedProfile: false },
+      AppFlow.WRONG_CLUB,
+    ],
+    [
+      'waitlisted, editable, through another edition',
+      {
+        applicationClubId: ClubIdentifier.NAREL_CLUB,
+        applicationCategory: WAITLISTED,
+        categoryReason: WaitlistReason.IDENTITY_UNVERIFIABLE,
+      },
+      AppFlow.WRONG_CLUB,
+    ],
+    [
+      'under review through another edition',
+      { applicationClubId: ClubIdentifier.NAREL_CLUB, applicationCategory: NONE },
+      AppFlow.WAITING_FOR_APPLICATION_DECISION,
+    ],
+    [
+      'permanently waitlisted through another edition',
+      { applicationClubId: ClubIdentifier.SIVRA_CLUB, applicationCategory: PERMANENTLY_WAITLISTED },
+      AppFlow.WAITING_FOR_APPLICATION_DECISION,
+    ],
+    [
+      'signed out, another edition',
+      { applicationClubId: ClubIdentifier.NAREL_CLUB, isAuthenticated: false },
+      AppFlow.AUTH,
+    ],
+    [
+      'another edition, as administrator',
+      { applicationClubId: ClubIdentifier.NAREL_CLUB, isAdmin: true },
+      AppFlow.HOME,
+    ],
     ['another edition, as reviewer', { applicationClubId: ClubIdentifier.NAREL_CLUB, isApple: true }, AppFlow.HOME],
   ])('first edition, %s', (_name, fields, expected) => {
     expect(determineAppFlow(input(fields))).toBe(expected);
@@ -136,7 +192,10 @@ describe('useAppFlow', () => {
     expect(hook.result.current).toBe(AppFlow.WAITING_FOR_APPLICATION_DECISION);
     act(() => {
       store.dispatch(
-        saveApplicationCategory({ category: ApplicationCategory.WAITLISTED, categoryReason: WaitlistReason.LOW_QUALITY_APPLICATION }),
+        saveApplicationCategory({
+          category: ApplicationCategory.WAITLISTED,
+          categoryReason: WaitlistReason.LOW_QUALITY_APPLICATION,
+        }),
       );
     });
     expect(hook.result.current).toBe(AppFlow.WAITLISTED);

@@ -14,9 +14,10 @@ import { AuthProvider } from '../AuthProvider';
 import { AppStateContext, useAppState } from '../hooks/appState';
 import { OFFLINE_TITLE, ONLINE_TITLE, useNetInfo } from '../hooks/netInfo';
 
-const flush = () => act(async () => {
-  await new Promise((resolve) => setImmediate(resolve));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 
 describe('useNetInfo', () => {
   let banners: [DropDownType, string][];
@@ -69,7 +70,10 @@ describe('useAppState', () => {
   });
 });
 
-function storeWrapper(store: Awaited<ReturnType<typeof freshStore>>['store'], appState: 'active' | 'background' = 'active') {
+function storeWrapper(
+  store: Awaited<ReturnType<typeof freshStore>>['store'],
+  appState: 'active' | 'background' = 'active',
+) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
@@ -82,11 +86,16 @@ function storeWrapper(store: Awaited<ReturnType<typeof freshStore>>['store'], ap
 describe('useMatchmakerSessionDocListener', () => {
   it('follows the named session and clears it when the document goes', async () => {
     const { store, platform } = await freshStore();
-    platform.local.database.seed({ 'matchmakersessions/s1': { status: 'SEARCHING', createdAt: platform.database.timestampFromMillis(5000) } });
+    platform.local.database.seed({
+      'matchmakersessions/s1': { status: 'SEARCHING', createdAt: platform.database.timestampFromMillis(5000) },
+    });
     store.dispatch(updateUserInformation({ activeMatchmakerSession: 's1' }));
     renderHook(() => useMatchmakerSessionDocListener(), { wrapper: storeWrapper(store) });
     await flush();
-    expect(store.getState().boost).toMatchObject({ loaded: true, sessionData: { status: 'SEARCHING', createdAtMs: 5000 } });
+    expect(store.getState().boost).toMatchObject({
+      loaded: true,
+      sessionData: { status: 'SEARCHING', createdAtMs: 5000 },
+    });
 
     await act(() => platform.database.doc('matchmakersessions/s1').delete());
     await flush();

@@ -114,7 +114,8 @@ describe('useIdentify', () => {
 });
 
 describe('useShareCodeListener', () => {
-  const shareRequests = (p: Fresh['platform']) => p.local.http.requests().filter((r) => r.url.endsWith('/requestShareLink'));
+  const shareRequests = (p: Fresh['platform']) =>
+    p.local.http.requests().filter((r) => r.url.endsWith('/requestShareLink'));
 
   it.each([
     ['the first edition falls back to the older link', undefined, 0, 'https://l.example/old'],
@@ -124,7 +125,15 @@ describe('useShareCodeListener', () => {
     const { store, platform } = await freshStore();
     platform.local.auth.signInAs('me', '+15555550123');
     platform.local.database.seed({
-      'sharecodes/c1': { ownerId: 'me', active: true, shareCode: 'ABC', dynamicLink: 'https://l.example/old', links: {}, invites: 2, unlimited: false },
+      'sharecodes/c1': {
+        ownerId: 'me',
+        active: true,
+        shareCode: 'ABC',
+        dynamicLink: 'https://l.example/old',
+        links: {},
+        invites: 2,
+        unlimited: false,
+      },
     });
     store.dispatch(loginFulfilled(login('me')));
     renderHook(() => useShareCodeListener(), { wrapper: wrapperFor(store) });

@@ -39,9 +39,13 @@ const path = (id: string) => `users/u1/clientactions/${id}`;
 // A field given as undefined is left out of the document.
 const message = (fields: Record<string, unknown> = {}) =>
   Object.fromEntries(
-    Object.entries({ type: 'GENERIC_MESSAGE', handled: false, title: 'Hello', text: 'News from the club', ...fields }).filter(
-      ([, value]) => value !== undefined,
-    ),
+    Object.entries({
+      type: 'GENERIC_MESSAGE',
+      handled: false,
+      title: 'Hello',
+      text: 'News from the club',
+      ...fields,
+    }).filter(([, value]) => value !== undefined),
   );
 
 function seed(docs: Record<string, Record<string, unknown>>) {

@@ -77,13 +77,21 @@ describe('useAppStoreVersionAvailable', () => {
     await setUp({ os, appVersion });
     setVersions(live);
     const { result } = renderHook(() => useAppStoreVersionAvailable(), { wrapper });
-    expect(result.current).toEqual({ appStoreUpdateAvailable: available, currentAppVersion: appVersion, currentLiveVersion: liveVersion });
+    expect(result.current).toEqual({
+      appStoreUpdateAvailable: available,
+      currentAppVersion: appVersion,
+      currentLiveVersion: liveVersion,
+    });
   });
 
   test('before any configuration arrives the live versions are the installed one', async () => {
     await setUp({ appVersion: '3.4.5' });
     const { result } = renderHook(() => useAppStoreVersionAvailable(), { wrapper });
-    expect(result.current).toEqual({ appStoreUpdateAvailable: false, currentAppVersion: '3.4.5', currentLiveVersion: '3.4.5' });
+    expect(result.current).toEqual({
+      appStoreUpdateAvailable: false,
+      currentAppVersion: '3.4.5',
+      currentLiveVersion: '3.4.5',
+    });
   });
 });
 
@@ -134,13 +142,38 @@ describe('useForcedUpdate', () => {
   });
 
   test.each<[string, Record<string, unknown>, 'none' | 'submitted' | 'finished', UpdateType | undefined]>([
-    ['for everybody, signed out', { isEmergencyUpdate: true, audience: { all: true } }, 'none', UpdateType.FORCE_OVER_THE_AIR],
+    [
+      'for everybody, signed out',
+      { isEmergencyUpdate: true, audience: { all: true } },
+      'none',
+      UpdateType.FORCE_OVER_THE_AIR,
+    ],
     ['without an audience', { isEmergencyUpdate: true }, 'none', undefined],
     ['not an emergency', { isEmergencyUpdate: false, audience: { all: true } }, 'none', undefined],
-    ['for the unsubmitted, first flag decides', { isEmergencyUpdate: true, audience: { haventCompletedApplication: true, isInTheApp: true } }, 'finished', undefined],
-    ['for unfinished profiles, submitted member', { isEmergencyUpdate: true, audience: { haventCompletedProfiles: true } }, 'submitted', UpdateType.FORCE_OVER_THE_AIR],
-    ['for those in the app, submitted member', { isEmergencyUpdate: true, audience: { isInTheApp: true } }, 'submitted', undefined],
-    ['for those in the app, finished member', { isEmergencyUpdate: true, audience: { isInTheApp: true } }, 'finished', UpdateType.FORCE_OVER_THE_AIR],
+    [
+      'for the unsubmitted, first flag decides',
+      { isEmergencyUpdate: true, audience: { haventCompletedApplication: true, isInTheApp: true } },
+      'finished',
+      undefined,
+    ],
+    [
+      'for unfinished profiles, submitted member',
+      { isEmergencyUpdate: true, audience: { haventCompletedProfiles: true } },
+      'submitted',
+      UpdateType.FORCE_OVER_THE_AIR,
+    ],
+    [
+      'for those in the app, submitted member',
+      { isEmergencyUpdate: true, audience: { isInTheApp: true } },
+      'submitted',
+      undefined,
+    ],
+    [
+      'for those in the app, finished member',
+      { isEmergencyUpdate: true, audience: { isInTheApp: true } },
+      'finished',
+      UpdateType.FORCE_OVER_THE_AIR,
+    ],
   ])('emergency update %s', async (_name, extra, progress, expected) => {
     await setUp();
     if (progress !== 'none') submitApplication();
@@ -161,16 +194,19 @@ describe('useForcedUpdate', () => {
     expect(updates.getExtra()).toEqual({});
   });
 
-  test.each(['checkForUpdate', 'fetchUpdate'] as const)('a failing %s is dropped and the store offer still applies', async (operation) => {
-    await setUp();
-    setVersions({ iosLive: '2.5.0' });
-    updates.controls.setAvailable({ isEmergencyUpdate: true, audience: { all: true } });
-    updates.controls.failOn(operation, 'network-error');
-    renderHook(() => useForcedUpdate(), { wrapper });
-    await flush();
-    expect(updateType()).toBe(UpdateType.ONE_TIME_APP_STORE);
-    expect(platform.local.crashReporter.captured).toEqual([]);
-  });
+  test.each(['checkForUpdate', 'fetchUpdate'] as const)(
+    'a failing %s is dropped and the store offer still applies',
+    async (operation) => {
+      await setUp();
+      setVersions({ iosLive: '2.5.0' });
+      updates.controls.setAvailable({ isEmergencyUpdate: true, audience: { all: true } });
+      updates.controls.failOn(operation, 'network-error');
+      renderHook(() => useForcedUpdate(), { wrapper });
+      await flush();
+      expect(updateType()).toBe(UpdateType.ONE_TIME_APP_STORE);
+      expect(platform.local.crashReporter.captured).toEqual([]);
+    },
+  );
 
   test('the one-time offer comes once per live version', async () => {
     await setUp();
@@ -272,10 +308,13 @@ describe('useOtaUpdates', () => {
   test.each<[string, (u: LocalUpdates) => void]>([
     ['no update', () => {}],
     ['a failing check', (u) => void u.controls.failOn('checkForUpdate', 'network-error')],
-    ['a failing download', (u) => {
-      u.controls.setAvailable({});
-      u.controls.failOn('fetchUpdate', 'network-error');
-    }],
+    [
+      'a failing download',
+      (u) => {
+        u.controls.setAvailable({});
+        u.controls.failOn('fetchUpdate', 'network-error');
+      },
+    ],
   ])('%s tells "No Updates Available"', async (_name, arrange) => {
     await setUp();
     arrange(updates);

@@ -54,7 +54,9 @@ describe('NavigationHeader', () => {
     renderScreen(({ navigation }) => {
       const [state, set] = useState({ title: 'Save', disabled: false });
       setState = set;
-      return <NavigationHeader navigation={navigation} onPress={onPress} title={state.title} disabled={state.disabled} />;
+      return (
+        <NavigationHeader navigation={navigation} onPress={onPress} title={state.title} disabled={state.disabled} />
+      );
     });
     expect(await screen.findByText('Save')).toBeOnTheScreen();
 
@@ -91,7 +93,9 @@ describe('NavigationBack', () => {
 
   test('the light theme draws it white, and a disabled chevron ignores presses', async () => {
     const onPress = jest.fn();
-    renderScreen(({ navigation }) => <NavigationBack navigation={navigation} onPress={onPress} theme="light" disabled />);
+    renderScreen(({ navigation }) => (
+      <NavigationBack navigation={navigation} onPress={onPress} theme="light" disabled />
+    ));
     fireEvent.press(await screen.findByTestId('HeaderBackImage'));
     await flush();
     expect(onPress).not.toHaveBeenCalled();
@@ -104,7 +108,11 @@ test('NavigationHeaderRight installs a word button on the right', async () => {
   const onPress = jest.fn();
   renderScreen(({ navigation }) => <NavigationHeaderRight navigation={navigation} onPress={onPress} title="Skip" />);
   const word = await screen.findByText('Skip');
-  expect(flat(word)).toEqual({ fontFamily: styleValue('$bold'), fontSize: 14, color: styleValue('$secondaryBrandColor') });
+  expect(flat(word)).toEqual({
+    fontFamily: styleValue('$bold'),
+    fontSize: 14,
+    color: styleValue('$secondaryBrandColor'),
+  });
   expect(word.props.allowFontScaling).toBe(false);
   expect(flat(screen.getByTestId('NavigationHeaderRight')).marginRight).toBe(15);
   fireEvent.press(word);
@@ -127,7 +135,9 @@ describe('HeaderBackImage', () => {
 
   test('with onPress it is its own button, dimmed while disabled, without the extra style', () => {
     render(<HeaderBackImage onPress={jest.fn()} extraStyle={{ marginTop: 2 }} />);
-    expect(flat(screen.getByTestId('HeaderBackImage'))).toEqual(expect.objectContaining({ marginLeft: 21, opacity: 1 }));
+    expect(flat(screen.getByTestId('HeaderBackImage'))).toEqual(
+      expect.objectContaining({ marginLeft: 21, opacity: 1 }),
+    );
     expect(flat(screen.getByTestId('HeaderBackImage')).marginTop).toBeUndefined();
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.6);
   });

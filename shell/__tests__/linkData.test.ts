@@ -16,12 +16,17 @@ describe('parseAbsoluteUrl', () => {
     expect(parseAbsoluteUrl(url)).toEqual(expected);
   });
 
-  it.each([['events/e1'], ['/events/e1'], [''], ['not a url'], ['https://'], ['https:///events'], ['mailto:a@b.example']])(
-    'refuses %p',
-    (url) => {
-      expect(parseAbsoluteUrl(url)).toBeNull();
-    },
-  );
+  it.each([
+    ['events/e1'],
+    ['/events/e1'],
+    [''],
+    ['not a url'],
+    ['https://'],
+    ['https:///events'],
+    ['mailto:a@b.example'],
+  ])('refuses %p', (url) => {
+    expect(parseAbsoluteUrl(url)).toBeNull();
+  });
 
   it.each([[undefined], [null], [42], [{ url: 'https://club.example' }]])('refuses the non-text %p', (url) => {
     expect(parseAbsoluteUrl(url)).toBeNull();

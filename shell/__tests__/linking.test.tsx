@@ -77,7 +77,10 @@ describe('getStateFromLinkPath', () => {
     ['/events/e1/', [['Main'], ['Events'], ['EventsMain', 'SingleEvent']]],
     ['settings', [...SETTINGS_TAB, ['Settings']]],
     ['profile', [...SETTINGS_TAB, ['Settings', 'ViewProfile'], ['ProfileDetail']]],
-    ['editprofile', [...SETTINGS_TAB, ['Settings', 'ViewProfile'], ['ProfileDetail', 'EditProfileNavigator'], ['EditProfile']]],
+    [
+      'editprofile',
+      [...SETTINGS_TAB, ['Settings', 'ViewProfile'], ['ProfileDetail', 'EditProfileNavigator'], ['EditProfile']],
+    ],
     [
       'profiletips',
       [
@@ -214,7 +217,11 @@ describe('links in the navigation container', () => {
   it('opens the event of the dynamic link that started the app, with the events list beneath', async () => {
     const app = await start((platform) => platform.local.dynamicLinks.setInitialLink(`${SITE}/events/e1`));
 
-    expect(levels(app.state())).toEqual([['Main'], ['Home', 'Events', 'Chat', 'SettingsNavigator'], ['EventsMain', 'SingleEvent']]);
+    expect(levels(app.state())).toEqual([
+      ['Main'],
+      ['Home', 'Events', 'Chat', 'SettingsNavigator'],
+      ['EventsMain', 'SingleEvent'],
+    ]);
     expect(screen.getByTestId('screen-SingleEvent')).toHaveTextContent('SingleEvent {"eventId":"e1"}');
     expect(app.linkEvents()).toHaveLength(1);
   });
@@ -246,9 +253,17 @@ describe('links in the navigation container', () => {
 
   it('stores the campaign fields a dynamic link carries', async () => {
     const app = await start((platform) =>
-      platform.local.dynamicLinks.setInitialLink(`${SITE}/chat`, { utm_source: 'newsletter', utm_medium: 'email', utm_campaign: 'spring' }),
+      platform.local.dynamicLinks.setInitialLink(`${SITE}/chat`, {
+        utm_source: 'newsletter',
+        utm_medium: 'email',
+        utm_campaign: 'spring',
+      }),
     );
-    expect(app.store.getState().application).toMatchObject({ utm_source: 'newsletter', utm_medium: 'email', utm_campaign: 'spring' });
+    expect(app.store.getState().application).toMatchObject({
+      utm_source: 'newsletter',
+      utm_medium: 'email',
+      utm_campaign: 'spring',
+    });
   });
 
   it('starts on the first screen when no link opened the app', async () => {
@@ -305,7 +320,10 @@ describe('links in the navigation container', () => {
   });
 
   it('captures but does not open a link for a screen the current navigator lacks', async () => {
-    const app = await start((platform) => platform.local.dynamicLinks.setInitialLink(`${SITE}/refer?share_code=abc`), false);
+    const app = await start(
+      (platform) => platform.local.dynamicLinks.setInitialLink(`${SITE}/refer?share_code=abc`),
+      false,
+    );
 
     expect(focusedRoute(app.state())?.name).toBe('Welcome');
     expect(app.store.getState().application.referrerShareCode).toBe('abc');

@@ -92,7 +92,9 @@ describe('tab bar', () => {
   ])('focused %s strokes the drawing %s', (focused, stroke) => {
     const element = tabBarIcon({ focused, route: { name: 'Home' } });
     render(element);
-    const strokes = screen.UNSAFE_root.findAll((node) => typeof node.props.stroke === 'string').map((node) => node.props.stroke);
+    const strokes = screen.UNSAFE_root.findAll((node) => typeof node.props.stroke === 'string').map(
+      (node) => node.props.stroke,
+    );
     expect(strokes.length).toBeGreaterThan(0);
     expect(new Set(strokes)).toEqual(new Set([stroke]));
   });
@@ -106,15 +108,25 @@ describe('tab bar', () => {
 describe('navigationStyles', () => {
   test('headers, titles and the background take the theme', () => {
     expect(navigationStyles.background).toEqual({ flex: 1, backgroundColor: styleValue('$primaryBrandColor') });
-    expect(navigationStyles.header).toEqual({ backgroundColor: styleValue('$primaryBrandColor'), shadowColor: 'transparent' });
-    expect(navigationStyles.brandHeader).toEqual({ backgroundColor: styleValue('$secondaryBrandColor'), shadowColor: 'transparent' });
+    expect(navigationStyles.header).toEqual({
+      backgroundColor: styleValue('$primaryBrandColor'),
+      shadowColor: 'transparent',
+    });
+    expect(navigationStyles.brandHeader).toEqual({
+      backgroundColor: styleValue('$secondaryBrandColor'),
+      shadowColor: 'transparent',
+    });
     expect(navigationStyles.headerBold).toEqual({ fontFamily: styleValue('$bold'), fontSize: 20 });
     expect(navigationStyles.cityFilterHeaderTitle).toEqual({
       fontFamily: styleValue('$bold'),
       fontSize: 20,
       color: styleValue('$secondaryBrandColor'),
     });
-    expect(navigationStyles.editSurveyTitle).toEqual({ fontFamily: styleValue('$bold'), fontSize: 18, color: styleValue('$white') });
+    expect(navigationStyles.editSurveyTitle).toEqual({
+      fontFamily: styleValue('$bold'),
+      fontSize: 18,
+      color: styleValue('$white'),
+    });
     expect(navigationStyles.dateSpotHeaderBackIconMarginLeft).toEqual({ marginLeft: 35 });
   });
 
@@ -130,19 +142,28 @@ describe('navigationStyles', () => {
     [921, 'android', 21, 15],
     [661, 'android', 21, 0],
     [660, 'android', undefined, 0],
-  ])('a %i-point %s screen puts the IRL dot at top %s and the chat badge at top %s', (height, os, eventTop, chatTop) => {
-    const sheet = createThemedStyleSheet(navigationStyleSpec(height, os));
-    expect(sheet.eventBadgeStyle.top).toBe(eventTop);
-    expect(sheet.eventBadgeStyle).toEqual(
-      expect.objectContaining({ height: 12, minWidth: 12, borderRadius: 6, left: 8, backgroundColor: styleValue('$tabBarBadgeColor') }),
-    );
-    expect(sheet.chatBadgeStyle).toEqual({
-      backgroundColor: styleValue('$tabBarBadgeColor'),
-      fontFamily: styleValue('$main'),
-      left: 6,
-      top: chatTop,
-    });
-  });
+  ])(
+    'a %i-point %s screen puts the IRL dot at top %s and the chat badge at top %s',
+    (height, os, eventTop, chatTop) => {
+      const sheet = createThemedStyleSheet(navigationStyleSpec(height, os));
+      expect(sheet.eventBadgeStyle.top).toBe(eventTop);
+      expect(sheet.eventBadgeStyle).toEqual(
+        expect.objectContaining({
+          height: 12,
+          minWidth: 12,
+          borderRadius: 6,
+          left: 8,
+          backgroundColor: styleValue('$tabBarBadgeColor'),
+        }),
+      );
+      expect(sheet.chatBadgeStyle).toEqual({
+        backgroundColor: styleValue('$tabBarBadgeColor'),
+        fontFamily: styleValue('$main'),
+        left: 6,
+        top: chatTop,
+      });
+    },
+  );
 
   test.each([
     [900, 60],
@@ -162,7 +183,9 @@ test('the back-button-only header has no title, no back title and the dark chevr
   expect(options.headerTitle).toBe('');
   expect(options.headerBackButtonDisplayMode).toBe('minimal');
   render(<>{options.headerBackImage?.({ tintColor: 'red' })}</>);
-  const strokes = screen.UNSAFE_root.findAll((node) => typeof node.props.stroke === 'string').map((node) => node.props.stroke);
+  const strokes = screen.UNSAFE_root.findAll((node) => typeof node.props.stroke === 'string').map(
+    (node) => node.props.stroke,
+  );
   expect(new Set(strokes)).toEqual(new Set([styleValue('$primaryBrandColor')]));
   expect(screen.getByTestId('HeaderBackImage-left')).toBeOnTheScreen();
 });

@@ -27,10 +27,20 @@ test('a placeholder names its route and says it is coming', () => {
 
 test.each<[string, object, string]>([
   ['the referral screen', { screen: 'InviteWithShareCode' }, 'InviteWithShareCode'],
-  ['the club preferences', { screen: 'PreferencesNavigator', params: { screen: 'EditProfile_Clubs' } }, 'EditProfile_Clubs'],
+  [
+    'the club preferences',
+    { screen: 'PreferencesNavigator', params: { screen: 'EditProfile_Clubs' } },
+    'EditProfile_Clubs',
+  ],
   [
     'the survey inside the profile editor',
-    { screen: 'ViewProfile', params: { screen: 'EditProfileNavigator', params: { screen: 'SurveyQuestions', params: { screen: 'Loves_Screen' } } } },
+    {
+      screen: 'ViewProfile',
+      params: {
+        screen: 'EditProfileNavigator',
+        params: { screen: 'SurveyQuestions', params: { screen: 'Loves_Screen' } },
+      },
+    },
     'Loves_Screen',
   ],
 ])('the Me tab stand-in holds the nested routes links open: %s', async (_name, params, innermost) => {

@@ -40,7 +40,8 @@ beforeEach(async () => {
 
 afterEach(() => overrideBuildConfigForTests(null));
 
-const pressedEvents = () => platform.local.productAnalytics.events().filter((e) => e.event === PUSH_NOTIFICATION_PRESSED);
+const pressedEvents = () =>
+  platform.local.productAnalytics.events().filter((e) => e.event === PUSH_NOTIFICATION_PRESSED);
 
 function PlayerIdProbe(): null {
   usePlayerId();
@@ -76,7 +77,10 @@ describe('push-click routing', () => {
     await tap({ launchURL: `${OWN}/events/e1?utm=x` });
     expect(currentRoute()).toEqual({ name: 'SingleEvent', params: { eventId: 'e1' } });
     expect(pressedEvents()).toEqual([
-      { event: PUSH_NOTIFICATION_PRESSED, properties: { url: `${OWN}/events/e1?utm=x`, navigationRoute: '/events/e1' } },
+      {
+        event: PUSH_NOTIFICATION_PRESSED,
+        properties: { url: `${OWN}/events/e1?utm=x`, navigationRoute: '/events/e1' },
+      },
     ]);
     expect(platform.local.device.urls.opened()).toEqual([]);
   });
@@ -199,7 +203,11 @@ describe('askForPushFirstTime', () => {
     expect(platform.local.database.dump('settings')['settings/u1']).toMatchObject({
       clubConfig: { VELT_CLUB: { playerId: 'local-push-subscription-1' } },
     });
-    expect(platform.local.push.state()).toMatchObject({ optedOut: false, email: 'ana@example.com', tags: { firstName: 'Ana' } });
+    expect(platform.local.push.state()).toMatchObject({
+      optedOut: false,
+      email: 'ana@example.com',
+      tags: { firstName: 'Ana' },
+    });
     expect(platform.local.push.calls.map((c) => c.name)).toContain('optIn');
 
     await act(() => result.current.askForPushFirstTime());

@@ -1,4 +1,11 @@
-import { AuthRoute, EditProfileRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
+import {
+  AuthRoute,
+  EditProfileRoute,
+  MainNavigatorRoutes,
+  PreferencesRoute,
+  Routes,
+  SettingsRoute,
+} from '@/shell/routes';
 
 test('tabs; the Me tab is "SettingsNavigator", and "Me" is no route', () => {
   expect(Routes).toEqual({
@@ -41,7 +48,12 @@ test('main stack', () => {
 });
 
 test('signed-out stack and Me tab stacks', () => {
-  expect(AuthRoute).toEqual({ DELI_ENTRANCE: 'DeliEntrance', WELCOME: 'Welcome', PHONE_NUMBER: 'PhoneNumber', VERIFY_CODE: 'VerifyCode' });
+  expect(AuthRoute).toEqual({
+    DELI_ENTRANCE: 'DeliEntrance',
+    WELCOME: 'Welcome',
+    PHONE_NUMBER: 'PhoneNumber',
+    VERIFY_CODE: 'VerifyCode',
+  });
   expect(SettingsRoute).toEqual({
     SETTINGS: 'Settings',
     VIEW_PROFILE: 'ViewProfile',

@@ -116,7 +116,9 @@ describe('useFeatureFlag', () => {
     const { result } = renderHook(() => useFeatureFlag(Feature.BOOST), { wrapper: wrapperFor(store) });
     expect(result.current.enabled).toBe(false);
     act(() => {
-      store.dispatch(updateClubConfig({ features: { ...store.getState().clubConfig.features, BOOST: { enabled: true } } }));
+      store.dispatch(
+        updateClubConfig({ features: { ...store.getState().clubConfig.features, BOOST: { enabled: true } } }),
+      );
     });
     expect(result.current.enabled).toBe(true);
   });

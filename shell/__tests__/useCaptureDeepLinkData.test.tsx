@@ -45,9 +45,9 @@ async function setup({ submitted = false } = {}) {
     ...context,
     actions,
     capture: () => hook.result.current,
-    draft: () => context.platform.local.database.dump('applicationdrafts')['applicationdrafts/u1'] as
-      | Record<string, unknown>
-      | undefined,
+    draft: () =>
+      context.platform.local.database.dump('applicationdrafts')['applicationdrafts/u1'] as
+        Record<string, unknown> | undefined,
     application: () => context.store.getState().application,
     linkEvents: () => analytics.events().filter((event) => event.event === DEEPLINK_PRESSED),
     people: () => analytics.people(),
@@ -165,14 +165,14 @@ describe('useCaptureDeepLinkData', () => {
 
     expect(ctx.draft()).toBeUndefined();
     expect(ctx.people()).toEqual({});
-    expect(ctx.linkEvents()).toEqual([{ event: DEEPLINK_PRESSED, properties: { navigationRoute: 'chat', url: 'chat' } }]);
+    expect(ctx.linkEvents()).toEqual([
+      { event: DEEPLINK_PRESSED, properties: { navigationRoute: 'chat', url: 'chat' } },
+    ]);
   });
 
   it('captures nothing from a dynamic link whose url is not absolute', async () => {
     const ctx = await setup();
-    await captured(() =>
-      ctx.capture().captureDynamicLinkData({ url: 'refer?affiliate=aff1', utmParameters: SPRING }),
-    );
+    await captured(() => ctx.capture().captureDynamicLinkData({ url: 'refer?affiliate=aff1', utmParameters: SPRING }));
 
     expect(ctx.draft()).toBeUndefined();
     expect(ctx.actions).toEqual([]);

@@ -51,21 +51,41 @@ afterEach(() => {
 
 describe('start-up popups', () => {
   it.each<[string, Setup, number, { name: string; params?: object }]>([
-    ['the matchmaking announcement in the first edition', { explainer: true }, 2000, {
-      name: 'Velt_Matchmaking_Database_Announcement_Screen',
-    }],
-    ['the terms once the announcement was seen', { explainer: true, announcement: true }, 1000, {
-      name: 'GenericPopup',
-      params: { typeOfModal: 'TandCMay2024Popup' },
-    }],
-    ['the terms in the second edition, never the announcement', { club: 'narelclub', explainer: true }, 1000, {
-      name: 'GenericPopup',
-      params: { typeOfModal: 'TandCMay2024Popup' },
-    }],
-    ['tracking consent for a reviewer on iOS before the explainer', { reviewer: true }, 2000, {
-      name: 'GenericPopup',
-      params: { typeOfModal: 'AppTrackingTransparency' },
-    }],
+    [
+      'the matchmaking announcement in the first edition',
+      { explainer: true },
+      2000,
+      {
+        name: 'Velt_Matchmaking_Database_Announcement_Screen',
+      },
+    ],
+    [
+      'the terms once the announcement was seen',
+      { explainer: true, announcement: true },
+      1000,
+      {
+        name: 'GenericPopup',
+        params: { typeOfModal: 'TandCMay2024Popup' },
+      },
+    ],
+    [
+      'the terms in the second edition, never the announcement',
+      { club: 'narelclub', explainer: true },
+      1000,
+      {
+        name: 'GenericPopup',
+        params: { typeOfModal: 'TandCMay2024Popup' },
+      },
+    ],
+    [
+      'tracking consent for a reviewer on iOS before the explainer',
+      { reviewer: true },
+      2000,
+      {
+        name: 'GenericPopup',
+        params: { typeOfModal: 'AppTrackingTransparency' },
+      },
+    ],
   ])('opens %s after its delay', async (_label, setup, delay, expected) => {
     await mount(setup);
     advance(delay - 1);

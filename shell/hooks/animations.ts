@@ -43,7 +43,10 @@ export interface ProgressOptions {
 }
 
 /** A bar width from "0%" to "100%" that springs to `endValue` (0 to 100) from wherever it stands. */
-export function useProgress({ useNativeDriver = true, endValue = 100 }: ProgressOptions = {}): Animated.AnimatedInterpolation<string> {
+export function useProgress({
+  useNativeDriver = true,
+  endValue = 100,
+}: ProgressOptions = {}): Animated.AnimatedInterpolation<string> {
   const value = useAnimatedValue(0);
   useEffect(() => {
     const spring = Animated.spring(value, { toValue: endValue, useNativeDriver: driver(useNativeDriver) });

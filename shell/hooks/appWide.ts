@@ -46,7 +46,8 @@ export function userInformationFromDoc(data: DocumentData): Record<string, unkno
   const info: Record<string, unknown> = {};
   for (const field of userDocFields) if (field in data) info[field] = data[field];
   if ('suspended' in data) info.suspended = data.suspended;
-  info.activeMatchmakerSession = typeof data.activeMatchmakerSession === 'string' ? data.activeMatchmakerSession : undefined;
+  info.activeMatchmakerSession =
+    typeof data.activeMatchmakerSession === 'string' ? data.activeMatchmakerSession : undefined;
   info.swipesResetAtMs = millisOf(data.swipesResetAt);
   return info;
 }
@@ -69,7 +70,9 @@ export function useUserDocListener(): void {
               logout();
               return;
             }
-            dispatch(updateUserInformation(userInformationFromDoc(data) as Parameters<typeof updateUserInformation>[0]));
+            dispatch(
+              updateUserInformation(userInformationFromDoc(data) as Parameters<typeof updateUserInformation>[0]),
+            );
           },
           (error) => captureSentryError(error),
         );

@@ -27,7 +27,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** False for a missing or malformed audience: an emergency without one is forced on nobody. */
-export function updateAppliesToUser(audience: unknown, applicationSubmitted: boolean, profileFinished: boolean): boolean {
+export function updateAppliesToUser(
+  audience: unknown,
+  applicationSubmitted: boolean,
+  profileFinished: boolean,
+): boolean {
   if (!isRecord(audience)) return false;
   if (audience.all === true) return true;
   if (audience.haventCompletedApplication === true) return !applicationSubmitted;
@@ -120,7 +124,8 @@ export function useForcedUpdate(): void {
   const { os } = deviceInfo();
   const rawMinimum = os === 'ios' ? minimums.ios : minimums.android;
   const minimum = typeof rawMinimum === 'string' ? rawMinimum : '';
-  const seenVersion = isRecord(hasSeenUpdatePopup) && typeof hasSeenUpdatePopup.version === 'string' ? hasSeenUpdatePopup.version : '';
+  const seenVersion =
+    isRecord(hasSeenUpdatePopup) && typeof hasSeenUpdatePopup.version === 'string' ? hasSeenUpdatePopup.version : '';
   const submitted = applicationSubmitted === true;
   const finished = profileFinished === true;
   // The record itself is a trigger (by value), not only the platform's entry of it.

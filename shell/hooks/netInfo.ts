@@ -33,7 +33,10 @@ export function useNetInfo(): void {
       report(status);
     });
     // A change that arrives first is newer than the state read at mount.
-    network.fetch().then((status) => changed || report(status), () => undefined);
+    network.fetch().then(
+      (status) => changed || report(status),
+      () => undefined,
+    );
     return () => {
       active = false;
       unsubscribe();

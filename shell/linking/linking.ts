@@ -254,7 +254,11 @@ export interface BuildLinkingOptions {
   webOrigin?: string | null;
 }
 
-export function buildLinking({ sources, crossClubSwiping, webOrigin }: BuildLinkingOptions): LinkingOptions<ParamListBase> {
+export function buildLinking({
+  sources,
+  crossClubSwiping,
+  webOrigin,
+}: BuildLinkingOptions): LinkingOptions<ParamListBase> {
   return {
     prefixes: linkPrefixes(webOrigin === undefined ? currentWebOrigin() : webOrigin),
     // The table names screens of navigators the container's param list does not describe.

@@ -83,14 +83,20 @@ export function useCaptureDeepLinkData(): DeepLinkCapture {
     latest.current = current;
   });
 
-  const captureDynamicLinkData = useCallback((link: DynamicLink) => {
-    const data = linkDataFromDynamicLink(link);
-    if (data) handleLinkData(data, latest.current, dispatch);
-  }, [dispatch]);
+  const captureDynamicLinkData = useCallback(
+    (link: DynamicLink) => {
+      const data = linkDataFromDynamicLink(link);
+      if (data) handleLinkData(data, latest.current, dispatch);
+    },
+    [dispatch],
+  );
 
-  const captureBranchLinkData = useCallback((params: LinkParameters) => {
-    handleLinkData(linkDataFromBranchParams(params), latest.current, dispatch);
-  }, [dispatch]);
+  const captureBranchLinkData = useCallback(
+    (params: LinkParameters) => {
+      handleLinkData(linkDataFromBranchParams(params), latest.current, dispatch);
+    },
+    [dispatch],
+  );
 
   return { captureDynamicLinkData, captureBranchLinkData };
 }

@@ -126,7 +126,11 @@ export function AppStackNavigator(): ReactElement {
       <Stack.Screen name={R.MAIN} component={MainAppTabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name={R.CHAT_DETAILS} component={ChatDetailsWithModal} options={{ headerShown: false }} />
       <Stack.Screen name={R.DATE_GAME} component={DateGame} options={{ ...slideUpTransparentModal, ...gesturesOff }} />
-      <Stack.Screen name={R.NAPKIN_NOTE} component={SendNapkinNote} options={{ ...slideUpTransparentModal, ...swipeDownToClose }} />
+      <Stack.Screen
+        name={R.NAPKIN_NOTE}
+        component={SendNapkinNote}
+        options={{ ...slideUpTransparentModal, ...swipeDownToClose }}
+      />
       <Stack.Screen name={R.SEND_DRINK_INSTEAD} component={SendDrinkInstead} options={instantTransparentModal} />
       <Stack.Screen
         name={R.RECEIVED_NAPKIN_NOTE}
@@ -148,7 +152,11 @@ export function AppStackNavigator(): ReactElement {
         component={ThingsInCommonAnnouncementScreen}
         options={fadeWithoutGestures}
       />
-      <Stack.Screen name={R.VELT_MATCHMAKING_ANNOUNCEMENT} component={VeltMatchmakingAnnouncementNav} options={fadeWithoutGestures} />
+      <Stack.Screen
+        name={R.VELT_MATCHMAKING_ANNOUNCEMENT}
+        component={VeltMatchmakingAnnouncementNav}
+        options={fadeWithoutGestures}
+      />
       <Stack.Screen name={R.BOOST} component={BoostScreen} options={fadeWithoutGestures} />
       <Stack.Screen name={R.BOOST_CANDIDATE_VIEW} component={MatchFoundDetailsScreen} options={fadeWithoutGestures} />
       <Stack.Screen
@@ -161,7 +169,11 @@ export function AppStackNavigator(): ReactElement {
         component={ChatNapkinNote}
         options={() => ({ ...modalWithStandardTransition, ...swipeDownToClose, ...downChevronHeader() })}
       />
-      <Stack.Screen name={R.DATE_SPOTS} component={DateSpots} options={() => ({ ...slideUpModal, ...swipeAnywhereOnIos() })} />
+      <Stack.Screen
+        name={R.DATE_SPOTS}
+        component={DateSpots}
+        options={() => ({ ...slideUpModal, ...swipeAnywhereOnIos() })}
+      />
       <Stack.Screen
         name={R.CHAT_PROFILE}
         component={ChatProfile}

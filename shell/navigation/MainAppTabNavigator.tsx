@@ -8,7 +8,13 @@ import { fetchAllDateSpots, fetchAllEvents } from '@/store/actions/events';
 import { fetchTrinkets } from '@/store/actions/trinkets';
 
 import { mainTabBarOptions, navigationStyles, tabBarIcon } from './options';
-import { ChatListComponent, EventsNavigator, HomeScreen, SettingsNavigator, useUserRelevantEvents } from './placeholders';
+import {
+  ChatListComponent,
+  EventsNavigator,
+  HomeScreen,
+  SettingsNavigator,
+  useUserRelevantEvents,
+} from './placeholders';
 
 /** True when at least one upcoming event in the member's city has not been shown yet. */
 export function hasUnseenEvents(futureEventIds: readonly string[], lastSeenLiveEvents: readonly string[]): boolean {
@@ -42,7 +48,10 @@ const tabScreenOptions = ({ route }: { route: { name: string } }): BottomTabNavi
 export function MainAppTabNavigator(): ReactElement {
   const dispatch = useAppDispatch();
   const tabBarBadgeNumber = useAppSelector(selectTabBarBadgeNumber);
-  const lastSeenLiveEvents = useAppSelector(selectLastSeenLiveEvents, (a, b) => a.length === b.length && a.every((id, i) => id === b[i]));
+  const lastSeenLiveEvents = useAppSelector(
+    selectLastSeenLiveEvents,
+    (a, b) => a.length === b.length && a.every((id, i) => id === b[i]),
+  );
   const { futureEventsInMyLocation } = useUserRelevantEvents();
 
   useEffect(() => {

@@ -186,7 +186,13 @@ export interface NavigationHeaderProps extends Omit<HeaderSubmitButtonProps, 'ti
 }
 
 /** Puts a `HeaderSubmitButton` on the right of the screen's header; draws nothing itself. */
-export function NavigationHeader({ navigation, onPress, title = 'Next', disabled, ...rest }: NavigationHeaderProps): null {
+export function NavigationHeader({
+  navigation,
+  onPress,
+  title = 'Next',
+  disabled,
+  ...rest
+}: NavigationHeaderProps): null {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => <HeaderSubmitButton onPress={onPress} title={title} disabled={disabled} {...rest} />,

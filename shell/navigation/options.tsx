@@ -1,5 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Platform, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -54,7 +58,11 @@ export function navigationStyleSpec(height: number, os: string = Platform.OS) {
     headerBold: { fontFamily: '$bold', fontSize: 20 },
     cityFilterHeaderTitle: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor' },
     editSurveyTitle: { fontFamily: '$bold', fontSize: 18, color: '$white' },
-    tabBarStyle: { backgroundColor: '$tabBarBackgroundColor', borderTopColor: 'transparent', height: tabBarHeight(height) },
+    tabBarStyle: {
+      backgroundColor: '$tabBarBackgroundColor',
+      borderTopColor: 'transparent',
+      height: tabBarHeight(height),
+    },
     tabBarLabel: { fontFamily: '$book', fontSize: 11 },
     chatIcon: { marginLeft: 10 },
     eventBadgeStyle: {

@@ -9,12 +9,25 @@ import { View } from 'react-native';
 import { withHomeScreenViewModelParams } from '@/features/discovery/withHomeScreenViewModelParams';
 import { withSettingsMainViewModel } from '@/features/profile/withSettingsMainViewModel';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { AuthRoute, EditProfileRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
+import {
+  AuthRoute,
+  EditProfileRoute,
+  MainNavigatorRoutes,
+  PreferencesRoute,
+  Routes,
+  SettingsRoute,
+} from '@/shell/routes';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 const styles = createThemedStyleSheet({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '$primaryBrandColor', padding: 24 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$primaryBrandColor',
+    padding: 24,
+  },
   name: { fontFamily: '$bold', fontSize: 18, color: '$secondaryBrandColor', textAlign: 'center' },
   note: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor', marginTop: 8, textAlign: 'center' },
   key: { padding: 8 },
@@ -39,7 +52,9 @@ export function placeholderScreen(routeName: string): ComponentType<object> {
 /** A stand-in stack holding stand-in screens under their real route names; the first is the initial one. */
 function placeholderStack(navigatorName: string, routes: readonly (string | [string, ComponentType<object>])[]) {
   const Stack = createStackNavigator();
-  const screens = routes.map((entry) => (typeof entry === 'string' ? ([entry, placeholderScreen(entry)] as const) : entry));
+  const screens = routes.map((entry) =>
+    typeof entry === 'string' ? ([entry, placeholderScreen(entry)] as const) : entry,
+  );
   function PlaceholderStack(): ReactElement {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -140,7 +155,10 @@ export interface JustInviteKeyProps {
 }
 
 /** Referral key (discovery): opens the referral screen. Invite counts and analytics come with the real one. */
-export function JustInviteKey({ inviteScreenName = MainNavigatorRoutes.INVITE_WITH_SHARE_CODE, largeKey = false }: JustInviteKeyProps): ReactElement {
+export function JustInviteKey({
+  inviteScreenName = MainNavigatorRoutes.INVITE_WITH_SHARE_CODE,
+  largeKey = false,
+}: JustInviteKeyProps): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <HapticTouchableOpacity

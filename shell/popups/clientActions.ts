@@ -51,7 +51,8 @@ const POPUP_KINDS: readonly string[] = [
 ];
 const MESSAGE_TYPES: readonly string[] = Object.values(ClientActionPopup);
 
-const optional = (value: unknown, check: (v: unknown) => boolean) => value === undefined || value === null || check(value);
+const optional = (value: unknown, check: (v: unknown) => boolean) =>
+  value === undefined || value === null || check(value);
 const isText = (value: unknown) => typeof value === 'string';
 const isWebAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/[^\s/]+/i.test(value.trim());
 
@@ -68,7 +69,8 @@ export function readClientAction(data: unknown, database: DocumentDatabase): Cli
   if (doc.type === ClientActionPopup.REVIEW_APP) return doc as unknown as ClientActionDoc;
 
   if (!optional(doc.typeOfModal, (v) => isText(v) && POPUP_KINDS.includes(v as string))) return null;
-  if (!optional(doc.buttonTitle, isText) || !optional(doc.showDismissButton, (v) => typeof v === 'boolean')) return null;
+  if (!optional(doc.buttonTitle, isText) || !optional(doc.showDismissButton, (v) => typeof v === 'boolean'))
+    return null;
   const kind = typeof doc.typeOfModal === 'string' ? doc.typeOfModal : GENERIC_MESSAGE;
   if (kind === GENERIC_MESSAGE) {
     if (!isText(doc.title) || !isText(doc.text)) return null;

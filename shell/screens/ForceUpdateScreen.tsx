@@ -51,7 +51,13 @@ function UpdateIllustration(): ReactElement {
   return (
     <Svg width={38.7} height={32} viewBox="0 0 38.7 32" testID="ForceUpdateScreen-illustration">
       <Rect x={1} y={1} width={36.7} height={24} rx={3} stroke={stroke} strokeWidth={2} fill="none" />
-      <Path d="M19.35 6 V18 M14 13 L19.35 18 L24.7 13 M12 31 H26.7" stroke={stroke} strokeWidth={2} strokeLinecap="round" fill="none" />
+      <Path
+        d="M19.35 6 V18 M14 13 L19.35 18 L24.7 13 M12 31 H26.7"
+        stroke={stroke}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }

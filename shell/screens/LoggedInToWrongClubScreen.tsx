@@ -64,7 +64,10 @@ export function LoggedInToWrongClubScreen(): ReactElement {
   const isOpen = clubStatus === ClubStatus.OPEN;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: getClubBackgroundColor(applied) }]} testID="LoggedInToWrongClubScreen">
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: getClubBackgroundColor(applied) }]}
+      testID="LoggedInToWrongClubScreen"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {isOpen ? (
           <VeltClubText style={styles.title}>
@@ -76,9 +79,19 @@ export function LoggedInToWrongClubScreen(): ReactElement {
           </VeltClubText>
         )}
         <Step number="1" text={`Open ${appliedName} and tap “Preferences”`} />
-        <Image source={screenshots.clubPrefsOne} style={styles.screenshot} resizeMode="contain" testID="wrongClub-clubPrefsOne" />
+        <Image
+          source={screenshots.clubPrefsOne}
+          style={styles.screenshot}
+          resizeMode="contain"
+          testID="wrongClub-clubPrefsOne"
+        />
         <Step number="2" text="Tap “Club Preferences”" />
-        <Image source={screenshots.clubPrefsTwo} style={styles.screenshot} resizeMode="contain" testID="wrongClub-clubPrefsTwo" />
+        <Image
+          source={screenshots.clubPrefsTwo}
+          style={styles.screenshot}
+          resizeMode="contain"
+          testID="wrongClub-clubPrefsTwo"
+        />
         <LetsGoButton title="Got it" onPress={logout} buttonStyles={styles.button} textStyles={styles.buttonText} />
       </ScrollView>
     </SafeAreaView>

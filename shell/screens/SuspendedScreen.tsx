@@ -7,7 +7,13 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
 const styles = createThemedStyleSheet({
-  screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', justifyContent: 'center', padding: 30 },
+  screen: {
+    flex: 1,
+    backgroundColor: '$primaryBrandColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
   title: { fontFamily: '$bold', fontSize: 22, color: '$secondaryBrandColor', textAlign: 'center', marginBottom: 20 },
   text: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center', lineHeight: 22 },
   link: { textDecorationLine: 'underline' },
@@ -28,7 +34,11 @@ export function Suspended(): ReactElement {
           Community Guidelines
         </VeltClubText>{' '}
         or{' '}
-        <VeltClubText style={styles.link} accessibilityRole="link" onPress={() => void goToWebpage(AppConstants.tosLink)}>
+        <VeltClubText
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void goToWebpage(AppConstants.tosLink)}
+        >
           Terms of Use
         </VeltClubText>
         .{'\n\n'}We pride ourselves on maintaining high standards in our community, which includes our safety standards.

@@ -49,7 +49,6 @@ const EARTH_RADIUS_KM = 6371;
 // Degrees of latitude that make `km` kilometres along a meridian.
 const latitudeDegreesFor = (km: number) => (km / EARTH_RADIUS_KM) * (180 / Math.PI);
 
-
 const city = (
   name: string,
   latitude: number,
@@ -186,10 +185,25 @@ describe('admin slice', () => {
     ['HAS_SEEN_CHAT_EXPIRY_SCREEN', hasSeenChatExpiryScreen(), 'hasSeenChatExpiryScreen', true],
     ['HAS_SEEN_THIRST_POPUP', hasSeenThirstPopup(), 'hasSeenThirstPopup', true],
     ['HAS_SEEN_ROAST_MY_PROFILE_POPUP', hasSeenRoastMyProfilePopupAction(), 'hasSeenRoastMyProfilePopup', true],
-    ['HAS_BEEN_ASKED_FOR_APP_TRACKING_TRANSPARENCY_PERMISSION', hasSeenAttPermissionAction(), 'hasSeenAttPermission', true],
+    [
+      'HAS_BEEN_ASKED_FOR_APP_TRACKING_TRANSPARENCY_PERMISSION',
+      hasSeenAttPermissionAction(),
+      'hasSeenAttPermission',
+      true,
+    ],
     ['HAS_SEEN_UPDATE_POPUP', hasSeenUpdatePopup('3.1.0'), 'hasSeenUpdatePopup', { version: '3.1.0' }],
-    ['admin/pressedOpenInstagramButtonProfile', pressedOpenInstagramButtonProfile(), 'hasPressedOpenInstagramButtonProfile', true],
-    ['admin/hasSeenNapkinNoteWithoutDrinkModal', hasSeenSendNapkinNoteWithoutDrinkModal(), 'hasSeenSendNapkinNoteWithoutDrinkModal', true],
+    [
+      'admin/pressedOpenInstagramButtonProfile',
+      pressedOpenInstagramButtonProfile(),
+      'hasPressedOpenInstagramButtonProfile',
+      true,
+    ],
+    [
+      'admin/hasSeenNapkinNoteWithoutDrinkModal',
+      hasSeenSendNapkinNoteWithoutDrinkModal(),
+      'hasSeenSendNapkinNoteWithoutDrinkModal',
+      true,
+    ],
     ['admin/hasSeenSendADrinkPopup', hasSeenSendADrinkPopup(), 'hasSeenSendADrinkPopup', true],
     ['admin/hasSeenTopDateSpotsPopupAction', hasSeenTopDateSpotsPopupAction(true), 'hasSeenTopDateSpotsPopup', true],
     ['admin/hasSeenVeltClubWrapped2024', hasSeenVeltClubWrapped2024Action(), 'hasSeenVeltClubWrapped2024', true],
@@ -279,7 +293,10 @@ describe('refreshLocationStatus', () => {
   };
 
   it('places a member 30 km from an upcoming city with a 50 km radius in that city', async () => {
-    const { store } = await refresh([city('far', 10, 50), city('near', latitudeDegreesFor(30), 50, LocationStatus.UPCOMING)], 0);
+    const { store } = await refresh(
+      [city('far', 10, 50), city('near', latitudeDegreesFor(30), 50, LocationStatus.UPCOMING)],
+      0,
+    );
     const admin = store.getState().admin;
     expect(admin).toMatchObject({
       applicationLocationStatus: LocationStatus.UPCOMING,
@@ -288,13 +305,20 @@ describe('refreshLocationStatus', () => {
       applicationLocationStatusLastFetchedAtMs: NOW,
     });
     expect(admin.applicationLocationOpenFromEpochMs).toBeUndefined();
-    expect(admin.myCity).toEqual({ locationName: 'near, XX, USA', locationNameNormalized: 'near', distance: expect.any(Number) });
+    expect(admin.myCity).toEqual({
+      locationName: 'near, XX, USA',
+      locationNameNormalized: 'near',
+      distance: expect.any(Number),
+    });
     expect(admin.myCity.distance).toBeCloseTo(30, 6);
     expect(admin.openCities.map((c) => c.locationNameNormalized)).toEqual(['far', 'near']);
   });
 
   it('gives a member outside every radius a closed city and the nearest configured city', async () => {
-    const { store } = await refresh([city('a', latitudeDegreesFor(200), 50), city('b', latitudeDegreesFor(100), 50)], 0);
+    const { store } = await refresh(
+      [city('a', latitudeDegreesFor(200), 50), city('b', latitudeDegreesFor(100), 50)],
+      0,
+    );
     const admin = store.getState().admin;
     expect(admin).toMatchObject({
       applicationLocationStatus: LocationStatus.CLOSED,
@@ -307,7 +331,10 @@ describe('refreshLocationStatus', () => {
 
   it('lets the later containing city give the status while the nearer one stays my city', async () => {
     const { store } = await refresh(
-      [city('near', latitudeDegreesFor(5), 100, LocationStatus.OPEN), city('later', latitudeDegreesFor(40), 100, LocationStatus.UPCOMING)],
+      [
+        city('near', latitudeDegreesFor(5), 100, LocationStatus.OPEN),
+        city('later', latitudeDegreesFor(40), 100, LocationStatus.UPCOMING),
+      ],
       0,
     );
     expect(store.getState().admin).toMatchObject({
@@ -319,7 +346,11 @@ describe('refreshLocationStatus', () => {
 
   it.each([
     ['a member on the first city', [city('first', 0, 10), city('second', latitudeDegreesFor(1), 10)], 'first'],
-    ['equally near cities', [city('north', latitudeDegreesFor(20), 1), city('south', -latitudeDegreesFor(20), 1)], 'north'],
+    [
+      'equally near cities',
+      [city('north', latitudeDegreesFor(20), 1), city('south', -latitudeDegreesFor(20), 1)],
+      'north',
+    ],
   ])('keeps the earlier city for %s', async (_name, cities, expected) => {
     const { store } = await refresh(cities, 0);
     expect(store.getState().admin.myCity.locationNameNormalized).toBe(expected);
@@ -333,7 +364,9 @@ describe('refreshLocationStatus', () => {
     await store.dispatch(refreshLocationStatus({ locationStates: [fromDocument], currentLocation: placeAt(0) }));
     expect(store.getState().admin.applicationLocationOpenFromEpochMs).toBe(opening);
 
-    const restored = city('b', 0, 10, LocationStatus.UPCOMING, { openFrom: { seconds: opening / 1000 + 60, nanoseconds: 0 } });
+    const restored = city('b', 0, 10, LocationStatus.UPCOMING, {
+      openFrom: { seconds: opening / 1000 + 60, nanoseconds: 0 },
+    });
     await store.dispatch(refreshLocationStatus({ locationStates: [restored], currentLocation: placeAt(0) }));
     expect(store.getState().admin.applicationLocationOpenFromEpochMs).toBe(opening + 60_000);
   });
@@ -342,13 +375,23 @@ describe('refreshLocationStatus', () => {
     const { store, result } = await refresh([], 0);
     expect(result.payload).toEqual({
       myCity: defaultMyCity,
-      applicationLocation: expect.objectContaining({ applicationLocationStatus: LocationStatus.CLOSED, applicationLocationName: '' }),
+      applicationLocation: expect.objectContaining({
+        applicationLocationStatus: LocationStatus.CLOSED,
+        applicationLocationName: '',
+      }),
     });
-    expect(store.getState().admin).toMatchObject({ myCity: defaultMyCity, applicationLocationStatus: LocationStatus.CLOSED, openCities: [] });
+    expect(store.getState().admin).toMatchObject({
+      myCity: defaultMyCity,
+      applicationLocationStatus: LocationStatus.CLOSED,
+      openCities: [],
+    });
   });
 
   it('passes over a city without a readable centre', async () => {
-    const { store } = await refresh([{ locationName: 'Broken', radiusKm: 10_000, status: 'OPEN' }, city('ok', latitudeDegreesFor(3), 10)], 0);
+    const { store } = await refresh(
+      [{ locationName: 'Broken', radiusKm: 10_000, status: 'OPEN' }, city('ok', latitudeDegreesFor(3), 10)],
+      0,
+    );
     expect(store.getState().admin).toMatchObject({
       applicationLocationNormalizedName: 'ok',
       myCity: { locationNameNormalized: 'ok' },

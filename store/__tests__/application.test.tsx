@@ -29,7 +29,6 @@ import {
 import { initialApplicationState } from '../slices/application';
 import { freshStore, encodeSnapshot } from '../testing';
 
-
 const lisbon = {
   name: 'Lisbon',
   location: { geopoint: { _latitude: 38.72, _longitude: -9.14 }, geohash: 'old' },
@@ -58,7 +57,11 @@ async function signedIn(overrides: Partial<LoginFulfilledPayload> = {}) {
 
 describe('route names', () => {
   it('differ between the two tables where they should', () => {
-    expect(ApplicationScreen).toMatchObject({ INVITE: 'Invite', APPLICATION_6: 'Application6', REFERRAL_1: 'Referral' });
+    expect(ApplicationScreen).toMatchObject({
+      INVITE: 'Invite',
+      APPLICATION_6: 'Application6',
+      REFERRAL_1: 'Referral',
+    });
     expect(ApplicationScreen).not.toHaveProperty('INVITE_WITH_SHARE_CODE');
     expect(ApplicationScreen).not.toHaveProperty('CITY_WAITLIST_WAITING_SCREEN');
     expect(ApplicationRoute).toMatchObject({
@@ -82,13 +85,20 @@ describe('saving answers', () => {
     const fields = { firstName: 'Ann', headshot: 'file:///photo.jpg', currentLocation: lisbon };
     const result = await store.dispatch(saveApplicationInformation(fields)).unwrap();
     expect(result).toBe(fields);
-    const written = draft() as { currentLocation: { location: { geopoint: unknown; geohash: string } }; updatedAt: unknown };
+    const written = draft() as {
+      currentLocation: { location: { geopoint: unknown; geohash: string } };
+      updatedAt: unknown;
+    };
     expect(written).toMatchObject({ firstName: 'Ann', clubId: 'VELT_CLUB', currentLocation: { name: 'Lisbon' } });
     expect(written).not.toHaveProperty('headshot');
     expect(platform.database.isGeoPoint(written.currentLocation.location.geopoint)).toBe(true);
     expect(written.currentLocation.location.geohash).toHaveLength(10);
     expect(platform.database.isTimestamp(written.updatedAt)).toBe(true);
-    expect(store.getState().application).toMatchObject({ firstName: 'Ann', headshot: 'file:///photo.jpg', currentLocation: lisbon });
+    expect(store.getState().application).toMatchObject({
+      firstName: 'Ann',
+      headshot: 'file:///photo.jpg',
+      currentLocation: lisbon,
+    });
   });
 
   it.each([
@@ -125,7 +135,10 @@ describe('reading the draft', () => {
     platform.local.database.seed({
       'applicationdrafts/u1': {
         firstName: 'Ann',
-        currentLocation: { name: 'Lisbon', location: { geopoint: platform.database.geoPoint(38.72, -9.14), geohash: 'x' } },
+        currentLocation: {
+          name: 'Lisbon',
+          location: { geopoint: platform.database.geoPoint(38.72, -9.14), geohash: 'x' },
+        },
         clubId: 'VELT_CLUB',
         updatedAt: platform.database.timestampFromMillis(1000),
       },
@@ -266,7 +279,12 @@ describe('slice actions', () => {
   });
 
   it('restores the stored application with the error cleared', async () => {
-    const stored = { ...initialApplicationState, firstName: 'Ann', error: 'Unable to upload application', gender: 'female' };
+    const stored = {
+      ...initialApplicationState,
+      firstName: 'Ann',
+      error: 'Unable to upload application',
+      gender: 'female',
+    };
     const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ application: stored }) });
     const { store } = await freshStore({ storage });
     expect(store.getState().application).toMatchObject({ firstName: 'Ann', gender: 'female', error: null });

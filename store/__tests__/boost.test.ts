@@ -15,8 +15,13 @@ import { initialBoostState } from '../slices/boost';
 import { freshStore, encodeSnapshot } from '../testing';
 
 const boostCandidate = (id: string): BoostCandidate =>
-  ({ matchedUserId: id, userId: id, pics: [`https://img.test/${id}.jpg`], activePrompts: [], opener: null }) as BoostCandidate;
-
+  ({
+    matchedUserId: id,
+    userId: id,
+    pics: [`https://img.test/${id}.jpg`],
+    activePrompts: [],
+    opener: null,
+  }) as BoostCandidate;
 
 const running = { status: 'DECISION_NEEDED' as const, createdAtMs: 1_000 };
 
@@ -26,7 +31,10 @@ describe('boost slice', () => {
     store.dispatch(updateSession({ loaded: true, sessionData: running }));
     store.dispatch(setBoostCandidates([boostCandidate('a')]));
     store.dispatch(removeBoostCandidateFromQueue({ matchedUserId: 'a' }));
-    expect(store.getState().boost).toMatchObject({ boostCandidates: [], sessionData: { status: 'ENDING', createdAtMs: 1_000 } });
+    expect(store.getState().boost).toMatchObject({
+      boostCandidates: [],
+      sessionData: { status: 'ENDING', createdAtMs: 1_000 },
+    });
   });
 
   it('removing one of three keeps the status', async () => {
@@ -44,7 +52,11 @@ describe('boost slice', () => {
     store.dispatch(updateSession({ loaded: true, sessionData: running }));
     store.dispatch(setBoostCandidates([boostCandidate('a')]));
     store.dispatch(updateSession({ loaded: true, sessionData: undefined }));
-    expect(store.getState().boost).toMatchObject({ loaded: true, sessionData: null, boostCandidates: [boostCandidate('a')] });
+    expect(store.getState().boost).toMatchObject({
+      loaded: true,
+      sessionData: null,
+      boostCandidates: [boostCandidate('a')],
+    });
   });
 
   it('marks the announcement seen', async () => {
@@ -54,8 +66,15 @@ describe('boost slice', () => {
   });
 
   it('has the stored boost and candidates at once after a restart, and the defaults after sign-out', async () => {
-    const stored = { loaded: true, sessionData: running, boostCandidates: [boostCandidate('a')], hasSeenFeatureAnnouncement: true };
-    const { store } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ boost: stored }) }) });
+    const stored = {
+      loaded: true,
+      sessionData: running,
+      boostCandidates: [boostCandidate('a')],
+      hasSeenFeatureAnnouncement: true,
+    };
+    const { store } = await freshStore({
+      storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ boost: stored }) }),
+    });
     expect(store.getState().boost).toEqual(stored);
     store.dispatch(logoutAction());
     expect(store.getState().boost).toEqual(initialBoostState);
@@ -67,7 +86,10 @@ describe('boost helpers', () => {
     const { platform } = await freshStore();
     platform.local.database.seed({ 'profiles/a': {}, 'profiles/b': {} });
     platform.local.storage.putObject('/profiles/b/images/media_0.jpg', 'https://img.test/b0.jpg');
-    const candidates = [{ matchedUserId: 'a', userId: 'a' }, { matchedUserId: 'b', userId: 'b' }] as MatchCandidate[];
+    const candidates = [
+      { matchedUserId: 'a', userId: 'a' },
+      { matchedUserId: 'b', userId: 'b' },
+    ] as MatchCandidate[];
     const result = await getBoostUsersPictures(candidates);
     expect(result.map((c) => c.matchedUserId)).toEqual(['a', 'b']);
     expect(result.every((c) => c.pics.length === 6)).toBe(true);

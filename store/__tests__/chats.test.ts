@@ -48,7 +48,6 @@ const ME = 'me';
 
 const login = loginPayload({ id: ME, phoneNumber: '+15550000000' });
 
-
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
 });
@@ -72,7 +71,10 @@ interface ChatFields {
   active?: boolean;
 }
 
-function chatDoc(platform: LocalPlatform, { at, by = '', other = 'them', archived, expiresAt, active = true }: ChatFields): DocumentData {
+function chatDoc(
+  platform: LocalPlatform,
+  { at, by = '', other = 'them', archived, expiresAt, active = true }: ChatFields,
+): DocumentData {
   const ts = (ms: number) => platform.database.timestampFromMillis(ms);
   return {
     users: [ME, other],
@@ -112,10 +114,19 @@ function message(platform: LocalPlatform, at: number, fields: DocumentData = {})
 }
 
 /** Messages m01…mNN, one second apart; m01 is the oldest. */
-function seedMessages(platform: LocalPlatform, chatId: string, count: number, fields: (i: number) => DocumentData = () => ({})) {
+function seedMessages(
+  platform: LocalPlatform,
+  chatId: string,
+  count: number,
+  fields: (i: number) => DocumentData = () => ({}),
+) {
   const docs: Record<string, DocumentData> = {};
   for (let i = 1; i <= count; i++) {
-    docs[`chats/${chatId}/messages/m${String(i).padStart(2, '0')}`] = message(platform, NOW - DAY + i * 1000, fields(i));
+    docs[`chats/${chatId}/messages/m${String(i).padStart(2, '0')}`] = message(
+      platform,
+      NOW - DAY + i * 1000,
+      fields(i),
+    );
   }
   platform.local.database.seed(docs);
 }
@@ -136,7 +147,12 @@ describe('inbox synchronisation', () => {
   it('gives an empty list and a badge of 0 for an empty snapshot', async () => {
     const { store, platform } = await signedInStore();
     await sync(store, platform, {});
-    expect(store.getState().chats).toMatchObject({ conversations: [], tabBarBadgeNumber: 0, loading: false, showChatAlert: false });
+    expect(store.getState().chats).toMatchObject({
+      conversations: [],
+      tabBarBadgeNumber: 0,
+      loading: false,
+      showChatAlert: false,
+    });
   });
 
   it('builds a new conversation from its chat document', async () => {
@@ -192,7 +208,11 @@ describe('inbox synchronisation', () => {
     platform.local.database.seed({ 'chats/gone': chatDoc(platform, { at: NOW - 2000, active: false }) });
     await sync(store, platform, { a: { at: NOW - 1000, by: 'them' }, fresh: { at: NOW - 6000 } });
     expect(idsOf(store.getState().chats.conversations)).toEqual(['fresh', 'a', 'b']);
-    expect(conversation(store, 'a')).toMatchObject({ lastMessageAt: (NOW - 1000) / 1000, canLoadNew: true, unread: true });
+    expect(conversation(store, 'a')).toMatchObject({
+      lastMessageAt: (NOW - 1000) / 1000,
+      canLoadNew: true,
+      unread: true,
+    });
   });
 
   it('raises no alert when one chat arrives and another leaves in the same snapshot', async () => {
@@ -218,7 +238,10 @@ describe('inbox synchronisation', () => {
     const { store, platform } = await signedInStore();
     await sync(store, platform, { a: { at: NOW - 4000 } });
     const before = store.getState().chats;
-    const bad = { id: 'broken', data: () => ({ users: [ME, 'x'], active: true, userOne: ME, userTwo: 'x', lastMessageAt: null }) };
+    const bad = {
+      id: 'broken',
+      data: () => ({ users: [ME, 'x'], active: true, userOne: ME, userTwo: 'x', lastMessageAt: null }),
+    };
     const result = await store.dispatch(syncAllChats({ chats: { docs: [bad] } }));
     expect(result.type).toBe('chats/syncAllChats/rejected');
     expect(store.getState().chats).toEqual({ ...before, loading: false });
@@ -305,16 +328,16 @@ describe('badge', () => {
     expect(store.getState().chats.tabBarBadgeNumber).toBe(1);
   });
 
-  it('does not count chats with two messages or fewer, or whose last message is the member\'s', async () => {
+  it("does not count chats with two messages or fewer, or whose last message is the member's", async () => {
     const { store, platform } = await signedInStore();
     seedMessages(platform, 'short', 2);
     seedMessages(platform, 'mine', 3);
     await sync(store, platform, { short: { at: NOW - 5000, by: 'them' }, mine: { at: NOW - 4000, by: ME } });
     await store.dispatch(fetchChatNextMessages({ chatId: 'short' }));
     await store.dispatch(fetchChatNextMessages({ chatId: 'mine' }));
-    store.dispatch(newMessagesReceivedForChatAction(
-      store.getState().chats.conversations.map((c) => ({ ...c, unread: true })),
-    ));
+    store.dispatch(
+      newMessagesReceivedForChatAction(store.getState().chats.conversations.map((c) => ({ ...c, unread: true }))),
+    );
     await sync(store, platform, { short: { at: NOW - 5000, by: 'them' }, mine: { at: NOW - 4000, by: ME } });
     expect(store.getState().chats.tabBarBadgeNumber).toBe(0);
   });
@@ -344,7 +367,12 @@ describe('restore and sign-out', () => {
   it('brings conversations back after a restart without the alert and the loading flags', async () => {
     const stored = {
       conversations: [
-        { id: 'a', lastMessageAt: 1, messages: [{ id: 'm1', createdAt: { seconds: 1, nanoseconds: 0 } }], messagesLoading: true },
+        {
+          id: 'a',
+          lastMessageAt: 1,
+          messages: [{ id: 'm1', createdAt: { seconds: 1, nanoseconds: 0 } }],
+          messagesLoading: true,
+        },
         { id: 'b', lastMessageAt: 2, messages: [], messagesLoading: false },
       ],
       showChatAlert: true,
@@ -365,7 +393,9 @@ describe('restore and sign-out', () => {
   });
 
   it('starts from an empty inbox when the stored list is not a list', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ chats: { conversations: { a: 1 }, tabBarBadgeNumber: 1 } }) });
+    const storage = createMemoryKeyValueStorage({
+      root: encodeSnapshot({ chats: { conversations: { a: 1 }, tabBarBadgeNumber: 1 } }),
+    });
     const { store } = await freshStore({ storage });
     expect(store.getState().chats.conversations).toEqual([]);
   });
@@ -389,7 +419,7 @@ describe('restore and sign-out', () => {
 });
 
 describe('inbox listener', () => {
-  it('syncs every snapshot of the member\'s active chats until it unmounts', async () => {
+  it("syncs every snapshot of the member's active chats until it unmounts", async () => {
     const { store, platform } = await signedInStore();
     platform.local.database.seed({
       'chats/a': chatDoc(platform, { at: NOW - 2000 }),
@@ -727,7 +757,11 @@ describe('chat functions', () => {
     ['empty', true, []],
     ['two openers', true, [{ type: 'PROFILE_OPENER_MESSAGE' }, { type: 'PICTURE_OPENER_MESSAGE' }]],
     ['an opener and a message without a type', false, [{ type: 'PROMPT_OPENER_MESSAGE' }, {}]],
-    ['three openers', false, [{ type: 'PROFILE_OPENER_MESSAGE' }, { type: 'PROFILE_OPENER_MESSAGE' }, { type: 'PROFILE_OPENER_MESSAGE' }]],
+    [
+      'three openers',
+      false,
+      [{ type: 'PROFILE_OPENER_MESSAGE' }, { type: 'PROFILE_OPENER_MESSAGE' }, { type: 'PROFILE_OPENER_MESSAGE' }],
+    ],
   ])('messagesAreOnlyNapkinNotes of %s is %s', (_name, expected, messages) => {
     expect(messagesAreOnlyNapkinNotes(messages as StoredMessage[] | undefined)).toBe(expected);
   });

@@ -14,7 +14,6 @@ import {
 } from '../slices/clubConfig';
 import { freshStore, encodeSnapshot } from '../testing';
 
-
 const city = (name: string, latitude: number, longitude: number): LocationState => ({
   geopoint: { latitude, longitude },
   locationName: name,
@@ -45,7 +44,15 @@ describe('club configuration slice', () => {
     expect(config.androidVersionNumberLive).toBe('4.2.0');
     expect(config.minSupportedVersion).toEqual({ ios: '', android: '', default: '' });
     expect(config.locationStates.map((c) => c.locationNameNormalized)).toEqual([
-      'miami', 'austin', 'new_york_city', 'los_angeles', 'san_francisco', 'chicago', 'philadelphia', 'washington_dc', 'boston',
+      'miami',
+      'austin',
+      'new_york_city',
+      'los_angeles',
+      'san_francisco',
+      'chicago',
+      'philadelphia',
+      'washington_dc',
+      'boston',
     ]);
     expect(config.locationStates.every((c) => c.status === LocationStatus.UPCOMING)).toBe(true);
     expect(config.locationStates[1]).toEqual({
@@ -65,7 +72,12 @@ describe('club configuration slice', () => {
   it('replaces only the fields an update carries, each one whole', async () => {
     const { store } = await freshStore();
     const before = store.getState().clubConfig;
-    store.dispatch(updateClubConfig({ clubStatus: ClubStatus.PRE_LAUNCH, features: { [Feature.BOOST]: { enabled: true } } as never }));
+    store.dispatch(
+      updateClubConfig({
+        clubStatus: ClubStatus.PRE_LAUNCH,
+        features: { [Feature.BOOST]: { enabled: true } } as never,
+      }),
+    );
     const after = store.getState().clubConfig;
     expect(after.clubStatus).toBe(ClubStatus.PRE_LAUNCH);
     expect(after.features).toEqual({ BOOST: { enabled: true } });
@@ -79,7 +91,9 @@ describe('club configuration slice', () => {
   it('keeps the fields an update gives in the wrong form', async () => {
     const { store } = await freshStore();
     const before = store.getState().clubConfig;
-    store.dispatch(updateClubConfig({ features: 'all' as never, locationStates: 'none' as never, iosVersionNumberLive: 3 as never }));
+    store.dispatch(
+      updateClubConfig({ features: 'all' as never, locationStates: 'none' as never, iosVersionNumberLive: 3 as never }),
+    );
     expect(store.getState().clubConfig).toEqual(before);
   });
 
@@ -89,7 +103,11 @@ describe('club configuration slice', () => {
     store.dispatch(
       updateClubConfig({
         locationStates: [
-          { ...city('Rome', 41.9, 12.5), geopoint: platform.database.geoPoint(41.9, 12.5), openFrom: platform.database.timestampFromMillis(opening) },
+          {
+            ...city('Rome', 41.9, 12.5),
+            geopoint: platform.database.geoPoint(41.9, 12.5),
+            openFrom: platform.database.timestampFromMillis(opening),
+          },
           { ...city('Nowhere', 0, 0), geopoint: { latitude: 'north' } },
         ] as never,
       }),
@@ -111,7 +129,11 @@ describe('club configuration slice', () => {
         iosVersionNumberLive: '9.9.9',
         minSupportedVersion: { ios: '2.0.0', android: '2.1.0', default: '2.0.0' },
         locationStates: [
-          { ...city('Oslo', 59.9, 10.7), geopoint: first.platform.database.geoPoint(59.9, 10.7), openFrom: first.platform.database.timestampFromMillis(opening) },
+          {
+            ...city('Oslo', 59.9, 10.7),
+            geopoint: first.platform.database.geoPoint(59.9, 10.7),
+            openFrom: first.platform.database.timestampFromMillis(opening),
+          },
         ] as never,
       }),
     );
@@ -126,7 +148,11 @@ describe('club configuration slice', () => {
   });
 
   it.each([
-    ['points in the store form', [{ ...city('Lima', -12, -77), geopoint: { _latitude: -12, _longitude: -77 } }], 'Lima'],
+    [
+      'points in the store form',
+      [{ ...city('Lima', -12, -77), geopoint: { _latitude: -12, _longitude: -77 } }],
+      'Lima',
+    ],
     ['something that is not a list', 'broken', 'Miami, FL, USA'],
   ])('restores cities from %s', async (_name, stored, firstName) => {
     const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ clubConfig: { locationStates: stored } }) });
@@ -158,7 +184,10 @@ describe('clubConfigUpdateFromDoc', () => {
   });
 
   it('completes the feature map and drops keys that are not features', () => {
-    const update = clubConfigUpdateFromDoc({ clubStatus: 'OPEN', features: { DATE_GAME: { enabled: true }, NOT_A_FEATURE: { enabled: true } } });
+    const update = clubConfigUpdateFromDoc({
+      clubStatus: 'OPEN',
+      features: { DATE_GAME: { enabled: true }, NOT_A_FEATURE: { enabled: true } },
+    });
     expect(update?.features?.DATE_GAME).toEqual({ enabled: true });
     expect(update?.features?.BOOST).toEqual({ enabled: false });
     expect(Object.keys(update?.features ?? {})).toHaveLength(11);
@@ -166,7 +195,10 @@ describe('clubConfigUpdateFromDoc', () => {
   });
 
   it('carries only the fields the document has', () => {
-    expect(Object.keys(clubConfigUpdateFromDoc({ clubStatus: 'OPEN', features }) ?? {}).sort()).toEqual(['clubStatus', 'features']);
+    expect(Object.keys(clubConfigUpdateFromDoc({ clubStatus: 'OPEN', features }) ?? {}).sort()).toEqual([
+      'clubStatus',
+      'features',
+    ]);
     const full = clubConfigUpdateFromDoc({
       clubStatus: 'PRE_LAUNCH',
       features,
@@ -177,7 +209,12 @@ describe('clubConfigUpdateFromDoc', () => {
       somethingElse: true,
     });
     expect(Object.keys(full ?? {}).sort()).toEqual([
-      'androidVersionNumberLive', 'clubStatus', 'features', 'iosVersionNumberLive', 'locationStates', 'minSupportedVersion',
+      'androidVersionNumberLive',
+      'clubStatus',
+      'features',
+      'iosVersionNumberLive',
+      'locationStates',
+      'minSupportedVersion',
     ]);
   });
 });

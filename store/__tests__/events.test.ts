@@ -31,7 +31,6 @@ afterEach(() => {
   overrideBuildConfigForTests(null);
 });
 
-
 const event = (startMs: number, fields: DocumentData = {}): DocumentData => ({
   active: true,
   title: 'Mixer',
@@ -188,7 +187,9 @@ describe('fetchAllEvents', () => {
   });
 
   it('restores a stored loading flag as stored', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ veltClubEvents: { ...initialVeltClubEventsState, loading: true } }) });
+    const storage = createMemoryKeyValueStorage({
+      root: encodeSnapshot({ veltClubEvents: { ...initialVeltClubEventsState, loading: true } }),
+    });
     const { store } = await freshStore({ storage });
     expect(store.getState().veltClubEvents.loading).toBe(true);
   });
@@ -320,7 +321,10 @@ describe('date spots', () => {
     const { platform, store } = await freshStore();
     serveSpots(platform, { s1: spot(platform, 'Miami, FL, USA') });
     await store.dispatch(fetchAllDateSpots());
-    const asked = serveSpots(platform, { s1: spot(platform, 'Miami, FL, USA'), s2: spot(platform, 'Boston', { createdAt: null }) });
+    const asked = serveSpots(platform, {
+      s1: spot(platform, 'Miami, FL, USA'),
+      s2: spot(platform, 'Boston', { createdAt: null }),
+    });
     await jest.advanceTimersByTimeAsync(3600 * 1000 + 1);
     await store.dispatch(fetchAllDateSpots());
     const state = store.getState().veltClubDateSpots;

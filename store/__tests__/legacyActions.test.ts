@@ -78,7 +78,12 @@ describe('reportUser', () => {
     };
     await store.dispatch(reportUser('them', fields, 'block'));
     const [report] = reports(platform) as Record<string, unknown>[];
-    expect(report).toMatchObject({ reportingUser: 'me', handled: false, type: 'block', reportCategory: "I'm just not interested" });
+    expect(report).toMatchObject({
+      reportingUser: 'me',
+      handled: false,
+      type: 'block',
+      reportCategory: "I'm just not interested",
+    });
     expect((report.reason as string).length).toBe(200);
   });
 

@@ -29,9 +29,9 @@ import { freshStore, encodeSnapshot, loginPayload } from '../testing';
 const NOW = Date.UTC(2027, 0, 1, 12);
 const ME = 'me';
 
-const candidate = (id: string) => ({ matchedUserId: id, userId: id, pics: [], activePrompts: [], opener: null }) as MatchCandidate;
+const candidate = (id: string) =>
+  ({ matchedUserId: id, userId: id, pics: [], activePrompts: [], opener: null }) as MatchCandidate;
 const ids = (list: readonly { matchedUserId: string }[]) => list.map((entry) => entry.matchedUserId);
-
 
 function wrapperFor(store: AppStore) {
   return function StoreWrapper({ children }: { children: React.ReactNode }) {
@@ -136,8 +136,15 @@ describe('slice lifecycle', () => {
   });
 
   it('restores with loading off and resets at sign-out', async () => {
-    const stored = { candidates: [candidate('a')], matchesLoading: true, isFirstSession: false, undoCandidate: candidate('z') };
-    const { store } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: stored }) }) });
+    const stored = {
+      candidates: [candidate('a')],
+      matchesLoading: true,
+      isFirstSession: false,
+      undoCandidate: candidate('z'),
+    };
+    const { store } = await freshStore({
+      storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: stored }) }),
+    });
     expect(store.getState().matches).toEqual({ ...stored, matchesLoading: false, hasNoCandidatesLeft: false });
     store.dispatch(logoutAction());
     expect(store.getState().matches).toEqual(initialMatchesState);
@@ -147,7 +154,11 @@ describe('slice lifecycle', () => {
 // ---- loading -------------------------------------------------------------------------------
 
 function profile(id: string): DocumentData {
-  return { firstName: `Name ${id}`, prompts: [{ index: 0, question: 'Q', answer: 'A' }], profilePicture_0: `/profiles/${id}/images/p0.jpg` };
+  return {
+    firstName: `Name ${id}`,
+    prompts: [{ index: 0, question: 'Q', answer: 'A' }],
+    profilePicture_0: `/profiles/${id}/images/p0.jpg`,
+  };
 }
 
 interface QueueFixture {
@@ -178,7 +189,8 @@ async function membersTab(queue: QueueFixture = {}, options: { signIn?: boolean;
   seedQueue(platform, queue);
   if (options.signIn !== false) store.dispatch(loginFulfilled(login));
   if (options.profileShown === false) store.dispatch(saveSettingsInformation({ active: false }));
-  const loads = () => platform.local.http.requests().filter((r) => r.url.endsWith('/getRecentlyJoinedCandidates')).length;
+  const loads = () =>
+    platform.local.http.requests().filter((r) => r.url.endsWith('/getRecentlyJoinedCandidates')).length;
   const refreshes = () => platform.local.http.requests().filter((r) => r.url.endsWith('/requestQueueRefresh')).length;
   const hook = renderHook(
     () => {
@@ -358,7 +370,11 @@ describe('useMatches', () => {
 describe('useCandidateQueueSizeListener', () => {
   const queueAt = (platform: LocalPlatform, seconds: number, fields: DocumentData = {}) =>
     platform.local.database.seed({
-      [`candidatequeues/${ME}`]: { candidateIds: ['a', 'b'], updatedAt: platform.database.timestampFromMillis(seconds * 1000), ...fields },
+      [`candidatequeues/${ME}`]: {
+        candidateIds: ['a', 'b'],
+        updatedAt: platform.database.timestampFromMillis(seconds * 1000),
+        ...fields,
+      },
     });
 
   it('reloads the queue once the server has rebuilt it, even when the old list was not used up', async () => {

@@ -88,11 +88,17 @@ describe('prompt catalogue', () => {
     const { platform, store } = await freshStore();
     serve(platform, ['Q1?']);
     await store.dispatch(fetchAllPrompts());
-    expect(store.getState().profile).toMatchObject({ allPrompts: [{ question: 'Q1?' }], cacheExpiresAtMs: NOW + 60_000 });
+    expect(store.getState().profile).toMatchObject({
+      allPrompts: [{ question: 'Q1?' }],
+      cacheExpiresAtMs: NOW + 60_000,
+    });
 
     serve(platform, ['Q2?']);
     await store.dispatch(fetchAllPrompts());
-    expect(store.getState().profile).toMatchObject({ allPrompts: [{ question: 'Q1?' }], cacheExpiresAtMs: NOW + 60_000 });
+    expect(store.getState().profile).toMatchObject({
+      allPrompts: [{ question: 'Q1?' }],
+      cacheExpiresAtMs: NOW + 60_000,
+    });
 
     jest.setSystemTime(NOW + 61_000);
     await store.dispatch(fetchAllPrompts());
@@ -144,12 +150,22 @@ describe('profile listener', () => {
       updatedAt: database.fieldValues.serverTimestamp(),
     });
     const profile = store.getState().profile;
-    expect(profile).toMatchObject({ firstName: 'Ann', activePrompts: prompts, profilePicture_0: '/profiles/u1/images/a.jpg' });
+    expect(profile).toMatchObject({
+      firstName: 'Ann',
+      activePrompts: prompts,
+      profilePicture_0: '/profiles/u1/images/a.jpg',
+    });
     expect(profile.currentLocation).toEqual({
       name: 'Lisbon',
-      location: { geopoint: { _latitude: 38.72, _longitude: -9.14 }, geohash: expect.stringMatching(/^[0-9b-hjkmnp-z]{10}$/) },
+      location: {
+        geopoint: { _latitude: 38.72, _longitude: -9.14 },
+        geohash: expect.stringMatching(/^[0-9b-hjkmnp-z]{10}$/),
+      },
     });
-    expect(profile.hometown).toMatchObject({ name: 'Porto', location: { geopoint: { _latitude: 41.15, _longitude: -8.61 } } });
+    expect(profile.hometown).toMatchObject({
+      name: 'Porto',
+      location: { geopoint: { _latitude: 41.15, _longitude: -8.61 } },
+    });
     expect(profile).not.toHaveProperty('secret');
   });
 
@@ -162,7 +178,10 @@ describe('profile listener', () => {
 
   it('clears the hometown and keeps prompts a list when the document has neither', async () => {
     const { store, write, database } = await listening();
-    await write({ hometown: place(database, 'Porto', 41.15, -8.61), updatedAt: database.fieldValues.serverTimestamp() });
+    await write({
+      hometown: place(database, 'Porto', 41.15, -8.61),
+      updatedAt: database.fieldValues.serverTimestamp(),
+    });
     await write({ firstName: 'Ann', updatedAt: database.fieldValues.serverTimestamp() });
     expect(store.getState().profile).not.toHaveProperty('hometown');
     expect(store.getState().profile.activePrompts).toEqual([]);
@@ -170,8 +189,15 @@ describe('profile listener', () => {
 
   it('leaves out a location it cannot read instead of failing', async () => {
     const { store, write, database } = await listening();
-    await write({ currentLocation: place(database, 'Lisbon', 38.72, -9.14), updatedAt: database.fieldValues.serverTimestamp() });
-    await write({ currentLocation: { name: 'Nowhere' }, firstName: 'Ann', updatedAt: database.fieldValues.serverTimestamp() });
+    await write({
+      currentLocation: place(database, 'Lisbon', 38.72, -9.14),
+      updatedAt: database.fieldValues.serverTimestamp(),
+    });
+    await write({
+      currentLocation: { name: 'Nowhere' },
+      firstName: 'Ann',
+      updatedAt: database.fieldValues.serverTimestamp(),
+    });
     expect(store.getState().profile).toMatchObject({ firstName: 'Ann', currentLocation: { name: 'Lisbon' } });
   });
 

@@ -21,25 +21,25 @@ import { logoutAction, userDetailsFulfilled } from '../legacyActions';
 import { initialSettingsState, selectSettings } from '../slices/settings';
 import { freshStore, encodeSnapshot } from '../testing';
 
-
 type Fresh = Awaited<ReturnType<typeof freshStore>>;
 
 beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 12) }));
 afterEach(() => jest.useRealTimers());
 
 // Fields given as undefined are left out of the document.
-const settingsDoc = (p: Fresh['platform'], fields: DocumentData = {}): DocumentData => withoutUndefined({
-  updatedAt: p.database.timestampFromMillis(Date.now()),
-  ageMinPref: 25,
-  ageMaxPref: 35,
-  gender: 'female',
-  genderPref: 'male',
-  disabledChannels: ['Events'],
-  active: true,
-  clubPreferences: ['VELT_CLUB', 'NAREL_CLUB'],
-  geoLocation: { geopoint: p.database.geoPoint(57.64911, 10.40744), geohash: 'stale' },
-  ...fields,
-});
+const settingsDoc = (p: Fresh['platform'], fields: DocumentData = {}): DocumentData =>
+  withoutUndefined({
+    updatedAt: p.database.timestampFromMillis(Date.now()),
+    ageMinPref: 25,
+    ageMaxPref: 35,
+    gender: 'female',
+    genderPref: 'male',
+    disabledChannels: ['Events'],
+    active: true,
+    clubPreferences: ['VELT_CLUB', 'NAREL_CLUB'],
+    geoLocation: { geopoint: p.database.geoPoint(57.64911, 10.40744), geohash: 'stale' },
+    ...fields,
+  });
 
 function withoutUndefined(doc: DocumentData): DocumentData {
   return Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== undefined));
@@ -47,7 +47,14 @@ function withoutUndefined(doc: DocumentData): DocumentData {
 
 describe('notification channel tables', () => {
   it('lists push channels for display in their own order, not the declaration order', () => {
-    expect(Object.keys(PushChannels)).toEqual(['Account', 'Announcements', 'Events', 'Matches', 'Messages', 'Referrals']);
+    expect(Object.keys(PushChannels)).toEqual([
+      'Account',
+      'Announcements',
+      'Events',
+      'Matches',
+      'Messages',
+      'Referrals',
+    ]);
     expect(PushChannels[PushChannel.MATCHES].displayName).toBe('New Matches');
     expect(PushChannels[PushChannel.ACCOUNT].infoText).toBe('Important messages regarding your membership');
   });
@@ -66,7 +73,12 @@ describe('settings slice', () => {
     expect(store.getState().settings.disabledChannels).toEqual([]);
     store.dispatch(togglePushChannel('all'));
     expect(store.getState().settings.disabledChannels).toEqual([
-      'Events', 'Referrals', 'Messages', 'Matches', 'Announcements', 'Account',
+      'Events',
+      'Referrals',
+      'Messages',
+      'Matches',
+      'Announcements',
+      'Account',
     ]);
   });
 
@@ -109,7 +121,9 @@ describe('settings slice', () => {
 
   it('restores the stored fields with the pause spinner off', async () => {
     const storage = createMemoryKeyValueStorage({
-      root: encodeSnapshot({ settings: { ...initialSettingsState, pauseLoading: true, lowCandidates: true, height: 180 } }),
+      root: encodeSnapshot({
+        settings: { ...initialSettingsState, pauseLoading: true, lowCandidates: true, height: 180 },
+      }),
     });
     const { store } = await freshStore({ storage });
     expect(store.getState().settings).toMatchObject({ pauseLoading: false, lowCandidates: true, height: 180 });
@@ -162,7 +176,9 @@ describe('settings listener', () => {
 
   it('keeps fields a later snapshot lacks and follows changes', async () => {
     const { platform, store, stop } = await listening();
-    await platform.database.doc('settings/u1').set(settingsDoc(platform, { ageMinPref: 40, clubPreferences: undefined }));
+    await platform.database
+      .doc('settings/u1')
+      .set(settingsDoc(platform, { ageMinPref: 40, clubPreferences: undefined }));
     await jest.advanceTimersByTimeAsync(0);
     expect(store.getState().settings).toMatchObject({ ageMinPref: 40, clubPreferences: ['VELT_CLUB', 'NAREL_CLUB'] });
     stop();
@@ -207,7 +223,8 @@ describe('useSettingsListener', () => {
       'settings/u1': settingsDoc(platform, { height: 170 }),
       'settings/u2': settingsDoc(platform, { height: 190 }),
     });
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store } as ProviderProps, children);
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(Provider, { store } as ProviderProps, children);
     const { unmount } = renderHook(() => useSettingsListener(), { wrapper });
     await jest.advanceTimersByTimeAsync(0);
     expect(store.getState().settings.height).toBe(-1);

@@ -1,9 +1,13 @@
 import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
 
-import { addScheduledNotification, removeScheduledNotification, toggleStoreLog, updateShareCode } from '../actions/smallSlices';
+import {
+  addScheduledNotification,
+  removeScheduledNotification,
+  toggleStoreLog,
+  updateShareCode,
+} from '../actions/smallSlices';
 import { dateGameInstructionsViewed, logoutAction, setIsWaitingForReferrals } from '../legacyActions';
 import { freshStore, encodeSnapshot } from '../testing';
-
 
 describe('share code', () => {
   it('keeps waiting through an update that follows zero invites, then clears', async () => {
@@ -49,7 +53,9 @@ describe('sign-out and restart', () => {
   });
 
   it('plays the date-game introduction again after a restart', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ dateGame: { hasSeenInstructions: true }, safety: { blockedUsers: ['x'] } }) });
+    const storage = createMemoryKeyValueStorage({
+      root: encodeSnapshot({ dateGame: { hasSeenInstructions: true }, safety: { blockedUsers: ['x'] } }),
+    });
     const { store } = await freshStore({ storage });
     expect(store.getState().dateGame.hasSeenInstructions).toBe(false);
     expect(store.getState().safety.blockedUsers).toEqual(['x']);

@@ -5,9 +5,27 @@ import { rootReducer } from '../rootReducer';
 import { freshStore, encodeSnapshot } from '../testing';
 
 const SLICE_ORDER = [
-  'users', 'admin', 'application', 'profile', 'userProfiles', 'settings', 'chats', 'safety', 'matches',
-  'userstate', 'veltClubEvents', 'veltClubDateSpots', 'dateGame', 'dev', 'sharecode', 'matchmaker',
-  'scheduledNotifications', 'trinkets', 'clubConfig', 'surveyQuestions', 'boost',
+  'users',
+  'admin',
+  'application',
+  'profile',
+  'userProfiles',
+  'settings',
+  'chats',
+  'safety',
+  'matches',
+  'userstate',
+  'veltClubEvents',
+  'veltClubDateSpots',
+  'dateGame',
+  'dev',
+  'sharecode',
+  'matchmaker',
+  'scheduledNotifications',
+  'trinkets',
+  'clubConfig',
+  'surveyQuestions',
+  'boost',
 ];
 
 const defaults = () => rootReducer(undefined, { type: '@@init' });

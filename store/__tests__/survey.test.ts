@@ -138,7 +138,10 @@ describe('updateSurveyInfo and syncSurveyInfo', () => {
     const action = await store.dispatch(updateSurveyInfo({ hates: ['c'] }));
     expect(action.type).toBe('surveyQuestions/updateSurveyInfo/fulfilled');
     expect(platform.local.database.dump(DOC)).toEqual({});
-    expect(store.getState().surveyQuestions).toMatchObject({ surveyQuestions: { hates: ['c'] }, hasStartedSurvey: true });
+    expect(store.getState().surveyQuestions).toMatchObject({
+      surveyQuestions: { hates: ['c'] },
+      hasStartedSurvey: true,
+    });
     expect(platform.local.crashReporter.captured).toHaveLength(1);
   });
 
@@ -156,7 +159,10 @@ describe('updateSurveyInfo and syncSurveyInfo', () => {
     store.dispatch(loginFulfilled(login({ loves: ['a'] })));
     platform.local.database.failOn({ path: DOC, operation: 'get', code: 'unavailable' });
     await store.dispatch(syncSurveyInfo());
-    expect(store.getState().surveyQuestions).toMatchObject({ surveyQuestions: { loves: ['a'] }, hasStartedSurvey: true });
+    expect(store.getState().surveyQuestions).toMatchObject({
+      surveyQuestions: { loves: ['a'] },
+      hasStartedSurvey: true,
+    });
   });
 });
 
@@ -208,6 +214,9 @@ describe('sign-in, counters and sign-out', () => {
       hasSeenVeltMatchmakingDatabase_Announcement_Modal: true,
     });
     store.dispatch(logoutAction());
-    expect(store.getState().surveyQuestions).toEqual({ ...initialSurveyQuestionsState, hasSignedUpForVeltMatchmaking: true });
+    expect(store.getState().surveyQuestions).toEqual({
+      ...initialSurveyQuestionsState,
+      hasSignedUpForVeltMatchmaking: true,
+    });
   });
 });

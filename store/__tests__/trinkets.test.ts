@@ -13,7 +13,6 @@ import { freshStore, encodeSnapshot } from '../testing';
 const NOW = Date.UTC(2027, 0, 1, 12);
 const HOUR_MS = 3_600_000;
 
-
 const drinksUrl = (club = 'VELT_CLUB') => `${getBuildConfig().cdnHostname}/content/matchtrinkets?clubId=${club}`;
 
 const drink = (name: string, menuWeight: number, club = 'VELT_CLUB'): DocumentData => ({
@@ -29,7 +28,10 @@ const drink = (name: string, menuWeight: number, club = 'VELT_CLUB'): DocumentDa
 /** Serves the drink bundle with an hour's lifetime; returns how many times the host was asked. */
 function serveDrinks(platform: LocalPlatform, docs: Record<string, DocumentData>, club?: string) {
   const documents = Object.fromEntries(Object.entries(docs).map(([id, data]) => [`matchtrinkets/${id}`, data]));
-  const body = buildBundle({ documents, namedQueries: [{ name: 'active-matchtrinkets-query', collection: 'matchtrinkets' }] });
+  const body = buildBundle({
+    documents,
+    namedQueries: [{ name: 'active-matchtrinkets-query', collection: 'matchtrinkets' }],
+  });
   let asked = 0;
   platform.local.http.register('GET', drinksUrl(club), () => {
     asked += 1;
@@ -48,10 +50,31 @@ afterEach(() => {
 
 describe('premium drink', () => {
   it.each([
-    [ClubIdentifier.VELT_CLUB, 'veltclub', 'veltOnTheRox', 'Velt on the Rox', 'Velt on the Rox', 'Maybe money can buy love'],
-    [ClubIdentifier.NAREL_CLUB, 'narelclub', 'brisaCorvoMagicTea', "Brisa Corvo's Magic Tea", 'brisa_corvo_magic_tea', 'Ancient love potion'],
+    [
+      ClubIdentifier.VELT_CLUB,
+      'veltclub',
+      'veltOnTheRox',
+      'Velt on the Rox',
+      'Velt on the Rox',
+      'Maybe money can buy love',
+    ],
+    [
+      ClubIdentifier.NAREL_CLUB,
+      'narelclub',
+      'brisaCorvoMagicTea',
+      "Brisa Corvo's Magic Tea",
+      'brisa_corvo_magic_tea',
+      'Ancient love potion',
+    ],
     [ClubIdentifier.SIVRA_CLUB, 'sivraclub', 'sivraChai', 'Sivra Chai', 'sivra_chai', 'Love at first sip'],
-    [ClubIdentifier.VELT_CLUB, 'somethingelse', 'veltOnTheRox', 'Velt on the Rox', 'Velt on the Rox', 'Maybe money can buy love'],
+    [
+      ClubIdentifier.VELT_CLUB,
+      'somethingelse',
+      'veltOnTheRox',
+      'Velt on the Rox',
+      'Velt on the Rox',
+      'Maybe money can buy love',
+    ],
   ])('%s (CLUB_NAME %s)', (club, clubName, id, name, analyticsName, description) => {
     overrideBuildConfigForTests({ clubName });
     const pictures = ImageAssets.expensiveTrinkets[id as 'veltOnTheRox'];
@@ -155,8 +178,14 @@ describe('drink menu', () => {
   });
 
   it('is closed after a restart, with the stored catalogue and expiry kept', async () => {
-    const stored = { trinkets: [{ id: 'd1', name: 'Gin' }], cacheExpiresAtMs: NOW + HOUR_MS, sendDrinkMenuModalOpen: true };
-    const { store, platform } = await freshStore({ storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ trinkets: stored }) }) });
+    const stored = {
+      trinkets: [{ id: 'd1', name: 'Gin' }],
+      cacheExpiresAtMs: NOW + HOUR_MS,
+      sendDrinkMenuModalOpen: true,
+    };
+    const { store, platform } = await freshStore({
+      storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ trinkets: stored }) }),
+    });
     expect(store.getState().trinkets).toMatchObject({ ...stored, sendDrinkMenuModalOpen: false });
     const asked = serveDrinks(platform, { d2: drink('Beer', 1) });
     await store.dispatch(fetchTrinkets());

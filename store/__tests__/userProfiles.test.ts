@@ -14,9 +14,9 @@ import {
 import { logoutAction } from '../legacyActions';
 import { freshStore, encodeSnapshot } from '../testing';
 
-
 const photo = (uid: string, name: string) => `/profiles/${uid}/images/${name}.jpg`;
-const optimisedSlot = (uid: string, i: number) => `/profiles/${uid}/images/optimised/media_${i}${getPictureHeight()}.jpg`;
+const optimisedSlot = (uid: string, i: number) =>
+  `/profiles/${uid}/images/optimised/media_${i}${getPictureHeight()}.jpg`;
 const slotFile = (uid: string, i: number) => `/profiles/${uid}/images/media_${i}.jpg`;
 
 async function setup() {
@@ -195,7 +195,9 @@ describe('resolving pictures', () => {
   it('changes nothing for a member without cached data', async () => {
     const { store } = await setup();
     const before = store.getState().userProfiles;
-    await expect(store.dispatch(fetchProfilePicture({ userId: 'u9', pictureKey: 'profilePicture_0' })).unwrap()).resolves.toBeUndefined();
+    await expect(
+      store.dispatch(fetchProfilePicture({ userId: 'u9', pictureKey: 'profilePicture_0' })).unwrap(),
+    ).resolves.toBeUndefined();
     await expect(store.dispatch(fetchProfileThumbnail({ userId: 'u9' })).unwrap()).resolves.toBeUndefined();
     expect(store.getState().userProfiles).toBe(before);
   });
@@ -206,7 +208,10 @@ describe('resolving pictures', () => {
     const pending = store.dispatch(fetchProfilePicture({ userId: 'u1', pictureKey: 'profilePicture_0' }));
     expect(entry('u1').data!.pictures.profilePicture_0.loading).toBe(true);
     await expect(pending.unwrap()).resolves.toBe('https://img.test/p0.jpg');
-    expect(entry('u1').data!.pictures.profilePicture_0).toMatchObject({ loading: false, downloadUrl: 'https://img.test/p0.jpg' });
+    expect(entry('u1').data!.pictures.profilePicture_0).toMatchObject({
+      loading: false,
+      downloadUrl: 'https://img.test/p0.jpg',
+    });
     expect(platform.local.device.imageCache.prefetched()).toEqual(['https://img.test/p0.jpg']);
   });
 
@@ -238,7 +243,9 @@ describe('fetchStorageFile', () => {
   it('takes the first path that resolves, awaiting a path given as an operation', async () => {
     const { platform } = await setup();
     platform.local.storage.putObject('/b.jpg', 'https://img.test/b.jpg');
-    await expect(fetchStorageFile(async () => '/a.jpg', { fallbackPaths: ['', '/b.jpg'] })).resolves.toBe('https://img.test/b.jpg');
+    await expect(fetchStorageFile(async () => '/a.jpg', { fallbackPaths: ['', '/b.jpg'] })).resolves.toBe(
+      'https://img.test/b.jpg',
+    );
   });
 
   it('ends at the placeholder when no path resolves, including a path operation that throws', async () => {
@@ -246,7 +253,9 @@ describe('fetchStorageFile', () => {
     const broken = () => {
       throw new Error('no path');
     };
-    await expect(fetchStorageFile(broken, { fallbackPaths: ['/missing.jpg'] })).resolves.toBe(AppConstants.placeholderPicture);
+    await expect(fetchStorageFile(broken, { fallbackPaths: ['/missing.jpg'] })).resolves.toBe(
+      AppConstants.placeholderPicture,
+    );
     await expect(fetchStorageFile('')).resolves.toBe(AppConstants.placeholderPicture);
   });
 });

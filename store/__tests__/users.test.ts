@@ -7,12 +7,7 @@ import { ClubIdentifier } from '@/foundation/enums';
 import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
 
 import { setCandidates, swipe, SWIPE_OPTION, type MatchCandidate } from '../actions/matches';
-import {
-  updatePlayerId,
-  updateUserInformation,
-  useIsAppleTestNumber,
-  useSwipeLimiter,
-} from '../actions/users';
+import { updatePlayerId, updateUserInformation, useIsAppleTestNumber, useSwipeLimiter } from '../actions/users';
 import type { AppStore } from '../index';
 import { loginFulfilled, logoutAction, updateEventRegistration, userDetailsFulfilled } from '../legacyActions';
 import { initialUsersState } from '../slices/users';
@@ -20,8 +15,8 @@ import { freshStore, encodeSnapshot, loginPayload } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 
-const candidate = (id: string) => ({ matchedUserId: id, userId: id, pics: [], activePrompts: [], opener: null }) as MatchCandidate;
-
+const candidate = (id: string) =>
+  ({ matchedUserId: id, userId: id, pics: [], activePrompts: [], opener: null }) as MatchCandidate;
 
 function wrapperFor(store: AppStore) {
   return function StoreWrapper({ children }: { children: React.ReactNode }) {
@@ -44,7 +39,9 @@ describe('the user document in the slice', () => {
   it('takes every field of the listener payload and clears the ones sent empty', async () => {
     const { store } = await freshStore();
     store.dispatch(updateUserInformation({ trinketsAvailable: 3, activeMatchmakerSession: 's1', swipesResetAtMs: 5 }));
-    store.dispatch(updateUserInformation({ roles: ['admin'], activeMatchmakerSession: undefined, swipesResetAtMs: undefined }));
+    store.dispatch(
+      updateUserInformation({ roles: ['admin'], activeMatchmakerSession: undefined, swipesResetAtMs: undefined }),
+    );
     const users = store.getState().users;
     expect(users).toMatchObject({ trinketsAvailable: 3, roles: ['admin'] });
     expect(users.activeMatchmakerSession).toBeUndefined();
@@ -60,16 +57,21 @@ describe('the user document in the slice', () => {
   it('takes the identity from the sign-in and leaves the other fields', async () => {
     const { store } = await freshStore();
     store.dispatch(updateUserInformation({ trinketsAvailable: 4 }));
-    store.dispatch(
-      loginFulfilled(loginPayload({ id: 'u1', phoneNumber: '+15550001', invitesAvailable: 2 })),
-    );
-    expect(store.getState().users).toMatchObject({ id: 'u1', phoneNumber: '+15550001', invitesAvailable: 2, trinketsAvailable: 4 });
+    store.dispatch(loginFulfilled(loginPayload({ id: 'u1', phoneNumber: '+15550001', invitesAvailable: 2 })));
+    expect(store.getState().users).toMatchObject({
+      id: 'u1',
+      phoneNumber: '+15550001',
+      invitesAvailable: 2,
+      trinketsAvailable: 4,
+    });
     store.dispatch(userDetailsFulfilled({ id: 'u2', phoneNumber: '+15550002' }));
     expect(store.getState().users).toMatchObject({ id: 'u2', phoneNumber: '+15550002', invitesAvailable: 2 });
   });
 
   it('goes back to the defaults at sign-out and restores as stored', async () => {
-    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ users: { id: 'u1', swipesAvailable: 7, playerId: 'p' } }) });
+    const storage = createMemoryKeyValueStorage({
+      root: encodeSnapshot({ users: { id: 'u1', swipesAvailable: 7, playerId: 'p' } }),
+    });
     const { store } = await freshStore({ storage });
     expect(store.getState().users).toMatchObject({ id: 'u1', swipesAvailable: 7, playerId: 'p', roles: [] });
     store.dispatch(logoutAction());
@@ -153,12 +155,15 @@ describe('swipe allowance', () => {
 });
 
 describe('updatePlayerId', () => {
-  const settingsOf = (p: Awaited<ReturnType<typeof freshStore>>['platform']) => p.local.database.dump('settings')['settings/u1'];
+  const settingsOf = (p: Awaited<ReturnType<typeof freshStore>>['platform']) =>
+    p.local.database.dump('settings')['settings/u1'];
 
   it('files a new push id under the running edition and keeps the other editions', async () => {
     const { store, platform } = await freshStore();
     platform.local.push.setPermission('granted');
-    platform.local.database.seed({ 'settings/u1': { clubConfig: { [ClubIdentifier.NAREL_CLUB]: { playerId: 'other' } } } });
+    platform.local.database.seed({
+      'settings/u1': { clubConfig: { [ClubIdentifier.NAREL_CLUB]: { playerId: 'other' } } },
+    });
     store.dispatch(userDetailsFulfilled({ id: 'u1', phoneNumber: '+1' }));
 
     const result = await store.dispatch(updatePlayerId()).unwrap();

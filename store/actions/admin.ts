@@ -137,7 +137,11 @@ export const refreshLocationStatus = createAppAsyncThunk<RefreshLocationStatusRe
         // Strictly nearer only: of equally near cities the earlier one stays.
         if (nearest === null || distance < nearest) {
           nearest = distance;
-          myCity = { locationName: text(city.locationName), locationNameNormalized: text(city.locationNameNormalized), distance };
+          myCity = {
+            locationName: text(city.locationName),
+            locationNameNormalized: text(city.locationNameNormalized),
+            distance,
+          };
         }
         if (typeof city.radiusKm === 'number' && distance <= city.radiusKm) {
           applicationLocation = {

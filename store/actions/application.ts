@@ -129,7 +129,12 @@ export const saveApplicationInformation = createAppAsyncThunk<Record<string, unk
     try {
       const state = getState();
       const userId = state.users.id;
-      if (state.admin.applicationSubmitted !== true && isSafePathSegment(userId) && fields && typeof fields === 'object') {
+      if (
+        state.admin.applicationSubmitted !== true &&
+        isSafePathSegment(userId) &&
+        fields &&
+        typeof fields === 'object'
+      ) {
         const write = draftWrite(platform, fields);
         if (write) await platform.database.collection('applicationdrafts').doc(userId).set(write, { merge: true });
       }
@@ -156,7 +161,10 @@ export const fetchApplicationDraft = createAppAsyncThunk<Record<string, unknown>
     if (!isSafePathSegment(userId)) throw new Error('No usable member id for the application draft');
     // A failed read passes up: the sign-in that asks for the draft treats it as a failed sign-in.
     const snapshot = await platform.database.collection('applicationdrafts').doc(userId).get();
-    const fields = pickFields(snapshot.exists ? snapshot.data() : undefined, applicationFields) as Record<string, unknown>;
+    const fields = pickFields(snapshot.exists ? snapshot.data() : undefined, applicationFields) as Record<
+      string,
+      unknown
+    >;
     for (const field of LOCATION_FIELDS) {
       if (!(field in fields)) continue;
       const location = storeLocation(fields[field]);

@@ -43,7 +43,9 @@ export interface BoostSessionFields {
 
 export const updateSession = createAction<BoostSessionFields>('boost/updateSession');
 export const setBoostCandidates = createAction<BoostCandidate[]>('boost/setBoostCandidates');
-export const removeBoostCandidateFromQueue = createAction<{ matchedUserId: string }>('boost/removeBoostCandidateFromQueue');
+export const removeBoostCandidateFromQueue = createAction<{ matchedUserId: string }>(
+  'boost/removeBoostCandidateFromQueue',
+);
 export const viewedFeatureAnnouncement = createAction('boost/viewedFeatureAnnouncement');
 
 export const selectBoost = (state: RootState) => state.boost;

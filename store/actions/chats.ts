@@ -143,7 +143,8 @@ export function getOtherUser(conversation: Pick<Conversation, 'userOne' | 'userT
 }
 
 /** A message without a type is a plain one. */
-const isPlainMessage = (message: StoredMessage) => (message?.type ?? ChatMessageType.PLAIN_MESSAGE) === ChatMessageType.PLAIN_MESSAGE;
+const isPlainMessage = (message: StoredMessage) =>
+  (message?.type ?? ChatMessageType.PLAIN_MESSAGE) === ChatMessageType.PLAIN_MESSAGE;
 
 export function messagesAreOnlyNapkinNotes(messages: readonly StoredMessage[] | null | undefined): boolean {
   if (!Array.isArray(messages) || messages.length > 2) return false;
@@ -188,7 +189,8 @@ export function unmatch(userId: string): AppThunk {
   };
 }
 
-const unreadFor = (lastMessageSentBy: string, userId: string) => lastMessageSentBy === '' || lastMessageSentBy !== userId;
+const unreadFor = (lastMessageSentBy: string, userId: string) =>
+  lastMessageSentBy === '' || lastMessageSentBy !== userId;
 
 function expiresAtMsOf(expiresAt: unknown): number | undefined {
   if (isTimestamp(expiresAt)) return expiresAt.toMillis();
@@ -205,7 +207,11 @@ function lastMessageSecondsOf(doc: ChatDocumentSnapshot, data: DocumentData, now
 }
 
 /** A conversation for a chat seen for the first time. */
-export function getInitialChatData(doc: ChatDocumentSnapshot, userId: string, nowMs: number = Date.now()): Conversation {
+export function getInitialChatData(
+  doc: ChatDocumentSnapshot,
+  userId: string,
+  nowMs: number = Date.now(),
+): Conversation {
   const data = doc.data() ?? {};
   const lastMessageSentBy = textOr(data.lastMessageSentBy);
   const userOne = textOr(data.userOne);
@@ -234,7 +240,11 @@ export function getInitialChatData(doc: ChatDocumentSnapshot, userId: string, no
 }
 
 /** The chat has a last message newer than the one the stored conversation knows. */
-export function needToUpdateMessages(stored: Conversation, doc: ChatDocumentSnapshot, nowMs: number = Date.now()): boolean {
+export function needToUpdateMessages(
+  stored: Conversation,
+  doc: ChatDocumentSnapshot,
+  nowMs: number = Date.now(),
+): boolean {
   if (!stored.lastMessageAt) return true;
   return lastMessageSecondsOf(doc, doc.data() ?? {}, nowMs) > stored.lastMessageAt;
 }
@@ -251,7 +261,10 @@ export function shouldArchiveChat(conversation: Conversation, nowMs: number = Da
 }
 
 /** Hides quiet chats; conversations that stay as they are keep their identity. */
-export function archiveChatsAfterInactivity(conversations: readonly Conversation[], nowMs: number = Date.now()): Conversation[] {
+export function archiveChatsAfterInactivity(
+  conversations: readonly Conversation[],
+  nowMs: number = Date.now(),
+): Conversation[] {
   return conversations.map((conversation) =>
     shouldArchiveChat(conversation, nowMs) ? { ...conversation, archived: true } : conversation,
   );
@@ -318,7 +331,9 @@ export const selectChats = (state: RootState) => state.chats;
 export const selectChat = createSelector(
   [(state: RootState) => state?.chats, (_state: RootState, chatId: string) => chatId],
   (chats, chatId): Conversation | undefined =>
-    Array.isArray(chats?.conversations) ? chats.conversations.find((conversation) => conversation.id === chatId) : undefined,
+    Array.isArray(chats?.conversations)
+      ? chats.conversations.find((conversation) => conversation.id === chatId)
+      : undefined,
 );
 
 export const syncAllChats = createAppAsyncThunk<SyncAllChatsResult, { chats: ChatsSnapshot }>(
@@ -335,13 +350,17 @@ const messagesOf = (platform: Platform, chatId: string) =>
   platform.database.collection('chats').doc(chatId).collection('messages');
 
 /** Seconds a stored message is ordered by; one still being written by the server counts as newest. */
-const messageSeconds = (message: StoredMessage) => getStateTimeStampFromObject(message.createdAt) ?? Number.POSITIVE_INFINITY;
+const messageSeconds = (message: StoredMessage) =>
+  getStateTimeStampFromObject(message.createdAt) ?? Number.POSITIVE_INFINITY;
 
 /**
  * The union by id of two lists, newest first. For an id in both, `preferred`'s version wins and
  * takes its place; equal times keep the order of `preferred`, then of `others`.
  */
-export function mergeMessagesById(preferred: readonly StoredMessage[], others: readonly StoredMessage[]): StoredMessage[] {
+export function mergeMessagesById(
+  preferred: readonly StoredMessage[],
+  others: readonly StoredMessage[],
+): StoredMessage[] {
   const seen = new Set<string>();
   const merged: StoredMessage[] = [];
   for (const message of [...preferred, ...others]) {
@@ -375,7 +394,10 @@ async function messageTrinketDetails(trinketId: string): Promise<MessageTrinketD
 }
 
 /** What a message needs beyond its document: picture orientation, opener photo, drink pictures. */
-export async function getExtraChatMessageData(message: StoredMessage, platform: Platform = getPlatform()): Promise<StoredMessage> {
+export async function getExtraChatMessageData(
+  message: StoredMessage,
+  platform: Platform = getPlatform(),
+): Promise<StoredMessage> {
   const extended: StoredMessage = { ...message };
   if (message.type === ChatMessageType.NUDE_PICTURE_MESSAGE) {
     extended.isHorizontal = await getImageIsHorizontal(textOr(message.imageUrl), platform);
@@ -391,7 +413,11 @@ export async function getExtraChatMessageData(message: StoredMessage, platform: 
 
 type CreatedAtForm = 'asRead' | 'seconds';
 
-function toStoredMessages(docs: readonly DocumentSnapshot[], createdAt: CreatedAtForm, platform: Platform): Promise<StoredMessage[]> {
+function toStoredMessages(
+  docs: readonly DocumentSnapshot[],
+  createdAt: CreatedAtForm,
+  platform: Platform,
+): Promise<StoredMessage[]> {
   return Promise.all(
     docs.map((doc) => {
       const data = doc.data() ?? {};
@@ -442,7 +468,8 @@ export interface EarlierMessagesResult {
   canLoadEarlier: boolean;
 }
 
-const isMemberMessage = (message: StoredMessage) => message.user !== SYSTEM_SENDER_ID && message.user !== MATCHMAKER_SENDER_ID;
+const isMemberMessage = (message: StoredMessage) =>
+  message.user !== SYSTEM_SENDER_ID && message.user !== MATCHMAKER_SENDER_ID;
 
 /**
  * The page of messages before the oldest member message held, merged by id into the held list
@@ -502,7 +529,11 @@ export const sendMessage = createAppAsyncThunk<void, SendMessageArgs>(
       sendMessageInChat(chatId, id, firstName, text);
       logMixpanelEvent(AnalyticsEvent.SEND_MESSAGE, { chatId });
       if (looksLikePhoneNumber(text)) logMixpanelEvent(AnalyticsEvent.PHONE_NUMBER_SENT, { chatId });
-      if (!reviewPopup?.hasBeenAskedForReview && !reviewPopup?.shouldShow && conversationCount >= REVIEW_AFTER_CONVERSATIONS) {
+      if (
+        !reviewPopup?.hasBeenAskedForReview &&
+        !reviewPopup?.shouldShow &&
+        conversationCount >= REVIEW_AFTER_CONVERSATIONS
+      ) {
         // Not awaited: the un-hiding on "fulfilled" must not wait for the review request.
         void dispatch(askForReviewAction());
       }

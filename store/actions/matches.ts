@@ -58,20 +58,26 @@ export const selectMatches = (state: RootState) => state.matches;
  * Brings the last passed candidate back to the front. The undo command is not awaited: the card
  * comes back even if the write fails.
  */
-export const undoDislike = createAppAsyncThunk<MatchCandidate[], void>('matches/undoDislike', async (_arg, { getState }) => {
-  const { undoCandidate, candidates } = getState().matches;
-  if (!undoCandidate) return candidates;
-  Promise.resolve(undoCandidate.matchedUserId)
-    .then(undoReject)
-    .catch((error: unknown) => captureSentryError(error));
-  return [undoCandidate, ...candidates];
-});
+export const undoDislike = createAppAsyncThunk<MatchCandidate[], void>(
+  'matches/undoDislike',
+  async (_arg, { getState }) => {
+    const { undoCandidate, candidates } = getState().matches;
+    if (!undoCandidate) return candidates;
+    Promise.resolve(undoCandidate.matchedUserId)
+      .then(undoReject)
+      .catch((error: unknown) => captureSentryError(error));
+    return [undoCandidate, ...candidates];
+  },
+);
 
 /** Empty answers are retried this many times, after 1 × and then 2 × this delay. */
 export const MAX_LOAD_RETRIES = 2;
 export const LOAD_RETRY_STEP_MS = 2000;
 
-const BOOST_LOADING_STATUSES: readonly string[] = [BoostSessionDocStatus.SEARCHING, BoostSessionDocStatus.DECISION_NEEDED];
+const BOOST_LOADING_STATUSES: readonly string[] = [
+  BoostSessionDocStatus.SEARCHING,
+  BoostSessionDocStatus.DECISION_NEEDED,
+];
 
 /**
  * Loads a new batch whenever the list runs empty or a reload is flagged, retrying an empty answer

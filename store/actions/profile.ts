@@ -110,7 +110,9 @@ const FULL_SET = PICTURE_FIELDS.length;
 export function useProfilePictures(): { getProfilePics: () => Promise<void>; loading: boolean } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const pathsKey = useAppSelector((state) => PICTURE_FIELDS.map((field) => String(state.profile[field] ?? '')).join('\n'));
+  const pathsKey = useAppSelector((state) =>
+    PICTURE_FIELDS.map((field) => String(state.profile[field] ?? '')).join('\n'),
+  );
   const profileFinished = useAppSelector((state) => state.admin.profileFinished === true);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);

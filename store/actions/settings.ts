@@ -40,7 +40,11 @@ export interface PushChannelEntry {
 
 /** Display table of the push channels, in the order the notification settings list them. */
 export const PushChannels: Readonly<Record<PushChannel, Readonly<PushChannelEntry>>> = Object.freeze({
-  [PushChannel.ACCOUNT]: { name: PushChannel.ACCOUNT, displayName: 'Account', infoText: 'Important messages regarding your membership' },
+  [PushChannel.ACCOUNT]: {
+    name: PushChannel.ACCOUNT,
+    displayName: 'Account',
+    infoText: 'Important messages regarding your membership',
+  },
   [PushChannel.ANNOUNCEMENTS]: { name: PushChannel.ANNOUNCEMENTS, displayName: 'Announcements', infoText: '' },
   [PushChannel.EVENTS]: { name: PushChannel.EVENTS, displayName: 'Events', infoText: '' },
   [PushChannel.MATCHES]: { name: PushChannel.MATCHES, displayName: 'New Matches', infoText: '' },
@@ -64,7 +68,10 @@ export interface EmailChannelEntry {
 
 export const EmailChannels: Readonly<Partial<Record<EmailChannel, Readonly<EmailChannelEntry>>>> = Object.freeze({
   [EmailChannel.ANNOUNCEMENTS]: { name: EmailChannel.ANNOUNCEMENTS, infoText: '' },
-  [EmailChannel.VELT_MATCHMAKING]: { name: EmailChannel.VELT_MATCHMAKING, infoText: 'Contact me about potential set-ups' },
+  [EmailChannel.VELT_MATCHMAKING]: {
+    name: EmailChannel.VELT_MATCHMAKING,
+    infoText: 'Contact me about potential set-ups',
+  },
   [EmailChannel.NEWSLETTER]: { name: EmailChannel.NEWSLETTER, infoText: '' },
 });
 
@@ -144,7 +151,8 @@ export function settingsFieldsFromSnapshot(snapshot: DocumentSnapshot): Settings
   const fields = pickFields(data, settingsFields) as SettingsFields & { geoLocation?: unknown };
   const geoLocation = data.geoLocation as { geopoint?: unknown } | null | undefined;
   // A document without a (readable) location has none, which is not the default record.
-  fields.geoLocation = geoLocation && typeof geoLocation === 'object' ? stateGeoLocationFromPoint(geoLocation.geopoint) : null;
+  fields.geoLocation =
+    geoLocation && typeof geoLocation === 'object' ? stateGeoLocationFromPoint(geoLocation.geopoint) : null;
   return fields;
 }
 

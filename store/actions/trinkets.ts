@@ -72,16 +72,19 @@ export interface TrinketsLoad {
  * An empty answer keeps the stored list. A failure outside the loader empties the catalogue and
  * its expiry, so the next load goes to the host.
  */
-export const fetchTrinkets = createAppAsyncThunk<TrinketsLoad, void>('trinkets/fetchTrinkets', async (_arg, { getState }) => {
-  const { trinkets, cacheExpiresAtMs } = getState().trinkets;
-  try {
-    const result = await getTrinkets(cacheExpiresAtMs);
-    return {
-      trinkets: result.fetchedTrinkets.length > 0 ? result.fetchedTrinkets : trinkets,
-      cacheExpiresAtMs: result.cacheExpiresAtMs,
-    };
-  } catch (error) {
-    captureSentryError(error);
-    return { trinkets: [], cacheExpiresAtMs: 0 };
-  }
-});
+export const fetchTrinkets = createAppAsyncThunk<TrinketsLoad, void>(
+  'trinkets/fetchTrinkets',
+  async (_arg, { getState }) => {
+    const { trinkets, cacheExpiresAtMs } = getState().trinkets;
+    try {
+      const result = await getTrinkets(cacheExpiresAtMs);
+      return {
+        trinkets: result.fetchedTrinkets.length > 0 ? result.fetchedTrinkets : trinkets,
+        cacheExpiresAtMs: result.cacheExpiresAtMs,
+      };
+    } catch (error) {
+      captureSentryError(error);
+      return { trinkets: [], cacheExpiresAtMs: 0 };
+    }
+  },
+);

@@ -3,7 +3,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isSafePathSegment } from '@/backend/paths';
-import { fallbackOptimisedPicRef, fallbackPicRef, isMemberPhotoPath, optimisedPicRef, PROFILE_PICTURE_SLOTS } from '@/backend/dataAccess';
+import {
+  fallbackOptimisedPicRef,
+  fallbackPicRef,
+  isMemberPhotoPath,
+  optimisedPicRef,
+  PROFILE_PICTURE_SLOTS,
+} from '@/backend/dataAccess';
 import { captureSentryError, prefetchImages } from '@/foundation/appUtils';
 import { AppConstants, pickFields, profileFields, profilePictureFields } from '@/foundation/constants';
 import { getPlatform } from '@/platform/current';
@@ -83,7 +89,8 @@ export function buildUserProfileData(userId: string, document: DocumentData): Us
   return { userId, data, pictures, thumbnail };
 }
 
-export type StoragePathSource = string | null | undefined | (() => string | null | undefined | Promise<string | null | undefined>);
+export type StoragePathSource =
+  string | null | undefined | (() => string | null | undefined | Promise<string | null | undefined>);
 
 export interface FetchStorageFileOptions {
   fallbackPaths?: readonly StoragePathSource[];
@@ -96,7 +103,10 @@ export interface FetchStorageFileOptions {
  * placeholder picture when none does. Misses are expected here (slot files stand in for missing
  * optimised copies), so they are not reported.
  */
-export async function fetchStorageFile(path: StoragePathSource, options: FetchStorageFileOptions = {}): Promise<string> {
+export async function fetchStorageFile(
+  path: StoragePathSource,
+  options: FetchStorageFileOptions = {},
+): Promise<string> {
   const candidates = [path, ...(options.fallbackPaths ?? [])];
   for (const candidate of candidates) {
     try {

@@ -20,7 +20,9 @@ export interface LoginFulfilledPayload {
 
 export const logoutAction = createAction(ActionTypes.LOGOUT);
 export const loginFulfilled = createAction<LoginFulfilledPayload>(ActionTypes.LOGIN_FULFILLED);
-export const userDetailsFulfilled = createAction<{ id: string; phoneNumber: string }>(ActionTypes.USER_DETAILS_FULFILLED);
+export const userDetailsFulfilled = createAction<{ id: string; phoneNumber: string }>(
+  ActionTypes.USER_DETAILS_FULFILLED,
+);
 export const createUserRequested = createAction(ActionTypes.CREATE_USER_REQUESTED);
 export const createUserFulfilled = createAction(ActionTypes.CREATE_USER_FULFILLED);
 export const createUserRejected = createAction<string>(ActionTypes.CREATE_USER_REJECTED);

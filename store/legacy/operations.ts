@@ -4,12 +4,7 @@ import { logFacebookEvent, resetMixpanel } from '@/foundation/analytics';
 
 import type { AppThunk } from '../thunk';
 
-import {
-  addToBlockList,
-  hasBeenAskedForReviewAction,
-  logoutAction,
-  profileFinishedAction,
-} from './creators';
+import { addToBlockList, hasBeenAskedForReviewAction, logoutAction, profileFinishedAction } from './creators';
 
 /**
  * Sign-out cascade. Every step runs on its own guard, so one failing step (say, the image cache)
@@ -102,7 +97,12 @@ export function askForReviewAction(): AppThunk<Promise<void>> {
       const existing = await clientActions.where('type', '==', 'REVIEW_APP').get();
       if (existing.empty) {
         const { serverTimestamp } = platform.database.fieldValues;
-        await clientActions.add({ type: 'REVIEW_APP', handled: false, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
+        await clientActions.add({
+          type: 'REVIEW_APP',
+          handled: false,
+          createdAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        });
       } else if (existing.docs[0].get('handled') === true) {
         dispatch(hasBeenAskedForReviewAction());
       }

@@ -24,7 +24,25 @@ import {
 import { uploadApplication } from '../actions/application';
 import type { UpdateType } from '../actions/clubConfig';
 import { setMatchesLoading } from '../actions/matches';
-import { createUserFulfilled, createUserRejected, createUserRequested, hasBeenAskedForReviewAction, hasCheckedPushNoties, hasSeenAttPermissionAction, hasSeenChatExpiryScreen, hasSeenExplainerScreen, hasSeenNewCityWelcomePopup, hasSeenRoastMyProfilePopupAction, hasSeenThirstPopup, hasSeenUpdatePopup, instagramVerified, loginFulfilled, profileFinishedAction, setKeyboardHeight, shouldShowReviewPopupAction } from '../legacy/creators';
+import {
+  createUserFulfilled,
+  createUserRejected,
+  createUserRequested,
+  hasBeenAskedForReviewAction,
+  hasCheckedPushNoties,
+  hasSeenAttPermissionAction,
+  hasSeenChatExpiryScreen,
+  hasSeenExplainerScreen,
+  hasSeenNewCityWelcomePopup,
+  hasSeenRoastMyProfilePopupAction,
+  hasSeenThirstPopup,
+  hasSeenUpdatePopup,
+  instagramVerified,
+  loginFulfilled,
+  profileFinishedAction,
+  setKeyboardHeight,
+  shouldShowReviewPopupAction,
+} from '../legacy/creators';
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 

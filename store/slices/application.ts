@@ -15,14 +15,15 @@ import {
   type ApplicationRoute,
   type ApplicationScreen,
 } from '../actions/application';
-import { dynamicLinkDetectedAction, loginFulfilled, setApplicationStep, userDetailsFulfilled } from '../legacy/creators';
+import {
+  dynamicLinkDetectedAction,
+  loginFulfilled,
+  setApplicationStep,
+  userDetailsFulfilled,
+} from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
-export {
-  ApplicationRoute,
-  ApplicationScreen,
-  selectApplication,
-} from '../actions/application';
+export { ApplicationRoute, ApplicationScreen, selectApplication } from '../actions/application';
 
 export interface ApplicationState {
   /** The application screen last focused. */

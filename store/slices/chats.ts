@@ -94,7 +94,12 @@ function keepCurrentMessages(result: Conversation[], current: readonly Conversat
     ) {
       return conversation;
     }
-    return { ...conversation, messages: now.messages, messagesLoading: now.messagesLoading, canLoadEarlier: now.canLoadEarlier };
+    return {
+      ...conversation,
+      messages: now.messages,
+      messagesLoading: now.messagesLoading,
+      canLoadEarlier: now.canLoadEarlier,
+    };
   });
 }
 

@@ -118,7 +118,11 @@ export const clubConfigReducer = createReducer(initialClubConfigState, (builder)
     }
     if (isRecord(update.minSupportedVersion)) {
       const { ios, android, default: fallback } = update.minSupportedVersion;
-      state.minSupportedVersion = { ios: versionText(ios), android: versionText(android), default: versionText(fallback) };
+      state.minSupportedVersion = {
+        ios: versionText(ios),
+        android: versionText(android),
+        default: versionText(fallback),
+      };
     }
     if (isRecord(update.features)) state.features = { ...update.features } as FeatureFlags;
     const cities = normaliseLocationStates(update.locationStates);

@@ -36,7 +36,9 @@ export const initialMatchesState: MatchesState = {
 };
 
 const idOf = (candidate: unknown): unknown =>
-  typeof candidate === 'object' && candidate !== null ? (candidate as { matchedUserId?: unknown }).matchedUserId : undefined;
+  typeof candidate === 'object' && candidate !== null
+    ? (candidate as { matchedUserId?: unknown }).matchedUserId
+    : undefined;
 
 export const matchesReducer = createReducer(initialMatchesState, (builder) => {
   // A load cut short by a restart must not keep the next one from starting.

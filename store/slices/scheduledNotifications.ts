@@ -1,6 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addScheduledNotification, removeScheduledNotification, type ScheduledNotificationRecord } from '../actions/smallSlices';
+import {
+  addScheduledNotification,
+  removeScheduledNotification,
+  type ScheduledNotificationRecord,
+} from '../actions/smallSlices';
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 

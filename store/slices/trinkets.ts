@@ -2,7 +2,12 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { InternalTrinket } from '@/backend/dataAccess';
 
-import { fetchTrinkets, getExpensiveTrinket, toggleSendDrinkMenuModal, type ExpensiveTrinketRecord } from '../actions/trinkets';
+import {
+  fetchTrinkets,
+  getExpensiveTrinket,
+  toggleSendDrinkMenuModal,
+  type ExpensiveTrinketRecord,
+} from '../actions/trinkets';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export { getExpensiveTrinket, selectTrinkets, type ExpensiveTrinketRecord } from '../actions/trinkets';

@@ -77,14 +77,24 @@ function endRead(state: Draft<UserProfilesState>, userId: unknown, data: UserPro
   if (data) entry.data = data as Draft<UserProfileData>;
 }
 
-function pictureOf(state: Draft<UserProfilesState>, userId: unknown, pictureKey?: unknown): Draft<FbStorageFile> | undefined {
+function pictureOf(
+  state: Draft<UserProfilesState>,
+  userId: unknown,
+  pictureKey?: unknown,
+): Draft<FbStorageFile> | undefined {
   const data = ownEntry(state, userId)?.data;
   if (!data) return undefined;
   if (pictureKey === undefined) return data.thumbnail;
   return isPictureKey(pictureKey) ? data.pictures?.[pictureKey] : undefined;
 }
 
-function markPicture(state: Draft<UserProfilesState>, userId: unknown, pictureKey: unknown, loading: boolean, url?: string) {
+function markPicture(
+  state: Draft<UserProfilesState>,
+  userId: unknown,
+  pictureKey: unknown,
+  loading: boolean,
+  url?: string,
+) {
   const picture = pictureOf(state, userId, pictureKey);
   if (!picture) return;
   picture.loading = loading;
@@ -115,11 +125,15 @@ export const userProfilesReducer = createReducer(initialUserProfilesState, (buil
     .addCase(fetchProfilePicture.rejected, (state, action) =>
       markPicture(state, action.meta.arg.userId, action.meta.arg.pictureKey, false),
     )
-    .addCase(fetchProfileThumbnail.pending, (state, action) => markPicture(state, action.meta.arg.userId, undefined, true))
+    .addCase(fetchProfileThumbnail.pending, (state, action) =>
+      markPicture(state, action.meta.arg.userId, undefined, true),
+    )
     .addCase(fetchProfileThumbnail.fulfilled, (state, action) =>
       markPicture(state, action.meta.arg.userId, undefined, false, action.payload),
     )
-    .addCase(fetchProfileThumbnail.rejected, (state, action) => markPicture(state, action.meta.arg.userId, undefined, false));
+    .addCase(fetchProfileThumbnail.rejected, (state, action) =>
+      markPicture(state, action.meta.arg.userId, undefined, false),
+    );
 });
 
 export { selectUserProfile, selectUserProfiles } from '../actions/userProfiles';

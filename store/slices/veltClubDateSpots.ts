@@ -46,7 +46,8 @@ export const veltClubDateSpotsReducer = createReducer(initialVeltClubDateSpotsSt
     })
     // The member's nearest city is the guide's first filter; after that only the guide changes it.
     .addCase(refreshLocationStatus.fulfilled, (state, action) => {
-      if (state.currentCity === '') state.currentCity = getDateSpotInitialLocationName(action.payload.myCity?.locationName);
+      if (state.currentCity === '')
+        state.currentCity = getDateSpotInitialLocationName(action.payload.myCity?.locationName);
     });
 });
 

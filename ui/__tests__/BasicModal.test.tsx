@@ -25,7 +25,9 @@ function renderOnScreen(element: ReactElement) {
   );
 }
 
-const modal = (props: Partial<BasicModalProps>) => <BasicModal isOpen title="Can't Go?" subtitle="Let us know." {...props} />;
+const modal = (props: Partial<BasicModalProps>) => (
+  <BasicModal isOpen title="Can't Go?" subtitle="Let us know." {...props} />
+);
 const pressBackdrop = async () => {
   fireEvent.press(await screen.findByTestId('BasicModal-backdrop'));
   await flush();
@@ -116,7 +118,9 @@ describe('primary button', () => {
     renderOnScreen(modal({ buttonText: 'Register', onPressButtonName: 'event_register' }));
     fireEvent.press(await screen.findByText('Register'));
     await flush();
-    expect(events()).toEqual([{ event: 'button_pressed', properties: { buttonName: 'event_register', screenName: 'SingleEvent' } }]);
+    expect(events()).toEqual([
+      { event: 'button_pressed', properties: { buttonName: 'event_register', screenName: 'SingleEvent' } },
+    ]);
   });
 
   test('while loading it shows a spinner in the primary colour', () => {
@@ -133,19 +137,22 @@ describe('look', () => {
   test.each([
     ['dark', '$tertiaryBrandColor', '$secondaryBrandColor', '$secondaryBrandColor', '$primaryBrandColor'],
     ['light', '$secondaryBrandColor', '$primaryBrandColor', '$primaryBrandColor', '$secondaryBrandColor'],
-  ] as const)('theme %s: card %s, texts and icon %s, button pill %s with title %s', (theme, card, text, pill, title) => {
-    render(modal({ theme, Icon, closeText: 'Nevermind' }));
-    expect(flat(screen.getByTestId('BasicModal-card')).backgroundColor).toBe(styleValue(card));
-    for (const label of ["Can't Go?", 'Let us know.', 'Nevermind']) {
-      expect(flat(screen.getByText(label)).color).toBe(styleValue(text));
-    }
-    expect(Icon).toHaveBeenCalledWith({ width: 39, height: 32, stroke: styleValue(text) }, undefined);
-    // The pill is the nearest host box of the title with the pill's height.
-    let node = screen.getByText('Ok').parent;
-    while (node && flat(node).height !== 52) node = node.parent;
-    expect(node && flat(node).backgroundColor).toBe(styleValue(pill));
-    expect(flat(screen.getByText('Ok')).color).toBe(styleValue(title));
-  });
+  ] as const)(
+    'theme %s: card %s, texts and icon %s, button pill %s with title %s',
+    (theme, card, text, pill, title) => {
+      render(modal({ theme, Icon, closeText: 'Nevermind' }));
+      expect(flat(screen.getByTestId('BasicModal-card')).backgroundColor).toBe(styleValue(card));
+      for (const label of ["Can't Go?", 'Let us know.', 'Nevermind']) {
+        expect(flat(screen.getByText(label)).color).toBe(styleValue(text));
+      }
+      expect(Icon).toHaveBeenCalledWith({ width: 39, height: 32, stroke: styleValue(text) }, undefined);
+      // The pill is the nearest host box of the title with the pill's height.
+      let node = screen.getByText('Ok').parent;
+      while (node && flat(node).height !== 52) node = node.parent;
+      expect(node && flat(node).backgroundColor).toBe(styleValue(pill));
+      expect(flat(screen.getByText('Ok')).color).toBe(styleValue(title));
+    },
+  );
 
   test('a closed dialog shows nothing', () => {
     render(modal({ isOpen: false }));

@@ -63,7 +63,9 @@ describe('analytics', () => {
     renderOnScreen(<LetsGoButton title="Yes" analyticsEnabled analyticsNameOverride={override} testID="pill" />);
     fireEvent.press(await screen.findByTestId('pill'));
     await flush();
-    expect(events()).toEqual([{ event: 'button_pressed', properties: { buttonName, screenName: 'AppStoreReviewPopup' } }]);
+    expect(events()).toEqual([
+      { event: 'button_pressed', properties: { buttonName, screenName: 'AppStoreReviewPopup' } },
+    ]);
   });
 
   test('without analytics nothing is reported', async () => {
@@ -83,9 +85,17 @@ describe('look', () => {
   ] as const)('theme %s: pill %s, title %s', (theme, pill, title) => {
     render(<LetsGoButton title="Apply" theme={theme} testID="pill" />);
     expect(pillStyle()).toEqual(
-      expect.objectContaining({ backgroundColor: styleValue(pill), width: '70%', height: 52, borderRadius: 30, marginTop: 20 }),
+      expect.objectContaining({
+        backgroundColor: styleValue(pill),
+        width: '70%',
+        height: 52,
+        borderRadius: 30,
+        marginTop: 20,
+      }),
     );
-    expect(titleStyle('Apply')).toEqual(expect.objectContaining({ color: styleValue(title), fontSize: 15, fontFamily: styleValue('$bold') }));
+    expect(titleStyle('Apply')).toEqual(
+      expect.objectContaining({ color: styleValue(title), fontSize: 15, fontFamily: styleValue('$bold') }),
+    );
   });
 
   test('disabled: grey pill and grey title, but a caller background beats the grey', () => {
@@ -125,7 +135,10 @@ describe('look', () => {
   test('an icon comes before the title', () => {
     render(<LetsGoButton title="Share" icon={<Text>ICON</Text>} />);
     const row = screen.getByText('ICON').parent?.parent;
-    expect(row?.children.map((child) => (typeof child === 'string' ? child : child.props.children))).toEqual(['ICON', 'Share']);
+    expect(row?.children.map((child) => (typeof child === 'string' ? child : child.props.children))).toEqual([
+      'ICON',
+      'Share',
+    ]);
   });
 });
 
@@ -138,7 +151,11 @@ test('press-in squeezes the outer box to 0.98 and press-out restores it, each in
     { toValue: 0.98, duration: 1, useNativeDriver: true },
     { toValue: 1, duration: 1, useNativeDriver: true },
   ]);
-  expect(StyleSheet.flatten(screen.getByTestId('LetsGoButton').props.style).transform).toEqual([{ scale: expect.anything() }]);
+  expect(StyleSheet.flatten(screen.getByTestId('LetsGoButton').props.style).transform).toEqual([
+    { scale: expect.anything() },
+  ]);
   rerender(<LetsGoButton title="Go" testID="pill" scaleYOnly />);
-  expect(StyleSheet.flatten(screen.getByTestId('LetsGoButton').props.style).transform).toEqual([{ scaleY: expect.anything() }]);
+  expect(StyleSheet.flatten(screen.getByTestId('LetsGoButton').props.style).transform).toEqual([
+    { scaleY: expect.anything() },
+  ]);
 });

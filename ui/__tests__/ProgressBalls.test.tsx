@@ -28,7 +28,13 @@ test('empty data shows no dots', () => {
 test('looks: grey dots 5.3 apart except after the last, the active one in the secondary colour', () => {
   render(<ProgressBalls index={0} data={[1, 2]} activeBallStyle={{ width: 9 }} nonActiveBallStyle={{ height: 3 }} />);
   expect(style(screen.getByTestId('ProgressBalls'))).toEqual(
-    expect.objectContaining({ position: 'absolute', bottom: -18.3, left: 0, width: screenWidth, justifyContent: 'center' }),
+    expect.objectContaining({
+      position: 'absolute',
+      bottom: -18.3,
+      left: 0,
+      width: screenWidth,
+      justifyContent: 'center',
+    }),
   );
   expect(style(screen.getByTestId('ProgressBalls-active'))).toEqual({
     width: 9,

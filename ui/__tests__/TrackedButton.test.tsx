@@ -32,20 +32,25 @@ afterEach(() => jest.restoreAllMocks());
 
 test('reports the press with the route name of its screen, then calls the handler', async () => {
   const onPress = jest.fn();
-  renderInScreen('Settings', (
+  renderInScreen(
+    'Settings',
     <TrackedButton name="edit_profile" onPress={onPress}>
       <Text>Edit</Text>
-    </TrackedButton>
-  ));
+    </TrackedButton>,
+  );
   fireEvent.press(await screen.findByText('Edit'));
   await flush();
-  expect(events()).toEqual([{ event: 'button_pressed', properties: { buttonName: 'edit_profile', screenName: 'Settings' } }]);
+  expect(events()).toEqual([
+    { event: 'button_pressed', properties: { buttonName: 'edit_profile', screenName: 'Settings' } },
+  ]);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('plays the haptic first, then reports, then runs the handler', async () => {
   let finishHaptic: () => void = () => {};
-  jest.spyOn(Haptics, 'selectionAsync').mockImplementation(() => new Promise<void>((resolve) => (finishHaptic = resolve)));
+  jest
+    .spyOn(Haptics, 'selectionAsync')
+    .mockImplementation(() => new Promise<void>((resolve) => (finishHaptic = resolve)));
   const order: string[] = [];
   const onPress = jest.fn(() => order.push(`handler after ${events().length} event(s)`));
   render(

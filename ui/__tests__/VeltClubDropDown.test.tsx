@@ -53,7 +53,12 @@ test.each([
   act(() => DropDownHolder.getDropDown()?.alertWithType(type, 'Copied', ''));
   expect(bannerStyle().backgroundColor).toBe(background);
   expect(textStyle('Copied')).toEqual(
-    expect.objectContaining({ textAlign: 'center', fontSize: 16, fontFamily: styleValue('$book'), color: 'rgb(0, 13, 26)' }),
+    expect.objectContaining({
+      textAlign: 'center',
+      fontSize: 16,
+      fontFamily: styleValue('$book'),
+      color: 'rgb(0, 13, 26)',
+    }),
   );
   expect(screen.getByText('Copied').props.numberOfLines).toBe(2);
 });

@@ -75,7 +75,9 @@ test('drives the box control inline, without animation or swipe, leaving the bac
       onBackButtonPress: null,
     }),
   );
-  rerender(<VeltClubModal onPress={onPress} swipeToClose animationDuration={300} controlProps={{ avoidKeyboard: true }} />);
+  rerender(
+    <VeltClubModal onPress={onPress} swipeToClose animationDuration={300} controlProps={{ avoidKeyboard: true }} />,
+  );
   expect(control()).toEqual(
     expect.objectContaining({ swipeDirection: 'down', animationInTiming: 300, avoidKeyboard: true }),
   );

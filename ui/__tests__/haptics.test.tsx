@@ -10,7 +10,9 @@ const flush = () => act(async () => {});
 
 test('the opacity touchable waits for the selection haptic, then hands the press event on', async () => {
   let finish: () => void = () => {};
-  const selection = jest.spyOn(Haptics, 'selectionAsync').mockImplementation(() => new Promise<void>((r) => (finish = r)));
+  const selection = jest
+    .spyOn(Haptics, 'selectionAsync')
+    .mockImplementation(() => new Promise<void>((r) => (finish = r)));
   const onPress = jest.fn();
   render(
     <HapticTouchableOpacity onPress={onPress} testID="touch">

@@ -18,7 +18,12 @@ beforeEach(async () => {
 const MESSAGE = 'users/me/clientactions/m1';
 
 async function seedMessage(fields: Record<string, unknown>) {
-  await platform.database.collection('users').doc('me').collection('clientactions').doc('m1').set({ handled: false, ...fields });
+  await platform.database
+    .collection('users')
+    .doc('me')
+    .collection('clientactions')
+    .doc('m1')
+    .set({ handled: false, ...fields });
 }
 
 /** Opens the route the way the client-action listener does. */
@@ -32,8 +37,7 @@ const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await flush();
 };
-const buttonEvents = () =>
-  platform.local.productAnalytics.events().filter((entry) => entry.event === 'button_pressed');
+const buttonEvents = () => platform.local.productAnalytics.events().filter((entry) => entry.event === 'button_pressed');
 
 describe('"GenericPopup" route', () => {
   test.each([
@@ -47,12 +51,22 @@ describe('"GenericPopup" route', () => {
   });
 
   test('a message without its document id shows nothing', async () => {
-    await openPopup(store, MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: 'GENERIC_MESSAGE', type: 'GENERIC_MESSAGE', title: 'Hi', text: 'x' });
+    await openPopup(store, MainNavigatorRoutes.GENERIC_POPUP, {
+      typeOfModal: 'GENERIC_MESSAGE',
+      type: 'GENERIC_MESSAGE',
+      title: 'Hi',
+      text: 'x',
+    });
     expect(screen.queryByText('Hi')).toBeNull();
   });
 
   test('a message carrying "NewCityWelcome" renders the welcome, not the dialog', async () => {
-    await openMessage({ type: 'GENERIC_MESSAGE', typeOfModal: 'NewCityWelcome', title: 'Server title', text: 'Server text' });
+    await openMessage({
+      type: 'GENERIC_MESSAGE',
+      typeOfModal: 'NewCityWelcome',
+      title: 'Server title',
+      text: 'Server text',
+    });
     expect(screen.getByText('Welcome to Velt Club')).toBeOnTheScreen();
     expect(screen.queryByText('Server title')).toBeNull();
   });
@@ -71,25 +85,26 @@ describe('GenericPopup', () => {
     expect(handled()).toEqual(expect.objectContaining({ handled: false }));
   });
 
-  test.each([
-    ['GENERIC_MESSAGE'],
-    ['genericPopup'],
-    ['SOMETHING_NEW'],
-  ])('a "%s" button marks the message handled and closes', async (type) => {
-    await openMessage({ type, title: 'News', text: 'x', buttonTitle: 'Got it' });
-    await press('Got it');
-    expect(handled()).toEqual(expect.objectContaining({ handled: true }));
-    expect(handled()).not.toHaveProperty('agreedToRate');
-    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
-    expect(buttonEvents()).toEqual([]);
-  });
+  test.each([['GENERIC_MESSAGE'], ['genericPopup'], ['SOMETHING_NEW']])(
+    'a "%s" button marks the message handled and closes',
+    async (type) => {
+      await openMessage({ type, title: 'News', text: 'x', buttonTitle: 'Got it' });
+      await press('Got it');
+      expect(handled()).toEqual(expect.objectContaining({ handled: true }));
+      expect(handled()).not.toHaveProperty('agreedToRate');
+      expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+      expect(buttonEvents()).toEqual([]);
+    },
+  );
 
   test('"Dismiss" marks it handled, goes back, and is reported under title_Dismiss', async () => {
     await openMessage({ type: 'EVENT', eventId: 'e1', title: 'Party', text: 'x', showDismissButton: true });
     await press('Dismiss');
     expect(handled()).toEqual(expect.objectContaining({ handled: true }));
     expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'Home']);
-    expect(buttonEvents()).toEqual([expect.objectContaining({ properties: expect.objectContaining({ buttonName: 'Party_Dismiss' }) })]);
+    expect(buttonEvents()).toEqual([
+      expect.objectContaining({ properties: expect.objectContaining({ buttonName: 'Party_Dismiss' }) }),
+    ]);
   });
 
   test('an event message opens the event above the events list', async () => {
@@ -97,9 +112,14 @@ describe('GenericPopup', () => {
     await press('Ok');
     expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
     expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'Events', 'SingleEvent']);
-    const tabs = navigation.getRootState()?.routes[0]?.state as { routes: { name: string; state?: { routes: { name: string; params?: object }[] } }[] };
+    const tabs = navigation.getRootState()?.routes[0]?.state as {
+      routes: { name: string; state?: { routes: { name: string; params?: object }[] } }[];
+    };
     const events = tabs.routes.find((route) => route.name === 'Events')?.state?.routes;
-    expect(events).toEqual([expect.objectContaining({ name: 'EventsMain' }), expect.objectContaining({ name: 'SingleEvent', params: { eventId: 'e1' } })]);
+    expect(events).toEqual([
+      expect.objectContaining({ name: 'EventsMain' }),
+      expect.objectContaining({ name: 'SingleEvent', params: { eventId: 'e1' } }),
+    ]);
     expect(handled()).toEqual(expect.objectContaining({ handled: true }));
   });
 
@@ -118,20 +138,25 @@ describe('GenericPopup', () => {
     expect(handled()).toEqual(expect.objectContaining({ handled: true }));
   });
 
-  test.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('a link message to "%s" opens nothing but is still handled', async (url) => {
-    await openMessage({ type: 'EXTERNAL_LINK', url, title: 'Read', text: 'x' });
-    await press('Ok');
-    expect(platform.local.device.urls.opened()).toEqual([]);
-    expect(handled()).toEqual(expect.objectContaining({ handled: true }));
-    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
-  });
+  test.each(['javascript:alert(1)', 'file:///etc/passwd', ''])(
+    'a link message to "%s" opens nothing but is still handled',
+    async (url) => {
+      await openMessage({ type: 'EXTERNAL_LINK', url, title: 'Read', text: 'x' });
+      await press('Ok');
+      expect(platform.local.device.urls.opened()).toEqual([]);
+      expect(handled()).toEqual(expect.objectContaining({ handled: true }));
+      expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+    },
+  );
 
   test('a page that cannot be opened shows "Unable to open link"', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(platform.device.urls, 'open').mockRejectedValue(new Error('no browser'));
     await openMessage({ type: 'EXTERNAL_LINK', url: 'https://example.com', title: 'Read', text: 'x' });
     await press('Ok');
-    expect(alert).toHaveBeenCalledWith('Unable to open link', '', [{ text: 'Ok', style: 'cancel' }], { cancelable: false });
+    expect(alert).toHaveBeenCalledWith('Unable to open link', '', [{ text: 'Ok', style: 'cancel' }], {
+      cancelable: false,
+    });
   });
 
   test('a profile-tips message opens the profile tips through the link table', async () => {
@@ -139,14 +164,25 @@ describe('GenericPopup', () => {
     await press('Ok');
     expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
     expect(focusedPath()).toEqual(
-      expect.arrayContaining(['SettingsNavigator', 'ViewProfile', 'EditProfileNavigator', 'ProfileTips', 'ProfileTipsPhotos']),
+      expect.arrayContaining([
+        'SettingsNavigator',
+        'ViewProfile',
+        'EditProfileNavigator',
+        'ProfileTips',
+        'ProfileTipsPhotos',
+      ]),
     );
   });
 
   test('a membership message opens membership management in the preferences', async () => {
     await openMessage({ type: 'MANAGE_MEMBERSHIP', title: 'Membership', text: 'x' });
     await press('Ok');
-    expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'SettingsNavigator', 'PreferencesNavigator', 'MembershipManagement']);
+    expect(focusedPath()).toEqual([
+      MainNavigatorRoutes.MAIN,
+      'SettingsNavigator',
+      'PreferencesNavigator',
+      'MembershipManagement',
+    ]);
   });
 
   test('a failed handled mark goes to the crash reporter and the action goes ahead', async () => {
@@ -164,14 +200,21 @@ describe('AppStoreReviewPopup', () => {
   const review = () => platform.local.database.dump(REVIEW)[REVIEW];
 
   beforeEach(async () => {
-    await platform.database.collection('users').doc('me').collection('clientactions').doc('r1').set({ handled: false, type: 'REVIEW_APP' });
+    await platform.database
+      .collection('users')
+      .doc('me')
+      .collection('clientactions')
+      .doc('r1')
+      .set({ handled: false, type: 'REVIEW_APP' });
     store.dispatch(shouldShowReviewPopupAction('r1'));
   });
 
   test('records on mount that the member was asked, and shows the edition name', async () => {
     await openPopup(store, MainNavigatorRoutes.APP_STORE_REVIEW_POPUP, { clientActionId: 'r1' });
     expect(screen.getByText('Enjoying Velt Club?')).toBeOnTheScreen();
-    expect(screen.getByText('A better App Store rating will help us get your soulmate in here faster.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('A better App Store rating will help us get your soulmate in here faster.'),
+    ).toBeOnTheScreen();
     expect(store.getState().admin.reviewPopup.hasBeenAskedForReview).toBe(true);
   });
 

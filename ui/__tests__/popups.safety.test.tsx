@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -84,14 +89,17 @@ beforeEach(async () => {
   platform.local.auth.signInAs('me', '+15555550123');
 });
 
-const documents = (collection: string) => Object.values(platform.local.database.dump(collection)) as Record<string, unknown>[];
+const documents = (collection: string) =>
+  Object.values(platform.local.database.dump(collection)) as Record<string, unknown>[];
 
 describe('PausePopup', () => {
   test('shows its texts with the edition name', async () => {
     await open(MainNavigatorRoutes.PAUSE_POPUP, { onPress: jest.fn() });
     expect(screen.getByText('Hide My Profile')).toBeOnTheScreen();
     expect(
-      screen.getByText('Take a break from swiping, but keep your place in the community. Your Velt Club membership will still be active.'),
+      screen.getByText(
+        'Take a break from swiping, but keep your place in the community. Your Velt Club membership will still be active.',
+      ),
     ).toBeOnTheScreen();
   });
 
@@ -202,7 +210,9 @@ describe('ModalScreen (screenshot alert)', () => {
     await open(MainNavigatorRoutes.SCREENSHOT_ALERT);
     expect(screen.getByText('Screenshot Detected')).toBeOnTheScreen();
     expect(
-      screen.getByText('Mia, privacy is important to our members. Please do not screenshot profiles or chats. Anything else is fair game.'),
+      screen.getByText(
+        'Mia, privacy is important to our members. Please do not screenshot profiles or chats. Anything else is fair game.',
+      ),
     ).toBeOnTheScreen();
     await close();
     expect(routeNames()).toEqual([OPENER]);
@@ -234,7 +244,14 @@ describe('ReportMemberPopup', () => {
     await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type, firstName, onPressAction: jest.fn() });
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(reason().props).toEqual(
-      expect.objectContaining({ placeholder, autoFocus: true, multiline: true, returnKeyType: 'done', submitBehavior: 'blurAndSubmit', maxLength: 200 }),
+      expect.objectContaining({
+        placeholder,
+        autoFocus: true,
+        multiline: true,
+        returnKeyType: 'done',
+        submitBehavior: 'blurAndSubmit',
+        maxLength: 200,
+      }),
     );
     expect(screen.getByText('Choose a category')).toBeOnTheScreen();
     expect(actionButton(button)).toBeOnTheScreen();
@@ -338,8 +355,14 @@ describe('ReportMemberPopup', () => {
 
   describe('from the conversation, with an unmatch offer', () => {
     const openFromConversation = async (onUnmatch: () => void) => {
-      const onPressAction = (fields: { reason: string; reportCategory: string }) => void store.dispatch(reportUser('them', fields));
-      await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction, onUnmatch });
+      const onPressAction = (fields: { reason: string; reportCategory: string }) =>
+        void store.dispatch(reportUser('them', fields));
+      await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
+        type: 'Report',
+        firstName: 'Ana',
+        onPressAction,
+        onUnmatch,
+      });
       fireEvent.changeText(reason(), 'rude');
       await chooseCategory('Rude/abusive/hate speech');
       await pressText('Report');
@@ -352,7 +375,12 @@ describe('ReportMemberPopup', () => {
       });
       await openFromConversation(onUnmatch);
       expect(documents('reports')).toEqual([
-        expect.objectContaining({ type: 'report', reason: 'rude', reportCategory: 'Rude/abusive/hate speech', reportingUser: 'me' }),
+        expect.objectContaining({
+          type: 'report',
+          reason: 'rude',
+          reportCategory: 'Rude/abusive/hate speech',
+          reportingUser: 'me',
+        }),
       ]);
       expect(screen.getByText('Would you also like to unmatch?')).toBeOnTheScreen();
       await pressText('Yes');
@@ -376,7 +404,13 @@ describe('ReportMemberPopup', () => {
     await chooseCategory('Spam or commercial');
     await pressText('Report');
     await pressText('Ok');
-    act(() => navigation.navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction: jest.fn() }));
+    act(() =>
+      navigation.navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
+        type: 'Report',
+        firstName: 'Ana',
+        onPressAction: jest.fn(),
+      }),
+    );
     await flush();
     expect(reason().props.value).toBe('');
     expect(screen.getByText('Choose a category')).toBeOnTheScreen();

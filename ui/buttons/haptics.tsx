@@ -33,7 +33,11 @@ export interface HapticTouchableOpacityProps extends Omit<TouchableOpacityProps,
 }
 
 /** The standard press area: the tick is felt before the handler runs. */
-export function HapticTouchableOpacity({ onPress, activeOpacity = 0.9, ...rest }: HapticTouchableOpacityProps): ReactElement {
+export function HapticTouchableOpacity({
+  onPress,
+  activeOpacity = 0.9,
+  ...rest
+}: HapticTouchableOpacityProps): ReactElement {
   const handlePress = async (event: GestureResponderEvent) => {
     await hapticSelection();
     onPress?.(event);

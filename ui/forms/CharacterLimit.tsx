@@ -1,8 +1,8 @@
-import type { ReactElement } from "react";
-import { type StyleProp, type TextStyle, View } from "react-native";
+import type { ReactElement } from 'react';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
-import { createThemedStyleSheet } from "@/foundation/theme";
-import VeltClubText from "@/ui/VeltClubText";
+import { createThemedStyleSheet } from '@/foundation/theme';
+import VeltClubText from '@/ui/VeltClubText';
 
 export interface CharacterLimitProps {
   value: string;
@@ -15,15 +15,15 @@ export interface CharacterLimitProps {
 const WARNING_MARGIN = 10;
 
 const styles = createThemedStyleSheet({
-  single: { alignItems: "flex-end", marginTop: 4 },
+  single: { alignItems: 'flex-end', marginTop: 4 },
   spread: {
-    flexDirection: "row",
-    justifyContent: "space-between",
+    flexDirection: 'row',
+    justifyContent: 'space-between',
     marginTop: 4,
   },
-  count: { color: "$secondaryBrandColor", fontFamily: "$book", fontSize: 12 },
-  minimum: { color: "$secondaryBrandColor", fontFamily: "$book", fontSize: 12 },
-  danger: { color: "$dangerColor" },
+  count: { color: '$secondaryBrandColor', fontFamily: '$book', fontSize: 12 },
+  minimum: { color: '$secondaryBrandColor', fontFamily: '$book', fontSize: 12 },
+  danger: { color: '$dangerColor' },
 });
 
 /** The counter under long texts. It counts what it is given: callers trim where they want trimmed counts. */
@@ -34,15 +34,11 @@ export default function CharacterLimit({
   minimum = 0,
 }: CharacterLimitProps): ReactElement | null {
   if (!limit) return null;
-  const length = typeof value === "string" ? value.length : 0;
+  const length = typeof value === 'string' ? value.length : 0;
   const count = (
     <VeltClubText
       testID="characterLimitCount"
-      style={[
-        styles.count,
-        textStyle,
-        length >= limit - WARNING_MARGIN ? styles.danger : null,
-      ]}
+      style={[styles.count, textStyle, length >= limit - WARNING_MARGIN ? styles.danger : null]}
     >
       {`${length} / ${limit}`}
     </VeltClubText>
@@ -51,7 +47,7 @@ export default function CharacterLimit({
   return (
     <View style={styles.spread}>
       <VeltClubText style={[styles.minimum, textStyle]}>
-        {length < minimum ? `Minimum ${minimum} characters` : " "}
+        {length < minimum ? `Minimum ${minimum} characters` : ' '}
       </VeltClubText>
       {count}
     </View>

@@ -1,19 +1,19 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { ScrollView, TextInput, View } from "react-native";
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ScrollView, TextInput, View } from 'react-native';
 
-import { type OptionRow, genders } from "@/foundation/constants";
-import { SettingsGender } from "@/foundation/enums";
-import { createThemedStyleSheet, styleValue } from "@/foundation/theme";
-import { HapticTouchableOpacity } from "@/ui/buttons/haptics";
-import VeltClubText from "@/ui/VeltClubText";
+import { type OptionRow, genders } from '@/foundation/constants';
+import { SettingsGender } from '@/foundation/enums';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
 
-import { PLACEHOLDER_COLOR } from "./formBinding";
+import { PLACEHOLDER_COLOR } from './formBinding';
 
 export type ShowMeOption = OptionRow<SettingsGender>;
 
 export const showMeOptions: readonly ShowMeOption[] = [
-  { name: "Men", value: SettingsGender.MALE },
-  { name: "Women", value: SettingsGender.FEMALE },
+  { name: 'Men', value: SettingsGender.MALE },
+  { name: 'Women', value: SettingsGender.FEMALE },
 ];
 
 // Lets the application step scroll the panel above the keyboard once the keyboard is up.
@@ -35,38 +35,38 @@ export interface GenderIdentityPickerProps {
 export const chipStyles = createThemedStyleSheet({
   chip: {
     borderWidth: 1,
-    borderColor: "$primaryBrandColor",
+    borderColor: '$primaryBrandColor',
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 14,
     marginRight: 8,
     marginTop: 8,
   },
-  chosen: { backgroundColor: "$primaryBrandColor" },
-  text: { fontFamily: "$book", fontSize: 14, color: "$primaryBrandColor" },
-  chosenText: { color: "$secondaryBrandColor" },
+  chosen: { backgroundColor: '$primaryBrandColor' },
+  text: { fontFamily: '$book', fontSize: 14, color: '$primaryBrandColor' },
+  chosenText: { color: '$secondaryBrandColor' },
 });
 
 const styles = createThemedStyleSheet({
   field: {
     borderWidth: 1,
-    borderStyle: "dotted",
-    borderColor: "$grey",
+    borderStyle: 'dotted',
+    borderColor: '$grey',
     borderRadius: 4,
     padding: 10,
     marginTop: 12,
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 14,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
   },
-  focused: { borderColor: "$primaryBrandColor" },
+  focused: { borderColor: '$primaryBrandColor' },
   showMe: {
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 13,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     marginTop: 14,
   },
-  row: { flexDirection: "row" },
+  row: { flexDirection: 'row' },
 });
 
 /** The free-text gender identity with its suggestions, and whom a non-binary member is shown to. */
@@ -114,30 +114,20 @@ export default function GenderIdentityPicker({
         onBlur={() => setFocused(false)}
         placeholder="Optional: add more about your gender"
         placeholderTextColor={PLACEHOLDER_COLOR}
-        selectionColor={styleValue("$textInputSelectionColor")}
+        selectionColor={styleValue('$textInputSelectionColor')}
         returnKeyType="done"
         style={[styles.field, focused ? styles.focused : null]}
       />
-      {genderIdentity !== "" ? (
-        <ScrollView
-          testID="genderIdentitySuggestions"
-          horizontal
-          keyboardShouldPersistTaps="always"
-        >
+      {genderIdentity !== '' ? (
+        <ScrollView testID="genderIdentitySuggestions" horizontal keyboardShouldPersistTaps="always">
           {suggestions.map((label) => (
-            <HapticTouchableOpacity
-              key={label}
-              style={chipStyles.chip}
-              onPress={() => takeSuggestion(label)}
-            >
+            <HapticTouchableOpacity key={label} style={chipStyles.chip} onPress={() => takeSuggestion(label)}>
               <VeltClubText style={chipStyles.text}>{label}</VeltClubText>
             </HapticTouchableOpacity>
           ))}
         </ScrollView>
       ) : null}
-      <VeltClubText style={styles.showMe}>
-        Show me to people looking for
-      </VeltClubText>
+      <VeltClubText style={styles.showMe}>Show me to people looking for</VeltClubText>
       <View style={styles.row}>
         {showMeOptions.map((option) => {
           const chosen = option.name === defaultGender?.name;
@@ -147,13 +137,9 @@ export default function GenderIdentityPicker({
               testID={`showMe-${option.name}`}
               accessibilityState={{ selected: chosen }}
               style={[chipStyles.chip, chosen ? chipStyles.chosen : null]}
-              onPress={() =>
-                setDefaultGender({ name: option.name, value: option.value })
-              }
+              onPress={() => setDefaultGender({ name: option.name, value: option.value })}
             >
-              <VeltClubText
-                style={[chipStyles.text, chosen ? chipStyles.chosenText : null]}
-              >
+              <VeltClubText style={[chipStyles.text, chosen ? chipStyles.chosenText : null]}>
                 {option.name}
               </VeltClubText>
             </HapticTouchableOpacity>

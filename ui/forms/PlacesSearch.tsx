@@ -1,28 +1,12 @@
-import {
-  type ReactElement,
-  type Ref,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
-import {
-  ScrollView,
-  type StyleProp,
-  TextInput,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from "react-native";
+import { type ReactElement, type Ref, useEffect, useRef, useState } from 'react';
+import { ScrollView, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import {
-  getFirestoreGeopointFromObject,
-  type FirestoreLocationObject,
-} from "@/backend/locations";
-import { createThemedStyleSheet } from "@/foundation/theme";
-import { getPlatform } from "@/platform/current";
-import type { PlacePrediction } from "@/platform/places/port";
-import { HapticTouchableOpacity } from "@/ui/buttons/haptics";
-import VeltClubText from "@/ui/VeltClubText";
+import { getFirestoreGeopointFromObject, type FirestoreLocationObject } from '@/backend/locations';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { getPlatform } from '@/platform/current';
+import type { PlacePrediction } from '@/platform/places/port';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
 
 /** The places service is asked only from this many characters on, once typing pauses this long. */
 export const PLACES_MIN_CHARACTERS = 2;
@@ -32,9 +16,7 @@ export const PLACES_DEBOUNCE_MS = 500;
  * The chosen place in document form. Null when the service gave no usable coordinates: a city
  * without a point cannot be stored, so nothing is chosen.
  */
-export async function locationForPrediction(
-  prediction: PlacePrediction,
-): Promise<FirestoreLocationObject | null> {
+export async function locationForPrediction(prediction: PlacePrediction): Promise<FirestoreLocationObject | null> {
   try {
     const details = await getPlatform().places.details(prediction.placeId);
     const point = details?.location;
@@ -53,18 +35,18 @@ export async function locationForPrediction(
 
 const styles = createThemedStyleSheet({
   field: {
-    width: "100%",
-    fontFamily: "$book",
+    width: '100%',
+    fontFamily: '$book',
     fontSize: 16,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     paddingVertical: 8,
   },
   row: {
     paddingVertical: 10,
     borderBottomWidth: 0.5,
-    borderBottomColor: "$grey",
+    borderBottomColor: '$grey',
   },
-  text: { fontFamily: "$book", fontSize: 14, color: "$primaryBrandColor" },
+  text: { fontFamily: '$book', fontSize: 14, color: '$primaryBrandColor' },
 });
 
 export interface PlacesSearchProps {
@@ -95,7 +77,7 @@ export default function PlacesSearch({
   rowStyle,
   predictionTextStyle,
 }: PlacesSearchProps): ReactElement {
-  const [text, setText] = useState("");
+  const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the answer to the latest text may fill the list.
@@ -117,8 +99,7 @@ export default function PlacesSearch({
     } catch {
       found = [];
     }
-    if (mounted.current && request === latestRequest.current)
-      setPredictions(Array.isArray(found) ? found : []);
+    if (mounted.current && request === latestRequest.current) setPredictions(Array.isArray(found) ? found : []);
   };
 
   const handleChange = (next: string) => {
@@ -129,10 +110,7 @@ export default function PlacesSearch({
       setPredictions([]);
       return;
     }
-    timer.current = setTimeout(
-      () => void search(next, request),
-      PLACES_DEBOUNCE_MS,
-    );
+    timer.current = setTimeout(() => void search(next, request), PLACES_DEBOUNCE_MS);
   };
 
   return (
@@ -152,19 +130,14 @@ export default function PlacesSearch({
         style={[styles.field, inputStyle]}
       />
       {predictions.length > 0 ? (
-        <ScrollView
-          keyboardShouldPersistTaps="always"
-          testID={testID ? `${testID}-predictions` : undefined}
-        >
+        <ScrollView keyboardShouldPersistTaps="always" testID={testID ? `${testID}-predictions` : undefined}>
           {predictions.map((prediction) => (
             <HapticTouchableOpacity
               key={prediction.placeId}
               style={[styles.row, rowStyle]}
               onPress={() => onChoose(prediction)}
             >
-              <VeltClubText style={[styles.text, predictionTextStyle]}>
-                {prediction.description}
-              </VeltClubText>
+              <VeltClubText style={[styles.text, predictionTextStyle]}>{prediction.description}</VeltClubText>
             </HapticTouchableOpacity>
           ))}
         </ScrollView>

@@ -1,64 +1,57 @@
-import DateTimePicker from "@react-native-community/datetimepicker";
-import type { FormikValues } from "formik";
-import { type ChangeEvent, type ReactElement, createElement } from "react";
-import { Platform, View, type ViewStyle } from "react-native";
+import DateTimePicker from '@react-native-community/datetimepicker';
+import type { FormikValues } from 'formik';
+import { type ChangeEvent, type ReactElement, createElement } from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
 
-import { heightStyle, screenHeight } from "@/foundation/constants";
-import { createThemedStyleSheet } from "@/foundation/theme";
-import { HapticTouchableOpacity } from "@/ui/buttons/haptics";
-import VeltClubText from "@/ui/VeltClubText";
+import { heightStyle, screenHeight } from '@/foundation/constants';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
 
-import {
-  birthdayOf,
-  dateFromDayText,
-  dayTextOf,
-  defaultBirthday,
-  formatBirthday,
-} from "./birthday";
-import { type FormBinding, fieldError, fieldValue } from "./formBinding";
-import StyledError from "./StyledError";
+import { birthdayOf, dateFromDayText, dayTextOf, defaultBirthday, formatBirthday } from './birthday';
+import { type FormBinding, fieldError, fieldValue } from './formBinding';
+import StyledError from './StyledError';
 
 const styles = createThemedStyleSheet({
-  label: { fontFamily: "$bold", fontSize: 12, color: "$primaryBrandColor" },
+  label: { fontFamily: '$bold', fontSize: 12, color: '$primaryBrandColor' },
   row: {
-    width: "100%",
+    width: '100%',
     borderBottomWidth: 0.5,
-    borderBottomColor: "$primaryBrandColor",
+    borderBottomColor: '$primaryBrandColor',
     paddingVertical: 8,
   },
-  date: { fontFamily: "$book", fontSize: 16, color: "$primaryBrandColor" },
+  date: { fontFamily: '$book', fontSize: 16, color: '$primaryBrandColor' },
   empty: {
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 16,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     opacity: 0.33,
   },
   overlay: {
-    position: "absolute",
+    position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: "transparent",
-    justifyContent: "flex-end",
+    backgroundColor: 'transparent',
+    justifyContent: 'flex-end',
   },
   doneArea: { flex: 1 },
   doneBar: {
-    backgroundColor: "$primaryBrandColor",
-    alignItems: "flex-end",
+    backgroundColor: '$primaryBrandColor',
+    alignItems: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   doneText: {
-    fontFamily: "$bold",
+    fontFamily: '$bold',
     fontSize: 16,
-    color: "$secondaryBrandColor",
+    color: '$secondaryBrandColor',
   },
-  spinner: { backgroundColor: "$primaryBrandColor" },
+  spinner: { backgroundColor: '$primaryBrandColor' },
   bottomStrip: {
     height: 50,
-    backgroundColor:
-      Platform.OS === "ios" ? "$primaryBrandColor" : "transparent",
+    backgroundColor: Platform.OS === 'ios' ? '$primaryBrandColor' : 'transparent',
   },
   webInput: { fontSize: 16, padding: 12 },
 });
@@ -67,9 +60,7 @@ const styles = createThemedStyleSheet({
 const lifted: ViewStyle = { marginBottom: screenHeight * 0.1 };
 const notLifted: ViewStyle = {};
 
-export interface StyledBirthdayPickerProps<
-  Values extends FormikValues,
-> extends FormBinding<Values> {
+export interface StyledBirthdayPickerProps<Values extends FormikValues> extends FormBinding<Values> {
   label: string;
   onPressTitle: () => void;
 }
@@ -88,15 +79,9 @@ export function StyledBirthdayPicker<Values extends FormikValues>({
       <HapticTouchableOpacity onPress={onPressTitle}>
         <VeltClubText style={styles.label}>{label.toUpperCase()}</VeltClubText>
       </HapticTouchableOpacity>
-      <HapticTouchableOpacity
-        testID="BirthdayPickerTitle"
-        style={styles.row}
-        onPress={onPressTitle}
-      >
+      <HapticTouchableOpacity testID="BirthdayPickerTitle" style={styles.row} onPress={onPressTitle}>
         {date ? (
-          <VeltClubText style={styles.date}>
-            {formatBirthday(date)}
-          </VeltClubText>
+          <VeltClubText style={styles.date}>{formatBirthday(date)}</VeltClubText>
         ) : (
           <VeltClubText style={styles.empty}>When you were born</VeltClubText>
         )}
@@ -107,9 +92,7 @@ export function StyledBirthdayPicker<Values extends FormikValues>({
   );
 }
 
-export interface BirthdayPickerProps<
-  Values extends FormikValues,
-> extends FormBinding<Values> {
+export interface BirthdayPickerProps<Values extends FormikValues> extends FormBinding<Values> {
   showBirthdayPicker: boolean;
   onPressDone: (date?: Date) => void;
 }
@@ -122,11 +105,10 @@ export function BirthdayPicker<Values extends FormikValues>({
   formKey,
 }: BirthdayPickerProps<Values>): ReactElement | null {
   if (!showBirthdayPicker) return null;
-  const current =
-    birthdayOf(fieldValue({ formProps, formKey })) ?? defaultBirthday();
+  const current = birthdayOf(fieldValue({ formProps, formKey })) ?? defaultBirthday();
   const done = () => onPressDone(current);
-  const isAndroid = Platform.OS === "android";
-  const isWeb = Platform.OS === "web";
+  const isAndroid = Platform.OS === 'android';
+  const isWeb = Platform.OS === 'web';
 
   const setPicked = (date?: Date) => {
     void formProps.setFieldValue(formKey, date ?? current);
@@ -134,9 +116,9 @@ export function BirthdayPicker<Values extends FormikValues>({
 
   // The spinner draws nothing on the web; a plain date input gives the same value there.
   const picker = isWeb ? (
-    createElement("input", {
-      type: "date",
-      "data-testid": "dateTimePicker",
+    createElement('input', {
+      type: 'date',
+      'data-testid': 'dateTimePicker',
       value: dayTextOf(current),
       style: styles.webInput,
       onChange: (event: ChangeEvent<HTMLInputElement>) => {
@@ -152,9 +134,7 @@ export function BirthdayPicker<Values extends FormikValues>({
       timeZoneName="UTC"
       value={current}
       style={styles.spinner}
-      onValueChange={(_event, date) =>
-        isAndroid ? onPressDone(date) : setPicked(date)
-      }
+      onValueChange={(_event, date) => (isAndroid ? onPressDone(date) : setPicked(date))}
       onDismiss={() => (isAndroid ? onPressDone(undefined) : undefined)}
     />
   );
@@ -168,12 +148,9 @@ export function BirthdayPicker<Values extends FormikValues>({
         onPress={done}
       />
       <View style={heightStyle(lifted, lifted, notLifted, notLifted)}>
-        {Platform.OS === "ios" || isWeb ? (
+        {Platform.OS === 'ios' || isWeb ? (
           <View style={styles.doneBar}>
-            <HapticTouchableOpacity
-              testID="BirthdayPickerDoneBar"
-              onPress={done}
-            >
+            <HapticTouchableOpacity testID="BirthdayPickerDoneBar" onPress={done}>
               <VeltClubText style={styles.doneText}>Done</VeltClubText>
             </HapticTouchableOpacity>
           </View>

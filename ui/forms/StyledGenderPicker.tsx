@@ -1,18 +1,16 @@
-import { Feather } from "@expo/vector-icons";
-import type { FormikValues } from "formik";
-import type { ReactElement } from "react";
-import { View } from "react-native";
+import { Feather } from '@expo/vector-icons';
+import type { FormikValues } from 'formik';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
-import type { OptionRow } from "@/foundation/constants";
-import { createThemedStyleSheet, styleValue } from "@/foundation/theme";
-import { HapticTouchableOpacity } from "@/ui/buttons/haptics";
-import VeltClubText from "@/ui/VeltClubText";
+import type { OptionRow } from '@/foundation/constants';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
 
-import { type FormBinding, fieldValue } from "./formBinding";
+import { type FormBinding, fieldValue } from './formBinding';
 
-export interface StyledGenderPickerProps<
-  Values extends FormikValues,
-> extends FormBinding<Values> {
+export interface StyledGenderPickerProps<Values extends FormikValues> extends FormBinding<Values> {
   label: string;
   subLabel?: string;
   data: readonly OptionRow[];
@@ -21,30 +19,30 @@ export interface StyledGenderPickerProps<
 
 const styles = createThemedStyleSheet({
   label: {
-    fontFamily: "$bold",
+    fontFamily: '$bold',
     fontSize: 12,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     marginBottom: 8,
   },
   subLabel: {
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 11,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     opacity: 0.4,
   },
-  row: { flexDirection: "row", alignItems: "center" },
-  option: { flexDirection: "row", alignItems: "center", marginRight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   box: {
     width: 18,
     height: 18,
     borderWidth: 0.5,
-    borderColor: "$primaryBrandColor",
-    alignItems: "center",
-    justifyContent: "center",
+    borderColor: '$primaryBrandColor',
+    alignItems: 'center',
+    justifyContent: 'center',
     marginRight: 6,
   },
-  name: { fontFamily: "$book", fontSize: 14, color: "$primaryBrandColor" },
-  chosenName: { fontFamily: "$bold" },
+  name: { fontFamily: '$book', fontSize: 14, color: '$primaryBrandColor' },
+  chosenName: { fontFamily: '$bold' },
 });
 
 const noop = () => {};
@@ -63,9 +61,7 @@ export default function StyledGenderPicker<Values extends FormikValues>({
     <View>
       <VeltClubText style={styles.label}>
         {`${label.toUpperCase()} `}
-        {subLabel ? (
-          <VeltClubText style={styles.subLabel}>{subLabel}</VeltClubText>
-        ) : null}
+        {subLabel ? <VeltClubText style={styles.subLabel}>{subLabel}</VeltClubText> : null}
       </VeltClubText>
       <View style={styles.row}>
         {data.map((option) => {
@@ -86,15 +82,11 @@ export default function StyledGenderPicker<Values extends FormikValues>({
                     testID={`${option.name}-tick`}
                     name="check"
                     size={14}
-                    color={styleValue("$primaryBrandColor")}
+                    color={styleValue('$primaryBrandColor')}
                   />
                 ) : null}
               </HapticTouchableOpacity>
-              <VeltClubText
-                style={[styles.name, ticked ? styles.chosenName : null]}
-              >
-                {option.name}
-              </VeltClubText>
+              <VeltClubText style={[styles.name, ticked ? styles.chosenName : null]}>{option.name}</VeltClubText>
             </View>
           );
         })}

@@ -1,39 +1,23 @@
-import type { FormikValues } from "formik";
-import {
-  type ReactElement,
-  type RefObject,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
-import { Platform, TextInput, View } from "react-native";
+import type { FormikValues } from 'formik';
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
+import { Platform, TextInput, View } from 'react-native';
 
-import type {
-  FirestoreLocationObject,
-  LocationObject,
-} from "@/backend/locations";
-import { createThemedStyleSheet, styleValue } from "@/foundation/theme";
-import type { PlacePrediction } from "@/platform/places/port";
-import { HapticTouchableOpacity } from "@/ui/buttons/haptics";
-import VeltClubText from "@/ui/VeltClubText";
+import type { FirestoreLocationObject, LocationObject } from '@/backend/locations';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import type { PlacePrediction } from '@/platform/places/port';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
 
-import {
-  type FormBinding,
-  PLACEHOLDER_COLOR,
-  fieldTouched,
-  fieldValue,
-} from "./formBinding";
-import PlacesSearch, { locationForPrediction } from "./PlacesSearch";
-import StyledError from "./StyledError";
+import { type FormBinding, PLACEHOLDER_COLOR, fieldTouched, fieldValue } from './formBinding';
+import PlacesSearch, { locationForPrediction } from './PlacesSearch';
+import StyledError from './StyledError';
 
 // The search field comes back first; focusing it right away would miss it.
 const REFOCUS_DELAY_MS = 100;
 // Leaving the field for a prediction must not flag it before the choice lands.
 const TOUCH_ON_BLUR_DELAY_MS = 500;
 
-export interface StyledGooglePlacesProps<
-  Values extends FormikValues,
-> extends FormBinding<Values> {
+export interface StyledGooglePlacesProps<Values extends FormikValues> extends FormBinding<Values> {
   label: string;
   subLabel: string;
   autoFocus?: boolean;
@@ -43,20 +27,20 @@ export interface StyledGooglePlacesProps<
 }
 
 const styles = createThemedStyleSheet({
-  label: { fontFamily: "$bold", fontSize: 12, color: "$primaryBrandColor" },
+  label: { fontFamily: '$bold', fontSize: 12, color: '$primaryBrandColor' },
   chosenRow: {
-    width: "100%",
+    width: '100%',
     borderBottomWidth: 0.5,
-    borderBottomColor: "$primaryBrandColor",
+    borderBottomColor: '$primaryBrandColor',
     paddingVertical: 8,
   },
   chosenText: {
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 16,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
   },
-  emptyText: { fontFamily: "$book", fontSize: 16, color: PLACEHOLDER_COLOR },
-  search: { borderBottomWidth: 0.5, borderBottomColor: "$primaryBrandColor" },
+  emptyText: { fontFamily: '$book', fontSize: 16, color: PLACEHOLDER_COLOR },
+  search: { borderBottomWidth: 0.5, borderBottomColor: '$primaryBrandColor' },
   androidError: { marginTop: 8 },
 });
 
@@ -64,18 +48,18 @@ const noop = () => {};
 
 /** The name a stored value carries, or '' for the empty text and anything unreadable. */
 function placeName(value: unknown): string {
-  if (value && typeof value === "object") {
+  if (value && typeof value === 'object') {
     const name = (value as Partial<LocationObject>).name;
-    if (typeof name === "string") return name;
+    if (typeof name === 'string') return name;
   }
-  return "";
+  return '';
 }
 
 // A city field is checked by the rules on its name; an error on the whole field is not shown here.
 function nameError(error: unknown): string | undefined {
-  if (error && typeof error === "object") {
+  if (error && typeof error === 'object') {
     const name = (error as { name?: unknown }).name;
-    if (typeof name === "string") return name;
+    if (typeof name === 'string') return name;
   }
   return undefined;
 }
@@ -96,9 +80,7 @@ export default function StyledGooglePlaces<Values extends FormikValues>({
   const binding = { formProps, formKey };
   const value = fieldValue(binding);
   // A stored city shows as chosen from the start.
-  const [chosenName, setChosenName] = useState<string | null>(
-    () => placeName(value) || null,
-  );
+  const [chosenName, setChosenName] = useState<string | null>(() => placeName(value) || null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
 
@@ -119,7 +101,7 @@ export default function StyledGooglePlaces<Values extends FormikValues>({
   };
 
   const clear = () => {
-    void formProps.setFieldValue(formKey, "");
+    void formProps.setFieldValue(formKey, '');
     clearFlagShipCity();
     setChosenName(null);
     later(() => searchRef.current?.focus(), REFOCUS_DELAY_MS);
@@ -143,16 +125,8 @@ export default function StyledGooglePlaces<Values extends FormikValues>({
         <VeltClubText style={styles.label}>{label.toUpperCase()}</VeltClubText>
       </HapticTouchableOpacity>
       {chosenName !== null ? (
-        <HapticTouchableOpacity
-          testID={`${formKey}-button`}
-          style={styles.chosenRow}
-          onPress={clear}
-        >
-          <VeltClubText
-            style={shownName ? styles.chosenText : styles.emptyText}
-          >
-            {shownName || subLabel}
-          </VeltClubText>
+        <HapticTouchableOpacity testID={`${formKey}-button`} style={styles.chosenRow} onPress={clear}>
+          <VeltClubText style={shownName ? styles.chosenText : styles.emptyText}>{shownName || subLabel}</VeltClubText>
         </HapticTouchableOpacity>
       ) : (
         <PlacesSearch
@@ -160,21 +134,16 @@ export default function StyledGooglePlaces<Values extends FormikValues>({
           testID={`${formKey}-input`}
           placeholder={subLabel}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          selectionColor={styleValue("$textInputSelectionColor")}
+          selectionColor={styleValue('$textInputSelectionColor')}
           inputStyle={styles.search}
-          onBlur={() =>
-            later(
-              () => void formProps.setFieldTouched(formKey, true),
-              TOUCH_ON_BLUR_DELAY_MS,
-            )
-          }
+          onBlur={() => later(() => void formProps.setFieldTouched(formKey, true), TOUCH_ON_BLUR_DELAY_MS)}
           onChoose={(prediction) => void choose(prediction)}
         />
       )}
       <StyledError
         errorText={nameError(formProps.errors?.[formKey])}
         touched={fieldTouched(binding)}
-        extraStyle={Platform.OS === "android" ? styles.androidError : undefined}
+        extraStyle={Platform.OS === 'android' ? styles.androidError : undefined}
       />
     </View>
   );

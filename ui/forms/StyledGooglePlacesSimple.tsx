@@ -1,44 +1,40 @@
-import { Feather } from "@expo/vector-icons";
-import { type ReactElement, useEffect, useRef } from "react";
-import { TextInput, View } from "react-native";
+import { Feather } from '@expo/vector-icons';
+import { type ReactElement, useEffect, useRef } from 'react';
+import { TextInput, View } from 'react-native';
 
-import type {
-  FirestoreLocationObject,
-  LocationObject,
-} from "@/backend/locations";
-import { createThemedStyleSheet } from "@/foundation/theme";
-import { HapticTouchableOpacity } from "@/ui/buttons/haptics";
-import VeltClubText from "@/ui/VeltClubText";
+import type { FirestoreLocationObject, LocationObject } from '@/backend/locations';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
 
-import PlacesSearch, { locationForPrediction } from "./PlacesSearch";
+import PlacesSearch, { locationForPrediction } from './PlacesSearch';
 
-const WHITE = "white";
+const WHITE = 'white';
 
 export interface StyledGooglePlacesSimpleProps {
   city?: LocationObject | string | null;
   onPressTitle: () => void;
   onPressCity: (place: FirestoreLocationObject) => void;
   placeholder?: string;
-  theme?: "light" | "dark";
+  theme?: 'light' | 'dark';
 }
 
 const styles = createThemedStyleSheet({
   cityRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  cityText: { fontFamily: "$book", fontSize: 16, color: WHITE, flexShrink: 1 },
+  cityText: { fontFamily: '$book', fontSize: 16, color: WHITE, flexShrink: 1 },
   input: { color: WHITE },
-  darkRow: { backgroundColor: "$primaryBrandColor" },
-  darkText: { color: "$secondaryBrandColor" },
+  darkRow: { backgroundColor: '$primaryBrandColor' },
+  darkText: { color: '$secondaryBrandColor' },
 });
 
-function cityName(city: StyledGooglePlacesSimpleProps["city"]): string | null {
-  if (typeof city === "string") return city;
-  if (city && typeof city === "object")
-    return typeof city.name === "string" ? city.name : "";
+function cityName(city: StyledGooglePlacesSimpleProps['city']): string | null {
+  if (typeof city === 'string') return city;
+  if (city && typeof city === 'object') return typeof city.name === 'string' ? city.name : '';
   return null;
 }
 
@@ -48,7 +44,7 @@ export default function StyledGooglePlacesSimple({
   onPressTitle,
   onPressCity,
   placeholder,
-  theme = "light",
+  theme = 'light',
 }: StyledGooglePlacesSimpleProps): ReactElement {
   const searchRef = useRef<TextInput | null>(null);
   const mounted = useRef(true);
@@ -68,18 +64,14 @@ export default function StyledGooglePlacesSimple({
 
   if (hasCity) {
     return (
-      <HapticTouchableOpacity
-        testID="simpleCityButton"
-        style={styles.cityRow}
-        onPress={onPressTitle}
-      >
+      <HapticTouchableOpacity testID="simpleCityButton" style={styles.cityRow} onPress={onPressTitle}>
         <VeltClubText style={styles.cityText}>{name}</VeltClubText>
         <Feather name="x" size={20} color={WHITE} />
       </HapticTouchableOpacity>
     );
   }
 
-  const dark = theme === "dark";
+  const dark = theme === 'dark';
   return (
     <View>
       <PlacesSearch

@@ -1,29 +1,16 @@
-import type { FormikValues } from "formik";
-import type { ReactElement, Ref } from "react";
-import {
-  type StyleProp,
-  TextInput,
-  type TextInputProps,
-  type TextStyle,
-  View,
-} from "react-native";
+import type { FormikValues } from 'formik';
+import type { ReactElement, Ref } from 'react';
+import { type StyleProp, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
-import { styleValue } from "@/foundation/theme";
-import VeltClubText from "@/ui/VeltClubText";
+import { styleValue } from '@/foundation/theme';
+import VeltClubText from '@/ui/VeltClubText';
 
-import {
-  type FormBinding,
-  PLACEHOLDER_COLOR,
-  fieldError,
-  fieldTouched,
-  fieldValue,
-  textOf,
-} from "./formBinding";
-import StyledError from "./StyledError";
-import { inputStyles } from "./StyledTextInput";
+import { type FormBinding, PLACEHOLDER_COLOR, fieldError, fieldTouched, fieldValue, textOf } from './formBinding';
+import StyledError from './StyledError';
+import { inputStyles } from './StyledTextInput';
 
 export interface StyledHandleInputProps<Values extends FormikValues>
-  extends FormBinding<Values>, Omit<TextInputProps, "style"> {
+  extends FormBinding<Values>, Omit<TextInputProps, 'style'> {
   label: string;
   extraStyle?: StyleProp<TextStyle>;
   // Older screens still pass these; the field has no use for them.
@@ -48,9 +35,7 @@ export default function StyledHandleInput<Values extends FormikValues>({
   const binding = { formProps, formKey };
   return (
     <View>
-      <VeltClubText style={[inputStyles.label, extraStyle]}>
-        {label.toUpperCase()}
-      </VeltClubText>
+      <VeltClubText style={[inputStyles.label, extraStyle]}>{label.toUpperCase()}</VeltClubText>
       <View style={inputStyles.row}>
         <VeltClubText style={inputStyles.at}>@</VeltClubText>
         <TextInput
@@ -59,15 +44,12 @@ export default function StyledHandleInput<Values extends FormikValues>({
           onChangeText={formProps.handleChange(formKey)}
           onBlur={() => void formProps.setFieldTouched(formKey, true)}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          selectionColor={styleValue("$textInputSelectionColor")}
+          selectionColor={styleValue('$textInputSelectionColor')}
           style={inputStyles.field}
           {...rest}
         />
       </View>
-      <StyledError
-        errorText={fieldError(binding)}
-        touched={fieldTouched(binding)}
-      />
+      <StyledError errorText={fieldError(binding)} touched={fieldTouched(binding)} />
     </View>
   );
 }

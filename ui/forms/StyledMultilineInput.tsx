@@ -1,31 +1,16 @@
-import type { FormikValues } from "formik";
-import type { ReactElement, Ref } from "react";
-import {
-  Platform,
-  type StyleProp,
-  TextInput,
-  type TextStyle,
-  View,
-} from "react-native";
+import type { FormikValues } from 'formik';
+import type { ReactElement, Ref } from 'react';
+import { Platform, type StyleProp, TextInput, type TextStyle, View } from 'react-native';
 
-import { screenHeight } from "@/foundation/constants";
-import { createThemedStyleSheet, styleValue } from "@/foundation/theme";
-import VeltClubText from "@/ui/VeltClubText";
+import { screenHeight } from '@/foundation/constants';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import VeltClubText from '@/ui/VeltClubText';
 
-import CharacterLimit from "./CharacterLimit";
-import {
-  type FormBinding,
-  PLACEHOLDER_COLOR,
-  fieldError,
-  fieldTouched,
-  fieldValue,
-  textOf,
-} from "./formBinding";
-import StyledError from "./StyledError";
+import CharacterLimit from './CharacterLimit';
+import { type FormBinding, PLACEHOLDER_COLOR, fieldError, fieldTouched, fieldValue, textOf } from './formBinding';
+import StyledError from './StyledError';
 
-export interface StyledMultilineInputProps<
-  Values extends FormikValues,
-> extends FormBinding<Values> {
+export interface StyledMultilineInputProps<Values extends FormikValues> extends FormBinding<Values> {
   label: string;
   subLabel?: string;
   extraStyle?: StyleProp<TextStyle>;
@@ -37,30 +22,30 @@ export interface StyledMultilineInputProps<
 
 const styles = createThemedStyleSheet({
   label: {
-    fontFamily: "$main",
+    fontFamily: '$main',
     fontSize: 18,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     marginBottom: 4,
   },
   subLabel: {
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 12,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     opacity: 0.6,
     marginBottom: 6,
   },
   field: {
-    width: "100%",
+    width: '100%',
     height: screenHeight * 0.2,
-    textAlignVertical: "top",
-    fontFamily: "$book",
+    textAlignVertical: 'top',
+    fontFamily: '$book',
     fontSize: 16,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     borderWidth: 0.5,
-    borderColor: "$primaryBrandColor",
+    borderColor: '$primaryBrandColor',
     padding: 10,
   },
-  count: { color: "$primaryBrandColor" },
+  count: { color: '$primaryBrandColor' },
 });
 
 /**
@@ -69,13 +54,13 @@ const styles = createThemedStyleSheet({
  */
 export default function StyledMultilineInput<Values extends FormikValues>({
   label,
-  subLabel = "",
+  subLabel = '',
   formProps,
   formKey,
   extraStyle,
   limit,
   minimum,
-  placeholder = "",
+  placeholder = '',
   ref,
 }: StyledMultilineInputProps<Values>): ReactElement {
   const binding = { formProps, formKey };
@@ -83,9 +68,7 @@ export default function StyledMultilineInput<Values extends FormikValues>({
   return (
     <View>
       <VeltClubText style={[styles.label, extraStyle]}>{label}</VeltClubText>
-      {subLabel !== "" ? (
-        <VeltClubText style={styles.subLabel}>{subLabel}</VeltClubText>
-      ) : null}
+      {subLabel !== '' ? <VeltClubText style={styles.subLabel}>{subLabel}</VeltClubText> : null}
       <TextInput
         ref={ref}
         multiline
@@ -94,24 +77,11 @@ export default function StyledMultilineInput<Values extends FormikValues>({
         onChangeText={formProps.handleChange(formKey)}
         onBlur={() => void formProps.setFieldTouched(formKey, true)}
         placeholderTextColor={PLACEHOLDER_COLOR}
-        selectionColor={
-          Platform.OS === "android"
-            ? "rgb(151, 151, 151)"
-            : styleValue("$textInputSelectionColor")
-        }
+        selectionColor={Platform.OS === 'android' ? 'rgb(151, 151, 151)' : styleValue('$textInputSelectionColor')}
         style={styles.field}
       />
-      <StyledError
-        errorText={fieldError(binding)}
-        touched={fieldTouched(binding)}
-        extraStyle={extraStyle}
-      />
-      <CharacterLimit
-        value={value.trim()}
-        limit={limit}
-        minimum={minimum}
-        textStyle={styles.count}
-      />
+      <StyledError errorText={fieldError(binding)} touched={fieldTouched(binding)} extraStyle={extraStyle} />
+      <CharacterLimit value={value.trim()} limit={limit} minimum={minimum} textStyle={styles.count} />
     </View>
   );
 }

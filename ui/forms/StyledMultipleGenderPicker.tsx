@@ -1,28 +1,18 @@
-import type { FormikValues } from "formik";
-import { type ReactElement, useState } from "react";
-import { View } from "react-native";
+import type { FormikValues } from 'formik';
+import { type ReactElement, useState } from 'react';
+import { View } from 'react-native';
 
-import type { OptionRow } from "@/foundation/constants";
-import { SettingsGender } from "@/foundation/enums";
-import { createThemedStyleSheet } from "@/foundation/theme";
-import { HapticTouchableOpacity } from "@/ui/buttons/haptics";
-import VeltClubText from "@/ui/VeltClubText";
+import type { OptionRow } from '@/foundation/constants';
+import { SettingsGender } from '@/foundation/enums';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
 
-import {
-  type FormBinding,
-  fieldError,
-  fieldTouched,
-  fieldValue,
-} from "./formBinding";
-import GenderIdentityPicker, {
-  type ShowMeOption,
-  chipStyles,
-} from "./GenderIdentityPicker";
-import StyledError from "./StyledError";
+import { type FormBinding, fieldError, fieldTouched, fieldValue } from './formBinding';
+import GenderIdentityPicker, { type ShowMeOption, chipStyles } from './GenderIdentityPicker';
+import StyledError from './StyledError';
 
-export interface StyledMultipleGenderPickerProps<
-  Values extends FormikValues,
-> extends FormBinding<Values> {
+export interface StyledMultipleGenderPickerProps<Values extends FormikValues> extends FormBinding<Values> {
   label: string;
   data: readonly OptionRow[];
   genderIdentity: string;
@@ -34,14 +24,12 @@ export interface StyledMultipleGenderPickerProps<
 }
 
 const styles = createThemedStyleSheet({
-  label: { fontFamily: "$bold", fontSize: 12, color: "$primaryBrandColor" },
-  row: { flexDirection: "row", flexWrap: "wrap" },
+  label: { fontFamily: '$bold', fontSize: 12, color: '$primaryBrandColor' },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
 /** The member's gender; choosing non-binary opens the identity panel. */
-export default function StyledMultipleGenderPicker<
-  Values extends FormikValues,
->({
+export default function StyledMultipleGenderPicker<Values extends FormikValues>({
   formProps,
   formKey,
   label,
@@ -57,9 +45,7 @@ export default function StyledMultipleGenderPicker<
   const value = fieldValue(binding);
   // The panel folds away while the date spinner is up and comes back for a non-binary choice;
   // otherwise only the chips move it.
-  const [panelOpen, setPanelOpen] = useState(
-    () => !showBirthdayPicker && value === SettingsGender.NON_BINARY,
-  );
+  const [panelOpen, setPanelOpen] = useState(() => !showBirthdayPicker && value === SettingsGender.NON_BINARY);
   const [spinnerShown, setSpinnerShown] = useState(showBirthdayPicker);
   if (spinnerShown !== showBirthdayPicker) {
     setSpinnerShown(showBirthdayPicker);
@@ -70,7 +56,7 @@ export default function StyledMultipleGenderPicker<
   const choose = (option: OptionRow) => {
     void formProps.setFieldValue(formKey, option.value);
     setPanelOpen(option.value === SettingsGender.NON_BINARY);
-    setGenderIdentity("");
+    setGenderIdentity('');
   };
 
   return (
@@ -82,19 +68,13 @@ export default function StyledMultipleGenderPicker<
           return (
             <HapticTouchableOpacity
               key={option.value}
-              testID={
-                option.value === SettingsGender.NON_BINARY
-                  ? "nonBinaryButton"
-                  : ""
-              }
+              testID={option.value === SettingsGender.NON_BINARY ? 'nonBinaryButton' : ''}
               disabled={chosen}
               accessibilityState={{ selected: chosen, disabled: chosen }}
               style={[chipStyles.chip, chosen ? chipStyles.chosen : null]}
               onPress={() => choose(option)}
             >
-              <VeltClubText
-                style={[chipStyles.text, chosen ? chipStyles.chosenText : null]}
-              >
+              <VeltClubText style={[chipStyles.text, chosen ? chipStyles.chosenText : null]}>
                 {option.name}
               </VeltClubText>
             </HapticTouchableOpacity>
@@ -110,10 +90,7 @@ export default function StyledMultipleGenderPicker<
           onFocus={onFocus}
         />
       ) : null}
-      <StyledError
-        errorText={fieldError(binding)}
-        touched={fieldTouched(binding)}
-      />
+      <StyledError errorText={fieldError(binding)} touched={fieldTouched(binding)} />
     </View>
   );
 }

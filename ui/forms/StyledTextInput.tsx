@@ -1,59 +1,45 @@
-import type { FormikValues } from "formik";
-import type { ReactElement, Ref } from "react";
-import {
-  ActivityIndicator,
-  type StyleProp,
-  TextInput,
-  type TextInputProps,
-  type TextStyle,
-  View,
-} from "react-native";
+import type { FormikValues } from 'formik';
+import type { ReactElement, Ref } from 'react';
+import { ActivityIndicator, type StyleProp, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
-import { createThemedStyleSheet, styleValue } from "@/foundation/theme";
-import VeltClubText from "@/ui/VeltClubText";
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import VeltClubText from '@/ui/VeltClubText';
 
-import {
-  type FormBinding,
-  PLACEHOLDER_COLOR,
-  fieldError,
-  fieldTouched,
-  fieldValue,
-  textOf,
-} from "./formBinding";
-import StyledError from "./StyledError";
+import { type FormBinding, PLACEHOLDER_COLOR, fieldError, fieldTouched, fieldValue, textOf } from './formBinding';
+import StyledError from './StyledError';
 
 export const inputStyles = createThemedStyleSheet({
   label: {
-    fontFamily: "$bold",
+    fontFamily: '$bold',
     fontSize: 12,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     marginBottom: 6,
   },
   subLabel: {
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 11,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     opacity: 0.4,
   },
   row: {
-    flexDirection: "row",
-    alignItems: "center",
-    width: "100%",
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
     borderBottomWidth: 0.5,
-    borderBottomColor: "$primaryBrandColor",
+    borderBottomColor: '$primaryBrandColor',
   },
   field: {
     flex: 1,
-    fontFamily: "$book",
+    fontFamily: '$book',
     fontSize: 16,
-    color: "$primaryBrandColor",
+    color: '$primaryBrandColor',
     paddingVertical: 8,
   },
-  at: { fontFamily: "$book", fontSize: 16, color: "$primaryBrandColor" },
+  at: { fontFamily: '$book', fontSize: 16, color: '$primaryBrandColor' },
 });
 
 export interface StyledTextInputProps<Values extends FormikValues>
-  extends FormBinding<Values>, Omit<TextInputProps, "style"> {
+  extends FormBinding<Values>, Omit<TextInputProps, 'style'> {
   label: string;
   subLabel?: string;
   extraStyle?: StyleProp<TextStyle>;
@@ -80,9 +66,7 @@ export default function StyledTextInput<Values extends FormikValues>({
     <View>
       <VeltClubText style={[inputStyles.label, extraStyle]}>
         {`${label.toUpperCase()} `}
-        {subLabel ? (
-          <VeltClubText style={inputStyles.subLabel}>{subLabel}</VeltClubText>
-        ) : null}
+        {subLabel ? <VeltClubText style={inputStyles.subLabel}>{subLabel}</VeltClubText> : null}
       </VeltClubText>
       <View style={inputStyles.row}>
         <TextInput
@@ -92,21 +76,13 @@ export default function StyledTextInput<Values extends FormikValues>({
           onChangeText={formProps.handleChange(formKey)}
           onBlur={() => void formProps.setFieldTouched(formKey, true)}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          selectionColor={styleValue("$textInputSelectionColor")}
+          selectionColor={styleValue('$textInputSelectionColor')}
           style={[inputStyles.field, textInputStyle]}
           {...rest}
         />
-        {loading ? (
-          <ActivityIndicator
-            testID="textInputLoading"
-            color={styleValue("$primaryBrandColor")}
-          />
-        ) : null}
+        {loading ? <ActivityIndicator testID="textInputLoading" color={styleValue('$primaryBrandColor')} /> : null}
       </View>
-      <StyledError
-        errorText={fieldError(binding)}
-        touched={fieldTouched(binding)}
-      />
+      <StyledError errorText={fieldError(binding)} touched={fieldTouched(binding)} />
     </View>
   );
 }

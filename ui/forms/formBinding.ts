@@ -1,4 +1,4 @@
-import type { FormikProps, FormikValues } from "formik";
+import type { FormikProps, FormikValues } from 'formik';
 
 /** Binds an input to one field of a form state that the screen owns. */
 export interface FormBinding<Values extends FormikValues = FormikValues> {
@@ -6,12 +6,9 @@ export interface FormBinding<Values extends FormikValues = FormikValues> {
   formKey: keyof Values & string;
 }
 
-export const PLACEHOLDER_COLOR = "rgba(2, 1, 46, 0.33)";
+export const PLACEHOLDER_COLOR = 'rgba(2, 1, 46, 0.33)';
 
-export function fieldValue<Values extends FormikValues>({
-  formProps,
-  formKey,
-}: FormBinding<Values>): unknown {
+export function fieldValue<Values extends FormikValues>({ formProps, formKey }: FormBinding<Values>): unknown {
   return formProps.values?.[formKey];
 }
 
@@ -21,17 +18,14 @@ export function fieldError<Values extends FormikValues>({
   formKey,
 }: FormBinding<Values>): string | undefined {
   const error: unknown = formProps.errors?.[formKey];
-  return typeof error === "string" ? error : undefined;
+  return typeof error === 'string' ? error : undefined;
 }
 
-export function fieldTouched<Values extends FormikValues>({
-  formProps,
-  formKey,
-}: FormBinding<Values>): boolean {
+export function fieldTouched<Values extends FormikValues>({ formProps, formKey }: FormBinding<Values>): boolean {
   return Boolean(formProps.touched?.[formKey]);
 }
 
 /** A text field always shows a text, even when the form holds nothing or something else there. */
 export function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
+  return typeof value === 'string' ? value : '';
 }

@@ -1,7 +1,7 @@
 // Test helper: inputs drawn inside a real form.
-import { Formik, type FormikProps, type FormikValues } from "formik";
-import type { ReactNode } from "react";
-import type { AnyObjectSchema } from "yup";
+import { Formik, type FormikProps, type FormikValues } from 'formik';
+import type { ReactNode } from 'react';
+import type { AnyObjectSchema } from 'yup';
 
 /** Renders inputs inside a real form; `form.current` is the live form state. */
 export function makeForm<Values extends FormikValues>() {
@@ -16,11 +16,7 @@ export function makeForm<Values extends FormikValues>() {
     children: (props: FormikProps<Values>) => ReactNode;
   }) {
     return (
-      <Formik
-        initialValues={initialValues}
-        validationSchema={schema}
-        onSubmit={() => {}}
-      >
+      <Formik initialValues={initialValues} validationSchema={schema} onSubmit={() => {}}>
         {(props) => {
           form.current = props;
           return <>{children(props)}</>;
@@ -29,7 +25,7 @@ export function makeForm<Values extends FormikValues>() {
     );
   }
   const state = () => {
-    if (!form.current) throw new Error("The form has not been drawn");
+    if (!form.current) throw new Error('The form has not been drawn');
     return form.current;
   };
   return { Form, state };

@@ -48,7 +48,17 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
 });
 
-function Tinted({ source, color, style, testID }: { source: FramePicture; color: string; style: StyleProp<ImageStyle>; testID: string }) {
+function Tinted({
+  source,
+  color,
+  style,
+  testID,
+}: {
+  source: FramePicture;
+  color: string;
+  style: StyleProp<ImageStyle>;
+  testID: string;
+}) {
   // Frame pictures are single-colour shapes: the tint is the whole colour.
   return <Image source={source} tintColor={color} contentFit="fill" style={style} testID={testID} />;
 }
@@ -81,17 +91,32 @@ export function ImageBorderContainer({
     <View style={styles.row}>
       <View style={styles.layer} testID="ImageBorderContainer-maskRow">
         <View style={cornerBox}>
-          <Tinted source={cornerBackgroundMask} color={backgroundMaskColor} style={styles.cornerPicture} testID="frame-cornerMask" />
+          <Tinted
+            source={cornerBackgroundMask}
+            color={backgroundMaskColor}
+            style={styles.cornerPicture}
+            testID="frame-cornerMask"
+          />
         </View>
         <View style={[styles.topStrip, topEdgeStyle]}>
           {topEdgeBackgroundMask ? (
-            <Tinted source={topEdgeBackgroundMask} color={backgroundMaskColor} style={topPicture} testID="frame-topMask" />
+            <Tinted
+              source={topEdgeBackgroundMask}
+              color={backgroundMaskColor}
+              style={topPicture}
+              testID="frame-topMask"
+            />
           ) : (
             <View style={topEdgeImageStyle} />
           )}
         </View>
         <View style={[cornerBox, styles.mirrored]}>
-          <Tinted source={cornerBackgroundMask} color={backgroundMaskColor} style={styles.cornerPicture} testID="frame-cornerMask" />
+          <Tinted
+            source={cornerBackgroundMask}
+            color={backgroundMaskColor}
+            style={styles.cornerPicture}
+            testID="frame-cornerMask"
+          />
         </View>
       </View>
       <View style={cornerBox}>

@@ -104,7 +104,12 @@ export function ProfileBorderedImage({
 }: ProfileBorderedImageProps): ReactElement {
   return (
     <View style={styles.fill} testID="ProfileBorderedImage">
-      <ProfileBorder profileBorderSize={borderSize} club={club} maskColor={maskColor} backgroundMaskColor={backgroundMaskColor}>
+      <ProfileBorder
+        profileBorderSize={borderSize}
+        club={club}
+        maskColor={maskColor}
+        backgroundMaskColor={backgroundMaskColor}
+      >
         {zoomable ? (
           <ImageZoom
             uri={uri}

@@ -28,7 +28,12 @@ function SivraLogo({ width, height, color }: ClubLogoProps & { color: string }) 
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" testID="ClubLogo-SIVRA_CLUB">
       <Path d="M50 5 L95 50 L50 95 L5 50 Z" stroke={color} strokeWidth={4} fill="none" />
-      <Path d="M64 34 C58 26 36 28 38 40 C40 52 64 48 62 62 C60 74 38 72 34 64" stroke={color} strokeWidth={6} fill="none" />
+      <Path
+        d="M64 34 C58 26 36 28 38 40 C40 52 64 48 62 62 C60 74 38 72 34 64"
+        stroke={color}
+        strokeWidth={6}
+        fill="none"
+      />
     </Svg>
   );
 }

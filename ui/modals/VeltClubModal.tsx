@@ -34,7 +34,12 @@ export interface VeltClubModalProps extends ModalBoxProps {
 
 /** Height of the popup box for a window height, by the app's height classes. */
 export function modalBoxHeight(height: number): number {
-  const { share = 0.75 } = createHeightPickers(height).heightStyle({ share: 0.5 }, { share: 0.5 }, { share: 0.65 }, { share: 0.75 });
+  const { share = 0.75 } = createHeightPickers(height).heightStyle(
+    { share: 0.5 },
+    { share: 0.5 },
+    { share: 0.65 },
+    { share: 0.75 },
+  );
   return height * share;
 }
 

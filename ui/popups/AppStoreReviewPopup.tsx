@@ -43,7 +43,9 @@ export function AppStoreReviewPopup(props: PopupScreenProps): ReactElement {
     <VeltClubModal onPress={() => answer(false)}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>{`Enjoying ${t('club_name')}?`}</VeltClubText>
-        <VeltClubText style={styles.body}>A better App Store rating will help us get your soulmate in here faster.</VeltClubText>
+        <VeltClubText style={styles.body}>
+          A better App Store rating will help us get your soulmate in here faster.
+        </VeltClubText>
         <LetsGoButton title="Yes" theme="light" buttonStyles={styles.button} onPress={() => answer(true)} />
         <HapticTouchableOpacity style={styles.secondary} accessibilityRole="button" onPress={() => answer(false)}>
           <VeltClubText style={styles.secondaryText}>Not now</VeltClubText>

@@ -1,4 +1,10 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase, useLinkTo } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  useLinkTo,
+} from '@react-navigation/native';
 import { type ReactElement, useRef, useState } from 'react';
 
 import { clientActionHandled } from '@/backend/documentOps';
@@ -73,7 +79,10 @@ export default function GenericPopup({ data }: GenericPopupProps): ReactElement 
       case ClientActionPopup.EVENT: {
         const eventId = textParam(message.eventId);
         // Over the events list, so going back from the event lands on it.
-        openTab(Routes.EVENTS, eventId ? { screen: EventsRoute.SINGLE_EVENT, params: { eventId }, initial: false } : undefined);
+        openTab(
+          Routes.EVENTS,
+          eventId ? { screen: EventsRoute.SINGLE_EVENT, params: { eventId }, initial: false } : undefined,
+        );
         return;
       }
       case ClientActionPopup.EXTERNAL_LINK:

@@ -66,7 +66,12 @@ export default function NewCityWelcomeModal({ clientActionId }: NewCityWelcomeMo
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
-      <Pressable testID="NewCityWelcome-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={close} />
+      <Pressable
+        testID="NewCityWelcome-backdrop"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
       <View style={styles.centre}>
         <View style={styles.card}>
           <VeltClubText style={noticeStyles.title}>{`Welcome to ${t('club_name')}`}</VeltClubText>

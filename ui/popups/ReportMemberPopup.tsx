@@ -180,7 +180,11 @@ function CategoryDropDown({ items, value, open, setOpen, onChoose }: CategoryDro
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color={styleValue('$primaryBrandColor')} />
       </HapticTouchableOpacity>
       {open ? (
-        <ScrollView testID="ReportMemberPopup-categories" style={styles.dropDownList} keyboardShouldPersistTaps="always">
+        <ScrollView
+          testID="ReportMemberPopup-categories"
+          style={styles.dropDownList}
+          keyboardShouldPersistTaps="always"
+        >
           {items.map((entry) => (
             <HapticTouchableOpacity
               key={entry.value}

@@ -38,7 +38,11 @@ export default function TandCAug2023Popup(): ReactElement {
         <VeltClubText style={noticeStyles.title}>Updated Terms and Conditions</VeltClubText>
         <VeltClubText style={[noticeStyles.body, styles.body]}>
           {'We have updated our '}
-          <VeltClubText style={styles.link} accessibilityRole="link" onPress={() => void goToWebpage(AppConstants.tosLink, true)}>
+          <VeltClubText
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => void goToWebpage(AppConstants.tosLink, true)}
+          >
             Terms of Use
           </VeltClubText>
           {' and '}
@@ -51,7 +55,12 @@ export default function TandCAug2023Popup(): ReactElement {
           </VeltClubText>
           . By continuing to use the app, you agree to these updates.
         </VeltClubText>
-        <LetsGoButton title="I agree" theme="light" buttonStyles={[noticeStyles.button, styles.button]} onPress={agree} />
+        <LetsGoButton
+          title="I agree"
+          theme="light"
+          buttonStyles={[noticeStyles.button, styles.button]}
+          onPress={agree}
+        />
       </View>
     </VeltClubModal>
   );

@@ -6,7 +6,13 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { popupParams, popupStyles as styles, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import {
+  popupParams,
+  popupStyles as styles,
+  type PopupScreenProps,
+  textParam,
+  useLeavePopup,
+} from './safetyPopupShared';
 
 export interface UnmatchPopupParams {
   onPressOk: () => unknown;
@@ -32,7 +38,9 @@ export function UnmatchPopup(props: PopupScreenProps): ReactElement {
     <VeltClubModal onPress={leave}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>Are you sure?</VeltClubText>
-        <VeltClubText style={styles.text}>{`Unmatching will delete the match for both you and ${textParam(name)}.`}</VeltClubText>
+        <VeltClubText
+          style={styles.text}
+        >{`Unmatching will delete the match for both you and ${textParam(name)}.`}</VeltClubText>
         <LetsGoButton title="Unmatch" onPress={unmatch} />
         <HapticTouchableOpacity style={styles.secondary} accessibilityRole="button" onPress={leave}>
           <VeltClubText style={styles.secondaryText}>Cancel</VeltClubText>

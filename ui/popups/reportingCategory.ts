@@ -28,7 +28,10 @@ export const reportingReasons: readonly ReportingReasonItem[] = Object.freeze(
   ].map(item),
 );
 
-export const removingReasons: readonly ReportingReasonItem[] = Object.freeze([item(ReportingCategory.NOT_INTERESTED), ...reportingReasons]);
+export const removingReasons: readonly ReportingReasonItem[] = Object.freeze([
+  item(ReportingCategory.NOT_INTERESTED),
+  ...reportingReasons,
+]);
 
 /** The longest reason a report keeps. */
 export const REPORT_REASON_MAX_LENGTH = 200;

@@ -41,7 +41,10 @@ export async function renderStack(store: Store): Promise<void> {
         <Stack.Navigator screenOptions={NO_ANIMATION}>
           <Stack.Screen name={MainNavigatorRoutes.MAIN} component={MainAppTabNavigator} />
           <Stack.Screen name={MainNavigatorRoutes.GENERIC_POPUP} component={WelcomePopup as ComponentType<object>} />
-          <Stack.Screen name={MainNavigatorRoutes.APP_STORE_REVIEW_POPUP} component={AppStoreReviewPopup as ComponentType<object>} />
+          <Stack.Screen
+            name={MainNavigatorRoutes.APP_STORE_REVIEW_POPUP}
+            component={AppStoreReviewPopup as ComponentType<object>}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -71,7 +71,12 @@ describe('blendArrays', () => {
   test('interleaves by position, skipping ended lists and absent entries, keeping duplicates', () => {
     const { client } = setup();
     expect(client.blendArrays(['pri1', 'pri2'], ['new1'], [], ['gen1', 'gen2', 'gen3'])).toEqual([
-      'pri1', 'new1', 'gen1', 'pri2', 'gen2', 'gen3',
+      'pri1',
+      'new1',
+      'gen1',
+      'pri2',
+      'gen2',
+      'gen3',
     ]);
     expect(client.blendArrays(['a', null, 'c'], [undefined, 'a'])).toEqual(['a', 'a', 'c']);
     expect(client.blendArrays()).toEqual([]);
@@ -144,7 +149,16 @@ describe('getNextCandidates', () => {
     const { p, client } = setup();
     seedQueue(p, fullQueue, ids('new', 5));
     expect(order(await client.getNextCandidates())).toEqual([
-      'pri1', 'new1', 'velt1', 'gen1', 'pri2', 'new2', 'velt2', 'gen2', 'pri3', 'new3',
+      'pri1',
+      'new1',
+      'velt1',
+      'gen1',
+      'pri2',
+      'new2',
+      'velt2',
+      'gen2',
+      'pri3',
+      'new3',
     ]);
   });
 
@@ -152,7 +166,16 @@ describe('getNextCandidates', () => {
     const { p, client } = setup();
     seedQueue(p, fullQueue, ids('new', 5));
     expect(order(await client.getNextCandidates({ velt: 5 }))).toEqual([
-      'pri1', 'new1', 'velt1', 'pri2', 'new2', 'velt2', 'pri3', 'new3', 'velt3', 'velt4',
+      'pri1',
+      'new1',
+      'velt1',
+      'pri2',
+      'new2',
+      'velt2',
+      'pri3',
+      'new3',
+      'velt3',
+      'velt4',
     ]);
   });
 
@@ -184,7 +207,12 @@ describe('getNextCandidates', () => {
     seedQueue(p, { candidateIds: ['gen1', 'new5', 'gen2'] }, ids('new', 5));
     const batch = await client.getNextCandidates();
     expect(batch.map((record) => [record.userId, record.justJoined])).toEqual([
-      ['new1', true], ['gen1', false], ['new2', true], ['new5', true], ['new3', true], ['gen2', false],
+      ['new1', true],
+      ['gen1', false],
+      ['new2', true],
+      ['new5', true],
+      ['new3', true],
+      ['gen2', false],
     ]);
   });
 
@@ -211,8 +239,16 @@ describe('getNextCandidates', () => {
 
   test.each([
     ['nobody is signed in', (p: ReturnType<typeof setup>['p']) => p.auth.signOut()],
-    ['the queue read fails', (p: ReturnType<typeof setup>['p']) => p.local.database.failOn({ path: 'candidatequeues/me', operation: 'get', code: 'unavailable' })],
-    ['a profile read fails', (p: ReturnType<typeof setup>['p']) => p.local.database.failOn({ path: 'profiles/gen2', operation: 'get', code: 'unavailable' })],
+    [
+      'the queue read fails',
+      (p: ReturnType<typeof setup>['p']) =>
+        p.local.database.failOn({ path: 'candidatequeues/me', operation: 'get', code: 'unavailable' }),
+    ],
+    [
+      'a profile read fails',
+      (p: ReturnType<typeof setup>['p']) =>
+        p.local.database.failOn({ path: 'profiles/gen2', operation: 'get', code: 'unavailable' }),
+    ],
   ])('is empty when %s', async (_case, breakIt) => {
     const { p, client } = setup();
     seedQueue(p, fullQueue, ids('new', 3));
@@ -222,7 +258,7 @@ describe('getNextCandidates', () => {
 });
 
 describe('getOpener', () => {
-  test('takes the candidate\'s opener with the smaller id and copies only opener fields', async () => {
+  test("takes the candidate's opener with the smaller id and copies only opener fields", async () => {
     const { p, client } = setup();
     p.local.database.seed({
       'matches/c1_me/matchactions/b': { type: 'OPENER', userId: 'c1', openerText: 'second' },

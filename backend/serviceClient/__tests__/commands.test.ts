@@ -32,32 +32,76 @@ function onlyWrite(p: ReturnType<typeof setup>['p'], prefix: string): Written {
 }
 
 const commands: [string, (c: Client) => Promise<boolean>, Written][] = [
-  ['matchWithMatchmakerCandidate', (c) => c.matchWithMatchmakerCandidate('c1'),
-    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE', isMatchmakerCandidate: true }],
-  ['rejectMatchmakerCandidate', (c) => c.rejectMatchmakerCandidate('c1'),
-    { actionType: 'CANDIDATE_DECLINE', candidateUserId: 'c1', isMatchmakerCandidate: true }],
-  ['matchOnProfile with note and drink', (c) => c.matchOnProfile('c1', 'hello', 'trinket_7'),
-    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE', matchMessage: 'hello', matchTrinketId: 'trinket_7' }],
-  ['matchOnProfile without note', (c) => c.matchOnProfile('c1'),
-    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE' }],
-  ['matchOnProfile with an empty note and drink', (c) => c.matchOnProfile('c1', '', ''),
-    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE', matchMessage: '' }],
-  ['matchOnProfilePicture', (c) => c.matchOnProfilePicture('c1', '/profiles/c1/images/p.jpg', 'nice', 'trinket_8'),
-    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE_PICTURE', matchMessage: 'nice',
-      matchTargetProfilePictureName: '/profiles/c1/images/p.jpg', matchTrinketId: 'trinket_8' }],
-  ['matchOnProfilePrompt', (c) => c.matchOnProfilePrompt('c1', 'Q?', 'A.'),
-    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE_PROMPT',
-      matchTargetPromptQuestion: 'Q?', matchTargetPromptAnswer: 'A.' }],
+  [
+    'matchWithMatchmakerCandidate',
+    (c) => c.matchWithMatchmakerCandidate('c1'),
+    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE', isMatchmakerCandidate: true },
+  ],
+  [
+    'rejectMatchmakerCandidate',
+    (c) => c.rejectMatchmakerCandidate('c1'),
+    { actionType: 'CANDIDATE_DECLINE', candidateUserId: 'c1', isMatchmakerCandidate: true },
+  ],
+  [
+    'matchOnProfile with note and drink',
+    (c) => c.matchOnProfile('c1', 'hello', 'trinket_7'),
+    {
+      actionType: 'CANDIDATE_MATCH',
+      candidateUserId: 'c1',
+      matchTarget: 'PROFILE',
+      matchMessage: 'hello',
+      matchTrinketId: 'trinket_7',
+    },
+  ],
+  [
+    'matchOnProfile without note',
+    (c) => c.matchOnProfile('c1'),
+    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE' },
+  ],
+  [
+    'matchOnProfile with an empty note and drink',
+    (c) => c.matchOnProfile('c1', '', ''),
+    { actionType: 'CANDIDATE_MATCH', candidateUserId: 'c1', matchTarget: 'PROFILE', matchMessage: '' },
+  ],
+  [
+    'matchOnProfilePicture',
+    (c) => c.matchOnProfilePicture('c1', '/profiles/c1/images/p.jpg', 'nice', 'trinket_8'),
+    {
+      actionType: 'CANDIDATE_MATCH',
+      candidateUserId: 'c1',
+      matchTarget: 'PROFILE_PICTURE',
+      matchMessage: 'nice',
+      matchTargetProfilePictureName: '/profiles/c1/images/p.jpg',
+      matchTrinketId: 'trinket_8',
+    },
+  ],
+  [
+    'matchOnProfilePrompt',
+    (c) => c.matchOnProfilePrompt('c1', 'Q?', 'A.'),
+    {
+      actionType: 'CANDIDATE_MATCH',
+      candidateUserId: 'c1',
+      matchTarget: 'PROFILE_PROMPT',
+      matchTargetPromptQuestion: 'Q?',
+      matchTargetPromptAnswer: 'A.',
+    },
+  ],
   ['reject', (c) => c.reject('c1'), { actionType: 'CANDIDATE_DECLINE', candidateUserId: 'c1' }],
   ['undoReject', (c) => c.undoReject('c1'), { actionType: 'CANDIDATE_UNDO_DECLINE', candidateUserId: 'c1' }],
   ['unmatch', (c) => c.unmatch('c1'), { actionType: 'USER_UNMATCH', candidateUserId: 'c1' }],
-  ['lowerTierLocationPauseDecision', (c) => c.lowerTierLocationPauseDecision(true),
-    { actionType: 'LOWER_TIER_LOCATION_PAUSE_DECISION', decision: true }],
+  [
+    'lowerTierLocationPauseDecision',
+    (c) => c.lowerTierLocationPauseDecision(true),
+    { actionType: 'LOWER_TIER_LOCATION_PAUSE_DECISION', decision: true },
+  ],
   ['specifyIsJewish', (c) => c.specifyIsJewish(false), { actionType: 'SPECIFY_IS_JEWISH', isJewish: false }],
   ['registerForEvent', (c) => c.registerForEvent('e1'), { actionType: 'EVENT_REGISTER', eventId: 'e1' }],
   ['unregisterForEvent', (c) => c.unregisterForEvent('e1'), { actionType: 'EVENT_UNREGISTER', eventId: 'e1' }],
-  ['confirmPurchaseForEvent', (c) => c.confirmPurchaseForEvent('e1', 'order-9'),
-    { actionType: 'EVENT_CONFIRM_PURCHASE', eventId: 'e1', orderId: 'order-9' }],
+  [
+    'confirmPurchaseForEvent',
+    (c) => c.confirmPurchaseForEvent('e1', 'order-9'),
+    { actionType: 'EVENT_CONFIRM_PURCHASE', eventId: 'e1', orderId: 'order-9' },
+  ],
   ['registerForMatchmaker', (c) => c.registerForMatchmaker(), { actionType: 'MATCHMAKER_REGISTER' }],
   ['unregisterForMatchmaker', (c) => c.unregisterForMatchmaker(), { actionType: 'MATCHMAKER_UNREGISTER' }],
   ['redeemMatchmakerToken', (c) => c.redeemMatchmakerToken(), { actionType: 'REDEEM_MATCHMAKER_TOKEN' }],
@@ -126,12 +170,19 @@ describe('chat messages', () => {
   test('a plain message is written as the signed-in member, whatever sender id is passed', async () => {
     const { p, client } = setup();
     await expect(client.sendMessage('chat1', 'someone-else', 'Ana', 'hello')).resolves.toBe(true);
-    expect(onlyWrite(p, 'chats/chat1/messages')).toEqual({ user: 'me', name: 'Ana', type: 'PLAIN_MESSAGE', text: 'hello' });
+    expect(onlyWrite(p, 'chats/chat1/messages')).toEqual({
+      user: 'me',
+      name: 'Ana',
+      type: 'PLAIN_MESSAGE',
+      text: 'hello',
+    });
   });
 
   test('a generated-picture message carries its image URL', async () => {
     const { p, client } = setup();
-    await expect(client.sendNudePictureMessage('chat1', 'me', '', 'https://img.example.test/1.png')).resolves.toBe(true);
+    await expect(client.sendNudePictureMessage('chat1', 'me', '', 'https://img.example.test/1.png')).resolves.toBe(
+      true,
+    );
     expect(onlyWrite(p, 'chats/chat1/messages')).toEqual({
       user: 'me',
       name: '',
@@ -148,7 +199,10 @@ describe('chat messages', () => {
 
   test.each([
     ['sendMessage', (c: Client, chatId: string) => c.sendMessage(chatId, 'me', 'Ana', 'hi')],
-    ['sendNudePictureMessage', (c: Client, chatId: string) => c.sendNudePictureMessage(chatId, 'me', 'Ana', 'https://x.test/i')],
+    [
+      'sendNudePictureMessage',
+      (c: Client, chatId: string) => c.sendNudePictureMessage(chatId, 'me', 'Ana', 'https://x.test/i'),
+    ],
   ])('%s writes nothing with nobody signed in, a bad chat id or a failed write', async (_name, send) => {
     const signedOut = setup({ signedIn: false });
     await expect(send(signedOut.client, 'chat1')).resolves.toBe(false);

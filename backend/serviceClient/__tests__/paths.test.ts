@@ -5,9 +5,12 @@ describe('isSafePathSegment', () => {
     expect(isSafePathSegment(id)).toBe(true);
   });
 
-  test.each([[''], ['.'], ['..'], ['a/b'], ['/'], ['../u2'], [undefined], [null], [42], [['u1']]])('refuses %p', (id) => {
-    expect(isSafePathSegment(id)).toBe(false);
-  });
+  test.each([[''], ['.'], ['..'], ['a/b'], ['/'], ['../u2'], [undefined], [null], [42], [['u1']]])(
+    'refuses %p',
+    (id) => {
+      expect(isSafePathSegment(id)).toBe(false);
+    },
+  );
 });
 
 describe('safePathSegments', () => {

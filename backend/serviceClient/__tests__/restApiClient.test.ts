@@ -15,7 +15,14 @@ function setup(options = { cdnBaseUrl: CDN, apiBaseUrl: API }) {
 type Call = 'getRecentlyJoinedCandidates' | 'requestSwipes' | 'requestQueueRefresh' | 'registerForConciergeMatchmaker';
 
 const calls: [Call, 'GET' | 'POST', string, unknown, unknown, unknown][] = [
-  ['getRecentlyJoinedCandidates', 'GET', `${CDN}/user/getRecentlyJoinedCandidates`, { recentlyJoinedUserIds: ['n1', 'n2'] }, ['n1', 'n2'], []],
+  [
+    'getRecentlyJoinedCandidates',
+    'GET',
+    `${CDN}/user/getRecentlyJoinedCandidates`,
+    { recentlyJoinedUserIds: ['n1', 'n2'] },
+    ['n1', 'n2'],
+    [],
+  ],
   ['requestSwipes', 'POST', `${API}/requestSwipes`, { requestAccepted: true }, true, false],
   ['requestQueueRefresh', 'POST', `${API}/requestQueueRefresh`, { requestAccepted: true }, true, false],
   ['registerForConciergeMatchmaker', 'POST', `${API}/matchmaker/register`, { success: true }, true, false],
@@ -98,7 +105,9 @@ test('recently joined ids that cannot name a document are dropped', async () => 
 test('a recently joined field that is not a list gives the empty list', async () => {
   const { p, api } = setup();
   p.local.auth.signInAs('me');
-  p.local.http.register('GET', `${CDN}/user/getRecentlyJoinedCandidates`, () => ({ body: { recentlyJoinedUserIds: 'n1' } }));
+  p.local.http.register('GET', `${CDN}/user/getRecentlyJoinedCandidates`, () => ({
+    body: { recentlyJoinedUserIds: 'n1' },
+  }));
   await expect(api.getRecentlyJoinedCandidates()).resolves.toEqual([]);
 });
 

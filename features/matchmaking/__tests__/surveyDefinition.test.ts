@@ -75,7 +75,9 @@ describe('question records', () => {
 
   test('five questions set a minimum number of answers', () => {
     const minimums = Object.fromEntries(
-      keys.filter((key) => SurveyData[key].minimumAnswerAmount !== undefined).map((key) => [key, SurveyData[key].minimumAnswerAmount]),
+      keys
+        .filter((key) => SurveyData[key].minimumAnswerAmount !== undefined)
+        .map((key) => [key, SurveyData[key].minimumAnswerAmount]),
     );
     expect(minimums).toEqual({ sharedValues: 3, friendDescription: 3, loves: 1, hates: 1, firstDateSuggestions: 1 });
   });
@@ -151,7 +153,9 @@ describe('label maps', () => {
     ['kidsStatus', kidsStatusMap],
   ] as const)('%s shows survey labels in the survey and no profile label for "not_provided"', (key, map) => {
     const table = map as Record<string, { surveyLabel: string; profileLabel: string }>;
-    expect(SurveyData[key].answers).toEqual(Object.entries(table).map(([value, labels]) => ({ [value]: labels.surveyLabel })));
+    expect(SurveyData[key].answers).toEqual(
+      Object.entries(table).map(([value, labels]) => ({ [value]: labels.surveyLabel })),
+    );
     expect(table.not_provided).toEqual({ surveyLabel: 'Prefer not to say', profileLabel: '' });
     Object.entries(table)
       .filter(([value]) => value !== 'not_provided')

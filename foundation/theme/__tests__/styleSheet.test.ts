@@ -27,7 +27,12 @@ describe('createThemedStyleSheet', () => {
       shadowOffset: { width: 0, height: 2 },
       width: '50%',
     });
-    expect(sheet.label).toEqual({ fontFamily: styleValue('$book'), color: 'rgb(232, 146, 137)', fontSize: 14, fontWeight: 'bold' });
+    expect(sheet.label).toEqual({
+      fontFamily: styleValue('$book'),
+      color: 'rgb(232, 146, 137)',
+      fontSize: 14,
+      fontWeight: 'bold',
+    });
     expect(sheet.pill.shadowColor).toBe('#e8928966');
   });
 

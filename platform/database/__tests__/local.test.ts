@@ -9,8 +9,7 @@ describeDocumentDatabaseContract('local', () => {
 });
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
-const changes = (snapshot: QuerySnapshot) =>
-  snapshot.docChanges().map((change) => `${change.type}:${change.doc.id}`);
+const changes = (snapshot: QuerySnapshot) => snapshot.docChanges().map((change) => `${change.type}:${change.doc.id}`);
 
 async function failureCode(run: () => unknown): Promise<string> {
   try {
@@ -38,8 +37,7 @@ function elementsOf(text: string): Record<string, Record<string, unknown>>[] {
   let position = 0;
   while (position < bytes.length) {
     let digits = '';
-    while (bytes[position] >= 0x30 && bytes[position] <= 0x39)
-      digits += String.fromCharCode(bytes[position++]);
+    while (bytes[position] >= 0x30 && bytes[position] <= 0x39) digits += String.fromCharCode(bytes[position++]);
     const length = Number(digits);
     out.push(JSON.parse(bytes.subarray(position, position + length).toString('utf8')));
     position += length;
@@ -137,13 +135,10 @@ describe('listener timing', () => {
 });
 
 describe('paths', () => {
-  test.each(['/users', 'users/', '/users/u1', 'users/u1/'])(
-    '%j has an empty segment and is refused',
-    async (path) => {
-      const build = path.split('/').length % 2 === 0 ? () => db.collection(path) : () => db.doc(path);
-      expect(await failureCode(build)).toBe('invalid-argument');
-    },
-  );
+  test.each(['/users', 'users/', '/users/u1', 'users/u1/'])('%j has an empty segment and is refused', async (path) => {
+    const build = path.split('/').length % 2 === 0 ? () => db.collection(path) : () => db.doc(path);
+    expect(await failureCode(build)).toBe('invalid-argument');
+  });
 });
 
 describe('generated ids', () => {
@@ -234,17 +229,13 @@ describe('failOn', () => {
     db.failOn({ path, code: 'permission-denied' });
     // Twice, so a RegExp with the g flag is not thrown off by its lastIndex.
     for (let round = 0; round < 2; round++) {
-      expect(await failureCode(() => db.doc(target).set({ n: 1 }))).toBe(
-        applies ? 'permission-denied' : 'no failure',
-      );
+      expect(await failureCode(() => db.doc(target).set({ n: 1 }))).toBe(applies ? 'permission-denied' : 'no failure');
     }
   });
 
   test('an add() rule may match the new document path', async () => {
     db.failOn({ path: /^useractions\/[A-Za-z0-9]{20}$/, operation: 'add', code: 'permission-denied' });
-    expect(await failureCode(() => db.collection('useractions').add({ type: 'like' }))).toBe(
-      'permission-denied',
-    );
+    expect(await failureCode(() => db.collection('useractions').add({ type: 'like' }))).toBe('permission-denied');
     expect(db.dump('useractions')).toEqual({});
   });
 
@@ -273,9 +264,7 @@ describe('seed, dump and clear', () => {
   test('seed writes documents by full path; a bad path seeds nothing', async () => {
     db.seed({ 'users/u1': { n: 1 }, 'chats/c1/messages/m1': { t: 'hi' } });
     expect((await db.doc('chats/c1/messages/m1').get()).data()).toEqual({ t: 'hi' });
-    expect(await failureCode(() => db.seed({ 'users/u2': { n: 2 }, users: { n: 3 } }))).toBe(
-      'invalid-argument',
-    );
+    expect(await failureCode(() => db.seed({ 'users/u2': { n: 2 }, users: { n: 3 } }))).toBe('invalid-argument');
     expect(await failureCode(() => db.seed({ 'users/u3': { n: db.fieldValues.increment(1) } }))).toBe(
       'invalid-argument',
     );
@@ -393,10 +382,7 @@ describe('malformed input never crashes the adapter', () => {
     ['a reserved field name', { __meta__: 1 }],
     ['an empty field name', { '': 1 }],
     ['a nested array', { a: [[1]] }],
-    [
-      'a field value inside an array',
-      { a: [{ at: createLocalDocumentDatabase().fieldValues.serverTimestamp() }] },
-    ],
+    ['a field value inside an array', { a: [{ at: createLocalDocumentDatabase().fieldValues.serverTimestamp() }] }],
     ['a throwing getter', throwing],
     ['nesting deeper than 20 levels', nest(21)],
     ['nesting deep enough to exhaust the stack', nest(50_000)],
@@ -410,27 +396,22 @@ describe('malformed input never crashes the adapter', () => {
     ['undefined', undefined],
   ];
 
-  test.each([...badData, ...notObjects])(
-    '%s is refused with invalid-argument by every write',
-    async (_case, data) => {
-      db.seed({ 'c/a': { n: 1 } });
-      expect(await failureCode(() => db.doc('c/b').set(data as DocumentData))).toBe('invalid-argument');
-      expect(await failureCode(() => db.doc('c/b').set(data as DocumentData, { merge: true }))).toBe(
-        'invalid-argument',
-      );
-      expect(await failureCode(() => db.doc('c/a').update(data as DocumentData))).toBe('invalid-argument');
-      expect(await failureCode(() => db.collection('c').add(data as DocumentData))).toBe('invalid-argument');
-      expect(
-        await failureCode(() =>
-          db
-            .batch()
-            .set(db.doc('c/b'), data as DocumentData)
-            .commit(),
-        ),
-      ).toBe('invalid-argument');
-      expect(db.dump()).toEqual({ 'c/a': { n: 1 } });
-    },
-  );
+  test.each([...badData, ...notObjects])('%s is refused with invalid-argument by every write', async (_case, data) => {
+    db.seed({ 'c/a': { n: 1 } });
+    expect(await failureCode(() => db.doc('c/b').set(data as DocumentData))).toBe('invalid-argument');
+    expect(await failureCode(() => db.doc('c/b').set(data as DocumentData, { merge: true }))).toBe('invalid-argument');
+    expect(await failureCode(() => db.doc('c/a').update(data as DocumentData))).toBe('invalid-argument');
+    expect(await failureCode(() => db.collection('c').add(data as DocumentData))).toBe('invalid-argument');
+    expect(
+      await failureCode(() =>
+        db
+          .batch()
+          .set(db.doc('c/b'), data as DocumentData)
+          .commit(),
+      ),
+    ).toBe('invalid-argument');
+    expect(db.dump()).toEqual({ 'c/a': { n: 1 } });
+  });
 
   test.each<[string, () => DocumentData]>([
     ['deleteField() nested inside an update value', () => ({ m: { x: db.fieldValues.deleteField() } })],
@@ -457,10 +438,7 @@ describe('malformed input never crashes the adapter', () => {
       'onSnapshot() with a non-function error callback',
       () => db.collection('c').onSnapshot(() => undefined, 5 as never),
     ],
-    [
-      'a query value holding a field value',
-      () => db.collection('c').where('n', '==', db.fieldValues.increment(1)),
-    ],
+    ['a query value holding a field value', () => db.collection('c').where('n', '==', db.fieldValues.increment(1))],
     ['a second "!=" filter', () => db.collection('c').where('a', '!=', 1).where('b', '!=', 2)],
     ['a path that is not text', () => db.doc(5 as never)],
     [
@@ -484,15 +462,9 @@ describe('malformed input never crashes the adapter', () => {
     const withoutField = await db.doc('c/b').get();
     const present = await db.doc('c/a').get();
     expect(await failureCode(() => db.collection('c').startAfter(missing))).toBe('invalid-argument');
-    expect(await failureCode(() => db.collection('c').orderBy('n').startAfter(withoutField))).toBe(
-      'invalid-argument',
-    );
-    expect(await failureCode(() => db.collection('c').startAfter(present).orderBy('n'))).toBe(
-      'invalid-argument',
-    );
-    expect(await failureCode(() => db.collection('c').startAfter({ id: 'a' } as never))).toBe(
-      'invalid-argument',
-    );
+    expect(await failureCode(() => db.collection('c').orderBy('n').startAfter(withoutField))).toBe('invalid-argument');
+    expect(await failureCode(() => db.collection('c').startAfter(present).orderBy('n'))).toBe('invalid-argument');
+    expect(await failureCode(() => db.collection('c').startAfter({ id: 'a' } as never))).toBe('invalid-argument');
   });
 
   test('a batch cannot be used again after commit()', async () => {
@@ -503,9 +475,7 @@ describe('malformed input never crashes the adapter', () => {
   });
 
   test('an out-of-range timestamp is refused', async () => {
-    expect(await failureCode(() => db.timestampFromMillis(Number.POSITIVE_INFINITY))).toBe(
-      'invalid-argument',
-    );
+    expect(await failureCode(() => db.timestampFromMillis(Number.POSITIVE_INFINITY))).toBe('invalid-argument');
     expect(await failureCode(() => db.timestampFromMillis(1e20))).toBe('invalid-argument');
   });
 });
@@ -561,20 +531,14 @@ describe('bundles', () => {
   test('a built bundle loads, and its named query equals the same query on the local data', async () => {
     await db.loadBundle(buildBundle({ documents: catalogue, namedQueries: [activeQuery] }));
     const named = (await db.namedQuery('active-matchtrinkets-query')) as Query;
-    const direct = db
-      .collection('matchtrinkets')
-      .where('active', '==', true)
-      .orderBy('menuWeight', 'desc')
-      .limit(2);
+    const direct = db.collection('matchtrinkets').where('active', '==', true).orderBy('menuWeight', 'desc').limit(2);
     expect(ids(await named.get())).toEqual(['t1', 't4']);
     expect(ids(await named.get())).toEqual(ids(await direct.get()));
     expect((await db.doc('matchtrinkets/t2').get()).data()).toEqual(catalogue['matchtrinkets/t2']);
   });
 
   test('a named query runs against the data as it is now and can be refined and listened to', async () => {
-    await db.loadBundle(
-      buildBundle({ documents: catalogue, namedQueries: [{ ...activeQuery, limit: undefined }] }),
-    );
+    await db.loadBundle(buildBundle({ documents: catalogue, namedQueries: [{ ...activeQuery, limit: undefined }] }));
     const named = (await db.namedQuery('active-matchtrinkets-query')) as Query;
     await db.doc('matchtrinkets/t3').update({ active: true });
     // Ties follow the last order's direction, so t4 comes before t3.
@@ -613,9 +577,7 @@ describe('bundles', () => {
   test('each document names the bundled queries it answers', () => {
     const text = buildBundle({ bundleId: 'drinks', documents: catalogue, namedQueries: [activeQuery] });
     const elements = elementsOf(text);
-    const metadata = elements
-      .filter((element) => element.documentMetadata)
-      .map((element) => element.documentMetadata);
+    const metadata = elements.filter((element) => element.documentMetadata).map((element) => element.documentMetadata);
     const [first] = text.match(/^\d+/) as RegExpMatchArray;
     const afterMetadata = Buffer.byteLength(text) - first.length - Number(first);
     expect(elements[0].metadata).toEqual(
@@ -798,11 +760,7 @@ describe('bundles', () => {
     db.seed({ 'n/a': { v: 1 }, 'n/b': { v: 2 }, 'n/c': { v: 2 }, 'n/d': { v: 3 }, 'n/e': { v: 4 } });
     const orderBy = [{ field: { fieldPath: 'v' } }];
     const cases: [object, string?, string[]?][] = [
-      [
-        { orderBy, startAt: { values: [{ integerValue: '2' }], before: true } },
-        'FIRST',
-        ['b', 'c', 'd', 'e'],
-      ],
+      [{ orderBy, startAt: { values: [{ integerValue: '2' }], before: true } }, 'FIRST', ['b', 'c', 'd', 'e']],
       [{ orderBy, startAt: { values: [{ integerValue: '2' }], before: false } }, 'FIRST', ['d', 'e']],
       [
         { orderBy, startAt: { values: [{ integerValue: '2' }, { referenceValue: `${root}/n/b` }] } },
@@ -812,11 +770,7 @@ describe('bundles', () => {
       [{ orderBy, endAt: { values: [{ integerValue: '3' }], before: true } }, 'FIRST', ['a', 'b', 'c']],
       [{ orderBy, endAt: { values: [{ integerValue: '3' }] } }, 'FIRST', ['a', 'b', 'c', 'd']],
       [{ orderBy, limit: 2 }, 'LAST', ['d', 'e']],
-      [
-        { orderBy: [{ field: { fieldPath: '__name__' }, direction: 'DESCENDING' }], limit: 2 },
-        'FIRST',
-        ['e', 'd'],
-      ],
+      [{ orderBy: [{ field: { fieldPath: '__name__' }, direction: 'DESCENDING' }], limit: 2 }, 'FIRST', ['e', 'd']],
     ];
     for (const [structuredQuery, limitType, expected] of cases) {
       await db.loadBundle(frame([{ metadata: { id: 'b' } }, query(structuredQuery, limitType)]));
@@ -853,18 +807,12 @@ describe('bundles', () => {
       'a document of another name than announced',
       frame([meta, docElements({})[0], { document: { name: `${root}/c/y`, fields: {} } }]),
     ],
-    [
-      'a document name outside the database',
-      frame([meta, { documentMetadata: { name: 'c/x', exists: false } }]),
-    ],
+    ['a document name outside the database', frame([meta, { documentMetadata: { name: 'c/x', exists: false } }])],
     [
       'a document path with an odd number of segments',
       frame([meta, { documentMetadata: { name: `${root}/c`, exists: false } }]),
     ],
-    [
-      'a reserved document id',
-      frame([meta, { documentMetadata: { name: `${root}/c/__x__`, exists: false } }]),
-    ],
+    ['a reserved document id', frame([meta, { documentMetadata: { name: `${root}/c/__x__`, exists: false } }])],
     ['an unknown value kind', frame([meta, ...docElements({ a: { fancyValue: 1 } })])],
     ['a value with two kinds', frame([meta, ...docElements({ a: { stringValue: 'x', integerValue: '1' } })])],
     ['a bad integer', frame([meta, ...docElements({ a: { integerValue: '1.5' } })])],
@@ -872,15 +820,9 @@ describe('bundles', () => {
     ['an out-of-range point', frame([meta, ...docElements({ a: { geoPointValue: { latitude: 95 } } })])],
     ['a reference value in a document', frame([meta, ...docElements({ a: { referenceValue: docName } })])],
     ['a bytes value', frame([meta, ...docElements({ a: { bytesValue: 'AA==' } })])],
-    [
-      'a nested array',
-      frame([meta, ...docElements({ a: { arrayValue: { values: [{ arrayValue: {} }] } } })]),
-    ],
+    ['a nested array', frame([meta, ...docElements({ a: { arrayValue: { values: [{ arrayValue: {} }] } } })])],
     ['a reserved field name', frame([meta, ...docElements({ __x__: { nullValue: null } })])],
-    [
-      'a collection group query',
-      frame([meta, namedQuery({ from: [{ collectionId: 'c', allDescendants: true }] })]),
-    ],
+    ['a collection group query', frame([meta, namedQuery({ from: [{ collectionId: 'c', allDescendants: true }] })])],
     ['an OR filter', frame([meta, namedQuery({ where: { compositeFilter: { op: 'OR', filters: [] } } })])],
     [
       'an unknown operator',
@@ -915,10 +857,7 @@ describe('bundles', () => {
         }),
       ]),
     ],
-    [
-      'an unclosed quoted field path',
-      frame([meta, namedQuery({ orderBy: [{ field: { fieldPath: '`a' } }] })]),
-    ],
+    ['an unclosed quoted field path', frame([meta, namedQuery({ orderBy: [{ field: { fieldPath: '`a' } }] })])],
     ['a projection', frame([meta, namedQuery({ select: { fields: [] } })])],
     ['an unknown query part', frame([meta, namedQuery({ findNearest: {} })])],
     ['a zero limit', frame([meta, namedQuery({ limit: 0 })])],
@@ -934,8 +873,7 @@ describe('bundles', () => {
       typeof text === 'string' && text.startsWith(frame([meta]))
         ? frame([namedQuery({}), ...docElements({ n: { integerValue: '2' } })])
         : '';
-    const bundle =
-      typeof text === 'string' && good ? frame([meta]) + good + text.slice(frame([meta]).length) : text;
+    const bundle = typeof text === 'string' && good ? frame([meta]) + good + text.slice(frame([meta]).length) : text;
     expect(await failureCode(() => db.loadBundle(bundle as string))).toBe('invalid-argument');
     expect(db.dump()).toEqual({ 'c/kept': { n: 1 } });
     expect(await db.namedQuery('q')).toBeNull();
@@ -959,10 +897,7 @@ describe('bundles', () => {
       'a query with a short where clause',
       { documents: {}, namedQueries: [{ name: 'q', collection: 'c', where: [['a', '==']] }] },
     ],
-    [
-      'a query with a bad limit',
-      { documents: {}, namedQueries: [{ name: 'q', collection: 'c', limit: -1 }] },
-    ],
+    ['a query with a bad limit', { documents: {}, namedQueries: [{ name: 'q', collection: 'c', limit: -1 }] }],
   ])('buildBundle refuses %s', async (_case, input) => {
     expect(await failureCode(() => buildBundle(input as never))).toBe('invalid-argument');
   });

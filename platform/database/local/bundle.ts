@@ -195,8 +195,7 @@ function queryShapeFromInput(input: unknown): { name: string; shape: QueryShape 
     shape = withFilter(shape, makeFilter(clause[0], clause[1], clause[2]));
   }
   for (const clause of orderBy) {
-    if (!Array.isArray(clause))
-      throw invalidArgument(`Named query "${name}": an order is [field, direction]`);
+    if (!Array.isArray(clause)) throw invalidArgument(`Named query "${name}": an order is [field, direction]`);
     shape = withOrder(shape, makeOrder(clause[0], clause[1] ?? 'asc'));
   }
   if (limit !== undefined) shape = withLimit(shape, limit);
@@ -209,8 +208,7 @@ export function buildBundle(input: BundleInput): string {
     throw invalidArgument('buildBundle() needs { documents: { [path]: data } }');
   }
   const bundleId = input.bundleId ?? 'bundle';
-  if (typeof bundleId !== 'string' || bundleId === '')
-    throw invalidArgument('A bundle id must be a non-empty string');
+  if (typeof bundleId !== 'string' || bundleId === '') throw invalidArgument('A bundle id must be a non-empty string');
   if (input.namedQueries !== undefined && !Array.isArray(input.namedQueries)) {
     throw invalidArgument('namedQueries must be a list');
   }
@@ -317,9 +315,7 @@ function decodeTimestamp(value: unknown, what: string): LocalTimestamp {
   const seconds = object.seconds === undefined ? 0 : Number(object.seconds);
   const nanos = object.nanos === undefined ? 0 : Number(object.nanos);
   if (
-    (object.seconds !== undefined &&
-      typeof object.seconds !== 'number' &&
-      typeof object.seconds !== 'string') ||
+    (object.seconds !== undefined && typeof object.seconds !== 'number' && typeof object.seconds !== 'string') ||
     (object.nanos !== undefined && typeof object.nanos !== 'number')
   ) {
     throw malformed(`${what} has a bad seconds or nanos value`);
@@ -364,8 +360,7 @@ function decodeValue(
   const [kind, content] = onlyKey(json, `value of ${where}`);
   switch (kind) {
     case 'nullValue':
-      if (content !== null && content !== 'NULL_VALUE' && content !== 0)
-        throw malformed(`bad nullValue at ${where}`);
+      if (content !== null && content !== 'NULL_VALUE' && content !== 0) throw malformed(`bad nullValue at ${where}`);
       return null;
     case 'booleanValue':
       if (typeof content !== 'boolean') throw malformed(`bad booleanValue at ${where}`);
@@ -588,8 +583,7 @@ function decodeBundledQuery(json: unknown): QueryShape {
     limit = raw;
   }
   const limitType = bundled.limitType ?? 'FIRST';
-  if (limitType !== 'FIRST' && limitType !== 'LAST')
-    throw malformed(`unknown limit type ${String(limitType)}`);
+  if (limitType !== 'FIRST' && limitType !== 'LAST') throw malformed(`unknown limit type ${String(limitType)}`);
 
   const shape: QueryShape = {
     collection: parent === null ? collectionId : `${parent}/${collectionId}`,

@@ -119,8 +119,7 @@ export function matchesFilter(data: ValueMap, filter: Filter): boolean {
     case 'array-contains-any': {
       const wanted = operand as readonly Value[];
       return (
-        Array.isArray(value) &&
-        value.some((element) => wanted.some((candidate) => valueEquals(element, candidate)))
+        Array.isArray(value) && value.some((element) => wanted.some((candidate) => valueEquals(element, candidate)))
       );
     }
     case 'in':
@@ -166,9 +165,7 @@ export function boundFromDocument(doc: StartAfterDocument, orders: readonly Orde
     if (order.field === KEY) return new DocKey(doc.path);
     const value = getIn(doc.data, order.field);
     if (value === undefined) {
-      throw invalidArgument(
-        `startAfter() needs a document that has the ordered field "${order.field.join('.')}"`,
-      );
+      throw invalidArgument(`startAfter() needs a document that has the ordered field "${order.field.join('.')}"`);
     }
     return value;
   });
@@ -259,10 +256,7 @@ export function makeOrder(fieldPath: unknown, direction: unknown = 'asc'): Order
 }
 
 export function withFilter(shape: QueryShape, filter: Filter): QueryShape {
-  if (
-    filter.op === '!=' &&
-    shape.filters.some((existing) => existing.op === '!=' || existing.op === 'not-in')
-  ) {
+  if (filter.op === '!=' && shape.filters.some((existing) => existing.op === '!=' || existing.op === 'not-in')) {
     throw invalidArgument('A query can hold only one "!=" filter');
   }
   return { ...shape, filters: [...shape.filters, filter] };

@@ -93,8 +93,7 @@ export class DocKey {
  * Stored values are immutable trees: null, booleans, numbers, strings, timestamps, geographic
  * points, frozen arrays and frozen plain maps.
  */
-export type Value =
-  null | boolean | number | string | LocalTimestamp | LocalGeoPoint | readonly Value[] | ValueMap;
+export type Value = null | boolean | number | string | LocalTimestamp | LocalGeoPoint | readonly Value[] | ValueMap;
 export type ValueMap = { readonly [field: string]: Value };
 
 export const EMPTY_MAP: ValueMap = Object.freeze({});

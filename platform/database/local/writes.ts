@@ -57,8 +57,7 @@ function describe(value: unknown): string {
   if (value === undefined) return 'undefined';
   if (typeof value === 'function') return 'a function';
   if (typeof value !== 'object' || value === null) return typeof value;
-  const name = (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor
-    ?.name;
+  const name = (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor?.name;
   return name ? `a ${name} object` : 'an object';
 }
 
@@ -111,18 +110,12 @@ function enter(input: object, ctx: Context, path: string[]): void {
   ctx.ancestors.add(input);
 }
 
-function prepareFieldValue(
-  input: LocalFieldValue,
-  ctx: Context,
-  path: string[],
-  inArray: boolean,
-): typeof SKIP {
+function prepareFieldValue(input: LocalFieldValue, ctx: Context, path: string[], inArray: boolean): typeof SKIP {
   const name = `${input._fieldValue}()`;
   if (ctx.mode === 'plain' || ctx.mode === 'query') {
     throw invalidArgument(`${name} can only be used in set() and update()${where(path)}`);
   }
-  if (inArray || ctx.arrays > 0)
-    throw invalidArgument(`${name} is not supported inside arrays${where(path)}`);
+  if (inArray || ctx.arrays > 0) throw invalidArgument(`${name} is not supported inside arrays${where(path)}`);
   if (path.length === 0) throw invalidArgument(`${name} must be the value of a field`);
   switch (input._fieldValue) {
     case 'delete':
@@ -204,14 +197,8 @@ export function prepareSet(data: unknown, merge: boolean): WritePlan {
 }
 
 // A merge writes each leaf of the data; nested maps with fields merge into the stored ones.
-function collectMergeLeaves(
-  map: Record<string, unknown>,
-  path: string[],
-  ctx: Context,
-  leaves: Leaf[],
-): void {
-  if (path.length >= MAX_DEPTH)
-    throw invalidArgument(`Values nest deeper than ${MAX_DEPTH} levels${where(path)}`);
+function collectMergeLeaves(map: Record<string, unknown>, path: string[], ctx: Context, leaves: Leaf[]): void {
+  if (path.length >= MAX_DEPTH) throw invalidArgument(`Values nest deeper than ${MAX_DEPTH} levels${where(path)}`);
   enter(map, ctx, path);
   for (const key of Object.keys(map)) {
     checkFieldName(key);
