@@ -1,6 +1,8 @@
 import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
+import { freshPlatform } from '@/platform/testing';
 
 import { ActionTypes } from '../actionTypes';
+import { createAppStore, whenRestored } from '../index';
 import { rootReducer } from '../rootReducer';
 import { freshStore, encodeSnapshot } from '../testing';
 
@@ -84,5 +86,19 @@ describe('store and persistence', () => {
     const { store } = await freshStore({ storage });
     store.dispatch({ type: ActionTypes.LOGOUT });
     expect(store.getState().dev.logStoreActions).toBe(true);
+  });
+});
+
+describe('action log', () => {
+  it('writes actions only while the developer flag is on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, persistor } = createAppStore(freshPlatform(), { withActionLog: true });
+    await whenRestored(persistor);
+    store.dispatch({ type: 'test/quiet' });
+    expect(log).not.toHaveBeenCalled();
+    store.dispatch({ type: 'TOGGLE_STORE_LOG' });
+    store.dispatch({ type: 'test/loud' });
+    expect(log).toHaveBeenCalledWith('[store]', { type: 'test/loud' }, expect.anything());
+    log.mockRestore();
   });
 });
