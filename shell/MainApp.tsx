@@ -1,13 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { logAppOpen, logScreenView, updateLastActiveOn } from '@/backend/dataAccess';
 import { useMatchmakerSessionDocListener } from '@/features/discovery/useMatchmakerSessionDocListener';
 import { useActiveClubId } from '@/features/profile/useActiveClubId';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store';
 import { useApplicationDocListener } from '@/store/actions/application';
 import { useProfileListener } from '@/store/actions/profile';
 import { useSettingsListener } from '@/store/actions/settings';
@@ -62,11 +61,11 @@ function MainAppBase({ isReady }: { isReady: boolean }): ReactElement {
 
   const lastScreenName = useRef<string | undefined>(undefined);
   const [firstTick, setFirstTick] = useState(true);
-  const appOpened = useSelector((state: RootState) => state.admin.appOpened);
-  const applicationSubmitted = useSelector((state: RootState) => state.admin.applicationSubmitted);
-  const updateType = useSelector((state: RootState) => state.admin.updateType);
-  const suspended = useSelector((state: RootState) => state.users.suspended);
-  const userId = useSelector((state: RootState) => state.users.id);
+  const appOpened = useAppSelector((state) => state.admin.appOpened);
+  const applicationSubmitted = useAppSelector((state) => state.admin.applicationSubmitted);
+  const updateType = useAppSelector((state) => state.admin.updateType);
+  const suspended = useAppSelector((state) => state.users.suspended);
+  const userId = useAppSelector((state) => state.users.id);
 
   // A fresh store (the welcome screen never ran with it) must not keep an old sign-in.
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '@/platform/keyValue/port';
@@ -7,7 +6,7 @@ import type { Platform } from '@/platform/types';
 
 import { actionLog } from './actionLog';
 import { persistConfigFor } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
@@ -39,8 +38,7 @@ export function createAppStore(platform: Platform, options: AppStoreOptions = {}
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 /** Resolves once the persisted snapshot has been restored. */
 export function whenRestored(persistor: Persistor): Promise<void> {

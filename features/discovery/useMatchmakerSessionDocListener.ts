@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { captureSentryError } from '@/foundation/appUtils';
 import { isSafePathSegment } from '@/backend/paths';
 import type { Timestamp } from '@/platform/database/port';
 import { matchmakerSessionsCollection, updateSession, type BoostSessionDocStatus } from '@/store/actions/boost';
-import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 const millis = (value: unknown): number => {
   const timestamp = value as Timestamp | undefined;
@@ -14,8 +13,8 @@ const millis = (value: unknown): number => {
 
 /** Follows the member's concierge matchmaking session named on the user document. */
 export function useMatchmakerSessionDocListener(): void {
-  const dispatch = useDispatch();
-  const sessionId = useSelector((state: RootState) => state.users.activeMatchmakerSession);
+  const dispatch = useAppDispatch();
+  const sessionId = useAppSelector((state) => state.users.activeMatchmakerSession);
 
   useEffect(() => {
     if (!sessionId || !isSafePathSegment(sessionId)) {

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { updateActiveClubId } from '@/backend/dataAccess';
 import { getClubIdentifier } from '@/foundation/edition';
 import { useAppStateContext } from '@/shell/hooks/appState';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store';
 
 /**
  * Writes the running edition into the member's settings while another one is recorded there.
@@ -12,8 +11,8 @@ import type { RootState } from '@/store';
  * settings listener has not delivered yet) is tried again on the next change, not in a loop.
  */
 export function useActiveClubId(): void {
-  const userId = useSelector((state: RootState) => state.users.id);
-  const activeClubId = useSelector((state: RootState) => state.settings.activeClubId);
+  const userId = useAppSelector((state) => state.users.id);
+  const activeClubId = useAppSelector((state) => state.settings.activeClubId);
   const appState = useAppStateContext();
   const pending = useRef(false);
   const lastTried = useRef<string | null>(null);

@@ -1,6 +1,5 @@
 // App-wide listeners that live as long as the main component; each is keyed on the stored user id.
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   aliasMixpanelUserWithGAId,
@@ -22,7 +21,7 @@ import { ClubIdentifier } from '@/foundation/enums';
 import { setOneSignalExternalUserId } from '@/foundation/push';
 import { getPlatform } from '@/platform/current';
 import type { DocumentData, Timestamp } from '@/platform/database/port';
-import type { AppDispatch, RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { refreshLocationStatus } from '@/store/actions/admin';
 import { clubConfigUpdateFromDoc, updateClubConfig } from '@/store/actions/clubConfig';
 import { setLowCandidates } from '@/store/actions/settings';
@@ -33,8 +32,6 @@ import { authRevoked } from '@/store/legacyActions';
 import { useAuthContext } from '../AuthContext';
 import { logout } from './logout';
 import { deepEqual } from './storeAccess';
-
-const useAppDispatch = () => useDispatch<AppDispatch>();
 
 const millisOf = (value: unknown): number | undefined => {
   const timestamp = value as Timestamp | undefined;
@@ -54,7 +51,7 @@ export function userInformationFromDoc(data: DocumentData): Record<string, unkno
 
 export function useUserDocListener(): void {
   const dispatch = useAppDispatch();
-  const userId = useSelector((state: RootState) => state.users.id);
+  const userId = useAppSelector((state) => state.users.id);
   useEffect(() => {
     if (!userId) return undefined;
     try {
@@ -84,10 +81,10 @@ export function useUserDocListener(): void {
 }
 
 export function useIdentify(): void {
-  const userId = useSelector((state: RootState) => state.users.id);
-  const authCompleted = useSelector((state: RootState) => state.admin.authCompleted);
-  const utm = useSelector(
-    (state: RootState) => ({
+  const userId = useAppSelector((state) => state.users.id);
+  const authCompleted = useAppSelector((state) => state.admin.authCompleted);
+  const utm = useAppSelector(
+    (state) => ({
       utm_medium: state.application.utm_medium,
       utm_source: state.application.utm_source,
       utm_campaign: state.application.utm_campaign,
@@ -130,8 +127,8 @@ export function useIdentify(): void {
 
 export function useShareCodeListener(): void {
   const dispatch = useAppDispatch();
-  const userId = useSelector((state: RootState) => state.users.id);
-  const applicationSubmitted = useSelector((state: RootState) => state.admin.applicationSubmitted);
+  const userId = useAppSelector((state) => state.users.id);
+  const applicationSubmitted = useAppSelector((state) => state.admin.applicationSubmitted);
   useEffect(() => {
     if (!userId || !applicationSubmitted) return undefined;
     const club = getClubIdentifier();
@@ -173,7 +170,7 @@ export function shareCodesCollection() {
 export function useAuthRevoked(): void {
   const dispatch = useAppDispatch();
   const auth = useAuthContext();
-  const userId = useSelector((state: RootState) => state.users.id);
+  const userId = useAppSelector((state) => state.users.id);
   useEffect(() => {
     if (!auth.loading && !auth.user && userId) void dispatch(authRevoked());
   }, [dispatch, auth, userId]);
@@ -186,8 +183,8 @@ const namedLocation = (location: unknown) => {
 
 export function useClubConfig(): void {
   const dispatch = useAppDispatch();
-  const applicationLocation = useSelector((state: RootState) => state.application.currentLocation, deepEqual);
-  const profileLocation = useSelector((state: RootState) => state.profile.currentLocation, deepEqual);
+  const applicationLocation = useAppSelector((state) => state.application.currentLocation, deepEqual);
+  const profileLocation = useAppSelector((state) => state.profile.currentLocation, deepEqual);
   // Read on mount and on each change of the member's location; a read in flight is not cancelled.
   useEffect(() => {
     void (async () => {
@@ -214,7 +211,7 @@ export function useClubConfig(): void {
 
 export function useLowMembers(): void {
   const dispatch = useAppDispatch();
-  const userId = useSelector((state: RootState) => state.users.id);
+  const userId = useAppSelector((state) => state.users.id);
   useEffect(() => {
     if (!userId) return;
     hasLowCandidates()

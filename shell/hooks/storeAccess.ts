@@ -1,7 +1,6 @@
 // How screens and hooks read the store: picked views that redraw only when their values change.
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/store';
+import { useAppSelector, type RootState } from '@/store';
 import { selectClubConfig, type Feature, type FeatureFlag } from '@/store/slices/clubConfig';
 
 /** Structural equality of store values: plain records, lists and the database's value objects. */
@@ -39,12 +38,12 @@ export function usePickedSelector<S extends object, K extends keyof S>(
   selector: (state: RootState) => S,
   keys: readonly K[],
 ): Pick<S, K> {
-  return useSelector((state: RootState) => pickKeys(selector(state), keys), deepEqual);
+  return useAppSelector((state) => pickKeys(selector(state), keys), deepEqual);
 }
 
 /** The signed-in member's user id; the empty text when nobody is signed in. */
 export function useUserId(): string {
-  const id = useSelector((state: RootState) => state.users.id);
+  const id = useAppSelector((state) => state.users.id);
   return typeof id === 'string' ? id : '';
 }
 

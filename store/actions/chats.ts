@@ -2,7 +2,6 @@
 // chat's message subcollection, and the sends of the conversation screen.
 import { createAction, createSelector } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import {
   getSinglePhotoByPath,
@@ -25,16 +24,13 @@ import type { DocumentData, DocumentSnapshot, Query, Timestamp } from '@/platfor
 import type { Platform } from '@/platform/types';
 
 // Types only: the store module imports the slices, which import these actions.
-import type { AppDispatch, AppStore } from '../index';
 import { askForReviewAction } from '../legacy/operations';
 import type { RootState } from '../rootReducer';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
 import type { OpenCity } from './admin';
+import { useAppDispatch, useAppStore } from '../hooks';
 
 export { closeChatAlert, markChatAsRead } from '../legacy/creators';
-
-const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-const useAppStore = useStore.withTypes<AppStore>();
 
 // ---- shapes ----------------------------------------------------------------------------------
 

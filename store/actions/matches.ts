@@ -1,7 +1,6 @@
 // The candidate queue: swipes, undo, batch loading with its retries, and the queue-rebuild listener.
 import { createAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   getFirstCandidatePics,
@@ -17,16 +16,12 @@ import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
 
 // Types only: the store module imports the slices, which import these actions.
-import type { AppDispatch, AppStore } from '../index';
 import type { RootState } from '../rootReducer';
 import { createAppAsyncThunk } from '../thunk';
 import { setListenForNewQueue } from './admin';
 import { BoostSessionDocStatus, getBoostUsersPictures, setBoostCandidates } from './boost';
 import { setLowCandidates } from './settings';
-
-const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-const useAppSelector = useSelector.withTypes<RootState>();
-const useAppStore = useStore.withTypes<AppStore>();
+import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
 
 export const SWIPE_OPTION = Object.freeze({
   LIKE: 'like',

@@ -2,7 +2,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   downloadToFileSystem,
@@ -20,9 +19,9 @@ import type { DocumentSnapshot } from '@/platform/database/port';
 import type { Unsubscribe } from '@/platform/errors';
 import type { Platform } from '@/platform/types';
 
-import type { AppDispatch } from '../index';
 import type { RootState } from '../rootReducer';
 import { createAppAsyncThunk } from '../thunk';
+import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
 
 /** Route names of the profile-creation flow. */
 export const ProfileStep = Object.freeze({
@@ -63,8 +62,6 @@ export const saveProfileInformation = createAction<Record<string, unknown>>('use
 export const selectProfile = (state: RootState) => state.profile;
 
 // Typed here rather than taken from the store module, which imports this one through the slices.
-const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-const useAppSelector = useSelector.withTypes<RootState>();
 
 export interface PromptCatalogueLoad {
   allPrompts: InternalPrompt[];
@@ -109,7 +106,7 @@ const FULL_SET = PICTURE_FIELDS.length;
 /** Downloads the member's six photos into local files and keeps them in the slice. */
 export function useProfilePictures(): { getProfilePics: () => Promise<void>; loading: boolean } {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const pathsKey = useAppSelector((state) =>
     PICTURE_FIELDS.map((field) => String(state.profile[field] ?? '')).join('\n'),
   );

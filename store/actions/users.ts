@@ -1,7 +1,6 @@
 // Actions and operations of the member's own user document, the swipe allowance and reviewer mode.
 import { createAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { requestSwipes } from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
@@ -11,10 +10,10 @@ import { getClubIdentifier } from '@/foundation/edition';
 import { getPlayerId } from '@/foundation/push';
 
 // Types only: the store module imports the slices, which import these actions.
-import type { AppDispatch } from '../index';
 import type { RootState } from '../rootReducer';
 import { createAppAsyncThunk } from '../thunk';
 import { setCandidates } from './matches';
+import { useAppDispatch, useAppSelector } from '../hooks';
 
 export { loginFulfilled, userDetailsFulfilled, updateEventRegistration } from '../legacy/creators';
 
@@ -22,9 +21,6 @@ export { loginFulfilled, userDetailsFulfilled, updateEventRegistration } from '.
 export type UserInformation = Record<string, unknown>;
 
 export const updateUserInformation = createAction<UserInformation>('users/updateUserInformation');
-
-const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-const useAppSelector = useSelector.withTypes<RootState>();
 
 export const SWIPE_COST = { like: 2, dislike: 1 } as const;
 
