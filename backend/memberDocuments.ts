@@ -4,7 +4,7 @@
 // changes let their failure reach the caller, whose screen tells the member.
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
-import { applicationFields, pickFields, userStatesFields } from '@/foundation/constants';
+import { applicationFields, pickFields, userStatesFields, type ProfilePictureSlotPaths } from '@/foundation/constants';
 import { getClubIdentifier } from '@/foundation/edition';
 import type { ApplicationCategory, ClubIdentifier, WaitlistReason } from '@/foundation/enums';
 import { SurveyData, type SurveyAnswers, type SurveyScreen } from '@/features/matchmaking/surveyDefinition';
@@ -81,7 +81,7 @@ export type ApplicationInfo = ApplicationAnswers<StateLocationObject>;
 export type ApplicationRecord = { id?: string | null } & { [K in ApplicationField]?: unknown };
 
 /** profiles/{uid}: created by the server, then changed a field at a time. */
-export interface ProfileDoc {
+export interface ProfileDoc extends ProfilePictureSlotPaths {
   firstName?: string;
   lastName?: string;
   birthday?: number;
@@ -99,12 +99,6 @@ export interface ProfileDoc {
   height?: number;
   prompts?: ProfilePrompt[];
   foundingMember?: boolean;
-  profilePicture_0?: string;
-  profilePicture_1?: string;
-  profilePicture_2?: string;
-  profilePicture_3?: string;
-  profilePicture_4?: string;
-  profilePicture_5?: string;
   religion?: string;
   loves?: string[];
   hates?: string[];
@@ -118,17 +112,11 @@ export interface ProfileDoc {
 }
 
 /** newuserforms/{uid}: the hand-off of profile creation, from which the server builds the profile. */
-export interface NewUserFormDoc {
+export interface NewUserFormDoc extends ProfilePictureSlotPaths {
   prompts?: ProfilePrompt[];
   careerHistory?: string;
   height?: number;
   hiddenProperties?: string[];
-  profilePicture_0?: string;
-  profilePicture_1?: string;
-  profilePicture_2?: string;
-  profilePicture_3?: string;
-  profilePicture_4?: string;
-  profilePicture_5?: string;
   active?: boolean;
   ageMinPref?: number;
   ageMaxPref?: number;

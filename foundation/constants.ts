@@ -121,6 +121,9 @@ export const profilePictureFields = [
   'profilePicture_4',
   'profilePicture_5',
 ] as const;
+export type ProfilePictureField = (typeof profilePictureFields)[number];
+/** The storage path in each photo slot, as profile documents hold them. */
+export type ProfilePictureSlotPaths = Partial<Record<ProfilePictureField, string>>;
 
 export const profileFields = [
   'firstName',

@@ -1,3 +1,4 @@
+import type { ProfilePictureSlotPaths } from '@/foundation/constants';
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { InternalPrompt } from '@/backend/dataAccess';
@@ -16,7 +17,7 @@ import { addRestoreAndLogout } from '../sliceRules';
 export { ProfileStep, selectProfile } from '../actions/profile';
 export type { ActivePrompt } from '../actions/profile';
 
-export interface ProfileState {
+export interface ProfileState extends ProfilePictureSlotPaths {
   profileStep: ProfileStep;
   firstName: string;
   /** Whole seconds since the epoch; -1 while unset. */
@@ -39,13 +40,6 @@ export interface ProfileState {
   allPrompts: InternalPrompt[];
   cacheExpiresAtMs?: number;
   activePrompts: ActivePrompt[];
-  // Storage paths of the six photos, as the profile document holds them.
-  profilePicture_0?: string;
-  profilePicture_1?: string;
-  profilePicture_2?: string;
-  profilePicture_3?: string;
-  profilePicture_4?: string;
-  profilePicture_5?: string;
   /** The other profile document fields the listener brings (`lastName`, `hometown`, `religion`, …). */
   [field: string]: unknown;
 }

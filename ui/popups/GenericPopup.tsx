@@ -11,24 +11,15 @@ import { clientActionHandled } from '@/backend/documentOps';
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
 import { ClientActionPopup } from '@/foundation/enums';
 import { EventsRoute, LinkPath } from '@/shell/linking/linking';
+import type { ClientActionParams } from '@/shell/popups/clientActions';
 import { MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import { useAppSelector } from '@/store';
 import BasicModal from '@/ui/modals/BasicModal';
 
 import { textParam } from './safetyPopupShared';
 
-/** A server message as the client-action listener hands it over: the document plus its id. */
-export interface GenericPopupData {
-  id?: string;
-  type?: string;
-  title?: string;
-  text?: string;
-  buttonTitle?: string;
-  showDismissButton?: boolean;
-  eventId?: string;
-  url?: string;
-  typeOfModal?: string;
-}
+/** A server message as the client-action listener hands it over (the document plus its id); any field may be missing. */
+export type GenericPopupData = Partial<ClientActionParams>;
 
 export interface GenericPopupProps {
   data?: GenericPopupData;
