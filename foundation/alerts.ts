@@ -2,6 +2,7 @@
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { websiteDomainForClub } from '@/foundation/edition';
 import { t } from '@/foundation/i18n';
+import { isWebAddress } from '@/foundation/webAddress';
 import { getPlatform } from '@/platform/current';
 
 export type DropDownType = 'success' | 'info' | 'error';
@@ -64,15 +65,6 @@ export async function sendEmail({ name, subject }: SendEmailOptions): Promise<vo
     subject: subject || `I have a question about ${t('club_name')}`,
     body: `Name: ${name},\n      Build Number: ${appInfo.appVersion}(${appInfo.buildNumber})`,
   });
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /**

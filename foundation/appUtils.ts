@@ -13,6 +13,7 @@ import { getBuildConfig } from './buildConfig';
 import { asClubIdentifier, websiteDomainFor } from './edition';
 import type { ClubIdentifier } from './enums';
 import * as push from './push';
+import { isWebAddress } from './webAddress';
 
 // ---- formatting ------------------------------------------------------------------------------
 
@@ -31,10 +32,6 @@ export function getHeight(cm?: number | null): string {
 }
 
 // ---- links -----------------------------------------------------------------------------------
-
-function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/]+/i.test(url.trim());
-}
 
 /**
  * Opens a web page, in the in-app browser or (external) with the system handler. Addresses that

@@ -15,6 +15,7 @@ import { MainNavigatorRoutes } from '@/shell/routes';
 import { useAppDispatch, type RootState } from '@/store';
 import { shouldShowReviewPopupAction } from '@/store/legacyActions';
 import { selectAdmin } from '@/store/slices/admin';
+import { isWebAddress } from '@/foundation/webAddress';
 
 export interface ClientActionDoc {
   type: ClientActionPopup;
@@ -54,7 +55,6 @@ const MESSAGE_TYPES: readonly string[] = Object.values(ClientActionPopup);
 const optional = (value: unknown, check: (v: unknown) => boolean) =>
   value === undefined || value === null || check(value);
 const isText = (value: unknown) => typeof value === 'string';
-const isWebAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/[^\s/]+/i.test(value.trim());
 
 /**
  * The document as a message the app can act on, or null when it is malformed: missing or mistyped
