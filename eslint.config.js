@@ -31,6 +31,9 @@ const VENDOR_SDKS = [
   'expo-tracking-transparency',
   'expo-updates',
   'expo-web-browser',
+  'expo-intent-launcher',
+  'react-native-webview',
+  'react-native-view-shot',
 ];
 
 module.exports = defineConfig([

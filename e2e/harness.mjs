@@ -1,13 +1,17 @@
 // Serves the exported web build on 127.0.0.1 and drives it in the system's Chromium.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createRequire } from 'node:module';
+
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// E2E_DIST names another export folder, so two exports can be tried side by side.
+const root = path.resolve(projectRoot, process.env.E2E_DIST || 'dist');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -88,4 +92,19 @@ export async function openApp() {
       await server.close();
     },
   };
+}
+
+const axeSource = () => {
+  const require = createRequire(import.meta.url);
+  return readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+};
+
+/** The serious and critical accessibility violations on the page as it stands, one line each. */
+export async function seriousA11yViolations(page) {
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
+    await page.addScriptTag({ content: axeSource() });
+  const results = await page.evaluate(async () => window.axe.run(document, { resultTypes: ['violations'] }));
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }

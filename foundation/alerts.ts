@@ -4,8 +4,14 @@ import { websiteDomainForClub } from '@/foundation/edition';
 import { t } from '@/foundation/i18n';
 import { isWebAddress } from '@/foundation/webAddress';
 import { getPlatform } from '@/platform/current';
+import type { SystemAlerts } from '@/platform/device/port';
 
 export type DropDownType = 'success' | 'info' | 'error';
+
+/** The system's alert dialog, through the device port (React Native's alert does nothing on the web). */
+export function showSystemAlert(...args: Parameters<SystemAlerts['show']>): void {
+  getPlatform().device.alerts.show(...args);
+}
 
 /** What the mounted banner host offers. */
 export interface DropDownBanner {

@@ -2,7 +2,7 @@
 // prefetching, version comparison. `AppUtils` also hands on the push, banner/contact and
 // advertising-event helpers under their own names.
 import { DateTime } from 'luxon';
-import { Alert, Image } from 'react-native';
+import { Image } from 'react-native';
 
 import { getPlatform } from '@/platform/current';
 
@@ -45,7 +45,9 @@ export async function goToWebpage(url?: string | null, external = false, errorMe
     if (external) await device.urls.open(address);
     else await device.browser.open(address);
   } catch {
-    Alert.alert('Unable to open link', errorMessage, [{ text: 'Ok', style: 'cancel' }], { cancelable: false });
+    alerts.showSystemAlert('Unable to open link', errorMessage, [{ text: 'Ok', style: 'cancel' }], {
+      cancelable: false,
+    });
   }
 }
 

@@ -2,6 +2,7 @@
 import Constants from 'expo-constants';
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { createBrowserAlerts, createNativeAlerts, type BrowserDialogs } from './device/alerts';
 import { createBrowserAppStateEvents, createBrowserNetworkState } from './device/browser';
 import type { AppInfo, OsName } from './device/port';
 import { createDeviceKeyValueStorage } from './keyValue/device';
@@ -54,9 +55,19 @@ export function createPlatform(config: PlatformConfig): Platform {
     appInfo: runningAppInfo(),
   });
   const useBrowser = config.useBrowserDeviceEvents ?? ReactNativePlatform.OS === 'web';
-  if (!useBrowser) return local;
+  if (!useBrowser) return { ...local, device: { ...local.device, alerts: createNativeAlerts() } };
+  const browserWindow = (globalThis as { window?: Partial<BrowserDialogs> }).window;
+  const alerts =
+    typeof browserWindow?.alert === 'function' && typeof browserWindow.confirm === 'function'
+      ? createBrowserAlerts(browserWindow as BrowserDialogs)
+      : createNativeAlerts();
   return {
     ...local,
-    device: { ...local.device, network: createBrowserNetworkState(), appState: createBrowserAppStateEvents() },
+    device: {
+      ...local.device,
+      network: createBrowserNetworkState(),
+      appState: createBrowserAppStateEvents(),
+      alerts,
+    },
   };
 }

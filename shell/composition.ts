@@ -6,7 +6,7 @@ import { createPlatform, installPlatform } from '@/platform';
 import type { LocalPlatform } from '@/platform/local';
 import { createAppStore, whenRestored } from '@/store';
 
-import { seedLocalClub, signInFixtureMember, wantsFixtureMember } from './localBackEnd';
+import { localFixtureName, seedLocalClub, signInFixtureMember, wantsFixtureMember } from './localBackEnd';
 
 const config = getBuildConfig();
 
@@ -17,7 +17,8 @@ export const { store, persistor } = createAppStore(platform, { withActionLog: co
 
 const local = 'local' in platform ? (platform as LocalPlatform) : null;
 if (local) {
-  seedLocalClub(local);
   const search = ReactNativePlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
-  if (wantsFixtureMember(search)) void whenRestored(persistor).then(() => signInFixtureMember(local, store));
+  const fixture = localFixtureName(search);
+  seedLocalClub(local, fixture);
+  if (wantsFixtureMember(fixture)) void whenRestored(persistor).then(() => signInFixtureMember(local, store));
 }

@@ -10,7 +10,25 @@ import { loginFulfilled } from '@/store/legacyActions';
 export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+15555550123', firstName: 'Ada' } as const;
 export const FIXTURE_WELCOME_TITLE = 'Welcome to the club';
 
-export function seedLocalClub(platform: LocalPlatform): void {
+/**
+ * Which small club the page address asks for (`?fixture=<name>`), or null for the plain club.
+ * Each area's documents live in `shell/localClub/<area>.ts`; `seedLocalClub` calls them in turn.
+ */
+export function localFixtureName(search: string | undefined): string | null {
+  const name = new URLSearchParams(search ?? '').get('fixture');
+  return name && /^[a-z][a-z0-9-]*$/.test(name) ? name : null;
+}
+
+// Fixtures that start the browser session signed in as the fixture member.
+const MEMBER_FIXTURES: ReadonlySet<string> = new Set(['member']);
+
+/** Seeds the local club; `fixture` is the name from the page address, for areas that offer variants. */
+export function seedLocalClub(platform: LocalPlatform, fixture: string | null = null): void {
+  seedBaseClub(platform);
+  void fixture;
+}
+
+function seedBaseClub(platform: LocalPlatform): void {
   const club = getClubIdentifier();
   const { id, phoneNumber, firstName } = FIXTURE_MEMBER;
   const now = platform.database.timestampFromMillis(Date.now());
@@ -64,7 +82,7 @@ export function signInFixtureMember(platform: LocalPlatform, store: AppStore): v
   );
 }
 
-/** `?fixture=member` in the page address starts the browser session signed in. */
-export function wantsFixtureMember(search: string | undefined): boolean {
-  return new URLSearchParams(search ?? '').get('fixture') === 'member';
+/** `?fixture=member` (and the other member fixtures) in the page address starts the session signed in. */
+export function wantsFixtureMember(fixture: string | null): boolean {
+  return fixture !== null && MEMBER_FIXTURES.has(fixture);
 }

@@ -1,4 +1,4 @@
-import { Alert, Image } from 'react-native';
+import { Image } from 'react-native';
 
 import type { LocalPlatform } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';
@@ -24,7 +24,7 @@ let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   p = freshPlatform();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alertSpy = jest.spyOn(p.device.alerts, 'show');
 });
 afterEach(() => {
   overrideBuildConfigForTests(null);

@@ -30,6 +30,8 @@ import type {
   ShareSheet,
   SmsComposer,
   SplashScreen,
+  SystemAlertButton,
+  SystemAlerts,
   TrackingConsent,
   TrackingStatus,
   UrlOpener,
@@ -159,6 +161,21 @@ export interface LocalDeviceControls {
     setImageSize(url: string, size: { width: number; height: number }): void;
   };
   splashScreen: { readonly calls: readonly CallOf<SplashScreen>[]; isVisible(): boolean };
+  alerts: {
+    /** Every alert shown, oldest first. */
+    shown(): readonly ShownAlert[];
+    /** Presses the button with this text on the newest alert still open; false when there is none. */
+    press(buttonText: string): boolean;
+  };
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: readonly SystemAlertButton[];
+  cancelable?: boolean;
+  /** The text of the button pressed, once one was. */
+  pressed?: string;
 }
 
 export interface LocalDeviceServices extends DeviceServices {
@@ -214,6 +231,13 @@ function decodeDataUri(uri: string): string | null {
 }
 
 export function createLocalDeviceServices(options: LocalDeviceOptions = {}): LocalDeviceServices {
+  const shownAlerts: ShownAlert[] = [];
+  const alerts: SystemAlerts = {
+    show(title, message, buttons = [{ text: 'OK' }], alertOptions) {
+      shownAlerts.push({ title, message, buttons: [...buttons], cancelable: alertOptions?.cancelable });
+    },
+  };
+
   const appState = createLocalAppStateEvents();
   const network = createLocalNetworkState();
 
@@ -631,6 +655,17 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
       },
       isVisible: () => splashVisible,
     },
+    alerts: {
+      shown: () => shownAlerts.map((alert) => ({ ...alert })),
+      press(buttonText) {
+        const alert = [...shownAlerts].reverse().find((candidate) => candidate.pressed === undefined);
+        const button = alert?.buttons.find((candidate) => candidate.text === buttonText);
+        if (!alert || !button) return false;
+        alert.pressed = buttonText;
+        button.onPress?.();
+        return true;
+      },
+    },
   };
 
   return {
@@ -651,6 +686,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
     appInfo,
     imageCache,
     splashScreen,
+    alerts,
     controls,
   };
 }

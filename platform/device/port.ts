@@ -142,6 +142,17 @@ export interface SplashScreen {
   hide(): Promise<void>;
 }
 
+export interface SystemAlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The system's own alert dialog: a title, a message and its buttons. */
+export interface SystemAlerts {
+  show(title: string, message?: string, buttons?: SystemAlertButton[], options?: { cancelable?: boolean }): void;
+}
+
 export interface DeviceServices {
   appState: AppStateEvents;
   network: NetworkState;
@@ -160,4 +171,5 @@ export interface DeviceServices {
   appInfo: AppInfo;
   imageCache: ImageCache;
   splashScreen: SplashScreen;
+  alerts: SystemAlerts;
 }

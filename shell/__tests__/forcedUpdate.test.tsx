@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert, BackHandler, type AlertButton } from 'react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { t } from '@/foundation/i18n';
-import type { AppInfo } from '@/platform/device/port';
+import type { AppInfo, SystemAlertButton } from '@/platform/device/port';
 import type { LocalPlatform } from '@/platform/local';
 import { createLocalUpdates, type LocalUpdates } from '@/platform/updates/local';
 import type { AppStore } from '@/store';
@@ -30,6 +30,7 @@ async function setUp(appInfo: Partial<AppInfo> = {}, options: { updatesEnabled?:
   ({ platform, store } = await freshStore({ platformOptions: { appInfo: { appVersion: '2.0.0', ...appInfo } } }));
   updates = createLocalUpdates({ isEnabled: options.updatesEnabled ?? true });
   platform.updates = updates;
+  jest.spyOn(platform.device.alerts, 'show');
 }
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -262,16 +263,15 @@ describe('useForcedUpdate', () => {
 });
 
 describe('useOtaUpdates', () => {
-  const alerts = () => jest.mocked(Alert.alert).mock.calls;
+  const alerts = () => jest.mocked(platform.device.alerts.show).mock.calls;
   const pressButton = (call: number, text: string) => {
-    const buttons = (alerts()[call][2] ?? []) as AlertButton[];
+    const buttons = (alerts()[call][2] ?? []) as SystemAlertButton[];
     const button = buttons.find((candidate) => candidate.text === text);
     if (!button) throw new Error(`no button ${text}`);
     button.onPress?.();
   };
 
   beforeEach(() => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   });
 
@@ -360,10 +360,6 @@ describe('useOtaUpdates', () => {
 });
 
 describe('useRequiredUpdatePrompt', () => {
-  beforeEach(() => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-
   test.each<[string, string, boolean]>([
     ['newer store version', '2.0.1', true],
     ['same version', '2.0.0', false],
@@ -378,7 +374,7 @@ describe('useRequiredUpdatePrompt', () => {
     await setUp();
     const { result } = renderHook(() => useRequiredUpdatePrompt(), { wrapper });
     result.current.updateAlert();
-    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+    expect(jest.mocked(platform.device.alerts.show).mock.calls).toEqual([
       [
         'New Update Available',
         'Update your app to view your application decision.',

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { LocalPlatform } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';
@@ -50,7 +49,7 @@ describe('useImagePicker', () => {
   });
 
   it('shows the settings alert on refusal, and opens the library once allowed in the settings', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest.spyOn(platform.device.alerts, 'show');
     platform.local.device.photoLibrary.setPermissionAnswer('denied');
     const { result } = await renderPicker();
     platform.local.device.photoLibrary.setNextPick(photo);

@@ -1,8 +1,9 @@
 // Which update, if any, the member must (or may) take before using the app, and the two smaller
 // tools that reuse the store-version test.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { showSystemAlert } from '@/foundation/alerts';
 import { compareVersionNumbers } from '@/foundation/appUtils';
 import { getAppStoreLinkForClub } from '@/foundation/edition';
 import { t } from '@/foundation/i18n';
@@ -196,7 +197,7 @@ export function useOtaUpdates(): { updatesLoading: boolean; update: () => Promis
     setUpdatesLoading(true);
     try {
       if (appStoreUpdateAvailable) {
-        Alert.alert(
+        showSystemAlert(
           UPDATE_AVAILABLE_TITLE,
           `A new update of ${t('club_name')} is available on the ${storeName()} Store`,
           [{ text: 'Ok', onPress: onPressGoToStore }],
@@ -211,10 +212,10 @@ export function useOtaUpdates(): { updatesLoading: boolean; update: () => Promis
         downloaded = false;
       }
       if (!downloaded) {
-        Alert.alert('No Updates Available', '', [{ text: 'OK' }]);
+        showSystemAlert('No Updates Available', '', [{ text: 'OK' }]);
         return;
       }
-      Alert.alert(
+      showSystemAlert(
         'Update Available',
         'Do you want to reload and apply the update?',
         [
@@ -235,7 +236,7 @@ export function useOtaUpdates(): { updatesLoading: boolean; update: () => Promis
 export function useRequiredUpdatePrompt(): { updateRequired: boolean; updateAlert: () => void } {
   const { appStoreUpdateAvailable } = useAppStoreVersionAvailable();
   const updateAlert = useCallback(() => {
-    Alert.alert(
+    showSystemAlert(
       UPDATE_AVAILABLE_TITLE,
       'Update your app to view your application decision.',
       [{ text: 'Ok', onPress: onPressGoToStore }],

@@ -1,7 +1,7 @@
 // The photo-library picker behind every photo step.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showSystemAlert } from '@/foundation/alerts';
 import { getPlatform } from '@/platform/current';
 import type { PermissionStatus } from '@/platform/device/port';
 
@@ -31,7 +31,7 @@ const LOADING_DELAY_MS = 1000;
 const isGranted = (status: PermissionStatus) => status === 'granted' || status === 'limited';
 
 function showPermissionAlert(): void {
-  Alert.alert(
+  showSystemAlert(
     'Your application requires a photo.',
     '',
     [

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { LocalPlatform } from '@/platform/local';
 import { clientActionParams } from '@/shell/popups';
@@ -150,7 +149,7 @@ describe('GenericPopup', () => {
   );
 
   test('a page that cannot be opened shows "Unable to open link"', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = jest.spyOn(platform.device.alerts, 'show');
     jest.spyOn(platform.device.urls, 'open').mockRejectedValue(new Error('no browser'));
     await openMessage({ type: 'EXTERNAL_LINK', url: 'https://example.com', title: 'Read', text: 'x' });
     await press('Ok');

@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from '../navigation/lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  test('draws the background until the module arrives, then its named export with the props', async () => {
+    let resolve: (module: { Greeting: typeof Greeting }) => void = () => undefined;
+    const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((r) => (resolve = r)));
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(<Lazy name="Ada" />);
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    resolve({ Greeting });
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,33 @@
+// Feature screens load when first opened: on the web `import()` keeps each one (and the libraries only
+// it uses) out of the start-up download; elsewhere it defers running the module.
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { createThemedStyleSheet } from '@/foundation/theme';
+
+const styles = createThemedStyleSheet({
+  fallback: { flex: 1, backgroundColor: '$primaryBrandColor' },
+});
+
+/**
+ * A screen whose module is loaded on first render: `lazyScreen(() => import('@/features/x/XScreen'), 'XScreen')`.
+ * Until it arrives the screen's background is drawn.
+ */
+export function lazyScreen<Module extends Record<string, unknown>, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  exportName: Name,
+): Module[Name] {
+  const Lazy = lazy(async () => {
+    const loaded = await load();
+    return { default: loaded[exportName] as ComponentType<object> };
+  });
+  function LazyScreen(props: object): ReactElement {
+    return (
+      <Suspense fallback={<View style={styles.fallback} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen as unknown as Module[Name];
+}
