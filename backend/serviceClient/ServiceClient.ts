@@ -25,6 +25,8 @@ export interface ServiceClientOptions {
   database: DocumentDatabase;
   auth: PhoneAuth;
   http: HttpClient;
+  /** Told of each candidate left out of a batch because its profile could not be read. */
+  onUnreadableDocument?: (collection: string, documentId: string) => void;
 }
 
 export const NOT_SIGNED_IN_MESSAGE = 'Cannot query firebase without authentication';
@@ -57,10 +59,12 @@ export class ServiceClient {
   readonly api: RestApiClient;
   private readonly database: DocumentDatabase;
   private readonly auth: PhoneAuth;
+  private readonly onUnreadableDocument: ServiceClientOptions['onUnreadableDocument'];
 
   constructor(options: ServiceClientOptions) {
     this.database = options.database;
     this.auth = options.auth;
+    this.onUnreadableDocument = options.onUnreadableDocument;
     this.newUserAction = () => options.database.collection('useractions').doc();
     this.api = new RestApiClient(options.api, { auth: options.auth, http: options.http });
   }
@@ -98,8 +102,11 @@ export class ServiceClient {
       const record = snapshot.docs[0]?.data();
       if (!record) return null;
       const opener: Record<string, unknown> = {};
+      // Every opener field is text; one of another type, written by the other member, reads as missing.
       for (const name of OPENER_FIELDS) {
-        if (Object.prototype.hasOwnProperty.call(record, name)) opener[name] = record[name];
+        if (Object.prototype.hasOwnProperty.call(record, name) && typeof record[name] === 'string') {
+          opener[name] = record[name];
+        }
       }
       return opener as Opener;
     } catch {
@@ -107,16 +114,33 @@ export class ServiceClient {
     }
   }
 
-  /** Profile records for the ids, in the same order; ids that cannot name a document are dropped. */
+  /**
+   * Profile records for the ids, in the same order; ids that cannot name a document are dropped,
+   * and so is a candidate whose profile cannot be read, alone: one bad id must not cost the batch.
+   */
   async toProfileCandidates(userIds: UserId[]): Promise<ProfileCandidate[]> {
     const viewerId = this.getCurrentUserId();
-    return Promise.all(
-      userIds.filter(isSafePathSegment).map(async (userId) => {
-        const profile = await this.getProfile(userId);
-        const opener = await this.getOpener(viewerId, userId);
-        return { ...profile, opener, userId };
+    const records = await Promise.all(
+      userIds.filter(isSafePathSegment).map(async (userId): Promise<ProfileCandidate | null> => {
+        try {
+          const profile = await this.getProfile(userId);
+          const opener = await this.getOpener(viewerId, userId);
+          return { ...profile, opener, userId };
+        } catch {
+          this.tellUnreadable('profiles', userId);
+          return null;
+        }
       }),
     );
+    return records.filter((record): record is ProfileCandidate => record !== null);
+  }
+
+  private tellUnreadable(collection: string, documentId: string): void {
+    try {
+      this.onUnreadableDocument?.(collection, documentId);
+    } catch {
+      // The client reports nothing itself; a failing listener changes no result.
+    }
   }
 
   async getQueueData(): Promise<QueueData> {

@@ -12,6 +12,8 @@ export interface ContractSubject {
   db: DocumentDatabase;
   controls?: Partial<LocalDocumentDatabase>;
   cleanup?: () => Promise<void>;
+  /** The client runs with no service behind it: checks that need the service's verdict are skipped. */
+  withoutServer?: boolean;
 }
 
 const pause = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -71,6 +73,7 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
     afterAll(() => probe.cleanup?.());
     const withFailOn = probe.controls?.failOn ? test : test.skip;
     const withSeed = probe.controls?.seed ? test : test.skip;
+    const withServer = probe.withoutServer ? test.skip : test;
 
     let subject: ContractSubject;
     let db: DocumentDatabase;
@@ -192,7 +195,7 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         expect(await stored('users/u1')).toEqual({ stats: { likes: 5 } });
       });
 
-      test('update of a missing document fails with not-found and creates nothing', async () => {
+      withServer('update of a missing document fails with not-found and creates nothing', async () => {
         expect(await failureCode(() => db.doc('users/none').update({ a: 1 }))).toBe('not-found');
         expect((await db.doc('users/none').get()).exists).toBe(false);
       });
@@ -238,6 +241,24 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         const data = { a: db.fieldValues.deleteField() };
         expect(await failureCode(() => db.doc('users/u1').set(data))).toBe('invalid-argument');
       });
+
+      test.each([
+        ['a merge set', 'merge', { a: 1 }, { a: 1, m: {} }],
+        ['a merge set that creates the document', 'merge', null, { m: {} }],
+        ['an update path', 'update', { a: 1 }, { a: 1, m: {} }],
+      ] as const)(
+        'deleting a field under a map not there yet by %s leaves that map, empty, and listeners hear it',
+        async (_case, how, before, after) => {
+          if (before) await db.doc('users/u1').set(before);
+          const recorder = listen<DocumentSnapshot>(db.doc('users/u1'));
+          await recorder.until(1);
+          const gone = db.fieldValues.deleteField();
+          if (how === 'merge') await db.doc('users/u1').set({ m: { y: gone } }, { merge: true });
+          else await db.doc('users/u1').update({ 'm.y': gone });
+          expect(await stored('users/u1')).toEqual(after);
+          expect((await recorder.until(2)).data()).toEqual(after);
+        },
+      );
     });
 
     describe('batches', () => {
@@ -255,7 +276,7 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         expect((await db.doc('users/u3').get()).exists).toBe(false);
       });
 
-      test('apply nothing when one write fails', async () => {
+      withServer('apply nothing when one write fails', async () => {
         await db.doc('users/u2').set({ a: 1 });
         const batch = db.batch();
         batch.set(db.doc('users/u1'), { a: 1 });
@@ -475,6 +496,12 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
           page = await query.startAfter(page.docs[page.docs.length - 1]).get();
         }
         expect(pages).toEqual([['a', 'b'], ['c', 'd'], ['e']]);
+      });
+
+      test('startAfter() given the snapshot of a missing document fails with not-found', async () => {
+        await put({ 'q/a': { n: 1 } });
+        const missing = await db.doc('q/none').get();
+        expect(await failureCode(() => db.collection('q').orderBy('n').startAfter(missing).get())).toBe('not-found');
       });
 
       test('a query sees only its own collection', async () => {

@@ -592,7 +592,7 @@ class LocalQuery implements Query {
       throw invalidArgument('startAfter() needs a document snapshot from this database');
     }
     const stored = storedOf.get(snapshot);
-    if (!stored) throw invalidArgument('startAfter() needs a snapshot of an existing document');
+    if (!stored) throw new PlatformError('not-found', 'startAfter() needs a snapshot of an existing document');
     const start = { path: stored.path, data: stored.data };
     boundFromDocument(start, normalizedOrders(this.shape));
     return new LocalQuery(this.engine, { ...this.shape, start });

@@ -234,7 +234,7 @@ describe('inbox synchronisation', () => {
     expect(conversation(store, 'a')).toMatchObject({ archived: true, unread: true, canLoadNew: true });
   });
 
-  it('fails the sync on a chat without a readable last-message time and keeps what it had', async () => {
+  it('leaves out a chat without a readable last-message time and keeps the rest as it was', async () => {
     const { store, platform } = await signedInStore();
     await sync(store, platform, { a: { at: NOW - 4000 } });
     const before = store.getState().chats;
@@ -242,8 +242,9 @@ describe('inbox synchronisation', () => {
       id: 'broken',
       data: () => ({ users: [ME, 'x'], active: true, userOne: ME, userTwo: 'x', lastMessageAt: null }),
     };
-    const result = await store.dispatch(syncAllChats({ chats: { docs: [bad] } }));
-    expect(result.type).toBe('chats/syncAllChats/rejected');
+    const good = await inboxSnapshot(platform, {});
+    const result = await store.dispatch(syncAllChats({ chats: { docs: [bad, ...good.docs] } }));
+    expect(result.type).toBe('chats/syncAllChats/fulfilled');
     expect(store.getState().chats).toEqual({ ...before, loading: false });
   });
 

@@ -317,22 +317,28 @@ describe('date spots', () => {
     expect(loading).toBe(false);
   });
 
-  it('keeps the lists but sets expiry 0 when one spot lacks createdAt, so the next mount asks again', async () => {
+  it.each([
+    ['lacks createdAt', { createdAt: null }],
+    ['has a createdAt that is not a timestamp', { createdAt: '2027-01-01' }],
+  ])('leaves out alone a spot that %s, keeping the rest of the load and its expiry', async (_, broken) => {
     const { platform, store } = await freshStore();
     serveSpots(platform, { s1: spot(platform, 'Miami, FL, USA') });
     await store.dispatch(fetchAllDateSpots());
     const asked = serveSpots(platform, {
       s1: spot(platform, 'Miami, FL, USA'),
-      s2: spot(platform, 'Boston', { createdAt: null }),
+      s2: spot(platform, 'Boston', broken),
+      s3: spot(platform, 'Chicago'),
     });
     await jest.advanceTimersByTimeAsync(3600 * 1000 + 1);
     await store.dispatch(fetchAllDateSpots());
     const state = store.getState().veltClubDateSpots;
-    expect(state.veltClubDateSpots.dateSpots.map((s) => s.id)).toEqual(['s1']);
-    expect(state.cacheExpiresAtMs).toBe(0);
-    expect(platform.local.crashReporter.captured).toHaveLength(0);
+    expect(state.veltClubDateSpots.dateSpots.map((s) => s.id)).toEqual(['s1', 's3']);
+    expect(state.cacheExpiresAtMs).toBeGreaterThan(Date.now());
+    expect(platform.local.crashReporter.captured.map((report) => report.context?.extra)).toEqual([
+      { collection: 'datingspots', documentId: 's2' },
+    ]);
     await store.dispatch(fetchAllDateSpots());
-    expect(asked()).toBe(2);
+    expect(asked()).toBe(1);
   });
 
   it('asks the host again only after the cache lifetime', async () => {

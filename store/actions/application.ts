@@ -171,6 +171,13 @@ export const fetchApplicationDraft = createAppAsyncThunk<Record<string, unknown>
       if (location === undefined) delete fields[field];
       else fields[field] = location;
     }
+    // Every other answer is a text, the birthday whole seconds: anything else reads as unanswered.
+    for (const [field, value] of Object.entries(fields)) {
+      if ((LOCATION_FIELDS as readonly string[]).includes(field)) continue;
+      const readable =
+        field === 'birthday' ? typeof value === 'number' && Number.isFinite(value) : typeof value === 'string';
+      if (!readable) delete fields[field];
+    }
     return fields;
   },
 );

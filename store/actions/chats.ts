@@ -13,11 +13,14 @@ import {
   type TrinketDetails,
 } from '@/backend/dataAccess';
 import { ChatMessageType, MATCHMAKER_SENDER_ID, SYSTEM_SENDER_ID } from '@/backend/serviceClient';
+import { showAlert } from '@/foundation/alerts';
 import { AnalyticsEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { messagesLimit } from '@/foundation/constants';
+import { reportUnreadableDocument } from '@/foundation/documentReports';
 import { ExpensiveTrinketToHumanReadable, isExpensiveTrinket } from '@/foundation/enums';
 import { ImageAssets } from '@/foundation/images';
+import { isWebAddress } from '@/foundation/webAddress';
 import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
 import type { DocumentData, DocumentSnapshot, Query, Timestamp } from '@/platform/database/port';
@@ -129,8 +132,8 @@ const textOr = (value: unknown, fallback = ''): string => (typeof value === 'str
  */
 export function getStateTimeStampFromObject(value: unknown): number | undefined {
   if (!isRecord(value)) return undefined;
-  if (typeof value.seconds === 'number') return value.seconds;
-  if (typeof value._seconds === 'number') return value._seconds;
+  if (Number.isFinite(value.seconds)) return value.seconds as number;
+  if (Number.isFinite(value._seconds)) return value._seconds as number;
   return undefined;
 }
 
@@ -194,12 +197,15 @@ function expiresAtMsOf(expiresAt: unknown): number | undefined {
   return seconds === undefined ? undefined : seconds * 1000;
 }
 
-/** Seconds of the document's last message; a chat without one cannot be placed and fails the sync. */
+/** Seconds of the document's last message; a chat without a readable one cannot be placed. */
 function lastMessageSecondsOf(doc: ChatDocumentSnapshot, data: DocumentData, nowMs: number): number {
   const value = data.lastMessageAt;
-  if (!isRecord(value)) throw new Error(`Chat ${doc.id} has no readable lastMessageAt`);
+  if (!isRecord(value) || Array.isArray(value)) throw new Error(`Chat ${doc.id} has no readable lastMessageAt`);
+  const seconds = getStateTimeStampFromObject(value);
+  if (seconds !== undefined) return seconds;
+  if ('seconds' in value || '_seconds' in value) throw new Error(`Chat ${doc.id} has no readable lastMessageAt`);
   // A timestamp that carries no seconds yet is one the server is still writing: it is now.
-  return getStateTimeStampFromObject(value) ?? Math.floor(nowMs / 1000);
+  return Math.floor(nowMs / 1000);
 }
 
 /** A conversation for a chat seen for the first time. */
@@ -269,7 +275,8 @@ export function archiveChatsAfterInactivity(
 /**
  * Merges one inbox snapshot into the stored list: new chats first, then changed ones, then the
  * rest, each in snapshot order; chats missing from the snapshot are gone. One pass over a map by
- * id, so the cost grows with the number of chats, not its square.
+ * id, so the cost grows with the number of chats, not its square. A chat document that cannot be
+ * read is left out (and reported) rather than failing the whole inbox.
  */
 export function mergeInboxSnapshot(
   stored: readonly Conversation[],
@@ -284,21 +291,27 @@ export function mergeInboxSnapshot(
   const changed: Conversation[] = [];
   const unchanged: Conversation[] = [];
   for (const doc of snapshot.docs) {
-    const known = storedById.get(doc.id);
-    if (known === undefined) {
-      added.push(getInitialChatData(doc, userId, nowMs));
-    } else if (needToUpdateMessages(known, doc, nowMs)) {
-      const data = doc.data() ?? {};
-      const lastMessageSentBy = textOr(data.lastMessageSentBy);
-      changed.push({
-        ...known,
-        unread: unreadFor(lastMessageSentBy, userId),
-        canLoadNew: true,
-        lastMessageAt: lastMessageSecondsOf(doc, data, nowMs),
-        lastMessageSentBy,
-      });
-    } else {
-      unchanged.push(known);
+    try {
+      const known = storedById.get(doc.id);
+      if (known === undefined) {
+        added.push(getInitialChatData(doc, userId, nowMs));
+      } else if (needToUpdateMessages(known, doc, nowMs)) {
+        const data = doc.data() ?? {};
+        const lastMessageSentBy = textOr(data.lastMessageSentBy);
+        changed.push({
+          ...known,
+          unread: unreadFor(lastMessageSentBy, userId),
+          canLoadNew: true,
+          lastMessageAt: lastMessageSecondsOf(doc, data, nowMs),
+          lastMessageSentBy,
+        });
+      } else {
+        // Still read, so a chat that turned unreadable leaves the inbox like a new unreadable one.
+        lastMessageSecondsOf(doc, doc.data() ?? {}, nowMs);
+        unchanged.push(known);
+      }
+    } catch {
+      reportUnreadableDocument('chats', String(doc?.id));
     }
   }
 
@@ -345,9 +358,18 @@ export const syncAllChats = createAppAsyncThunk<SyncAllChatsResult, { chats: Cha
 const messagesOf = (platform: Platform, chatId: string) =>
   platform.database.collection('chats').doc(chatId).collection('messages');
 
-/** Seconds a stored message is ordered by; one still being written by the server counts as newest. */
+/** Seconds a stored message is ordered by; one without a readable time sorts last. */
 const messageSeconds = (message: StoredMessage) =>
-  getStateTimeStampFromObject(message.createdAt) ?? Number.POSITIVE_INFINITY;
+  getStateTimeStampFromObject(message.createdAt) ?? Number.NEGATIVE_INFINITY;
+
+/** How far ahead of this device's clock a message time may be and still serve as a query cursor. */
+export const MESSAGE_CLOCK_ALLOWANCE_SECONDS = 5 * 60;
+
+/** A held message a query may start after: one with a readable time that is not in the future. */
+function canServeAsCursor(message: StoredMessage, nowMs: number): boolean {
+  const seconds = getStateTimeStampFromObject(message?.createdAt);
+  return seconds !== undefined && seconds <= nowMs / 1000 + MESSAGE_CLOCK_ALLOWANCE_SECONDS;
+}
 
 /**
  * The union by id of two lists, newest first. For an id in both, `preferred`'s version wins and
@@ -409,21 +431,67 @@ export async function getExtraChatMessageData(
 
 type CreatedAtForm = 'asRead' | 'seconds';
 
+/** Longer than any text the server lets a member send; anything longer is cut here. */
+export const MAX_MESSAGE_TEXT_LENGTH = 10_000;
+
+const MESSAGE_TEXT_FIELDS = [
+  'user',
+  'name',
+  'type',
+  'text',
+  'openerPromptQuestion',
+  'openerPromptAnswer',
+  'openerProfilePictureName',
+  'attachedTrinketId',
+] as const;
+
+/** A database timestamp as read, else a record of its seconds; undefined when no time can be read. */
+function messageTime(value: unknown, platform: Platform): unknown {
+  if (platform.database.isTimestamp(value) && getStateTimeStampFromObject(value) !== undefined) return value;
+  const seconds = getStateTimeStampFromObject(value);
+  return seconds === undefined ? undefined : { seconds };
+}
+
+const isGeneratedPhotoAddress = (value: unknown): value is string =>
+  isWebAddress(value) && /^https:\/\//i.test(value.trim()) && value.length <= MAX_MESSAGE_TEXT_LENGTH;
+
+/**
+ * A message document as the store keeps it: only the fields the conversation reads, each of its
+ * type. Other members write these documents, so anything else reads as missing.
+ */
+export function readMessageDocument(
+  id: string,
+  data: unknown,
+  createdAt: CreatedAtForm = 'asRead',
+  platform: Platform = getPlatform(),
+): StoredMessage {
+  const fields = isRecord(data) ? data : {};
+  const message: StoredMessage = { id };
+  if (createdAt === 'seconds') {
+    const seconds = getStateTimeStampFromObject(fields.createdAt);
+    message.createdAt = seconds === undefined ? {} : { seconds };
+  } else {
+    const time = messageTime(fields.createdAt, platform);
+    if (time !== undefined) message.createdAt = time;
+  }
+  const updatedAt = messageTime(fields.updatedAt, platform);
+  if (updatedAt !== undefined) message.updatedAt = updatedAt;
+  for (const name of MESSAGE_TEXT_FIELDS) {
+    const value = fields[name];
+    if (typeof value === 'string') message[name] = value.slice(0, MAX_MESSAGE_TEXT_LENGTH) as never;
+  }
+  if (typeof fields.system === 'boolean') message.system = fields.system;
+  if (isGeneratedPhotoAddress(fields.imageUrl)) message.imageUrl = fields.imageUrl;
+  return message;
+}
+
 function toStoredMessages(
   docs: readonly DocumentSnapshot[],
   createdAt: CreatedAtForm,
   platform: Platform,
 ): Promise<StoredMessage[]> {
   return Promise.all(
-    docs.map((doc) => {
-      const data = doc.data() ?? {};
-      const message: StoredMessage = { ...data, id: doc.id };
-      if (createdAt === 'seconds') {
-        const seconds = getStateTimeStampFromObject(data.createdAt);
-        message.createdAt = seconds === undefined ? {} : { seconds };
-      }
-      return getExtraChatMessageData(message, platform);
-    }),
+    docs.map((doc) => getExtraChatMessageData(readMessageDocument(doc.id, doc.data(), createdAt, platform), platform)),
   );
 }
 
@@ -449,7 +517,13 @@ export const fetchChatNextMessages = createAppAsyncThunk<NextMessagesResult, { c
         earlierMessagesMayExist: page.docs.length === messagesLimit,
       };
     }
-    const newest = await messagesOf(platform, chatId).doc(held[0].id).get();
+    // A message dated in the future, or not at all, would hide every message before its date.
+    const cursorMessage = held.find((message) => canServeAsCursor(message, Date.now()));
+    if (cursorMessage === undefined) {
+      const page = await newestPage(platform, chatId).get();
+      return { messages: await toStoredMessages(page.docs, 'asRead', platform) };
+    }
+    const newest = await messagesOf(platform, chatId).doc(cursorMessage.id).get();
     // The newest message we hold is gone: start again from the newest page; the merge keeps the rest.
     const query = newest.exists
       ? messagesOf(platform, chatId).orderBy('createdAt', 'asc').startAfter(newest)
@@ -478,8 +552,9 @@ export const fetchChatEarlierMessages = createAppAsyncThunk<EarlierMessagesResul
     const conversation = selectChat(getState(), chatId);
     if (!conversation) return undefined;
     const held = Array.isArray(conversation.messages) ? conversation.messages : [];
-    const memberMessages = held.filter(isMemberMessage);
-    const cursorMessage = memberMessages[memberMessages.length - 1] ?? held[held.length - 1];
+    const cursors = held.filter((message) => canServeAsCursor(message, Date.now()));
+    const memberMessages = cursors.filter(isMemberMessage);
+    const cursorMessage = memberMessages[memberMessages.length - 1] ?? cursors[cursors.length - 1];
     let query = newestPage(platform, chatId);
     if (cursorMessage !== undefined) {
       const cursor = await messagesOf(platform, chatId).doc(cursorMessage.id).get();
@@ -506,6 +581,10 @@ export function looksLikePhoneNumber(text: unknown): boolean {
 /** Conversations needed before a sent message asks for a store review. */
 export const REVIEW_AFTER_CONVERSATIONS = 3;
 
+/** The banners of a write that did not happen; the bubble stays on this device. */
+export const MESSAGE_NOT_SENT = 'Your message could not be sent.';
+export const PHOTO_NOT_SENT = 'Your photo could not be sent.';
+
 export interface SendMessageArgs {
   chatId: string;
   /** The sender's member id; the message itself is always written as the signed-in member. */
@@ -522,7 +601,9 @@ export const sendMessage = createAppAsyncThunk<void, SendMessageArgs>(
       const firstName = textOr(state.profile?.firstName);
       const reviewPopup = state.admin?.reviewPopup;
       const conversationCount = state.chats.conversations.length;
-      sendMessageInChat(chatId, id, firstName, text);
+      void sendMessageInChat(chatId, id, firstName, text).then((written) => {
+        if (!written) showAlert('error', MESSAGE_NOT_SENT);
+      });
       logMixpanelEvent(AnalyticsEvent.SEND_MESSAGE, { chatId });
       if (looksLikePhoneNumber(text)) logMixpanelEvent(AnalyticsEvent.PHONE_NUMBER_SENT, { chatId });
       if (
@@ -550,7 +631,9 @@ export interface SendNudeMessageArgs {
 export function sendNudeMessage({ chatId, userId, name, imageUrl }: SendNudeMessageArgs): AppThunk {
   return () => {
     try {
-      sendNudeInChat(chatId, userId, name, imageUrl);
+      void sendNudeInChat(chatId, userId, name, imageUrl).then((written) => {
+        if (!written) showAlert('error', PHOTO_NOT_SENT);
+      });
     } catch (error) {
       captureSentryError(error);
     }

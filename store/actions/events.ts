@@ -7,6 +7,7 @@ import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { eventDocFields, pickFields } from '@/foundation/constants';
+import { reportUnreadableDocument } from '@/foundation/documentReports';
 import { getClubIdentifier } from '@/foundation/edition';
 import type {
   ClubIdentifier,
@@ -117,6 +118,45 @@ function statePoint(value: unknown): StatePoint | null {
   return { _latitude: latitude, _longitude: longitude };
 }
 
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const asNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const asBoolean = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const asTexts = (value: unknown) =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
+function asTextMap(value: unknown): Record<string, string> | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
+  return out;
+}
+
+const EVENT_FIELD_READERS: Partial<Record<string, (value: unknown) => unknown>> = {
+  active: asBoolean,
+  allowNonMembers: asBoolean,
+  title: asText,
+  description: asText,
+  imageUrl: asText,
+  url: asText,
+  locationName: asText,
+  shareLink: asText,
+  eventbriteId: asText,
+  startMs: asNumber,
+  minAge: asNumber,
+  maxAge: asNumber,
+  minAgeMale: asNumber,
+  maxAgeMale: asNumber,
+  minAgeFemale: asNumber,
+  maxAgeFemale: asNumber,
+  maxDistanceKm: asNumber,
+  eventCapacity: asNumber,
+  gender: asTexts,
+  datingDemographics: asTexts,
+  atCapacityByGender: asTexts,
+  tags: asTexts,
+  ownerIds: asTexts,
+  shareLinks: asTextMap,
+};
+
 /**
  * One event document as a store record, or null when it cannot be read: its id must be usable as
  * a document path segment (registrations, commands and single reads address the event by it) and a
@@ -130,10 +170,18 @@ export function _eventDocToInternalEvent(docId: string, data: DocumentData): Int
     if (!location) return null;
     event.location = location;
   }
+  // The club writes these by hand: a field of the wrong type reads as missing, never as a crash later.
+  for (const name of Object.keys(event)) {
+    const read = EVENT_FIELD_READERS[name];
+    if (!read) continue;
+    const value = read(event[name]);
+    if (value === undefined) delete event[name];
+    else event[name] = value;
+  }
   event.clubId = catalogueClubIds(data.clubId);
   const metadata = data.metadata as { interestCount?: unknown } | undefined;
   const interestCount = metadata && typeof metadata === 'object' ? metadata.interestCount : undefined;
-  if (typeof interestCount === 'number') event.interestCount = interestCount;
+  if (typeof interestCount === 'number' && Number.isFinite(interestCount)) event.interestCount = interestCount;
   return event as unknown as InternalEvent;
 }
 
@@ -147,10 +195,13 @@ function millisOf(value: unknown): number | null {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** One date-spot document as a store record; a spot without `createdAt` fails the whole load. */
-export function _dateSpotDocToInternalDateSpot(docId: string, data: DocumentData): InternalDateSpot {
+/** One date-spot document as a store record; a spot without a readable `createdAt` is left out alone. */
+export function _dateSpotDocToInternalDateSpot(docId: string, data: DocumentData): InternalDateSpot | null {
   const createdAt = millisOf(data.createdAt);
-  if (createdAt === null) throw new Error(`Date spot ${docId} has no createdAt`);
+  if (createdAt === null) {
+    reportUnreadableDocument('datingspots', docId);
+    return null;
+  }
   return {
     id: docId,
     active: data.active === true,
@@ -160,8 +211,9 @@ export function _dateSpotDocToInternalDateSpot(docId: string, data: DocumentData
     address: text(data.address),
     url: text(data.url),
     imageUrl: text(data.imageUrl),
-    category: data.category as DateSpotCategory,
-    rating: data.rating,
+    category: text(data.category) as DateSpotCategory,
+    // Shown as it stands, so only what can be shown is kept.
+    rating: typeof data.rating === 'string' || asNumber(data.rating) !== undefined ? data.rating : undefined,
     createdAt,
     featured: Boolean(data.featured),
     badgeUrl: text(data.badgeUrl),

@@ -59,6 +59,8 @@ export function isCacheableUserId(value: unknown): value is string {
   return isSafePathSegment(value) && !/^__.*__$/.test(value);
 }
 
+const PROFILE_TEXT_FIELDS = ['firstName', 'lastName', 'instagram', 'education', 'profession', 'companyName'] as const;
+
 const file = (storagePath: string, fallback: string): FbStorageFile => ({
   storagePath,
   fallbackStoragePaths: [fallback],
@@ -71,6 +73,10 @@ const file = (storagePath: string, fallback: string): FbStorageFile => ({
  */
 export function buildUserProfileData(userId: string, document: DocumentData): UserProfileData {
   const data = pickFields(document, profileFields) as Record<string, unknown>;
+  // Other members' documents: a name or a career line that is not text reads as missing.
+  for (const field of PROFILE_TEXT_FIELDS) {
+    if (field in data && typeof data[field] !== 'string') delete data[field];
+  }
   const pictures = {} as Record<PictureKey, FbStorageFile>;
   for (let index = 0; index < PROFILE_PICTURE_SLOTS; index += 1) {
     const stored = data[PICTURE_KEYS[index]];

@@ -244,16 +244,27 @@ describe('getNextCandidates', () => {
       (p: ReturnType<typeof setup>['p']) =>
         p.local.database.failOn({ path: 'candidatequeues/me', operation: 'get', code: 'unavailable' }),
     ],
-    [
-      'a profile read fails',
-      (p: ReturnType<typeof setup>['p']) =>
-        p.local.database.failOn({ path: 'profiles/gen2', operation: 'get', code: 'unavailable' }),
-    ],
   ])('is empty when %s', async (_case, breakIt) => {
     const { p, client } = setup();
     seedQueue(p, fullQueue, ids('new', 3));
     await breakIt(p);
     await expect(client.getNextCandidates()).resolves.toEqual([]);
+  });
+
+  test('a failed profile read drops that candidate alone and tells the listener', async () => {
+    const { p } = setup();
+    const told: [string, string][] = [];
+    const client = new ServiceClient({
+      api: { cdnBaseUrl: CDN, apiBaseUrl: API },
+      database: p.database,
+      auth: p.auth,
+      http: p.http,
+      onUnreadableDocument: (collection, documentId) => told.push([collection, documentId]),
+    });
+    seedQueue(p, { candidateIds: ['gen1', 'gen2', 'gen3'] }, []);
+    p.local.database.failOn({ path: 'profiles/gen2', operation: 'get', code: 'unavailable' });
+    expect(order(await client.getNextCandidates())).toEqual(['gen1', 'gen3']);
+    expect(told).toEqual([['profiles', 'gen2']]);
   });
 });
 

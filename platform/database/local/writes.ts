@@ -9,6 +9,7 @@ import {
   getIn,
   invalidArgument,
   isPlainObject,
+  isValueMap,
   setIn,
   timestampFromMillis,
   valueEquals,
@@ -249,12 +250,20 @@ export function applyPlan(plan: WritePlan, stored: ValueMap | null, now: LocalTi
   } else {
     data = stored ?? EMPTY_MAP;
     for (const leaf of plan.leaves) data = setIn(data, leaf.path, leaf.value);
-    for (const path of plan.deletes) data = deleteIn(data, path);
+    for (const path of plan.deletes) data = deleteField(data, path);
   }
   for (const transform of plan.transforms) {
     data = setIn(data, transform.path, applyTransform(transform, getIn(data, transform.path), now));
   }
   return data;
+}
+
+// As the hosted engine does: the field's parent map is written even when there was none (or it
+// held another value), so deleting "m.y" from a document without "m" leaves { m: {} }.
+function deleteField(data: ValueMap, path: readonly string[]): ValueMap {
+  const parent = path.slice(0, -1);
+  const withParent = parent.length > 0 && !isValueMap(getIn(data, parent)) ? setIn(data, parent, EMPTY_MAP) : data;
+  return deleteIn(withParent, path);
 }
 
 function applyTransform(transform: Transform, current: Value | undefined, now: LocalTimestamp): Value {
