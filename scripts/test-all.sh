@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, format, unit and component tests, web export, browser tests.
+# Every check of the project: typecheck, lint, format, unit and component tests, web export, build keys of two back-to-back exports, browser tests.
 # Ends with one line "N passed, N failed" over all of them and exits non-zero on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -38,6 +38,7 @@ passed=$((passed + jp))
 failed=$((failed + jf))
 
 step "web export" npx expo export --platform web --output-dir dist
+step "build keys" node scripts/check-build-keys.mjs
 
 echo "== browser tests"
 if node --test --test-reporter=tap e2e/ >"$out/e2e.tap" 2>&1; then :; fi

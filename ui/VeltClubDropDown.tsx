@@ -5,6 +5,8 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { DropDownHolder, type DropDownBanner, type DropDownType } from '@/foundation/alerts';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
+import { touchStyles } from './layers';
+
 /** How long a banner stays before it closes by itself. */
 export const DROP_DOWN_CLOSE_INTERVAL_MS = 3000;
 const SLIDE_MS = 250;
@@ -97,7 +99,7 @@ export function VeltClubDropDown(): ReactElement | null {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0], extrapolate: 'clamp' });
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.container, { transform: [{ translateY }] }]}>
+    <Animated.View style={[styles.container, touchStyles.passThrough, { transform: [{ translateY }] }]}>
       <View
         key={alert.key}
         testID="drop-down-banner"

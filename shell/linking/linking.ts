@@ -19,6 +19,7 @@ import { Feature } from '@/store/slices/clubConfig';
 
 import { useFeatureFlag } from '../hooks/storeAccess';
 import { EditProfileRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '../routes';
+import { getPathFromLinkState } from './addressPath';
 import { branchDeeplinkPath, parseAbsoluteUrl, type DynamicLink } from './linkData';
 import type { DeepLinkCapture } from './useCaptureDeepLinkData';
 
@@ -266,6 +267,7 @@ export function buildLinking({
     getInitialURL: sources.getInitialURL,
     subscribe: sources.subscribe,
     getStateFromPath: getStateFromLinkPath,
+    getPathFromState: getPathFromLinkState,
   };
 }
 

@@ -64,6 +64,16 @@ describe('backdrop', () => {
     expect(events()).toEqual([{ event: 'button_pressed', properties: { buttonName: 'cant_go_close' } }]);
   });
 
+  test.each([
+    ['closes', { close: () => {} }, 1],
+    ['has no close', {}, 0],
+    ['ignores outside taps', { close: () => {}, tapOutsideToClose: false }, 0],
+  ])('is announced as a "Close" button only when it closes: one that %s', async (_, props, buttons) => {
+    renderOnScreen(modal(props));
+    await screen.findByTestId('BasicModal-backdrop');
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(buttons);
+  });
+
   test('closing from the backdrop without a close name reports nothing', async () => {
     const close = jest.fn();
     renderOnScreen(modal({ close }));

@@ -52,6 +52,17 @@ test('with backdrop closing off, backdrop presses are ignored and onPress is nev
   expect(screen.getByText('I agree')).toBeOnTheScreen();
 });
 
+test.each([
+  [true, 1],
+  [false, 0],
+])(
+  'with backdrop closing %s, the backdrop is announced as a "Close" button %i time(s)',
+  (backdropPressToClose, buttons) => {
+    render(<VeltClubModal onPress={() => {}} backdropPressToClose={backdropPressToClose} />);
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(buttons);
+  },
+);
+
 test('a caller closed callback replaces onPress', () => {
   const onPress = jest.fn();
   const onClosed = jest.fn();

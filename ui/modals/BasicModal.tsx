@@ -9,6 +9,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
+import { backdropA11yProps, dialogLayerProps, touchStyles } from '../layers';
 import { shadowStyle } from '../shadow';
 
 export type ModalTheme = 'dark' | 'light';
@@ -36,7 +37,7 @@ export interface BasicModalProps {
 }
 
 const styles = createThemedStyleSheet({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: screenWidth * 0.9,
     borderRadius: 25,
@@ -76,24 +77,31 @@ export default function BasicModal({
   const dark = theme !== 'light';
   const textColor = dark ? styles.darkText : styles.lightText;
 
+  const backdropCloses = tapOutsideToClose && !!close;
   const pressBackdrop = () => {
-    if (loading || !tapOutsideToClose || !close) return;
+    if (loading || !backdropCloses) return;
     // The backdrop is no screen control: it reports the name alone.
     if (onCloseButtonName) logButtonPressMixpanelEvent(onCloseButtonName);
     close();
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={pressBackdrop}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={pressBackdrop}
+      {...dialogLayerProps(title || subtitle || buttonText)}
+    >
       <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
       <Pressable
         testID="BasicModal-backdrop"
-        accessibilityLabel="Close"
+        {...backdropA11yProps(backdropCloses)}
         style={StyleSheet.absoluteFill}
         onPress={pressBackdrop}
         disabled={loading}
       />
-      <View style={styles.centre}>
+      <View style={[styles.centre, touchStyles.passThrough]}>
         <View style={[styles.card, dark ? styles.darkCard : styles.lightCard]} testID="BasicModal-card">
           {Icon ? (
             <View style={styles.icon}>

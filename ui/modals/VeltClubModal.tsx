@@ -6,6 +6,8 @@ import Modal, { type ModalProps } from 'react-native-modal';
 import { createHeightPickers, screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
+import { backdropA11yProps, touchStyles } from '../layers';
+
 export type ModalBoxPosition = 'center' | 'top' | 'bottom';
 
 /** The modal box control's own settings, in the app's words. */
@@ -45,7 +47,7 @@ export function modalBoxHeight(height: number): number {
 
 const styles = createThemedStyleSheet({
   control: { margin: 0, alignItems: 'center' },
-  inline: { zIndex: 2, pointerEvents: 'box-none' },
+  inline: { zIndex: 2 },
   box: {
     width: screenWidth * 0.9,
     height: modalBoxHeight(screenHeight),
@@ -83,7 +85,7 @@ export default function VeltClubModal({
   const backdrop = (
     <Pressable
       testID="VeltClubModal-backdrop"
-      accessibilityLabel="Close"
+      {...backdropA11yProps(backdropPressToClose)}
       style={StyleSheet.absoluteFill}
       // The backdrop always takes the touch, so nothing beneath it reacts either.
       onPress={() => {
@@ -163,7 +165,15 @@ function InlineBox({
   }, [isOpen]);
   if (!isOpen) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.control, styles.inline, { justifyContent: justify[position] }]}>
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.control,
+        styles.inline,
+        touchStyles.passThrough,
+        { justifyContent: justify[position] },
+      ]}
+    >
       {backdrop}
       {children}
     </View>

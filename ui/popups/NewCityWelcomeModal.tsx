@@ -11,6 +11,7 @@ import { hasSeenNewCityWelcomePopup } from '@/store/legacyActions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
+import { backdropA11yProps, dialogLayerProps, touchStyles } from '../layers';
 import { shadowStyle } from '../shadow';
 import { noticeStyles, useLeaveThisPopup } from './noticeCard';
 import { textParam } from './safetyPopupShared';
@@ -26,7 +27,7 @@ export function getCityName(name?: string | null): string {
 }
 
 const styles = createThemedStyleSheet({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: screenWidth * 0.9,
     borderRadius: 25,
@@ -63,18 +64,19 @@ export default function NewCityWelcomeModal({ clientActionId }: NewCityWelcomeMo
     leave();
   };
 
+  const title = `Welcome to ${t('club_name')}`;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} {...dialogLayerProps(title)}>
       <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
       <Pressable
         testID="NewCityWelcome-backdrop"
-        accessibilityLabel="Close"
+        {...backdropA11yProps(true)}
         style={StyleSheet.absoluteFill}
         onPress={close}
       />
-      <View style={styles.centre}>
+      <View style={[styles.centre, touchStyles.passThrough]}>
         <View style={styles.card}>
-          <VeltClubText style={noticeStyles.title}>{`Welcome to ${t('club_name')}`}</VeltClubText>
+          <VeltClubText style={noticeStyles.title}>{title}</VeltClubText>
           <VeltClubText style={noticeStyles.body}>
             {`Congrats on being ${getCityName(cityName)} Founding Member.\n\nNow take a seat, grab a drink, and flirt with some of the other members.`}
           </VeltClubText>
