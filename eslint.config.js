@@ -32,6 +32,7 @@ const VENDOR_SDKS = [
   'expo-updates',
   'expo-web-browser',
   'expo-intent-launcher',
+  'expo-linking',
   'react-native-webview',
   'react-native-view-shot',
 ];
@@ -57,10 +58,11 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': 'error' } },
-  // Circular imports break module start-up order in development builds.
+  // Circular imports break module start-up order in development builds. A cycle through a lazily
+  // loaded screen's import() is not run at start-up, so it is allowed.
   {
     files: ['**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
 ]);

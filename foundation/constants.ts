@@ -121,6 +121,8 @@ export const profilePictureFields = [
   'profilePicture_4',
   'profilePicture_5',
 ] as const;
+/** The same six slots under the name the members tab uses. */
+export const profilePictureKeys = profilePictureFields;
 export type ProfilePictureField = (typeof profilePictureFields)[number];
 /** The storage path in each photo slot, as profile documents hold them. */
 export type ProfilePictureSlotPaths = Partial<Record<ProfilePictureField, string>>;
@@ -391,6 +393,10 @@ export const AppConstants = {
   // These two always point at the first edition's site.
   get mobileTermsLink(): string {
     return `${websiteDomainFor(ClubIdentifier.VELT_CLUB)}/terms-of-service#contact-information`;
+  },
+  // Two "#" on purpose: the site's anchor is named "#registration".
+  get paymentTermsLink(): string {
+    return `${websiteDomainFor(ClubIdentifier.VELT_CLUB)}/terms-of-service##registration`;
   },
   get merchLink(): string {
     return `${websiteDomainFor(ClubIdentifier.VELT_CLUB)}/merch`;

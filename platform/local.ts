@@ -39,6 +39,8 @@ export interface LocalPlatformOptions {
   /** Key-value storage to use instead of a fresh in-memory one (the device's own, in the app). */
   keyValue?: KeyValueStorage;
   appInfo?: Partial<AppInfo>;
+  /** URL schemes an installed app answers, besides the web's (the device's `canOpen`). */
+  urlSchemes?: string[];
 }
 
 /** Fixture and test access to every local adapter, by the name of its `Platform` field. */
@@ -86,7 +88,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const updates = createLocalUpdates();
   const storeReview = createLocalStoreReview();
   const places = createLocalPlaces();
-  const device = createLocalDeviceServices({ appInfo: options.appInfo });
+  const device = createLocalDeviceServices({ appInfo: options.appInfo, urlSchemes: options.urlSchemes });
 
   return {
     database,

@@ -133,15 +133,28 @@ describe('updateSurveyInfo and syncSurveyInfo', () => {
     expect(store.getState().surveyQuestions.surveyQuestions).toEqual({ loves: ['b'] });
   });
 
-  it('reports an update of a missing document and keeps the answers merged', async () => {
+  it('creates a missing document with the updated fields instead of losing them', async () => {
     const { platform, store } = await signedIn();
-    const action = await store.dispatch(updateSurveyInfo({ hates: ['c'] }));
+    const vices = { alcohol: 'no', weed: 'no', nicotine: 'no', psychedelics: 'not_provided' } as const;
+    const action = await store.dispatch(updateSurveyInfo({ vices }));
     expect(action.type).toBe('surveyQuestions/updateSurveyInfo/fulfilled');
+    const written = platform.local.database.dump(DOC)[DOC];
+    expect(written.vices).toEqual(vices);
+    expect(millis(written.createdAt)).toBe(NOW);
+    expect(millis(written.updatedAt)).toBe(NOW);
+    expect(store.getState().surveyQuestions).toMatchObject({ surveyQuestions: { vices }, hasStartedSurvey: true });
+    expect(platform.local.crashReporter.captured).toHaveLength(0);
+  });
+
+  it.each([
+    ['the update is refused', [{ operation: 'update', code: 'permission-denied' }]],
+    ['the document is missing and creating it fails too', [{ operation: 'set', code: 'unavailable' }]],
+  ] as const)('reports once and keeps the answers merged when %s', async (_case, rules) => {
+    const { platform, store } = await signedIn();
+    for (const rule of rules) platform.local.database.failOn({ path: DOC, ...rule });
+    await store.dispatch(updateSurveyInfo({ hates: ['c'] }));
     expect(platform.local.database.dump(DOC)).toEqual({});
-    expect(store.getState().surveyQuestions).toMatchObject({
-      surveyQuestions: { hates: ['c'] },
-      hasStartedSurvey: true,
-    });
+    expect(store.getState().surveyQuestions.surveyQuestions).toEqual({ hates: ['c'] });
     expect(platform.local.crashReporter.captured).toHaveLength(1);
   });
 

@@ -33,12 +33,13 @@ export type SWIPE_OPTION = (typeof SWIPE_OPTION)[keyof typeof SWIPE_OPTION];
 /** A candidate as the members tab holds it, identified by `matchedUserId`. */
 export type MatchCandidate = CandidateRecord;
 
-export interface SwipePayload {
+/** The payload of "matches/swipe": the kind of swipe and the whole candidate record. */
+export interface SwipeActionPayload {
   type: SWIPE_OPTION;
   candidate: MatchCandidate;
 }
 
-export const swipe = createAction<SwipePayload>('matches/swipe');
+export const swipe = createAction<SwipeActionPayload>('matches/swipe');
 export const setCandidates = createAction<MatchCandidate[]>('matches/setCandidates');
 export const removeCandidate = createAction<{ matchedUserId: string }>('matches/removeCandidate');
 export const setProfilePicsForCandidate = createAction<{ matchedUserId: string; profilePictures: string[] }>(
@@ -51,13 +52,15 @@ export const selectMatches = (state: RootState) => state.matches;
 
 /**
  * Brings the last passed candidate back to the front. The undo command is not awaited: the card
- * comes back even if the write fails.
+ * comes back even if the write fails. A candidate on the block list is neither written nor restored.
  */
 export const undoDislike = createAppAsyncThunk<MatchCandidate[], void>(
   'matches/undoDislike',
   async (_arg, { getState }) => {
     const { undoCandidate, candidates } = getState().matches;
     if (!undoCandidate) return candidates;
+    // A member removed with the pass stays removed.
+    if ((getState().safety.blockedUsers ?? []).includes(undoCandidate.matchedUserId)) return candidates;
     Promise.resolve(undoCandidate.matchedUserId)
       .then(undoReject)
       .catch((error: unknown) => captureSentryError(error));

@@ -67,15 +67,27 @@ export const saveSurveyInfo = createAppAsyncThunk<SurveyAnswers, SurveyAnswers>(
   },
 );
 
-/** Updates answers of an existing survey document; a failure is reported and the answers still count. */
+const isNotFound = (error: unknown) =>
+  isPlatformError(error, 'not-found') || isPlatformError(error, 'firestore/not-found');
+
+/**
+ * Updates answers of the survey document, replacing whole fields. A member who has no document yet
+ * gets it created with the same fields, so the answer is not lost on the server. Any other failure
+ * is reported and the answers still count.
+ */
 export const updateSurveyInfo = createAppAsyncThunk<SurveyAnswers, SurveyAnswers>(
   'surveyQuestions/updateSurveyInfo',
   async (answers, { getState, extra: platform }) => {
     if (isEmpty(answers)) return {};
+    const { serverTimestamp } = platform.database.fieldValues;
     try {
-      await platform.database
-        .doc(surveyDocPath(getState().users.id))
-        .update({ ...answers, updatedAt: platform.database.fieldValues.serverTimestamp() });
+      const doc = platform.database.doc(surveyDocPath(getState().users.id));
+      try {
+        await doc.update({ ...answers, updatedAt: serverTimestamp() });
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+        await doc.set({ ...answers, updatedAt: serverTimestamp(), createdAt: serverTimestamp() }, { merge: true });
+      }
     } catch (error) {
       captureSentryError(error);
     }

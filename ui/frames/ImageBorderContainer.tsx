@@ -59,8 +59,19 @@ function Tinted({
   style: StyleProp<ImageStyle>;
   testID: string;
 }) {
-  // Frame pictures are single-colour shapes: the tint is the whole colour.
-  return <Image source={source} tintColor={color} contentFit="fill" style={style} testID={testID} />;
+  // Frame pictures are single-colour shapes: the tint is the whole colour. They are decorative: an
+  // empty label (the web's alt) keeps screen readers off them.
+  return (
+    <Image
+      source={source}
+      tintColor={color}
+      contentFit="fill"
+      style={style}
+      testID={testID}
+      accessible={false}
+      accessibilityLabel=""
+    />
+  );
 }
 
 /** An ornamental frame built from a corner, a top edge and a side edge, each with an optional mask. */

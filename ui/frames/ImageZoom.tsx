@@ -14,6 +14,8 @@ export interface ImageZoomProps {
   loadingIndicator?: ReactNode;
   maxScale?: number;
   testID?: string;
+  /** What the picture shows, for screen readers (the web's alt text). */
+  accessibilityLabel?: string;
 }
 
 const RELEASE_MS = 200;
@@ -37,6 +39,7 @@ export function ImageZoom({
   loadingIndicator,
   maxScale = 4,
   testID = 'ImageZoom',
+  accessibilityLabel,
 }: ImageZoomProps): ReactElement {
   const [loading, setLoading] = useState(true);
   const scale = useSharedValue(1);
@@ -76,6 +79,7 @@ export function ImageZoom({
             style={styles.fill}
             contentFit={contentFit}
             testID={`${testID}-image`}
+            accessibilityLabel={accessibilityLabel}
             onLoad={() => {
               setLoading(false);
               onLoad?.();

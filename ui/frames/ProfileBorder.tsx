@@ -90,6 +90,8 @@ export interface ProfileBorderedImageProps {
   backgroundMaskColor?: ThemeVariableName;
   /** Called when the photo fails to load. */
   onError?: () => void;
+  /** What the photo shows, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A member photo inside an edition's frame, optionally pinch-zoomable. */
@@ -101,6 +103,7 @@ export function ProfileBorderedImage({
   maskColor,
   backgroundMaskColor,
   onError,
+  accessibilityLabel,
 }: ProfileBorderedImageProps): ReactElement {
   return (
     <View style={styles.fill} testID="ProfileBorderedImage">
@@ -116,6 +119,7 @@ export function ProfileBorderedImage({
             style={styles.fill}
             contentFit="cover"
             onError={onError}
+            accessibilityLabel={accessibilityLabel}
             loadingIndicator={<ClubLogoLoading extraStyle={styles.zoomLoading} />}
           />
         ) : (
@@ -125,6 +129,7 @@ export function ProfileBorderedImage({
             contentFit="cover"
             onError={() => onError?.()}
             testID="ProfileBorderedImage-photo"
+            accessibilityLabel={accessibilityLabel}
           />
         )}
       </ProfileBorder>

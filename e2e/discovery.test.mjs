@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, seriousA11yViolations } from './harness.mjs';
+
+// The fixture member's queue and the messages of the swipe-limit screen.
+const FIRST = 'Bea';
+const SECOND = 'Cleo';
+const WAITING_MESSAGES = [
+  "Don't eat all the velt cakes at once",
+  'Save your appetite - a fresh spread is coming your way.',
+  "Still hungry? Hold tight - we'll whip something up for you.",
+  "There's a lot more where that came from.",
+  "We're restocking the pickles.",
+];
+
+let app;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+async function closeWelcomeMessage(page) {
+  const ok = page.getByText('Ok', { exact: true });
+  await ok.waitFor({ timeout: 30000 });
+  await ok.click();
+  await page.getByText('Welcome to the club').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+// The tab navigator's hidden "Me" tab holds a focusable banner for a moment after the tabs mount;
+// the check is repeated briefly so that passing state does not count, anything lasting does.
+async function settledA11yViolations(page) {
+  let violations = await seriousA11yViolations(page);
+  for (let attempt = 0; attempt < 6 && violations.length > 0; attempt += 1) {
+    await page.waitForTimeout(500);
+    violations = await seriousA11yViolations(page);
+  }
+  return violations;
+}
+
+const card = (page) => page.getByTestId('ActiveMatch');
+const nameOnCard = (page, name) => card(page).getByText(name, { exact: true });
+
+test('the members tab: explainer, a card, pass, undo and the swipe limit', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcomeMessage(page);
+
+  await page.getByText(/^Welcome to .+\.$/).waitFor({ timeout: 10000 });
+  // Checked once faded in: half-transparent text would fail the contrast rule for no real reason.
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="ExplainerScreen"]')).opacity === '1',
+  );
+  assert.deepEqual(await settledA11yViolations(page), []);
+  await page.getByText('View Members').click();
+  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+
+  await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
+  await card(page).getByText('Back to top').waitFor();
+  assert.deepEqual(await settledA11yViolations(page), []);
+
+  await page.getByRole('button', { name: 'Pass' }).click();
+  await nameOnCard(page, SECOND).waitFor({ timeout: 10000 });
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await nameOnCard(page, FIRST).waitFor({ timeout: 10000 });
+
+  // The pass before the undo already spent one of the three swipes.
+  await page.getByRole('button', { name: 'Pass' }).click();
+  await nameOnCard(page, SECOND).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Pass' }).click();
+
+  await page.getByText('Refer a friend').waitFor({ timeout: 10000 });
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="SwipeLimitScreen"]')).opacity === '1',
+  );
+  const limit = page.getByTestId('SwipeLimitScreen');
+  const text = await limit.innerText();
+  assert.ok(
+    WAITING_MESSAGES.some((message) => text.includes(message)),
+    `no waiting message in ${JSON.stringify(text)}`,
+  );
+  assert.deepEqual(await settledA11yViolations(page), []);
+  assert.deepEqual(app.errors, []);
+});

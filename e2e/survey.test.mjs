@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, seriousA11yViolations } from './harness.mjs';
+
+let app;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+// The app's link table gives the survey its own short path.
+const LINK = '/thingsincommon?fixture=member';
+
+async function closeWelcome(page) {
+  const ok = page.getByText('Ok', { exact: true });
+  try {
+    await ok.waitFor({ timeout: 5000 });
+    await ok.click();
+  } catch {
+    // No welcome message this time.
+  }
+}
+
+test('answers the first interest question, discards from the header and finds the answer saved', async () => {
+  const { page } = app;
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(`${app.url}${LINK}`);
+  await page.getByText('What do you love?').waitFor({ timeout: 30000 });
+  await closeWelcome(page);
+  // The club's published suggestions join the built-in ones.
+  await page.getByText('Late-night diners').waitFor({ timeout: 10000 });
+
+  const field = page.getByPlaceholder('Type in your unique interests');
+  await field.fill('Jazz clubs');
+  await field.press('Enter');
+  await page.getByLabel('Remove Jazz clubs').waitFor();
+  await page.getByText('1/3 recommended').waitFor();
+  assert.deepEqual(await seriousA11yViolations(page), []);
+
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('What do you hate?').waitFor({ timeout: 10000 });
+  assert.deepEqual(await seriousA11yViolations(page), []);
+
+  await page.getByLabel('Close survey').last().click();
+  await page.getByText('What do you hate?').waitFor({ state: 'hidden', timeout: 10000 });
+  assert.equal(dialogs.length, 1);
+  assert.match(dialogs[0], /Discard Changes/);
+
+  // The link again, within the running app (a reload would sign the fixture member in afresh).
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/thingsincommon');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
+  await page.getByText('What do you love?').waitFor({ timeout: 10000 });
+  await page.getByLabel('Remove Jazz clubs').waitFor({ timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,73 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import { useAppSelector } from '@/store/hooks';
+import TrackedButton from '@/ui/buttons/TrackedButton';
+import VeltClubText from '@/ui/VeltClubText';
+
+const styles = createThemedStyleSheet({
+  key: { padding: 8 },
+  bubble: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$referralKeyBubbleColor',
+  },
+  count: { fontFamily: '$bold', fontSize: 10, color: '$white' },
+});
+
+export interface InviteKeyViewProps {
+  invites: number;
+  unlimited: boolean;
+  openReferrals: () => void;
+}
+
+/** The key is lit while the member can refer; a press opens the referral screen either way. */
+export function JustInviteKeyView({ invites, unlimited, openReferrals }: InviteKeyViewProps): ReactElement {
+  const lit = unlimited || invites > 0;
+  return (
+    <TrackedButton
+      name={invites !== 0 ? 'refer_a_member_key' : 'refer_a_member_key_no_invites'}
+      style={styles.key}
+      testID="JustInviteKey"
+      accessibilityRole="button"
+      accessibilityLabel="Refer a member"
+      onPress={openReferrals}
+    >
+      <Feather name="key" size={25} color={lit ? 'white' : styleValue('$grey')} testID="JustInviteKey-icon" />
+      {invites > 0 ? (
+        <View style={styles.bubble}>
+          <VeltClubText style={styles.count}>{String(invites)}</VeltClubText>
+        </View>
+      ) : null}
+    </TrackedButton>
+  );
+}
+
+/** The referral count and what a press does, for both referral keys. */
+export function withInviteKeyViewModel(View: ComponentType<InviteKeyViewProps>) {
+  return function InviteKey(): ReactElement {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const invites = useShareCodeInvites();
+    const unlimited = useAppSelector((state) => state.sharecode.unlimited);
+    return (
+      <View
+        invites={invites}
+        unlimited={unlimited}
+        openReferrals={() => navigation.navigate(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE)}
+      />
+    );
+  };
+}
+
+export const JustInviteKey = withInviteKeyViewModel(JustInviteKeyView);

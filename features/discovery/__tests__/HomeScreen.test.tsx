@@ -1,0 +1,308 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LocalPlatform } from '@/platform/local';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import type { AppStore } from '@/store';
+import { hasAgreedToTandCMay2024Action, hasSeenExplainerScreen } from '@/store/actions/admin';
+import { setBoostCandidates, updateSession } from '@/store/actions/boost';
+import { syncAllChats } from '@/store/actions/chats';
+import { updateClubConfig } from '@/store/actions/clubConfig';
+import { saveSettingsInformation } from '@/store/actions/settings';
+import { hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action } from '@/store/actions/survey';
+import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
+import { updateUserInformation } from '@/store/actions/users';
+import { undoDislike } from '@/store/actions/matches';
+import { addToBlockList } from '@/store/legacyActions';
+
+import { HomeScreen } from '../HomeScreen';
+import { commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';
+
+// The web build's road: animations driven from JS, so the slide takes its real 300 ms under fake timers.
+jest.mock('@/shell/hooks/animations', () => ({
+  ...jest.requireActual('@/shell/hooks/animations'),
+  supportsNativeDriver: false,
+}));
+
+let store: AppStore;
+let platform: LocalPlatform;
+
+const photoPath = (id: string, slot: number) => `/profiles/${id}/images/p${slot}.jpg`;
+
+/** A queue of members with six stored photos each; `broken` members miss one photo. */
+function seedQueue(ids: string[], { broken = [] as string[] } = {}) {
+  const docs: Record<string, Record<string, unknown>> = { [`candidatequeues/${ME}`]: { candidateIds: ids } };
+  for (const id of ids) {
+    const profile: Record<string, unknown> = { userId: id, firstName: `Name-${id}` };
+    for (let slot = 0; slot < 6; slot += 1) {
+      profile[`profilePicture_${slot}`] = photoPath(id, slot);
+      if (!(broken.includes(id) && slot === 3))
+        platform.local.storage.putObject(photoPath(id, slot), `https://pics.test/${id}/${slot}`);
+    }
+    docs[`profiles/${id}`] = profile;
+  }
+  platform.local.database.seed(docs);
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function mount(params?: object) {
+  renderInStack(store, HomeScreen as never, params);
+  await flush();
+  await flush();
+}
+
+const headName = () => store.getState().matches.candidates[0]?.firstName;
+const pressPass = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Pass'));
+  });
+  await flush();
+};
+const declines = () => commands(platform).filter((doc) => doc.actionType === 'CANDIDATE_DECLINE');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  ({ store, platform } = await signedInMember());
+  // Start-up popups of their own would take the stage.
+  store.dispatch(hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action());
+  store.dispatch(hasAgreedToTandCMay2024Action());
+  store.dispatch(hasSeenExplainerScreen(true));
+  store.dispatch(updateUserInformation({ swipesAvailable: 10 }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('swiping', () => {
+  test('the X writes the decline at once and drops the card 400 ms later, costing one swipe', async () => {
+    seedQueue(['a', 'b', 'c']);
+    await mount();
+    expect(await screen.findByText('Name-a')).toBeOnTheScreen();
+
+    await pressPass();
+    expect(declines()).toEqual([expect.objectContaining({ userId: ME, candidateUserId: 'a' })]);
+    expect(screen.getByTestId('SwipeIcon-dislike')).toBeOnTheScreen();
+    expect(headName()).toBe('Name-a');
+
+    await flush(299);
+    await flush(100);
+    expect(headName()).toBe('Name-a');
+    await flush(1);
+    expect(headName()).toBe('Name-b');
+    expect(store.getState().users.swipesAvailable).toBe(9);
+    expect(store.getState().matches.undoCandidate?.matchedUserId).toBe('a');
+    expect(screen.queryByTestId('SwipeIcon-dislike')).toBeNull();
+    expect(await screen.findByText('Name-b')).toBeOnTheScreen();
+  });
+
+  test('one decision per card: a double tap and a late like write one command and one swipe', async () => {
+    seedQueue(['a', 'b', 'c']);
+    await mount();
+    await screen.findByText('Name-a');
+    const pass = screen.getByLabelText('Pass');
+    await act(async () => {
+      fireEvent.press(pass);
+      fireEvent.press(pass);
+    });
+    await flush();
+    // The note screen's like arrives while the card slides.
+    const like = (await openNapkinNote()).like as (payload: object) => void;
+    act(() => like({ action: 'like', opener: 'hi' }));
+    await flush(400);
+    expect(commands(platform)).toHaveLength(1);
+    expect(store.getState().users.swipesAvailable).toBe(9);
+    expect(store.getState().matches.candidates.map((c) => c.matchedUserId)).toEqual(['b', 'c']);
+  });
+
+  test('a like through the note screen writes the photo like and costs two swipes; undo stays off', async () => {
+    seedQueue(['a', 'b', 'c']);
+    await mount();
+    await screen.findByText('Name-a');
+    const { like } = await openNapkinNote();
+    act(() =>
+      (like as (payload: object) => void)({
+        action: 'like',
+        matchOn: 'PROFILE_PICTURE',
+        profilePictureName: photoPath('a', 2),
+        opener: 'Nice view',
+        trinketId: 't1',
+      }),
+    );
+    await flush(400);
+    expect(commands(platform)).toEqual([
+      expect.objectContaining({
+        actionType: 'CANDIDATE_MATCH',
+        candidateUserId: 'a',
+        matchTarget: 'PROFILE_PICTURE',
+        matchTargetProfilePictureName: photoPath('a', 2),
+        matchMessage: 'Nice view',
+        matchTrinketId: 't1',
+      }),
+    ]);
+    expect(store.getState().users.swipesAvailable).toBe(8);
+    expect(screen.getByLabelText('Undo', { includeHiddenElements: true })).toBeDisabled();
+  });
+
+  test('undo brings the passed member back; a removed member cannot come back', async () => {
+    seedQueue(['a', 'b', 'c']);
+    await mount();
+    await screen.findByText('Name-a');
+    await pressPass();
+    await flush(400);
+    expect(screen.getByLabelText('Undo')).toBeEnabled();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Undo'));
+    });
+    await flush();
+    expect(headName()).toBe('Name-a');
+    // Commands are stored under generated ids, so they are compared without their order.
+    expect(
+      commands(platform)
+        .map((doc) => doc.actionType)
+        .sort(),
+    ).toEqual(['CANDIDATE_DECLINE', 'CANDIDATE_UNDO_DECLINE']);
+    expect(screen.getByLabelText('Undo')).toBeDisabled();
+    expect(store.getState().users.swipesAvailable).toBe(9);
+
+    // The same member, removed this time.
+    store.dispatch(addToBlockList(['a']));
+    await pressPass();
+    await flush(400);
+    expect(screen.getByLabelText('Undo')).toBeDisabled();
+    await act(async () => {
+      await store.dispatch(undoDislike());
+    });
+    expect(headName()).toBe('Name-b');
+    expect(commands(platform).filter((doc) => doc.actionType === 'CANDIDATE_UNDO_DECLINE')).toHaveLength(1);
+  });
+});
+
+describe('next candidate pictures', () => {
+  test('the second card arrives with its six photos; one whose photo fails leaves without a decline', async () => {
+    seedQueue(['a', 'b', 'c', 'd'], { broken: ['b'] });
+    await mount();
+    await flush();
+    const ids = store.getState().matches.candidates.map((c) => c.matchedUserId);
+    expect(ids).toEqual(['a', 'c', 'd']);
+    expect(store.getState().matches.candidates[1].pics).toEqual(
+      [0, 1, 2, 3, 4, 5].map((slot) => `https://pics.test/c/${slot}`),
+    );
+    expect(store.getState().matches.candidates[2].pics).toEqual(['', '', '', '', '', '']);
+    expect(declines()).toEqual([]);
+  });
+
+  test('with a single candidate nothing is resolved ahead', async () => {
+    seedQueue(['a']);
+    await mount();
+    await screen.findByText('Name-a');
+    expect(store.getState().matches.candidates).toHaveLength(1);
+  });
+});
+
+describe('overlays and timed steps', () => {
+  test.each<[string, () => void, string[], string[]]>([
+    ['explainer not seen', () => store.dispatch(hasSeenExplainerScreen(false)), ['ExplainerScreen'], ['ActiveMatch']],
+    [
+      'hidden profile',
+      () => store.dispatch(saveSettingsInformation({ active: false })),
+      ['PauseScreen', 'ActiveMatch'],
+      ['NoMatchesScreen'],
+    ],
+  ])('%s', async (_case, arrange, shown, absent) => {
+    seedQueue(['a', 'b']);
+    arrange();
+    await mount();
+    for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  test('an exhausted queue shows the no-members screen after the loader gives up', async () => {
+    seedQueue([]);
+    await mount();
+    expect(screen.getByTestId('CandidateLoading')).toBeOnTheScreen();
+    await flush(2000);
+    await flush(4000);
+    expect(screen.getByTestId('NoMatchesScreen')).toBeOnTheScreen();
+    expect(screen.getByText('Want to help grow your city?')).toBeOnTheScreen();
+  });
+
+  test('the swipe-limit screen covers the card once the allowance is spent', async () => {
+    seedQueue(['a', 'b']);
+    store.dispatch(updateUserInformation({ swipesAvailable: 1 }));
+    await mount();
+    await screen.findByText('Name-a');
+    expect(screen.queryByTestId('SwipeLimitScreen')).toBeNull();
+    await pressPass();
+    await flush(400);
+    expect(screen.getByTestId('SwipeLimitScreen')).toBeOnTheScreen();
+    expect(screen.getByText('Refer a friend')).toBeOnTheScreen();
+  });
+
+  test('a new match opens the alert 300 ms later, but only once the drink menu has closed', async () => {
+    seedQueue(['a']);
+    await mount();
+    store.dispatch(toggleSendDrinkMenuModal({ isOpen: true }));
+    store.dispatch(
+      syncAllChats.fulfilled({ conversations: [{ id: 'chat1' }] } as never, 'req', { chats: [] as never }),
+    );
+    await flush(1000);
+    expect(currentRoute().name).toBe('Home');
+    act(() => {
+      store.dispatch(toggleSendDrinkMenuModal({ isOpen: false }));
+    });
+    await flush(299);
+    expect(currentRoute().name).toBe('Home');
+    await flush(1);
+    expect(currentRoute().name).toBe(MainNavigatorRoutes.NEW_CHAT_ALERT);
+  });
+
+  test.each<[string, string, boolean]>([
+    ['on', MainNavigatorRoutes.DATE_GAME, true],
+    ['off', 'Home', false],
+  ])('a shake with the date game %s leads to %s', async (_case, route, enabled) => {
+    seedQueue(['a']);
+    store.dispatch(updateClubConfig({ features: { DATE_GAME: { enabled } } } as never));
+    await mount();
+    act(() => platform.local.device.screen.shake());
+    await flush();
+    expect(currentRoute().name).toBe(route);
+  });
+
+  test('a boost push without a session opens the boost screen after one second', async () => {
+    seedQueue(['a']);
+    await mount({ openBoost: true });
+    await flush(999);
+    expect(currentRoute().name).toBe('Home');
+    await flush(1);
+    expect(currentRoute().name).toBe(MainNavigatorRoutes.BOOST);
+  });
+
+  test('a boost push with a searching session waits for its candidates, then opens at once', async () => {
+    seedQueue(['a']);
+    store.dispatch(updateSession({ sessionData: { status: 'SEARCHING', createdAtMs: 1 } } as never));
+    await mount({ openBoost: true });
+    await flush(5000);
+    expect(currentRoute().name).toBe('Home');
+    act(() => {
+      store.dispatch(setBoostCandidates([{ matchedUserId: 'x' }] as never));
+    });
+    await flush();
+    expect(currentRoute().name).toBe(MainNavigatorRoutes.BOOST);
+  });
+});
+
+async function openNapkinNote(): Promise<Record<string, unknown>> {
+  await act(async () => {
+    fireEvent.press(screen.getAllByLabelText('Like photo')[0]);
+  });
+  await flush();
+  const route = currentRoute();
+  expect(route.name).toBe(MainNavigatorRoutes.NAPKIN_NOTE);
+  return route.params;
+}

@@ -1,0 +1,204 @@
+// The details block of the profile card: the strip of short facts above the labelled rows.
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment, type ReactElement, type ReactNode, useState } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { picWidth } from '@/foundation/constants';
+import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
+import { getProfileHeight } from '@/features/profile/profileValues';
+import TrackedButton from '@/ui/buttons/TrackedButton';
+import VeltClubText from '@/ui/VeltClubText';
+
+import {
+  kidsLabel,
+  locationName,
+  relationshipLabel,
+  shownInstagram,
+  viceItems,
+  withoutUsa,
+  type CardUser,
+} from '../profileCardLogic';
+import { CareerAmbitions, From, Religion, School, Works } from './InfoRows';
+
+/** Until the strip is measured, it is taken to be this tall. */
+const ASSUMED_STRIP_HEIGHT = 37;
+const LINK_BLUE = 'rgb(26, 128, 195)';
+
+const styles = createThemedStyleSheet({
+  block: {
+    width: picWidth - 10,
+    alignSelf: 'center',
+    borderRadius: 12,
+    backgroundColor: '$tertiaryBrandColor',
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+    overflow: 'hidden',
+  },
+  stripScroll: { marginTop: 20 },
+  stripContent: { flexGrow: 1, justifyContent: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  itemText: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor' },
+  icon: { marginRight: 5 },
+  link: { color: LINK_BLUE },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 27,
+    marginHorizontal: 14,
+    backgroundColor: (value) => withOpacity(value('$secondaryBrandColor'), 0.3),
+  },
+  fade: { position: 'absolute', top: 0, right: 0, width: '25%' },
+});
+
+const VICE_ICONS: Readonly<Record<string, keyof typeof Feather.glyphMap>> = {
+  alcohol: 'coffee',
+  weed: 'feather',
+  nicotine: 'wind',
+  psychedelics: 'star',
+  none: 'slash',
+};
+
+/** The drawing of a vice; an unknown vice takes the nicotine drawing. */
+export function getIconForVice(vice: string): keyof typeof Feather.glyphMap {
+  return VICE_ICONS[vice] ?? VICE_ICONS.nicotine;
+}
+
+function Divider(): ReactElement {
+  return <View style={styles.divider} />;
+}
+
+function Item({ icon, text, testID }: { icon?: keyof typeof Feather.glyphMap; text: string; testID?: string }) {
+  return (
+    <View style={styles.item} testID={testID}>
+      {icon ? <Feather name={icon} size={16} color={styleValue('$secondaryBrandColor')} style={styles.icon} /> : null}
+      <VeltClubText style={styles.itemText}>{text}</VeltClubText>
+    </View>
+  );
+}
+
+export function Lives({ user }: { user: CardUser }): ReactElement {
+  return <Item icon="map-pin" text={withoutUsa(locationName(user.currentLocation))} />;
+}
+
+export function KidsPreference({ user }: { user: CardUser }): ReactElement | null {
+  const label = kidsLabel(user, 'kidsPreference');
+  return label ? <Item icon="smile" text={label} /> : null;
+}
+
+export function KidsStatus({ user }: { user: CardUser }): ReactElement | null {
+  const label = kidsLabel(user, 'kidsStatus');
+  return label ? <Item icon="smile" text={label} /> : null;
+}
+
+export function Vices({ user }: { user: CardUser }): ReactElement | null {
+  if (user.vices === undefined || user.vices === null || hiddenField(user, 'vices')) return null;
+  const items = viceItems(user.vices);
+  return (
+    <>
+      {items.map((item, index) => (
+        <Fragment key={item.vice}>
+          {index > 0 ? <Divider /> : null}
+          <Item icon={getIconForVice(item.vice)} text={item.label} testID={`Vice-${item.vice}`} />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+export function RelationshipPreference({ user }: { user: CardUser }): ReactElement | null {
+  const label = relationshipLabel(user);
+  return label === undefined ? null : <Item icon="heart" text={label} />;
+}
+
+function hiddenField(user: CardUser, field: string): boolean {
+  return Array.isArray(user.hiddenProperties) && user.hiddenProperties.includes(field);
+}
+
+/** The labelled rows under the strip. */
+export function Info({ user }: { user: CardUser }): ReactElement {
+  return (
+    <View>
+      <Works user={user} topBorder />
+      <School user={user} />
+      <Religion user={user} />
+      <From user={user} />
+      <CareerAmbitions user={user} />
+    </View>
+  );
+}
+
+export interface UserInfoViewProps {
+  user: CardUser;
+  extraStyle?: StyleProp<ViewStyle>;
+  age: number | '';
+  /** Empty when the member has no usable height. */
+  height: string;
+  thirstCheck: () => void;
+}
+
+export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: UserInfoViewProps): ReactElement {
+  const [stripHeight, setStripHeight] = useState(ASSUMED_STRIP_HEIGHT);
+  const instagram = shownInstagram(user);
+  const parts: ReactNode[] = [];
+  const add = (key: string, node: ReactNode) => {
+    if (node === null) return;
+    parts.push(
+      <Fragment key={key}>
+        {parts.length > 0 ? <Divider /> : null}
+        {node}
+      </Fragment>,
+    );
+  };
+  add('age', <Item text={String(age)} />);
+  if (instagram) {
+    add(
+      'instagram',
+      <TrackedButton name="Thirst_Check" onPress={thirstCheck} accessibilityRole="link">
+        <VeltClubText style={[styles.itemText, styles.link]}>{`@${instagram}`}</VeltClubText>
+      </TrackedButton>,
+    );
+  }
+  if (height) add('height', <Item text={height} />);
+  add('lives', <Lives user={user} />);
+  add('kidsPreference', KidsPreference({ user }));
+  add('kidsStatus', KidsStatus({ user }));
+  add('vices', Vices({ user }));
+  add('relationship', RelationshipPreference({ user }));
+
+  const tertiary = styleValue('$tertiaryBrandColor');
+  return (
+    <View style={[styles.block, extraStyle]} testID="UserInfo">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.stripScroll}
+        contentContainerStyle={styles.stripContent}
+      >
+        <View style={styles.strip} onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}>
+          {parts}
+        </View>
+      </ScrollView>
+      <LinearGradient
+        pointerEvents="none"
+        style={[styles.fade, { height: stripHeight + 20 }]}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        colors={[
+          'transparent',
+          withOpacity(tertiary, 0.3),
+          withOpacity(tertiary, 0.4),
+          withOpacity(tertiary, 0.6),
+          withOpacity(tertiary, 0.8),
+          tertiary,
+        ]}
+      />
+      <Info user={user} />
+    </View>
+  );
+}
+
+/** A height item only for a real height; a missing, zero or negative one shows nothing. */
+export function displayHeight(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? getProfileHeight(value) : '';
+}

@@ -1,0 +1,64 @@
+import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { SettingsGender } from '@/foundation/enums';
+import { getAge } from '@/features/profile/profileValues';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import { hasSeenThirstPopup } from '@/store/legacyActions';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { PopupType } from '@/ui/popups/popupType';
+
+import { openInstagram } from '../openInstagram';
+import { textField, type CardUser } from '../profileCardLogic';
+import { displayHeight, UserInfoView, type UserInfoViewProps } from './UserInfo';
+
+export interface UserInfoProps {
+  user: CardUser;
+  /** True only on the members tab; the thirst check applies only there. */
+  showButtons?: boolean;
+  /** Accepted from the card; nothing shown depends on it. */
+  showExtraInfo?: boolean;
+  extraStyle?: StyleProp<ViewStyle>;
+}
+
+export function withUserInfoViewModel(View: ComponentType<UserInfoViewProps>) {
+  return function UserInfo({ user, showButtons = false, extraStyle = {} }: UserInfoProps): ReactElement {
+    const dispatch = useAppDispatch();
+    const store = useAppStore();
+
+    // Before a man first opens a woman member's handle from the members tab, the club asks him not to DM.
+    const thirstCheck = () => {
+      const handle = textField(user, 'instagram');
+      const { settings, admin } = store.getState();
+      if (
+        settings.gender === SettingsGender.MALE &&
+        user.genderIdentity === 'Woman' &&
+        !admin.hasSeenThirstPopup &&
+        showButtons
+      ) {
+        navigate(MainNavigatorRoutes.GENERIC_POPUP, {
+          typeOfModal: PopupType.THIRST_CHECK,
+          onPress: () => {
+            dispatch(hasSeenThirstPopup());
+            void openInstagram(handle);
+          },
+        });
+        return;
+      }
+      void openInstagram(handle);
+    };
+
+    return (
+      <View
+        user={user}
+        extraStyle={extraStyle}
+        age={getAge(user.birthday)}
+        height={displayHeight(user.height)}
+        thirstCheck={thirstCheck}
+      />
+    );
+  };
+}
+
+export const UserInfo = withUserInfoViewModel(UserInfoView);

@@ -1,0 +1,135 @@
+// Pure rules of the profile card: stored candidate values turned into the texts the card shows.
+import { careerHistoryLimit } from '@/foundation/constants';
+import {
+  amounts,
+  kidsPreferenceMap,
+  kidsStatusMap,
+  relationshipPreferenceMap,
+  religionMap,
+} from '@/features/matchmaking/surveyDefinition';
+
+/** A candidate as the card reads it: a profile document whose fields may hold anything. */
+export type CardUser = Readonly<Record<string, unknown>>;
+
+export const SOBER_ALL_AROUND = 'Sober all around';
+
+/** A text field, or undefined when the stored value is not a text. */
+export function textField(user: CardUser, field: string): string | undefined {
+  const value = user[field];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A list of texts, keeping only the text entries; undefined when the field is not a list. */
+export function textListField(user: CardUser, field: string): string[] | undefined {
+  const value = user[field];
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
+}
+
+export function isHidden(user: CardUser, field: string): boolean {
+  const hidden = user.hiddenProperties;
+  return Array.isArray(hidden) && hidden.includes(field);
+}
+
+/** The `name` of a stored location record. */
+export function locationName(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const name = (value as { name?: unknown }).name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** The first ", USA" goes; the rest of the name stays as stored. */
+export function withoutUsa(name: string | undefined): string {
+  return (name ?? '').replace(', USA', '');
+}
+
+export function styledCareerHistory(text: string): string {
+  if (text.length < careerHistoryLimit) return text;
+  return `${text.slice(0, careerHistoryLimit).trim()}...`;
+}
+
+export interface ViceItem {
+  /** The vice key, or "none" for the single sober item. */
+  vice: string;
+  label: string;
+}
+
+/** The vice items of the strip, in the record's own order; every answer "no" (or none) is one sober item. */
+export function viceItems(vices: unknown): ViceItem[] {
+  if (typeof vices !== 'object' || vices === null || Array.isArray(vices)) return [];
+  const entries = Object.entries(vices as Record<string, unknown>);
+  if (entries.every(([, amount]) => amount === 'no')) return [{ vice: 'none', label: SOBER_ALL_AROUND }];
+  return entries
+    .filter(([, amount]) => amount !== 'not_provided')
+    .map(([vice, amount]) => ({ vice, label: labelOf(amounts, amount) ?? '' }));
+}
+
+function labelOf(table: Readonly<Record<string, string>>, key: unknown): string | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+function profileLabelOf(table: Readonly<Record<string, { profileLabel: string }>>, key: unknown): string | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key].profileLabel
+    : undefined;
+}
+
+/** A kids item's label, or undefined when it is not shown. */
+export function kidsLabel(user: CardUser, field: 'kidsPreference' | 'kidsStatus'): string | undefined {
+  const value = user[field];
+  if (value === undefined || value === null || value === 'not_provided' || isHidden(user, field)) return undefined;
+  const table = field === 'kidsPreference' ? kidsPreferenceMap : kidsStatusMap;
+  return profileLabelOf(table, value);
+}
+
+export function relationshipLabel(user: CardUser): string | undefined {
+  const value = user.relationshipPreference;
+  if (value === undefined || value === null || isHidden(user, 'relationshipPreference')) return undefined;
+  return labelOf(relationshipPreferenceMap, value) ?? '';
+}
+
+/** The religion row's value: the table's label or, without one, the stored value. */
+export function religionLabel(user: CardUser): string | undefined {
+  const value = textField(user, 'religion');
+  if (!value || value === 'not_provided' || isHidden(user, 'religion')) return undefined;
+  return labelOf(religionMap, value) ?? value;
+}
+
+export function workText(user: CardUser): string {
+  const profession = textField(user, 'profession') ?? '';
+  const company = textField(user, 'companyName');
+  return company ? `${profession} at ${company}` : profession;
+}
+
+/** The number of interests always shown: the mean item length rounded down within 6 to 9, else 5. */
+export function interestsShownCount(items: readonly string[]): number {
+  if (items.length === 0) return 5;
+  const mean = items.reduce((sum, item) => sum + item.length, 0) / items.length;
+  return mean > 9 || mean < 6 ? 5 : Math.floor(mean);
+}
+
+export function splitInterests(items: readonly string[]): { firstTwoLines: string[]; rest: string[] } {
+  const shown = interestsShownCount(items);
+  return { firstTwoLines: items.slice(0, shown), rest: items.slice(shown) };
+}
+
+// Instagram user names: letters, digits, "." and "_", at most 30.
+const INSTAGRAM_HANDLE = /^[A-Za-z0-9._]{1,30}$/;
+
+/** The handle as an Instagram user name, or null when it is not one (nothing is opened then). */
+export function instagramUserName(handle: unknown): string | null {
+  if (typeof handle !== 'string') return null;
+  const name = handle.startsWith('@') ? handle.slice(1) : handle;
+  return INSTAGRAM_HANDLE.test(name) ? name : null;
+}
+
+export function instagramAddresses(userName: string): { app: string; web: string } {
+  const encoded = encodeURIComponent(userName);
+  return { app: `instagram://user?username=${encoded}`, web: `https://www.instagram.com/${encoded}/` };
+}
+
+/** The handle shown in the strip, or undefined when there is none to show. */
+export function shownInstagram(user: CardUser): string | undefined {
+  const handle = textField(user, 'instagram');
+  if (!handle || handle === 'none' || isHidden(user, 'instagram')) return undefined;
+  return handle;
+}

@@ -1,0 +1,97 @@
+// The full-screen "NEW FEATURE" announcement of the survey, a popup of the main stack.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { screenHeight, screenWidth } from '@/foundation/constants';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { useAppDispatch } from '@/store';
+import { hasSeenOverallAnnouncementModalAction } from '@/store/actions/survey';
+import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { CloseCross } from './components/CloseCross';
+import { ThingsInCommonDrawing } from './components/ThingsInCommonDrawing';
+import { useNavigateToSurveyScreen } from './surveyNavigation';
+
+export interface ThingsInCommonAnnouncementProps {
+  showBackArrow: boolean;
+  onStartSurvey: () => void;
+  onClose: () => void;
+}
+
+const styles = createThemedStyleSheet({
+  screen: {
+    flex: 1,
+    backgroundColor: '$tertiaryBrandColor',
+    paddingHorizontal: screenWidth * 0.09,
+    paddingTop: Math.round(screenHeight * 0.118),
+    paddingBottom: Math.round(screenHeight * 0.141),
+    justifyContent: 'space-between',
+  },
+  upper: { alignItems: 'center' },
+  lower: { alignItems: 'center' },
+  newFeature: { fontFamily: '$newFeatureTitleFont', fontSize: 16, color: '$secondaryBrandColor', marginTop: 16 },
+  title: { fontFamily: '$matchmakerSurveyTitleFont', fontSize: 38, color: '$secondaryBrandColor', textAlign: 'center' },
+  text: { fontFamily: '$book', fontSize: 16, color: '$secondaryBrandColor', textAlign: 'center', marginTop: 8 },
+  note: { fontFamily: '$book', fontSize: 14, color: 'white', marginTop: 12, textAlign: 'center' },
+  bold: { fontFamily: '$bold' },
+});
+
+export function ThingsInCommonAnnouncement({
+  showBackArrow,
+  onStartSurvey,
+  onClose,
+}: ThingsInCommonAnnouncementProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} accessibilityLabel="Things in common">
+      {showBackArrow ? <CloseCross top={insets.top + 20} onPress={onClose} /> : null}
+      <View style={styles.upper}>
+        <ThingsInCommonDrawing height={Math.round(screenHeight * 0.4 * 0.5)} />
+        <VeltClubText style={styles.newFeature}>NEW FEATURE</VeltClubText>
+        <VeltClubText style={styles.title} accessibilityRole="header">
+          Things in common
+        </VeltClubText>
+        <VeltClubText style={styles.text}>
+          Share your dating preferences and see people with shared interests.
+        </VeltClubText>
+      </View>
+      <View style={styles.lower}>
+        <LetsGoButton title="Start survey" theme="light" onPress={onStartSurvey} />
+        {showBackArrow ? (
+          <VeltClubText style={styles.note}>
+            You can edit this at any time in{' '}
+            <VeltClubText style={[styles.note, styles.bold]}>Edit Profile</VeltClubText>
+          </VeltClubText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type AnnouncementRoute = RouteProp<{ announcement: { showBackArrow?: boolean } | undefined }, 'announcement'>;
+
+export function ThingsInCommonAnnouncementScreen(): ReactElement {
+  const route = useRoute<AnnouncementRoute>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigateToSurveyScreen } = useNavigateToSurveyScreen();
+  useEffect(() => {
+    dispatch(hasSeenOverallAnnouncementModalAction());
+  }, [dispatch]);
+  return (
+    <ThingsInCommonAnnouncement
+      showBackArrow={route.params?.showBackArrow === true}
+      onStartSurvey={() => navigateToSurveyScreen({ fromPopup: true })}
+      onClose={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,248 @@
+// The concierge matchmaking announcement: a splash, then three slides ending in the sign-up.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { screenHeight, screenWidth } from '@/foundation/constants';
+import { ImageAssets } from '@/foundation/images';
+import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
+import { useAppDispatch } from '@/store';
+import {
+  hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action,
+  signedUpForVeltMatchmaking,
+} from '@/store/actions/survey';
+import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import TrackedButton from '@/ui/buttons/TrackedButton';
+import ProgressBalls from '@/ui/ProgressBalls';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { MatchmakingDrawing, type MatchmakingDrawingKind } from './components/MatchmakingDrawings';
+import { useConciergeSignUp } from './useConciergeSignUp';
+import { MATCHMAKING_NAME } from './VeltMatchmakingBanner';
+import { VeltMatchmakingModal } from './VeltMatchmakingModal';
+
+export const VeltMatchmakingAnnouncementRoutes = Object.freeze({
+  MAIN: 'Velt_Matchmaking_Database_Announcement_Main_Screen',
+  DETAILS: 'Velt_Matchmaking_Database_Announcement_Details_Screen',
+} as const);
+
+export interface Slide {
+  title: string;
+  subtitle: string;
+  icon: MatchmakingDrawingKind;
+  button: boolean;
+  paddingHorizontal: number;
+}
+
+export const SLIDES: readonly Slide[] = [
+  {
+    title: 'Swiping can be exhausting',
+    subtitle:
+      'A good matchmaker can change your life, but most cost a fortune.\n\nWe worked hard to make matchmaking for our community affordable, and actually fun.',
+    icon: 'swipe',
+    button: false,
+    paddingHorizontal: 45,
+  },
+  {
+    title: `Enter: ${MATCHMAKING_NAME}`,
+    subtitle:
+      'Every member is in our matchmakers’ database for free.\n\nWhen they find someone you should meet, they may reach out.\n\nYou can opt out of being contacted under “Notifications” in the “Me” tab.',
+    icon: 'team',
+    button: false,
+    paddingHorizontal: 40,
+  },
+  {
+    title: 'Tap below to sign up',
+    subtitle:
+      'Want our matchmakers working for you personally? Sign up below.\n\nWe only take on a limited number of clients.',
+    icon: 'signup',
+    button: true,
+    paddingHorizontal: 40,
+  },
+];
+const LAST_SLIDE = SLIDES.length - 1;
+
+const styles = createThemedStyleSheet({
+  splash: { flex: 1, alignItems: 'center', paddingTop: screenHeight * 0.15 },
+  newFeature: { fontFamily: '$newFeatureTitleFont', fontSize: 16, color: '$secondaryBrandColor' },
+  splashTitle: {
+    fontFamily: '$matchmakerSurveyTitleFont',
+    fontSize: 38,
+    color: '$secondaryBrandColor',
+    marginVertical: 16,
+  },
+  splashButton: { position: 'absolute', left: 0, right: 0, bottom: screenHeight * 0.2 },
+  carousel: { flex: 1, backgroundColor: '$tertiaryBrandColor' },
+  slide: { width: screenWidth, alignItems: 'center', paddingTop: screenHeight * 0.15 },
+  slideTitle: {
+    fontFamily: '$matchmakerSurveyTitleFont',
+    fontSize: 28,
+    color: '$secondaryBrandColor',
+    marginTop: screenHeight * 0.05,
+    textAlign: 'center',
+  },
+  slideSubtitle: {
+    fontFamily: '$main',
+    fontSize: 16,
+    color: '$secondaryBrandColor',
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+  maybeLater: { marginTop: 14, padding: 6 },
+  maybeLaterText: {
+    fontFamily: '$book',
+    fontSize: 15,
+    color: (value) => withOpacity(value('$secondaryBrandColor'), 0.5),
+  },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: screenHeight * 0.1 },
+});
+
+type ScreenProps = { navigation: NavigationProp<ParamListBase> };
+
+export function VeltMatchmakingAnnouncement({ navigation }: ScreenProps): ReactElement {
+  return (
+    <View style={{ flex: 1 }}>
+      <Image
+        source={ImageAssets.veltMatchmakingFtAnnouncementBackground}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.splash}>
+        <VeltClubText style={styles.newFeature}>NEW FEATURE</VeltClubText>
+        <VeltClubText style={styles.splashTitle} accessibilityRole="header">
+          {MATCHMAKING_NAME}
+        </VeltClubText>
+        <MatchmakingDrawing kind="icon" size={Math.round(screenWidth * 0.44)} />
+      </View>
+      <View style={styles.splashButton}>
+        <LetsGoButton
+          title="Learn more"
+          theme="light"
+          onPress={() => navigation.navigate(VeltMatchmakingAnnouncementRoutes.DETAILS)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The slide a resting scroll shows. */
+export const slideIndexForOffset = (offsetX: number, width: number = screenWidth): number =>
+  Math.min(LAST_SLIDE, Math.max(0, Math.round(offsetX / width)));
+
+export function Carousel({ navigation }: ScreenProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const { loading, register, isMounted } = useConciergeSignUp();
+  const [open, setOpen] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef(false);
+  const indexRef = useRef(0);
+
+  // The announcement is marked seen and closed once, whichever way the member leaves.
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    setLeaving(true);
+    dispatch(hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action());
+    (navigation.getParent() ?? navigation).goBack();
+  };
+
+  useEffect(() => {
+    if (Platform.OS !== 'android' || leaving) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (left.current) return;
+      event.preventDefault();
+      if (indexRef.current === LAST_SLIDE) leave();
+    });
+    // `leave` only reads refs and stable handles.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, leaving]);
+
+  const signUp = async () => {
+    const taken = await register();
+    if (!taken) return;
+    if (isMounted()) setOpen(true);
+    dispatch(signedUpForVeltMatchmaking());
+  };
+  const closeThanks = () => {
+    setOpen(false);
+    leave();
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    indexRef.current = slideIndexForOffset(event.nativeEvent.contentOffset.x);
+    setIndex(indexRef.current);
+  };
+
+  return (
+    <View style={styles.carousel}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        testID="Carousel-scroll"
+      >
+        {SLIDES.map((slide) => (
+          <View key={slide.title} style={styles.slide}>
+            <MatchmakingDrawing kind={slide.icon} size={Math.round(screenHeight * 0.24)} />
+            <VeltClubText style={styles.slideTitle} accessibilityRole="header">
+              {slide.title}
+            </VeltClubText>
+            <VeltClubText style={[styles.slideSubtitle, { paddingHorizontal: slide.paddingHorizontal }]}>
+              {slide.subtitle}
+            </VeltClubText>
+            {slide.button ? (
+              <>
+                <LetsGoButton
+                  title="Set me up"
+                  theme="light"
+                  loading={loading}
+                  analyticsEnabled
+                  analyticsNameOverride="Velt_Matchmaking_Database_Announcement_Signup"
+                  onPress={() => void signUp()}
+                />
+                <TrackedButton
+                  name="Velt_Matchmaking_Database_Announcement_Maybe_Later"
+                  style={styles.maybeLater}
+                  disabled={loading}
+                  onPress={leave}
+                  accessibilityRole="button"
+                >
+                  <VeltClubText style={styles.maybeLaterText}>Maybe later</VeltClubText>
+                </TrackedButton>
+              </>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <ProgressBalls index={index} data={SLIDES} containerStyles={styles.dots} />
+      <VeltMatchmakingModal isOpen={open} onPress={closeThanks} />
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+export function VeltMatchmakingAnnouncementNav(): ReactElement {
+  return (
+    <Stack.Navigator
+      initialRouteName={VeltMatchmakingAnnouncementRoutes.MAIN}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name={VeltMatchmakingAnnouncementRoutes.MAIN} component={VeltMatchmakingAnnouncement} />
+      <Stack.Screen name={VeltMatchmakingAnnouncementRoutes.DETAILS} component={Carousel} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+
+import { navigate } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import {
+  hasSeenOverallAnnouncementModalAction,
+  hasSeenSwipeLimitAnnouncementModalAction,
+} from '@/store/actions/survey';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+export const SWIPE_LIMIT_ANNOUNCEMENT_DELAY_MS = 2000;
+
+/** The 1st, 5th, 10th … swipe-limit screen; the counter starts at 1. */
+export function isAnnouncementShowing(swipeLimitScreenViews: number): boolean {
+  return swipeLimitScreenViews === 1 || (swipeLimitScreenViews > 0 && swipeLimitScreenViews % 5 === 0);
+}
+
+/**
+ * On the swipe-limit screen, opens the things-in-common announcement for a member who never started
+ * the survey, on the first showing and every fifth. The flags are set at once, so the announcement
+ * counts as seen even if the screen closes before the timer fires.
+ */
+export function useThingsInCommonSwipeLimitAnnouncement(): void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const hasSeenExplainerScreen = useAppSelector((state) => state.admin.hasSeenExplainerScreen);
+
+  useEffect(() => {
+    const { surveyQuestions } = store.getState();
+    if (
+      !hasSeenExplainerScreen ||
+      surveyQuestions.hasStartedSurvey ||
+      surveyQuestions.hasSeenSwipeLimitAnnouncementModal ||
+      !isAnnouncementShowing(surveyQuestions.swipeLimitScreenViews)
+    ) {
+      return;
+    }
+    dispatch(hasSeenSwipeLimitAnnouncementModalAction(true));
+    dispatch(hasSeenOverallAnnouncementModalAction());
+    setTimeout(
+      () => navigate(MainNavigatorRoutes.THINGS_IN_COMMON_ANNOUNCEMENT, { showBackArrow: true }),
+      SWIPE_LIMIT_ANNOUNCEMENT_DELAY_MS,
+    );
+  }, [dispatch, store, hasSeenExplainerScreen]);
+}

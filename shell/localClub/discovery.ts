@@ -1,0 +1,129 @@
+// The fixture member's candidate queue: a few members with profiles and six photos each, one of
+// them from another edition, so the members tab has cards to show and pass.
+import { getClubIdentifier } from '@/foundation/edition';
+import { ClubIdentifier } from '@/foundation/enums';
+import type { LocalPlatform } from '@/platform/local';
+
+export const FIXTURE_QUEUE_OWNER = 'member-ada';
+
+interface QueueMember {
+  id: string;
+  firstName: string;
+  colour: string;
+  otherEdition?: boolean;
+  fields: Record<string, unknown>;
+}
+
+export const FIXTURE_CANDIDATES: readonly QueueMember[] = [
+  {
+    id: 'member-bea',
+    firstName: 'Bea',
+    colour: '#8a5a44',
+    fields: {
+      birthday: Date.UTC(1996, 4, 12) / 1000,
+      height: 168,
+      instagram: 'bea.cooks',
+      profession: 'Pastry chef',
+      companyName: 'Rye & Co',
+      education: 'Culinary Institute',
+      currentLocation: { name: 'New York, NY, USA' },
+      hometown: { name: 'Portland, OR, USA' },
+      relationshipPreference: 'serious',
+      vices: { alcohol: 'sometimes', nicotine: 'no' },
+      loves: ['Sourdough', 'Night markets', 'Jazz brunch', 'Long walks', 'Film cameras', 'Oysters', 'Tennis'],
+      hates: ['Cold coffee'],
+      firstDateSuggestions: ['A bakery crawl'],
+    },
+  },
+  {
+    id: 'member-cleo',
+    firstName: 'Cleo',
+    colour: '#44708a',
+    fields: {
+      birthday: Date.UTC(1993, 9, 3) / 1000,
+      height: 175,
+      instagram: 'none',
+      profession: 'Architect',
+      currentLocation: { name: 'Brooklyn, NY, USA' },
+      religion: 'agnostic',
+      kidsPreference: 'open',
+      vices: {},
+      loves: ['Brutalism', 'Sailing'],
+    },
+  },
+  {
+    id: 'member-dana',
+    firstName: 'Dana',
+    colour: '#5a8a44',
+    otherEdition: true,
+    fields: {
+      birthday: Date.UTC(1995, 1, 20) / 1000,
+      height: 160,
+      profession: 'Editor',
+      companyName: 'The Quarterly',
+      currentLocation: { name: 'Los Angeles, CA, USA' },
+    },
+  },
+  {
+    id: 'member-eli',
+    firstName: 'Eli',
+    colour: '#8a4470',
+    fields: {
+      birthday: Date.UTC(1991, 6, 7) / 1000,
+      height: 183,
+      profession: 'Cellist',
+      currentLocation: { name: 'Queens, NY, USA' },
+      careerHistory: 'Orchestras in three cities, now teaching and recording.',
+    },
+  },
+];
+
+const PROMPTS = [
+  { question: 'My ideal first date', answer: 'A long dinner somewhere loud.' },
+  { question: "I'm known for", answer: 'Remembering every birthday.' },
+  { question: 'Ask me about', answer: 'The time I missed a ferry.' },
+];
+
+/** A portrait picture that draws in a browser without any download. */
+function photo(name: string, slot: number, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
+    `<rect width="300" height="400" fill="${colour}"/>` +
+    `<text x="150" y="210" font-size="36" text-anchor="middle" fill="white">${name} ${slot + 1}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+function otherEdition(): ClubIdentifier {
+  return getClubIdentifier() === ClubIdentifier.NAREL_CLUB ? ClubIdentifier.VELT_CLUB : ClubIdentifier.NAREL_CLUB;
+}
+
+export function seedDiscovery(platform: LocalPlatform, fixture: string | null): void {
+  void fixture;
+  const now = platform.database.timestampFromMillis(Date.now());
+  const docs: Record<string, Record<string, unknown>> = {
+    [`candidatequeues/${FIXTURE_QUEUE_OWNER}`]: {
+      candidateIds: FIXTURE_CANDIDATES.map((member) => member.id),
+      lowCandidates: false,
+      updatedAt: now,
+    },
+  };
+  for (const member of FIXTURE_CANDIDATES) {
+    const profile: Record<string, unknown> = {
+      userId: member.id,
+      firstName: member.firstName,
+      clubId: member.otherEdition ? otherEdition() : getClubIdentifier(),
+      prompts: PROMPTS.map((prompt, index) => ({ index, ...prompt })),
+      ...member.fields,
+      updatedAt: now,
+    };
+    for (let slot = 0; slot < 6; slot += 1) {
+      const path = `/profiles/${member.id}/images/photo${slot}.jpg`;
+      profile[`profilePicture_${slot}`] = path;
+      platform.local.storage.putObject(path, photo(member.firstName, slot, member.colour), {
+        contentType: 'image/svg+xml',
+      });
+    }
+    docs[`profiles/${member.id}`] = profile;
+  }
+  platform.local.database.seed(docs);
+}
