@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './config/app.json';
 import editions from './config/editions.json';
@@ -21,7 +22,8 @@ function hostedFromEnv(value: string | undefined): object | null {
   if (!value) return null;
   try {
     const parsed = JSON.parse(value);
-    return parsed && typeof parsed === 'object' && parsed.projectId && parsed.apiKey ? { firebase: parsed } : null;
+    const filled = (field: string) => typeof parsed?.[field] === 'string' && parsed[field].trim() !== '';
+    return filled('projectId') && filled('apiKey') && filled('appId') ? { firebase: parsed } : null;
   } catch {
     return null;
   }
@@ -34,8 +36,13 @@ export function buildKeysFromEnv(env: Env) {
     cdnHostname: text(env.CDN_HOSTNAME, defaults.cdnHostname),
     cloudFunctionsHostname: text(env.CLOUD_FUNCTIONS_HOSTNAME, defaults.cloudFunctionsHostname),
     nudeFunctionsHostname: text(env.NUDE_FUNCTIONS_HOSTNAME, defaults.nudeFunctionsHostname),
+    dynamicLinkHost: text(env.DYNAMIC_LINK_HOST, defaults.dynamicLinkHost),
     oneSignalAppId: text(env.ONESIGNAL_APP_ID, defaults.oneSignalAppId),
     mixpanelProjectToken: text(env.MIXPANEL_PROJECT_TOKEN, defaults.mixpanelProjectToken),
+    sentryDsn: text(env.SENTRY_DSN, defaults.sentryDsn),
+    branchKey: text(env.BRANCH_KEY, defaults.branchKey),
+    facebookAppId: text(env.FACEBOOK_APP_ID, defaults.facebookAppId),
+    facebookClientToken: text(env.FACEBOOK_CLIENT_TOKEN, defaults.facebookClientToken),
     useFirebaseEmulator: env.USE_FIREBASE_EMULATOR ?? '',
     placesApiKey: text(env.PLACES_API_KEY, defaults.placesApiKey),
     adminIds: list(env.ADMIN_IDS, defaults.adminIds),
@@ -48,6 +55,10 @@ export function buildKeysFromEnv(env: Env) {
     datingCoachLink: text(env.DATING_COACH_LINK, defaults.datingCoachLink),
     placeholderPicture: text(env.PLACEHOLDER_PICTURE, defaults.placeholderPicture),
     supportEmailAddress: text(env.SUPPORT_EMAIL_ADDRESS, defaults.supportEmailAddress),
+    eventsEmailAddress: text(env.EVENTS_EMAIL_ADDRESS, defaults.eventsEmailAddress),
+    eventCheckoutOrigin: text(env.EVENT_CHECKOUT_ORIGIN, defaults.eventCheckoutOrigin),
+    ticketVendorOrigins: list(env.TICKET_VENDOR_ORIGINS, defaults.ticketVendorOrigins),
+    emptyEventsPhotos: list(env.EMPTY_EVENTS_PHOTOS, defaults.emptyEventsPhotos),
     charityCampaignLink: text(env.CHARITY_CAMPAIGN_LINK, defaults.charityCampaignLink),
     samplePictureUrls: list(env.SAMPLE_PICTURE_URLS, defaults.samplePictureUrls),
     androidPushChannelIds: defaults.androidPushChannelIds,
@@ -56,6 +67,85 @@ export function buildKeysFromEnv(env: Env) {
     hosted: hostedFromEnv(env.FIREBASE_CONFIG),
     isDevelopment: env.NODE_ENV !== 'production',
   };
+}
+
+// What the device builds add for the hosted services whose build keys are given; none of it
+// applies to the web build or to a build without those keys.
+export interface NativeBuildInput {
+  env: Env;
+  /** The edition's registered domain; its site and apply hosts carry the app's links. */
+  webDomain: string;
+  appName: string;
+  hostedBackEnd: boolean;
+  isDevelopment: boolean;
+}
+
+type NativeConfig = Pick<ExpoConfig, 'plugins'> & {
+  ios: Partial<NonNullable<ExpoConfig['ios']>>;
+  android: Partial<NonNullable<ExpoConfig['android']>>;
+};
+
+/** Fails the prebuild of a platform whose service file is missing, naming the key that sets it. */
+export const withServiceFiles: ConfigPlugin<{ ios?: string; android?: string }> = (config, files) => {
+  const check = (platform: 'ios' | 'android', key: string, file: string | undefined) =>
+    withDangerousMod(config, [
+      platform,
+      async (modConfig) => {
+        if (!file) throw new Error(`FIREBASE_CONFIG is set, so ${key} must name the ${platform} service file`);
+        return modConfig;
+      },
+    ]);
+  config = check('ios', 'GOOGLE_SERVICE_INFO_PLIST', files.ios);
+  config = check('android', 'GOOGLE_SERVICES_FILE', files.android);
+  return config;
+};
+
+export function nativeBuildConfig(input: NativeBuildInput): NativeConfig {
+  const { env } = input;
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  const ios: NativeConfig['ios'] = {};
+  const android: NativeConfig['android'] = {};
+
+  if (input.hostedBackEnd) {
+    const files = { ios: env.GOOGLE_SERVICE_INFO_PLIST || undefined, android: env.GOOGLE_SERVICES_FILE || undefined };
+    if (files.ios) ios.googleServicesFile = files.ios;
+    if (files.android) android.googleServicesFile = files.android;
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      // Added last, so its check runs before the service modules look for their files.
+      // The config type lists plugins by name only; the loader takes a function as well.
+      [withServiceFiles as unknown as string, files],
+    );
+    const hosts = [input.webDomain, `apply.${input.webDomain}`];
+    ios.associatedDomains = hosts.map((host) => `applinks:${host}`);
+    android.intentFilters = [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: hosts.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ];
+  }
+  if (env.ONESIGNAL_APP_ID) {
+    plugins.push(['onesignal-expo-plugin', { mode: input.isDevelopment ? 'development' : 'production' }]);
+  }
+  if (env.SENTRY_DSN) plugins.push('@sentry/react-native');
+  if (env.BRANCH_KEY) plugins.push(['@config-plugins/react-native-branch', { apiKey: env.BRANCH_KEY }]);
+  if (env.FACEBOOK_APP_ID && env.FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env.FACEBOOK_APP_ID,
+        clientToken: env.FACEBOOK_CLIENT_TOKEN,
+        displayName: input.appName,
+        scheme: `fb${env.FACEBOOK_APP_ID}`,
+      },
+    ]);
+  }
+  return { plugins, ios, android };
 }
 
 // Same rule as the app's edition choice: exact words only, anything else is the first edition.
@@ -69,6 +159,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const build = buildKeysFromEnv(process.env);
   const key = (build.clubName && EDITION_BY_CLUB_NAME[build.clubName]) || 'VELT_CLUB';
   const edition = editions[key];
+  const native = nativeBuildConfig({
+    env: process.env,
+    webDomain: edition.webDomain,
+    appName: edition.appName,
+    hostedBackEnd: build.hosted !== null,
+    isDevelopment: build.isDevelopment,
+  });
   return {
     ...config,
     name: edition.appName,
@@ -77,9 +174,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: edition.iosBundleIdentifier, supportsTablet: true },
-    android: { package: edition.androidPackage },
-    web: { bundler: 'metro', output: 'single', name: edition.appName },
+    ios: { bundleIdentifier: edition.iosBundleIdentifier, supportsTablet: true, ...native.ios },
+    android: { package: edition.androidPackage, ...native.android },
+    plugins: [...(config.plugins ?? []), ...(native.plugins ?? [])],
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: edition.appName,
+      favicon: `./app/assets/favicons/${edition.slug}.png`,
+    },
     // Over-the-air updates load only when signed with the configured certificate.
     updates: build.updatesCodeSigningCertificate
       ? {

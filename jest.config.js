@@ -16,6 +16,8 @@ const extraModules = [
   'reselect',
   'react-redux',
   '@reduxjs',
+  'firebase',
+  '@firebase',
 ];
 
 // Let babel through the preset's own list and the libraries that ship untranspiled code.
@@ -23,8 +25,12 @@ const transformIgnorePatterns = (preset.transformIgnorePatterns || []).map((patt
   pattern.replace('node_modules/(?!(', `node_modules/(?!(${extraModules.join('|')}|`),
 );
 
+// The web database SDK ships some modules as .mjs only.
+const babelTransform = preset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   ...preset,
+  transform: { ...preset.transform, '\\.mjs$': babelTransform },
   transformIgnorePatterns,
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
   moduleNameMapper: { ...(preset.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/$1' },

@@ -7,3 +7,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Hosted SDKs with native modules: recording fakes (platform/sdkFakes).
+jest.mock('react-native-onesignal', () => require('./platform/sdkFakes').oneSignal);
+jest.mock('mixpanel-react-native', () => require('./platform/sdkFakes').mixpanel);
+jest.mock('@sentry/react-native', () => require('./platform/sdkFakes').sentry);
+jest.mock('react-native-branch', () => require('./platform/sdkFakes').reactNativeBranch);
+jest.mock('react-native-fbsdk-next', () => require('./platform/sdkFakes').fbsdk);
+jest.mock('@react-native-firebase/app', () => require('./platform/sdkFakes').firebaseApp);
+jest.mock('@react-native-firebase/firestore', () => require('./platform/sdkFakes').firebaseFirestore);
+jest.mock('@react-native-firebase/storage', () => require('./platform/sdkFakes').firebaseStorage);
+jest.mock('@react-native-firebase/auth', () => require('./platform/sdkFakes').firebaseAuth);
+jest.mock('@react-native-firebase/remote-config', () => require('./platform/sdkFakes').firebaseRemoteConfig);
+jest.mock('@react-native-firebase/analytics', () => require('./platform/sdkFakes').firebaseAnalytics);
+jest.mock('firebase/auth', () => require('./platform/sdkFakes').webAuth);
+jest.mock('firebase/storage', () => require('./platform/sdkFakes').webStorage);
+jest.mock('firebase/remote-config', () => require('./platform/sdkFakes').webRemoteConfig);
+jest.mock('expo-updates', () => require('./platform/sdkFakes').expoUpdates);
+jest.mock('expo-store-review', () => require('./platform/sdkFakes').expoStoreReview);
+jest.mock('firebase/analytics', () => require('./platform/sdkFakes').webAnalytics);

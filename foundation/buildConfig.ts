@@ -40,8 +40,15 @@ export interface BuildConfig {
   cdnHostname: string;
   cloudFunctionsHostname: string;
   nudeFunctionsHostname: string;
+  /** Host of the first edition's short chat links; the same in every edition. */
+  dynamicLinkHost: string;
   oneSignalAppId: string;
   mixpanelProjectToken: string;
+  /** Crash reporting's data source name; empty keeps crash reports local. */
+  sentryDsn: string;
+  branchKey: string;
+  facebookAppId: string;
+  facebookClientToken: string;
   useFirebaseEmulator: boolean;
   placesApiKey: string;
   adminIds: string[];
@@ -54,6 +61,14 @@ export interface BuildConfig {
   datingCoachLink: string;
   placeholderPicture: string;
   supportEmailAddress: string;
+  /** The club's events address, the first edition's in every edition. */
+  eventsEmailAddress: string;
+  /** https origin of the first edition's site, which serves the ticket checkout page "/eventcheckout". */
+  eventCheckoutOrigin: string;
+  /** https origins the ticket vendor's checkout may move the checkout page to. */
+  ticketVendorOrigins: string[];
+  /** Photos of past club events for the empty events list. */
+  emptyEventsPhotos: string[];
   charityCampaignLink: string;
   /** Pictures reviewer mode fills the photo picker with. */
   samplePictureUrls: string[];
@@ -79,6 +94,17 @@ export const DEFAULT_BUILD_CONFIG: BuildConfig = {
 const strings = (value: unknown, fallback: string[]) =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : fallback;
 
+/** Hosted settings count only with the project's id, API key and app id; anything else is none. */
+function hostedSettingsOf(value: unknown): HostedSettings | null {
+  const firebase = value && typeof value === 'object' ? (value as { firebase?: unknown }).firebase : null;
+  if (!firebase || typeof firebase !== 'object') return null;
+  const given = firebase as Record<string, unknown>;
+  const filled = (field: string) => typeof given[field] === 'string' && (given[field] as string).trim() !== '';
+  return filled('projectId') && filled('apiKey') && filled('appId')
+    ? { firebase: { ...given } as HostedSettings['firebase'] }
+    : null;
+}
+
 /** Reads the record that came through the app manifest; a missing or mistyped key keeps its default. */
 export function normaliseBuildConfig(raw: unknown): BuildConfig {
   const base = DEFAULT_BUILD_CONFIG;
@@ -90,7 +116,7 @@ export function normaliseBuildConfig(raw: unknown): BuildConfig {
     const fallback = base[key];
     if (key === 'clubName') out.clubName = typeof value === 'string' ? value : undefined;
     else if (key === 'useFirebaseEmulator') out.useFirebaseEmulator = String(value ?? '').toLowerCase() === 'true';
-    else if (key === 'hosted') out.hosted = value && typeof value === 'object' ? value : null;
+    else if (key === 'hosted') out.hosted = hostedSettingsOf(value);
     else if (Array.isArray(fallback)) out[key] = strings(value, fallback);
     else if (value !== undefined && typeof value === typeof fallback) out[key] = value;
   }

@@ -6,8 +6,9 @@ import { createBrowserAlerts, createNativeAlerts, type BrowserDialogs } from './
 import { createBrowserAppStateEvents, createBrowserNetworkState } from './device/browser';
 import type { AppInfo, OsName } from './device/port';
 import { createDeviceKeyValueStorage } from './keyValue/device';
-import { createLocalPlatform } from './local';
-import type { Platform } from './types';
+import { isFirebaseWebSettings, wantsHostedServices } from './hostedSettings';
+import { createLocalPlatform, type LocalPlatform } from './local';
+import type { EmulatorHosts, Platform } from './types';
 
 export type * from './types';
 export type * from './analytics/port';
@@ -29,8 +30,13 @@ export type { Unsubscribe } from './errors';
 export { PlatformError, isPlatformError } from './errors';
 export { getPlatform, hasPlatform, installPlatform } from './current';
 
+export type { FirebaseWebSettings, HostedServiceSettings } from './hostedSettings';
+
 export interface PlatformConfig {
-  /** Hosted service settings; null runs the app whole on the embedded local back end. */
+  /**
+   * Hosted service settings (`HostedServiceSettings`); null, or every setting empty, runs the app whole
+   * on the embedded local back end. `createPlatform` ignores them.
+   */
   hosted: unknown | null;
   /** The SMS code the local back end's phone sign-in accepts. */
   localSmsCode: string;
@@ -46,9 +52,29 @@ function runningAppInfo(): Partial<AppInfo> {
   return version ? { ...info, appVersion: version } : info;
 }
 
+/**
+ * The platform of the build: the local one when no hosted settings are given, otherwise the hosted
+ * adapters of the services whose settings are given (their SDKs load only then), pointed at the
+ * emulators first when asked.
+ */
+export async function loadPlatform(config: PlatformConfig & { emulators?: EmulatorHosts | null }): Promise<Platform> {
+  const base = createPlatform(config);
+  if (!wantsHostedServices(config.hosted)) return base;
+  // Settings of the hosted back end that lack an id count as none: its services then stay local.
+  const settings = {
+    ...config.hosted,
+    firebase: isFirebaseWebSettings(config.hosted.firebase) ? config.hosted.firebase : null,
+  };
+  const { createHostedPlatform } = await import('./hosted');
+  // The local controls belong to the local back end; a hosted platform has none.
+  const { local: _controls, ...services } = base as LocalPlatform;
+  const platform = createHostedPlatform(services, settings);
+  if (config.emulators) platform.useEmulators?.(config.emulators);
+  return platform;
+}
+
+/** The platform on local adapters, for tests and the build without hosted settings. */
 export function createPlatform(config: PlatformConfig): Platform {
-  // Hosted adapters plug in here when hosted settings are given; until they exist the app
-  // runs on the local ones in every build.
   const local = createLocalPlatform({
     smsCode: config.localSmsCode,
     keyValue: createDeviceKeyValueStorage(),

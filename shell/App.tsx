@@ -11,21 +11,35 @@ import { initializePush } from '@/foundation/push';
 import { appFonts, initializeStyles } from '@/foundation/theme';
 import { VeltClubDropDown } from '@/ui/VeltClubDropDown';
 
-import { persistor, platform, store } from './composition';
+import { composed, isComposed, persistor, platform, store } from './composition';
 import { AppStateContext, useAppState } from './hooks/appState';
 import { useNetInfo } from './hooks/netInfo';
 import { MainApp } from './MainApp';
 import { cacheImages, startupImages } from './startup';
 
-// Once per process, before the first frame.
+// Once per process, before the first frame: at once on the local back end, and as soon as the
+// hosted services have loaded otherwise.
 initializeStyles();
-platform.device.splashScreen.preventAutoHide().catch(captureSentryError);
-initializeSentry();
-initializeFacebookEvents().catch(captureSentryError);
-initializePush();
 LogBox.ignoreAllLogs();
+function startServices() {
+  platform.device.splashScreen.preventAutoHide().catch(captureSentryError);
+  initializeSentry();
+  initializeFacebookEvents().catch(captureSentryError);
+  initializePush();
+}
+if (isComposed()) startServices();
+else void composed.then(startServices);
 
 export default function App() {
+  // Nothing is drawn until the store exists.
+  const [ready, setReady] = useState(isComposed);
+  useEffect(() => {
+    if (!ready) void composed.then(() => setReady(true));
+  }, [ready]);
+  return ready ? <ComposedApp /> : null;
+}
+
+function ComposedApp() {
   useNetInfo();
   const { appState } = useAppState();
   const [isReady, setIsReady] = useState(false);

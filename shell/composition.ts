@@ -1,24 +1,67 @@
-// Built once, when the root component's module loads: the platform, then the store on it.
+// Built once at start-up: the platform, then the store on it. Without hosted settings both exist as
+// soon as this module has loaded; with them the hosted SDKs load first, behind the splash screen.
 import { Platform as ReactNativePlatform } from 'react-native';
 
-import { getBuildConfig } from '@/foundation/buildConfig';
-import { createPlatform, installPlatform } from '@/platform';
+import { getBuildConfig, type BuildConfig } from '@/foundation/buildConfig';
+import { getClubDeepLinkPrefixes } from '@/foundation/edition';
+import {
+  createPlatform,
+  installPlatform,
+  loadPlatform,
+  type HostedServiceSettings,
+  type Platform,
+  type PlatformConfig,
+} from '@/platform';
+import { wantsHostedServices } from '@/platform/hostedSettings';
 import type { LocalPlatform } from '@/platform/local';
 import { createAppStore, whenRestored } from '@/store';
 
 import { localFixtureName, seedLocalClub, signInFixtureMember, wantsFixtureMember } from './localBackEnd';
+import { EMULATOR_HOSTS } from './startup';
+
+type AppStore = ReturnType<typeof createAppStore>;
+
+/** Which outside services the build runs hosted, from its build keys. */
+export function hostedServiceSettings(build: BuildConfig): HostedServiceSettings {
+  return {
+    firebase: build.hosted?.firebase ?? null,
+    oneSignalAppId: build.oneSignalAppId,
+    mixpanelProjectToken: build.mixpanelProjectToken,
+    sentryDsn: build.sentryDsn,
+    branchKey: build.branchKey,
+    facebookAppId: build.facebookAppId,
+    facebookClientToken: build.facebookClientToken,
+    placesApiKey: build.placesApiKey,
+    linkPrefixes: getClubDeepLinkPrefixes(),
+  };
+}
 
 const config = getBuildConfig();
+const platformConfig: PlatformConfig = { hosted: hostedServiceSettings(config), localSmsCode: config.localSmsCode };
 
-export const platform = createPlatform({ hosted: config.hosted, localSmsCode: config.localSmsCode });
-installPlatform(platform);
+export let platform: Platform;
+export let store: AppStore['store'];
+export let persistor: AppStore['persistor'];
 
-export const { store, persistor } = createAppStore(platform, { withActionLog: config.isDevelopment });
+function compose(built: Platform): void {
+  platform = built;
+  installPlatform(built);
+  ({ store, persistor } = createAppStore(built, { withActionLog: config.isDevelopment }));
 
-const local = 'local' in platform ? (platform as LocalPlatform) : null;
-if (local) {
-  const search = ReactNativePlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
-  const fixture = localFixtureName(search);
-  seedLocalClub(local, fixture);
-  if (wantsFixtureMember(fixture)) void whenRestored(persistor).then(() => signInFixtureMember(local, store));
+  const local = 'local' in built ? (built as LocalPlatform) : null;
+  if (local) {
+    const search = ReactNativePlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
+    const fixture = localFixtureName(search);
+    seedLocalClub(local, fixture);
+    if (wantsFixtureMember(fixture)) void whenRestored(persistor).then(() => signInFixtureMember(local, store));
+  }
+}
+
+/** Resolves once the platform and the store on it are built. */
+export const composed: Promise<void> = wantsHostedServices(platformConfig.hosted)
+  ? loadPlatform({ ...platformConfig, emulators: config.useFirebaseEmulator ? EMULATOR_HOSTS : null }).then(compose)
+  : Promise.resolve(compose(createPlatform(platformConfig)));
+
+export function isComposed(): boolean {
+  return platform !== undefined;
 }

@@ -1,20 +1,24 @@
 // What runs once per process before the first frame, and the images warmed at start.
-import { Image } from 'react-native';
+import { Image, Platform as ReactNativePlatform } from 'react-native';
 
 import { prefetchAssetImages, type AssetImage } from '@/foundation/appUtils';
 import { ClubIdentifier } from '@/foundation/enums';
 import { ImageAssets, commonImages } from '@/foundation/images';
-import { getPlatform } from '@/platform/current';
+import { getPlatform, hasPlatform } from '@/platform/current';
 import type { EmulatorHosts } from '@/platform/types';
 
+// The developer's machine; the Android emulator reaches it under its own alias.
+const DEVELOPER_HOST = ReactNativePlatform.OS === 'android' ? '10.0.2.2' : 'localhost';
+
 export const EMULATOR_HOSTS: EmulatorHosts = {
-  database: { host: 'localhost', port: 8080 },
-  storage: { host: 'localhost', port: 9199 },
-  auth: 'http://localhost:9099',
+  database: { host: DEVELOPER_HOST, port: 8080 },
+  storage: { host: DEVELOPER_HOST, port: 9199 },
+  auth: `http://${DEVELOPER_HOST}:9099`,
 };
 
+/** A hosted platform is pointed at the emulators as it loads (shell/composition.ts); this covers one installed already. */
 export function setFirebaseEmulationSettings(useEmulators: boolean): void {
-  if (useEmulators) getPlatform().useEmulators?.(EMULATOR_HOSTS);
+  if (useEmulators && hasPlatform()) getPlatform().useEmulators?.(EMULATOR_HOSTS);
 }
 
 const FRAME_PIECES = [

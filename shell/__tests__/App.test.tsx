@@ -15,7 +15,7 @@ describe('App', () => {
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeTruthy();
     expect(local.local.device.splashScreen.isVisible()).toBe(true);
     fireEvent(screen.getByTestId('root-layout'), 'layout', { nativeEvent: { layout: { width: 1, height: 1 } } });
     await act(async () => {
