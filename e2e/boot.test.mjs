@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -13,13 +13,13 @@ afterEach(async () => {
 
 test('boots on the local back end to the first screen of sign-in, without errors', async () => {
   await app.page.goto(app.url);
-  await app.page.getByTestId('placeholder-Welcome').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
   assert.deepEqual(app.errors, []);
 });
 
 test('tells the member when the connection goes and when it comes back', async () => {
   await app.page.goto(app.url);
-  await app.page.getByTestId('placeholder-Welcome').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
   await app.context.setOffline(true);
   await app.page.getByText("You're not connected to the internet").waitFor({ timeout: 10000 });
   await app.context.setOffline(false);
@@ -34,7 +34,7 @@ test('tells the member when the connection goes and when it comes back', async (
 
 test('opens an event link for a member of the club', async () => {
   await app.page.goto(`${app.url}/events/e1?fixture=member`);
-  await app.page.getByTestId('placeholder-SingleEvent').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('SingleEventScreen').waitFor({ timeout: 30000 });
   await app.page.getByText('IRL').first().waitFor();
   assert.deepEqual(app.errors, []);
 });
@@ -42,8 +42,9 @@ test('opens an event link for a member of the club', async () => {
 test('shows a server-sent message to a member as a popup, once', async () => {
   await app.page.goto(`${app.url}/?fixture=member`);
   await app.page.getByText('Welcome to the club').waitFor({ timeout: 30000 });
+  assert.deepEqual(await seriousA11yViolations(app.page), []);
   await app.page.getByText('Ok', { exact: true }).click();
   await app.page.getByText('Welcome to the club').waitFor({ state: 'detached', timeout: 10000 });
-  await app.page.getByTestId('placeholder-Home').waitFor();
+  await app.page.getByTestId('HomeScreen').waitFor();
   assert.deepEqual(app.errors, []);
 });

@@ -7,7 +7,8 @@ import { updateUserInformation } from '@/store/actions/users';
 import { freshStore } from '@/store/testing';
 
 async function renderApple(phoneNumber: string) {
-  const { store } = await freshStore();
+  const { store, platform } = await freshStore();
+  platform.local.auth.signInAs('u1', phoneNumber || null);
   store.dispatch(updateUserInformation({ id: 'u1', phoneNumber }));
   const callback = jest.fn();
   const view = render(

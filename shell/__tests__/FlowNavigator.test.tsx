@@ -15,13 +15,13 @@ afterEach(() => {
 });
 
 test.each<[AppFlow, string]>([
-  [AppFlow.AUTH, 'placeholder-Welcome'],
-  [AppFlow.WAITING_FOR_APPLICATION_DECISION, 'placeholder-ApplicationNavigator'],
+  [AppFlow.AUTH, 'WelcomeScreen'],
+  [AppFlow.WAITING_FOR_APPLICATION_DECISION, 'Application1-firstName'],
   [AppFlow.WAITLISTED, 'placeholder-WaitlistedNavigator'],
   [AppFlow.CLUB_LAUNCHING, 'ClubOpeningView'],
   [AppFlow.WRONG_CLUB, 'LoggedInToWrongClubScreen'],
   [AppFlow.CREATE_PROFILE, 'placeholder-ProfileNavigator'],
-  [AppFlow.HOME, 'placeholder-Home'],
+  [AppFlow.HOME, 'HomeScreen'],
   [AppFlow.LOADING, 'AppLoading'],
 ])('%s shows %s', async (flow, testID) => {
   const { store } = await freshStore();
@@ -35,5 +35,6 @@ test.each<[AppFlow, string]>([
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
-  expect(screen.getByTestId(testID)).toBeTruthy();
+  // Lazily loaded navigators appear a tick later.
+  expect(await screen.findByTestId(testID)).toBeTruthy();
 });

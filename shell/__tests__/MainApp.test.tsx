@@ -38,7 +38,7 @@ describe('MainApp', () => {
 
   it('shows the sign-in flow to a signed-out person and logs the app open', async () => {
     const context = await start();
-    expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeTruthy();
     expect(context.platform.local.productAnalytics.events().map((e) => e.event)).toContain('app_open');
   });
 
@@ -47,7 +47,7 @@ describe('MainApp', () => {
       platform.local.auth.signInAs('someone', '+15555550199');
     });
     expect(context.platform.auth.currentUser).toBeNull();
-    expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeTruthy();
   });
 
   it('shows only the suspended screen to a suspended member, even with an update pending', async () => {
@@ -66,7 +66,7 @@ describe('MainApp', () => {
       store.dispatch(appOpened());
       signInFixtureMember(platform, store);
     });
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(screenViews(context)).toEqual([]);
 
     act(() => navigationRef.navigate('Chat'));

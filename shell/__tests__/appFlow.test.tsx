@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import { ApplicationCategory, ClubIdentifier, ClubStatus, WaitlistReason } from '@/foundation/enums';
 import type { AuthUser } from '@/platform/auth/port';
+import { getPlatform } from '@/platform/current';
+import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { saveApplicationCategory } from '@/store/actions/application';
 import { updateUserInformation } from '@/store/actions/users';
@@ -150,7 +152,9 @@ describe('useAppFlow', () => {
     return { store, hook, setAuth };
   }
 
+  // Reviewer mode follows the signed-in account's number, so the account signs in too.
   const signInStore = (store: AppStore, phoneNumber = '+15550100') => {
+    (getPlatform() as LocalPlatform).local.auth.signInAs(ME, phoneNumber);
     store.dispatch(userDetailsFulfilled({ id: ME, phoneNumber }));
   };
   const accept = (store: AppStore) => {

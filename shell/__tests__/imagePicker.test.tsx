@@ -30,6 +30,16 @@ describe('useImagePicker', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it.each([
+    ['plain', {}, { quality: 0.8 }],
+    ['with the cropper', { showCropper: true }, { quality: 0.8, crop: { aspect: [3, 4] } }],
+    ['with videos', { allowVideo: true }, { quality: 0.8, allowVideo: true }],
+  ])('asks the library for a %s pick', async (_label, options, expected) => {
+    const { result } = await renderPicker(options);
+    await act(() => result.current.pickImage());
+    expect(platform.local.device.photoLibrary.picks()).toEqual([expected]);
+  });
+
   it('hands the pick on without storing it when shouldSetImage is off', async () => {
     const onFinish = jest.fn();
     const { result } = await renderPicker({ onFinish, shouldSetImage: false });

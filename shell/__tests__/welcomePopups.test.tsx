@@ -31,7 +31,8 @@ interface Setup {
 
 async function mount({ club, os = 'ios', explainer, announcement, terms, reviewer }: Setup): Promise<AppStore> {
   if (club) overrideBuildConfigForTests({ clubName: club });
-  const { store } = await freshStore({ platformOptions: { appInfo: { os } } });
+  const { store, platform } = await freshStore({ platformOptions: { appInfo: { os } } });
+  platform.local.auth.signInAs('u1', reviewer ? REVIEWER_PHONE : '+15555550199');
   store.dispatch(updateUserInformation({ id: 'u1', phoneNumber: reviewer ? REVIEWER_PHONE : '+15555550199' }));
   if (explainer) store.dispatch(hasSeenExplainerScreen(true));
   if (announcement) store.dispatch(hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action());

@@ -49,9 +49,15 @@ function showPermissionAlert(): void {
   );
 }
 
-// `allowVideo` and `showCropper` are accepted for callers; the library port has no media-type or
-// cropper switch yet, so every pick is a still image without the system cropper.
-export function useImagePicker({ onFinish, shouldSetImage = true }: ImagePickerOptions = {}): ImagePicker {
+// The system's crop view, when asked for, frames the pick at 3 : 4.
+const CROP_ASPECT: [number, number] = [3, 4];
+
+export function useImagePicker({
+  onFinish,
+  allowVideo = false,
+  showCropper = false,
+  shouldSetImage = true,
+}: ImagePickerOptions = {}): ImagePicker {
   const [image, setImage] = useState<PickedMedia>(EMPTY_IMAGE);
   const [loading, setLoading] = useState(false);
   const granted = useRef(false);
@@ -71,10 +77,10 @@ export function useImagePicker({ onFinish, shouldSetImage = true }: ImagePickerO
     };
   }, []);
 
-  const latest = useRef({ onFinish, shouldSetImage });
+  const latest = useRef({ onFinish, shouldSetImage, allowVideo, showCropper });
   useEffect(() => {
-    latest.current = { onFinish, shouldSetImage };
-  }, [onFinish, shouldSetImage]);
+    latest.current = { onFinish, shouldSetImage, allowVideo, showCropper };
+  }, [onFinish, shouldSetImage, allowVideo, showCropper]);
 
   const pickImage = useCallback(async () => {
     const { device } = getPlatform();
@@ -99,7 +105,12 @@ export function useImagePicker({ onFinish, shouldSetImage = true }: ImagePickerO
         }
         granted.current = true;
       }
-      const picked = await device.photoLibrary.pickImage({ quality: 0.8 });
+      const { allowVideo: videos, showCropper: crop } = latest.current;
+      const picked = await device.photoLibrary.pickImage({
+        quality: 0.8,
+        ...(crop ? { crop: { aspect: CROP_ASPECT } } : {}),
+        ...(videos ? { allowVideo: true } : {}),
+      });
       finish();
       if (picked === null) return;
       const result: PickedMedia = { ...picked, media: picked.uri };

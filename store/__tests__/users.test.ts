@@ -242,20 +242,42 @@ describe('reviewer mode', () => {
     ['no number', '', false],
   ])('%s', async (_name, phoneNumber, expected) => {
     overrideBuildConfigForTests({ reviewerPhoneNumbers: ['+15555550100'] });
-    const { store } = await freshStore();
+    const { store, platform } = await freshStore();
+    platform.local.auth.signInAs('u1', phoneNumber || null);
     store.dispatch(userDetailsFulfilled({ id: 'u1', phoneNumber }));
     const { result } = renderHook(() => useIsAppleTestNumber(), { wrapper: wrapperFor(store) });
     expect(result.current).toBe(expected);
   });
 
-  it('follows a change of the phone number', async () => {
+  it('follows a change of the signed-in account', async () => {
     overrideBuildConfigForTests({ reviewerPhoneNumbers: ['+15555550100'] });
-    const { store } = await freshStore();
+    const { store, platform } = await freshStore();
     const { result } = renderHook(() => useIsAppleTestNumber(), { wrapper: wrapperFor(store) });
     expect(result.current).toBe(false);
     act(() => {
+      platform.local.auth.signInAs('u1', '+15555550100');
       store.dispatch(userDetailsFulfilled({ id: 'u1', phoneNumber: '+15555550100' }));
     });
     expect(result.current).toBe(true);
+    await act(async () => {
+      await platform.auth.signOut();
+    });
+    expect(result.current).toBe(false);
+  });
+
+  it.each([
+    ['nobody is signed in', null],
+    ['the signed-in account has another number', '+15555550199'],
+  ])('a reviewer number that only the store holds is not enough when %s', async (_name, accountNumber) => {
+    overrideBuildConfigForTests({ reviewerPhoneNumbers: ['+15555550100'] });
+    const { store, platform } = await freshStore();
+    if (accountNumber) platform.local.auth.signInAs('u1', accountNumber);
+    store.dispatch(loginFulfilled(loginPayload({ id: 'u1', phoneNumber: '+15555550100' })));
+    const { result } = renderHook(() => useIsAppleTestNumber(), { wrapper: wrapperFor(store) });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(store.getState().users.phoneNumber).toBe('+15555550100');
+    expect(result.current).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // Actions and operations of the member's own user document, the swipe allowance and reviewer mode.
 import { createAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { requestSwipes } from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
@@ -8,6 +8,7 @@ import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { getClubIdentifier } from '@/foundation/edition';
 import { getPlayerId } from '@/foundation/push';
+import { getPlatform, hasPlatform } from '@/platform/current';
 
 // Types only: the store module imports the slices, which import these actions.
 import type { RootState } from '../rootReducer';
@@ -108,8 +109,22 @@ export function appleTestNumbers(): readonly string[] {
   return getBuildConfig().reviewerPhoneNumbers;
 }
 
-/** True while the signed-in phone number is one of the reviewers' numbers, exactly as stored. */
+function signedInPhoneNumber(): string | null {
+  return hasPlatform() ? (getPlatform().auth.currentUser?.phoneNumber ?? null) : null;
+}
+
+/**
+ * True while the signed-in account's phone number is one of the reviewers' numbers. The number is
+ * the authentication service's, never one a document supplied: reviewer mode unlocks fake
+ * acceptance and verification, so nothing a member can write may switch it on.
+ */
 export function useIsAppleTestNumber(): boolean {
-  const phoneNumber = useAppSelector((state) => state.users.phoneNumber);
+  // Redrawn on each sign-in report; the number itself is read from the service on every render.
+  const [, setReports] = useState(0);
+  useEffect(
+    () => (hasPlatform() ? getPlatform().auth.onAuthStateChanged(() => setReports((count) => count + 1)) : undefined),
+    [],
+  );
+  const phoneNumber = signedInPhoneNumber();
   return typeof phoneNumber === 'string' && phoneNumber !== '' && appleTestNumbers().includes(phoneNumber);
 }

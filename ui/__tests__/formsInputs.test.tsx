@@ -109,7 +109,7 @@ describe('StyledTextInput', () => {
       </Form>,
     );
     expect(screen.getByText(/^COMPANY /)).toBeTruthy();
-    expect(styleOf('(optional)').opacity).toBe(0.4);
+    expect(styleOf('(optional)').opacity).toBe(0.7);
   });
 
   test('a fixed value with editable false overrides the bound value', () => {

@@ -19,7 +19,8 @@ export const inputStyles = createThemedStyleSheet({
     fontFamily: '$book',
     fontSize: 11,
     color: '$primaryBrandColor',
-    opacity: 0.4,
+    // Faint, but readable: lower opacities fail the contrast minimum on the form background.
+    opacity: 0.7,
   },
   row: {
     flexDirection: 'row',

@@ -10,9 +10,9 @@ import BasicModal from '@/ui/modals/BasicModal';
 import { useLeaveThisPopup } from './noticeCard';
 import { textParam } from './safetyPopupShared';
 
-const OS_NAMES: Record<OsName, string> = { ios: 'iOS', android: 'Android', web: 'Web' };
+export const OS_NAMES: Record<OsName, string> = { ios: 'iOS', android: 'Android', web: 'Web' };
 
-const EXPLANATION =
+export const EXPLANATION =
   'This version of iOS requires us to ask permission to track activity received from apps and websites you visit on this device to improve your ads and receive relevant promotions and marketing messages.' +
   '\n\nYou can update your choice any time in your iOS settings.';
 

@@ -1,0 +1,263 @@
+// Application step 1: names, e-mail, birthday and gender.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Formik, type FormikProps } from 'formik';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { genderOptions } from '@/foundation/constants';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { useApplicationStep } from '@/shell/hooks/progress';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { NavigationHeader } from '@/shell/navigation/headerControls';
+import { useAppDispatch } from '@/store';
+import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
+import { BirthdayPicker, StyledBirthdayPicker, StyledMultipleGenderPicker, StyledTextInput } from '@/ui/forms';
+import { showMeOptions, type ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
+
+import { genderToSave, identitySchema, trimObjectValues, type IdentityValues } from './applicationLogic';
+import { AppTrackingTransparencyModal } from './components/AppTrackingTransparencyModal';
+
+export { trimObjectValues } from './applicationLogic';
+
+const FOCUS_AFTER_PROMPT_MS = 100;
+
+export const formStyles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$secondaryBrandColor' },
+  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 60 },
+  gap: { height: 18 },
+});
+
+/** A key event that inserts more than a few characters at once: autofill, or a whole word. */
+export function isAutofillKey(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
+  const key = event.nativeEvent.key;
+  return typeof key === 'string' && key.length > 3 && key !== 'Backspace';
+}
+
+function initialIdentity(application: {
+  firstName?: unknown;
+  lastName?: unknown;
+  email?: unknown;
+  birthday?: unknown;
+  gender?: unknown;
+}): IdentityValues {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const seconds = typeof application.birthday === 'number' && application.birthday !== 0 ? application.birthday : null;
+  return {
+    firstName: text(application.firstName),
+    lastName: text(application.lastName),
+    email: text(application.email),
+    birthday: seconds === null ? undefined : new Date(seconds * 1000),
+    gender: text(application.gender) || undefined,
+  };
+}
+
+interface Application1FormProps {
+  formProps: FormikProps<IdentityValues>;
+  referralCode: string;
+  onSubmit: (values: IdentityValues, identity: string, showMe: ShowMeOption) => void;
+}
+
+function Application1Form({ formProps, referralCode, onSubmit }: Application1FormProps): ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [genderIdentity, setGenderIdentity] = useState('');
+  const [showMe, setShowMe] = useState<ShowMeOption>(showMeOptions[0]);
+  const [showBirthdayPicker, setShowBirthdayPicker] = useState(false);
+  const firstName = useRef<TextInput>(null);
+  const lastName = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+  const scroll = useRef<{ scrollToEnd?: (options?: { animated?: boolean }) => void } | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
+
+  const openBirthdayPicker = () => {
+    email.current?.blur();
+    Keyboard.dismiss();
+    setShowBirthdayPicker(true);
+  };
+
+  type Next = 'lastName' | 'email' | 'birthday';
+  const advance = (next: Next) => {
+    if (next === 'birthday') openBirthdayPicker();
+    else if (next === 'lastName') lastName.current?.focus();
+    else email.current?.focus();
+  };
+  const onKeyPress = (next: Next, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (isAutofillKey(event)) advance(next);
+  };
+
+  const disabled = !formProps.isValid || (!formProps.values.gender && genderIdentity === '');
+  const submit = useCallback(
+    () => onSubmit(formProps.values, genderIdentity, showMe),
+    [formProps.values, genderIdentity, onSubmit, showMe],
+  );
+
+  return (
+    <View style={formStyles.screen}>
+      <NavigationHeader navigation={navigation} onPress={submit} disabled={disabled} />
+      <KeyboardAwareScrollView
+        ref={scroll as never}
+        bottomOffset={100}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={formStyles.content}
+      >
+        <StyledTextInput
+          ref={firstName}
+          label="First Name"
+          formProps={formProps}
+          formKey="firstName"
+          placeholder="Enter your first name"
+          autoCorrect={false}
+          returnKeyType="done"
+          textContentType="givenName"
+          autoComplete="given-name"
+          onSubmitEditing={() => advance('lastName')}
+          onKeyPress={(event) => onKeyPress('lastName', event)}
+          testID="Application1-firstName"
+        />
+        <View style={formStyles.gap} />
+        <StyledTextInput
+          ref={lastName}
+          label="Last Name"
+          formProps={formProps}
+          formKey="lastName"
+          placeholder="Enter your last name"
+          autoCorrect={false}
+          returnKeyType="done"
+          textContentType="familyName"
+          autoComplete="family-name"
+          onSubmitEditing={() => advance('email')}
+          onKeyPress={(event) => onKeyPress('email', event)}
+          testID="Application1-lastName"
+        />
+        <View style={formStyles.gap} />
+        <StyledTextInput
+          ref={email}
+          label="Email"
+          formProps={formProps}
+          formKey="email"
+          placeholder="Enter your email"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          returnKeyType="done"
+          textContentType="emailAddress"
+          autoComplete="email"
+          onSubmitEditing={() => advance('birthday')}
+          onKeyPress={(event) => onKeyPress('birthday', event)}
+          testID="Application1-email"
+        />
+        <View style={formStyles.gap} />
+        <StyledBirthdayPicker
+          label="Date of birth"
+          formProps={formProps}
+          formKey="birthday"
+          onPressTitle={() => {
+            Keyboard.dismiss();
+            setShowBirthdayPicker((shown) => !shown);
+          }}
+        />
+        <View style={formStyles.gap} />
+        <StyledMultipleGenderPicker
+          label="Gender"
+          formProps={formProps}
+          formKey="gender"
+          data={genderOptions}
+          genderIdentity={genderIdentity}
+          setGenderIdentity={setGenderIdentity}
+          defaultGender={showMe}
+          setDefaultGender={setShowMe}
+          showBirthdayPicker={showBirthdayPicker}
+          onFocus={() => scroll.current?.scrollToEnd?.({ animated: true })}
+        />
+        {referralCode !== '' ? (
+          <>
+            <View style={formStyles.gap} />
+            <StyledTextInput
+              label="Referral Code"
+              formProps={formProps}
+              formKey={'referralCode' as keyof IdentityValues & string}
+              value={referralCode}
+              editable={false}
+              testID="Application1-referralCode"
+            />
+          </>
+        ) : null}
+      </KeyboardAwareScrollView>
+      <BirthdayPicker
+        formProps={formProps}
+        formKey="birthday"
+        showBirthdayPicker={showBirthdayPicker}
+        onPressDone={(date) => {
+          if (date) void formProps.setFieldValue('birthday', date);
+          setShowBirthdayPicker(false);
+        }}
+      />
+      <AppTrackingTransparencyModal
+        onEnd={() => {
+          focusTimer.current = setTimeout(() => firstName.current?.focus(), FOCUS_AFTER_PROMPT_MS);
+        }}
+      />
+    </View>
+  );
+}
+
+export function Application1(): ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  useApplicationStep(ApplicationRoute.APPLICATION_1);
+  const application = usePickedSelector(selectApplication, [
+    'firstName',
+    'lastName',
+    'email',
+    'birthday',
+    'gender',
+    'referrerShareCode',
+    'affiliate',
+  ]);
+  // Read once: later changes of the slice do not refresh the form.
+  const [initialValues] = useState(() => initialIdentity(application));
+  const schema = useMemo(() => identitySchema(), []);
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const referralCode = text(application.referrerShareCode) || text(application.affiliate);
+
+  const onSubmit = useCallback(
+    async (values: IdentityValues, identity: string, showMe: ShowMeOption) => {
+      Keyboard.dismiss();
+      const trimmed = trimObjectValues(values as unknown as Record<string, unknown>) as unknown as IdentityValues;
+      if (!(await schema.isValid(trimmed))) return;
+      const { gender, genderIdentity } = genderToSave(values.gender, identity, showMe.value);
+      void dispatch(
+        saveApplicationInformation({
+          firstName: trimmed.firstName,
+          lastName: trimmed.lastName,
+          email: trimmed.email,
+          birthday: (trimmed.birthday as Date).getTime() / 1000,
+          gender,
+          genderIdentity,
+        }),
+      );
+      navigation.navigate(ApplicationRoute.APPLICATION_2);
+    },
+    [dispatch, navigation, schema],
+  );
+
+  return (
+    <Formik initialValues={initialValues} validationSchema={schema} validateOnMount onSubmit={() => undefined}>
+      {(formProps) => (
+        <Application1Form
+          formProps={formProps}
+          referralCode={referralCode}
+          onSubmit={(values, identity, showMe) => void onSubmit(values, identity, showMe)}
+        />
+      )}
+    </Formik>
+  );
+}
+
+export default Application1;

@@ -1,0 +1,207 @@
+// Application step 2: city, interest and Instagram handle, with the closed-city dialogue.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Formik, type FormikProps } from 'formik';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { getStateLocationFromLocationObject, type LocationObject } from '@/backend/locations';
+import { interestedInOptions } from '@/foundation/constants';
+import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
+import { useApplicationStep } from '@/shell/hooks/progress';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { NavigationHeader } from '@/shell/navigation/headerControls';
+import { useAppDispatch } from '@/store';
+import { wantsToDateFromClosedCity } from '@/store/actions/admin';
+import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
+import { selectClubConfig } from '@/store/slices/clubConfig';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import { StyledGenderPicker, StyledGooglePlaces, StyledHandleInput } from '@/ui/forms';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { getLocationNameReadable, isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
+import { cityInterestSchema, trimObjectValues } from './applicationLogic';
+import { formStyles } from './Application1';
+import { ClosedCityDialogue } from './closedCity/ApplyingFromClosedCityModal';
+import type { CityRow } from './closedCity/closedCityLogic';
+import { InstagramConfirmModal } from './components/InstagramConfirmModal';
+
+const WAITLIST_SWITCH_MS = 500;
+
+export interface CityInterestValues {
+  currentLocation?: unknown;
+  interestedIn?: string;
+  instagram: string;
+  cityInterest?: string;
+}
+
+/** "I want to date in: Miami", or "I want to date: Anywhere". */
+export function cityInterestLine(cityInterest: string): string {
+  const joiner = cityInterest === 'Anywhere' ? ': ' : ' in: ';
+  return `I want to date${joiner}${getLocationNameReadable(cityInterest)}`;
+}
+
+const styles = createThemedStyleSheet({
+  interest: { fontFamily: '$bold', fontSize: 14, color: '$primaryBrandColor', marginTop: 10 },
+  noHandle: {
+    fontFamily: '$book',
+    fontSize: 13,
+    textDecorationLine: 'underline',
+    color: (value) => withOpacity(value('$primaryBrandColor'), 0.6),
+    marginTop: 6,
+  },
+});
+
+function Application2Form({ formProps }: { formProps: FormikProps<CityInterestValues> }): ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { locationStates } = usePickedSelector(selectClubConfig, ['locationStates']);
+  const [closedCityOpen, setClosedCityOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const handle = useRef<TextInput>(null);
+  const { values } = formProps;
+
+  const onPressCity = (place: PlaceLike) => {
+    if (!isLocationInOpenCity(locationStates, place)) setClosedCityOpen(true);
+  };
+
+  const onNext = useCallback(async () => {
+    if (await cityInterestSchema.isValid(values)) setConfirmOpen(true);
+  }, [values]);
+
+  const onConfirm = () => {
+    setConfirmOpen(false);
+    const trimmed = trimObjectValues(values as unknown as Record<string, unknown>) as unknown as CityInterestValues;
+    void dispatch(
+      saveApplicationInformation({
+        interestedIn: trimmed.interestedIn,
+        instagram: trimmed.instagram,
+        cityInterest: trimmed.cityInterest,
+        currentLocation: getStateLocationFromLocationObject(trimmed.currentLocation as LocationObject),
+      }),
+    );
+    dispatch(wantsToDateFromClosedCity(true));
+    navigation.navigate(ApplicationRoute.APPLICATION_3);
+  };
+
+  const onWaitlistSignup = () => {
+    void dispatch(
+      saveApplicationInformation({
+        currentLocation: getStateLocationFromLocationObject(values.currentLocation as LocationObject),
+      }),
+    );
+    setClosedCityOpen(false);
+    // Not cancelled: the switch to the waitlist regime must happen even if this screen goes first.
+    setTimeout(() => dispatch(wantsToDateFromClosedCity(false)), WAITLIST_SWITCH_MS);
+  };
+
+  return (
+    <View style={formStyles.screen}>
+      <NavigationHeader navigation={navigation} onPress={() => void onNext()} disabled={!formProps.isValid} />
+      <KeyboardAwareScrollView
+        bottomOffset={100}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={formStyles.content}
+      >
+        <StyledGooglePlaces
+          label="Current Location"
+          subLabel="Which city do you live in?"
+          formProps={formProps}
+          formKey="currentLocation"
+          autoFocus
+          onPressCity={onPressCity}
+          clearFlagShipCity={() => void formProps.setFieldValue('cityInterest', undefined)}
+        />
+        {values.cityInterest ? (
+          <VeltClubText style={styles.interest} testID="Application2-cityInterest">
+            {cityInterestLine(values.cityInterest)}
+          </VeltClubText>
+        ) : null}
+        <View style={formStyles.gap} />
+        <StyledGenderPicker
+          label="Interested in"
+          formProps={formProps}
+          formKey="interestedIn"
+          data={interestedInOptions}
+          onSelect={() => {
+            if (formProps.values.instagram === '') handle.current?.focus();
+          }}
+        />
+        <View style={formStyles.gap} />
+        <StyledHandleInput
+          ref={handle}
+          label="Instagram"
+          formProps={formProps}
+          formKey="instagram"
+          placeholder="Enter your username"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+          testID="Application2-instagram"
+        />
+        {values.instagram === '' ? (
+          <HapticTouchableOpacity
+            accessibilityRole="button"
+            onPress={() => {
+              void formProps.setFieldValue('instagram', 'none');
+              handle.current?.blur();
+              Keyboard.dismiss();
+            }}
+          >
+            <VeltClubText style={styles.noHandle}>{"Don't have one?"}</VeltClubText>
+          </HapticTouchableOpacity>
+        ) : null}
+      </KeyboardAwareScrollView>
+      <InstagramConfirmModal
+        isOpen={confirmOpen}
+        instagram={values.instagram}
+        onConfirm={onConfirm}
+        onDismiss={() => setConfirmOpen(false)}
+      />
+      {closedCityOpen ? (
+        <ClosedCityDialogue
+          currentLocation={values.currentLocation as PlaceLike}
+          closeModal={() => setClosedCityOpen(false)}
+          setFlagshipCity={(city: CityRow) => {
+            setClosedCityOpen(false);
+            void formProps.setFieldValue('cityInterest', city.locationName);
+          }}
+          reset={() => {
+            setClosedCityOpen(false);
+            void formProps.setFieldValue('currentLocation', undefined);
+            void formProps.setFieldTouched('currentLocation', false);
+          }}
+          onWaitlistSignup={onWaitlistSignup}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function Application2(): ReactElement {
+  useApplicationStep(ApplicationRoute.APPLICATION_2);
+  const application = usePickedSelector(selectApplication, [
+    'currentLocation',
+    'interestedIn',
+    'instagram',
+    'cityInterest',
+  ]);
+  const [initialValues] = useState<CityInterestValues>(() => ({
+    currentLocation: application.currentLocation,
+    interestedIn: typeof application.interestedIn === 'string' ? application.interestedIn : undefined,
+    instagram: typeof application.instagram === 'string' ? application.instagram : '',
+    cityInterest: typeof application.cityInterest === 'string' ? application.cityInterest : undefined,
+  }));
+  return (
+    <Formik
+      initialValues={initialValues}
+      validationSchema={cityInterestSchema}
+      validateOnMount
+      onSubmit={() => undefined}
+    >
+      {(formProps) => <Application2Form formProps={formProps} />}
+    </Formik>
+  );
+}
+
+export default Application2;
