@@ -60,3 +60,24 @@ export async function authenticatedRequest(
     return { success: false };
   }
 }
+
+/**
+ * POSTs to a full address on one of the club's https hosts with a freshly refreshed ID token and
+ * hands back the JSON reply. Fails on a refused host, a failed token refresh, a non-2xx answer or
+ * a reply that is not a JSON record; the caller decides how to report it.
+ */
+export async function authenticatedPost(url: string, body?: Record<string, unknown>): Promise<Record<string, unknown>> {
+  if (!canSendTokenTo(url)) throw new Error('Refusing to send the ID token to an unconfigured or non-https host');
+  const { auth, http } = getPlatform();
+  const token = await auth.getIdToken(true);
+  const response = await http.request({
+    method: 'POST',
+    url,
+    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    ...(body ? { body } : {}),
+  });
+  if (response.status < 200 || response.status > 299) throw new Error(`${url} answered ${response.status}`);
+  const reply = await response.json();
+  if (!isRecord(reply)) throw new Error(`${url} sent an unreadable reply`);
+  return reply;
+}

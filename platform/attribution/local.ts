@@ -68,6 +68,8 @@ export interface LocalDynamicLinksControls {
   setInitialLink(url: string | null, utmParameters?: Record<string, string>): void;
   /** A link received while the app runs. */
   openLink(url: string, utmParameters?: Record<string, string>): void;
+  /** What `resolveLink` answers for a short link; a short link never set fails to resolve. */
+  setResolvedLink(shortUrl: string, url: string, utmParameters?: Record<string, string>): void;
 }
 
 export interface LocalDynamicLinks extends DynamicLinks {
@@ -77,6 +79,7 @@ export interface LocalDynamicLinks extends DynamicLinks {
 export function createLocalDynamicLinks(): LocalDynamicLinks {
   const listeners = createListenerSet<[DynamicLink]>();
   let initial: DynamicLink | null = null;
+  const resolved = new Map<string, DynamicLink>();
   const linkOf = (url: string, utmParameters?: Record<string, string>): DynamicLink =>
     utmParameters ? { url, utmParameters: { ...utmParameters } } : { url };
   return {
@@ -86,12 +89,20 @@ export function createLocalDynamicLinks(): LocalDynamicLinks {
     onLink(listener) {
       return listeners.add(listener);
     },
+    async resolveLink(shortUrl) {
+      const link = resolved.get(shortUrl);
+      if (!link) throw new Error('The link could not be resolved');
+      return linkOf(link.url, link.utmParameters);
+    },
     controls: {
       setInitialLink(url, utmParameters) {
         initial = url === null ? null : linkOf(url, utmParameters);
       },
       openLink(url, utmParameters) {
         rethrowFirst(listeners.emit(linkOf(url, utmParameters)));
+      },
+      setResolvedLink(shortUrl, url, utmParameters) {
+        resolved.set(shortUrl, linkOf(url, utmParameters));
       },
     },
   };

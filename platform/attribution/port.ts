@@ -23,4 +23,6 @@ export interface DynamicLink {
 export interface DynamicLinks {
   getInitialLink(): Promise<DynamicLink | null>;
   onLink(listener: (link: DynamicLink) => void): Unsubscribe;
+  /** The long link behind a short one; fails when it cannot be resolved. */
+  resolveLink(shortUrl: string): Promise<DynamicLink>;
 }

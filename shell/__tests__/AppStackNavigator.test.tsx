@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/store';
+import { newMessagesReceivedForChatAction, type Conversation } from '@/store/actions/chats';
 import { freshStore } from '@/store/testing';
 
 import { AppStackNavigator, getOptionsForFilterScreen } from '../navigation/AppStackNavigator';
@@ -10,6 +11,21 @@ import { navigationRef } from '../navigation/navigationRef';
 import { MainNavigatorRoutes } from '../routes';
 
 let store: AppStore;
+const CHAT_ONE: Conversation = {
+  id: 'chat-1',
+  lastMessageAt: 1,
+  userOne: 'me',
+  userTwo: 'them',
+  archived: false,
+  lastMessageSentBy: 'them',
+  matchmakerMatched: false,
+  otherUser: 'them',
+  unread: false,
+  canLoadNew: false,
+  canLoadEarlier: false,
+  messages: [],
+  messagesLoading: false,
+};
 
 const settle = async () => {
   await act(async () => {
@@ -46,7 +62,7 @@ afterEach(() => {
 test('starts at the tab bar on the members tab', async () => {
   await renderStack();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-  expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  expect(screen.getByTestId('HomeScreen')).toBeTruthy();
 });
 
 const stackRoutes = Object.values(MainNavigatorRoutes).filter(
@@ -61,12 +77,26 @@ const builtRoutes: string[] = [
   MainNavigatorRoutes.REPORT_MEMBER_POPUP,
   MainNavigatorRoutes.PAUSE_POPUP,
   MainNavigatorRoutes.GENERIC_POPUP,
+  MainNavigatorRoutes.THINGS_IN_COMMON_ANNOUNCEMENT,
+  MainNavigatorRoutes.VELT_MATCHMAKING_ANNOUNCEMENT,
+  MainNavigatorRoutes.NEW_CHAT_ALERT,
+  MainNavigatorRoutes.MATCHES_CITY_FILTER_SCREEN,
+  MainNavigatorRoutes.CHAT_NAPKIN_NOTE,
+  MainNavigatorRoutes.CHAT_PROFILE,
+  MainNavigatorRoutes.DATE_SPOTS,
 ];
+
+// Routes that hold a stack of their own show its first screen.
+const nestedFirstScreens: Record<string, string> = {
+  [MainNavigatorRoutes.VELT_MATCHMAKING_ANNOUNCEMENT]: 'Velt_Matchmaking_Database_Announcement_Main_Screen',
+  [MainNavigatorRoutes.DATE_SPOTS]: 'DateSpotsScreen',
+};
 
 test.each(stackRoutes)('"%s" opens above the tabs and closes by going back', async (name) => {
   await renderStack();
   await open(name, { from: 'test' });
-  expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name, params: { from: 'test' } }));
+  if (nestedFirstScreens[name]) expect(navigationRef.getCurrentRoute()?.name).toBe(nestedFirstScreens[name]);
+  else expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name, params: { from: 'test' } }));
   if (builtRoutes.includes(name)) expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
   else expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
   act(() => {
@@ -78,18 +108,22 @@ test.each(stackRoutes)('"%s" opens above the tabs and closes by going back', asy
 
 test('the conversation stack opens at the conversation it is given', async () => {
   await renderStack();
+  // The conversation only stays open for a chat the inbox holds.
+  act(() => {
+    store.dispatch(newMessagesReceivedForChatAction([{ ...CHAT_ONE }]));
+  });
   await open(MainNavigatorRoutes.CHAT_DETAILS, { screen: 'ChatDetails', params: { chatId: 'chat-1' } });
   expect(navigationRef.getCurrentRoute()).toEqual(
     expect.objectContaining({ name: 'ChatDetails', params: { chatId: 'chat-1' } }),
   );
-  expect(screen.getByTestId('placeholder-ChatDetails')).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-ChatDetails')).toBeNull();
 });
 
 test('"Main" with an inner tab opens that tab', async () => {
   await renderStack();
   await open(MainNavigatorRoutes.MAIN, { screen: 'Chat' });
   expect(navigationRef.getCurrentRoute()?.name).toBe('Chat');
-  expect(screen.getByTestId('placeholder-Chat')).toBeTruthy();
+  expect(await screen.findByTestId('ChatListScreen')).toBeTruthy();
 });
 
 test('the referral screen has the "Refer a Member" header with a back chevron', async () => {

@@ -92,20 +92,20 @@ test('four tabs in order, opening on the members tab', async () => {
   const labels = screen.getAllByText(/^(Members|IRL|Chat|Me)$/).map((node) => node.props.children);
   expect(labels).toEqual(['Members', 'IRL', 'Chat', 'Me']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-  expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  expect(screen.getByTestId('HomeScreen')).toBeTruthy();
 });
 
 test('the Me tab mounts with the tab bar; IRL and Chat mount on their first visit', async () => {
   await renderTabs();
   expect(screen.getByTestId('placeholder-Settings', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.queryByTestId('placeholder-EventsMain', { includeHiddenElements: true })).toBeNull();
-  expect(screen.queryByTestId('placeholder-Chat', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByTestId('EventsScreen', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByTestId('ChatListScreen', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(screen.getByText('IRL'));
   await settle();
-  expect(screen.getByTestId('placeholder-EventsMain')).toBeTruthy();
+  expect(await screen.findByTestId('EventsScreen')).toBeTruthy();
   fireEvent.press(screen.getByText('Chat'));
   await settle();
-  expect(screen.getByTestId('placeholder-Chat')).toBeTruthy();
+  expect(await screen.findByTestId('ChatListScreen')).toBeTruthy();
 });
 
 test('mounting loads the event, date-spot and drink catalogues, in that order', async () => {

@@ -124,7 +124,12 @@ export function AppStackNavigator(): ReactElement {
   return (
     <Stack.Navigator initialRouteName={R.MAIN} screenOptions={stackScreenOptions}>
       <Stack.Screen name={R.MAIN} component={MainAppTabNavigator} options={{ headerShown: false }} />
-      <Stack.Screen name={R.CHAT_DETAILS} component={ChatDetailsWithModal} options={{ headerShown: false }} />
+      {/* The conversation is opaque: the tabs beneath leave the page (and the screen reader) while it is open. */}
+      <Stack.Screen
+        name={R.CHAT_DETAILS}
+        component={ChatDetailsWithModal}
+        options={{ headerShown: false, detachPreviousScreen: true }}
+      />
       <Stack.Screen name={R.DATE_GAME} component={DateGame} options={{ ...slideUpTransparentModal, ...gesturesOff }} />
       <Stack.Screen
         name={R.NAPKIN_NOTE}
@@ -162,7 +167,13 @@ export function AppStackNavigator(): ReactElement {
       <Stack.Screen
         name={R.MATCHES_CITY_FILTER_SCREEN}
         component={MatchesCityFilterScreen}
-        options={() => ({ ...modalWithStandardTransition, ...getOptionsForFilterScreen(), ...swipeDownToClose })}
+        // Full screen once slid up: the tabs beneath leave the page meanwhile.
+        options={() => ({
+          ...modalWithStandardTransition,
+          ...getOptionsForFilterScreen(),
+          ...swipeDownToClose,
+          detachPreviousScreen: true,
+        })}
       />
       <Stack.Screen
         name={R.CHAT_NAPKIN_NOTE}

@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { screenHeight } from '@/foundation/constants';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import Loading from '@/ui/loading/Loading';
+
+import { City } from './components/City';
+import { shortCityName } from './inboxLogic';
+import {
+  withMatchesCityFilterScreenViewModel,
+  type MatchesCityFilterViewProps,
+} from './withMatchesCityFilterScreenViewModel';
+
+const styles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingTop: 10 },
+  list: { maxHeight: '75%' },
+  loading: { height: screenHeight / 4 },
+});
+
+/** Picks the city the inbox is narrowed to; nothing changes until "Done". */
+export function MatchesCityFilterView({
+  cities,
+  currentlySelectedCity,
+  onPress,
+  onSave,
+}: MatchesCityFilterViewProps): ReactElement {
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false} accessibilityRole="radiogroup">
+        {cities.length === 0 ? (
+          <View style={styles.loading}>
+            <Loading />
+          </View>
+        ) : (
+          <>
+            <City
+              cityName="All"
+              isSelected={!currentlySelectedCity}
+              onPress={() => onPress(undefined)}
+              testID="City-All"
+            />
+            {cities.map((city, index) => (
+              <City
+                key={`${index}:${city.name}`}
+                cityName={shortCityName(city.name)}
+                isSelected={currentlySelectedCity?.name === city.name}
+                onPress={() => onPress(city)}
+                testID={`City-${index}`}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <LetsGoButton title="Done" theme="light" onPress={onSave} testID="MatchesCityFilter-done" />
+    </View>
+  );
+}
+
+export const MatchesCityFilterScreen = withMatchesCityFilterScreenViewModel(MatchesCityFilterView);

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { DropDownHolder } from '@/foundation/alerts';
+import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
+import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppStore } from '@/store';
+import { MESSAGE_NOT_SENT } from '@/store/actions/chats';
+
+import { ChatDetailsWithModal } from '../ChatDetailsWithModal';
+import { actionSheetOpen, type ChatDetailsViewProps } from '../withChatDetailsViewModel';
+import { currentRoute, ME, NOW_SECONDS, renderStack, seedChats, seedPartner, settle, signedInMember } from '../testing';
+
+function Main(): ReactElement {
+  return <Text>screen:Main</Text>;
+}
+
+const S = NOW_SECONDS - 3600;
+
+async function openConversation(
+  messages: NonNullable<Parameters<typeof seedChats>[2][number]['messages']>,
+  options: { chatId?: string; partnerProfile?: boolean } = {},
+): Promise<{ store: AppStore; platform: LocalPlatform }> {
+  const member = await signedInMember();
+  if (options.partnerProfile !== false) seedPartner(member.platform, 'u1');
+  await seedChats(member.store, member.platform, [{ id: 'c1', other: 'u1', messages }]);
+  renderStack(member.store, [
+    ['Main', Main],
+    ['ChatDetailsNavigator', ChatDetailsWithModal],
+  ]);
+  await settle();
+  act(() =>
+    navigationRef.navigate('ChatDetailsNavigator', {
+      screen: 'ChatDetails',
+      params: { chatId: options.chatId ?? 'c1' },
+    }),
+  );
+  await settle(40);
+  // The chat view draws once it has been laid out.
+  const wrapper = screen.queryByTestId('GC_WRAPPER');
+  if (wrapper) fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  await settle();
+  return member;
+}
+
+const plain = (id: string, user: string, text: string, seconds: number) => ({
+  id,
+  user,
+  type: 'PLAIN_MESSAGE',
+  text,
+  seconds,
+});
+
+describe('opening a conversation', () => {
+  test('pages in the newest messages, shows them once the partner photo is known, and marks the chat read', async () => {
+    const { store } = await openConversation([
+      plain('m1', 'u1', 'Hi there', S),
+      plain('m2', 'MATCHMAKER', 'A word from the club', S + 1),
+      {
+        id: 'm3',
+        user: 'u1',
+        type: 'PROMPT_OPENER_MESSAGE',
+        text: '',
+        openerPromptQuestion: 'Best view?',
+        openerPromptAnswer: 'Rooftops',
+        seconds: S - 10,
+      },
+    ]);
+    expect(await screen.findByText('Hi there')).toBeTruthy();
+    expect(screen.getByText('A word from the club')).toBeTruthy();
+    expect(screen.getByText('Rooftops')).toBeTruthy();
+    expect(screen.getByText('Fu1 liked your prompt')).toBeTruthy();
+    expect(screen.getByText('Fu1')).toBeTruthy();
+    const conversation = store.getState().chats.conversations[0];
+    expect([conversation.unread, conversation.canLoadNew, conversation.messages.length]).toEqual([false, false, 3]);
+  });
+
+  test('a partner whose profile cannot be read: no stored message is shown, nothing fails', async () => {
+    await openConversation([plain('m1', 'u1', 'Hi there', S)], { partnerProfile: false });
+    await settle();
+    expect(screen.queryByText('Hi there')).toBeNull();
+  });
+
+  test('a chat id that names no conversation goes back at once', async () => {
+    await openConversation([], { chatId: 'gone' });
+    expect(currentRoute().name).toBe('Main');
+  });
+});
+
+describe('sending', () => {
+  test('a sent message shows at once and is written as the signed-in member', async () => {
+    const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+    await screen.findByText('Hi there');
+    fireEvent.changeText(screen.getByPlaceholderText('Send a message'), 'Hello');
+    fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    await settle();
+    const written = Object.values(platform.local.database.dump('chats/c1/messages')).filter((m) => m.text === 'Hello');
+    expect(written).toEqual([expect.objectContaining({ user: ME, type: 'PLAIN_MESSAGE' })]);
+  });
+
+  test('a message whose write fails is told with the error banner; its bubble stays', async () => {
+    const banners: [string, string][] = [];
+    DropDownHolder.setDropDown({ alertWithType: (type, title) => banners.push([type, title]) });
+    try {
+      const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+      await screen.findByText('Hi there');
+      platform.local.database.failOn({ path: /^chats\/c1\/messages/, operation: 'any', code: 'permission-denied' });
+      fireEvent.changeText(screen.getByPlaceholderText('Send a message'), 'Lost words');
+      fireEvent.press(screen.getByText('Send'));
+      await settle();
+      expect(banners).toEqual([['error', MESSAGE_NOT_SENT]]);
+      expect(screen.getByText('Lost words')).toBeTruthy();
+    } finally {
+      DropDownHolder.setDropDown(null);
+    }
+  });
+});
+
+describe('header and sheet', () => {
+  test('the title opens the partner profile; the date-spot icon opens the guide', async () => {
+    await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+    fireEvent.press(await screen.findByTestId('ProfileHeader'));
+    await settle();
+    expect(currentRoute()).toEqual({ name: 'ChatProfile', params: { userId: 'u1' } });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('DateSpotsIcon'));
+    await settle();
+    expect(currentRoute().name).toBe('DateSpots');
+  });
+
+  test.each([
+    [0, 'report'],
+    [1, 'openUnmatchModal'],
+    [2, null],
+  ] as const)('sheet option %i calls %s', (index, expected) => {
+    const calls: string[] = [];
+    let chosen: ((index: number) => void) | undefined;
+    let shown: unknown;
+    const handle = {
+      current: {
+        showActionSheetWithOptions: (options: unknown, callback: (i: number) => void) => {
+          shown = options;
+          chosen = callback;
+        },
+      },
+    };
+    actionSheetOpen(
+      handle as never,
+      () => calls.push('report'),
+      () => calls.push('openUnmatchModal'),
+    );
+    expect(shown).toEqual({
+      options: ['Report Member', 'Unmatch User', 'Cancel'],
+      cancelButtonIndex: 2,
+      destructiveButtonIndex: 2,
+    });
+    chosen!(index);
+    expect(calls).toEqual(expected ? [expected] : []);
+  });
+});
+
+describe('report and unmatch', () => {
+  // The sheet's two choices, as the view model hands them to the view.
+  function viewProps(): ChatDetailsViewProps {
+    return screen.UNSAFE_root.findAll((node) => typeof node.props?.openUnmatchModal === 'function')[0]
+      .props as ChatDetailsViewProps;
+  }
+
+  test('unmatching writes the command and returns to the tabs', async () => {
+    const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+    await screen.findByText('Hi there');
+    act(() => viewProps().openUnmatchModal());
+    await settle();
+    const { name, params } = currentRoute();
+    expect([name, params.name]).toEqual(['UnmatchPopup', 'Fu1']);
+    act(() => (params.onPressOk as () => void)());
+    await settle();
+    expect(currentRoute().name).toBe('Main');
+    expect(Object.values(platform.local.database.dump('useractions'))).toEqual([
+      expect.objectContaining({ actionType: 'USER_UNMATCH', candidateUserId: 'u1' }),
+    ]);
+  });
+
+  test('a message handed over with another sender id is still sent, and shown, as the member', async () => {
+    const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+    await screen.findByText('Hi there');
+    act(() => viewProps().onSend([{ _id: 'x1', text: 'Not from u1', user: { _id: 'u1' } }]));
+    await settle();
+    const written = Object.values(platform.local.database.dump('chats/c1/messages')).filter(
+      (m) => m.text === 'Not from u1',
+    );
+    expect(written).toEqual([expect.objectContaining({ user: ME })]);
+    expect(viewProps().messages[0]).toMatchObject({ text: 'Not from u1', isSender: true, user: { _id: ME } });
+  });
+
+  test('reporting writes a report with the popup fields', async () => {
+    const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+    await screen.findByText('Hi there');
+    act(() => viewProps().report());
+    await settle();
+    const { name, params } = currentRoute();
+    expect([name, params.type, params.firstName]).toEqual(['ReportMemberPopup', 'Report', 'Fu1']);
+    await act(async () => {
+      await (params.onPressAction as (fields: object) => Promise<void>)({
+        reason: 'rude',
+        reportCategory: 'HARASSMENT',
+      });
+    });
+    expect(Object.values(platform.local.database.dump('reports'))).toEqual([
+      expect.objectContaining({ reportedUser: 'u1', reportingUser: ME, reason: 'rude', reportCategory: 'HARASSMENT' }),
+    ]);
+  });
+});
+
+describe('chat links', () => {
+  beforeEach(() => overrideBuildConfigForTests({ dynamicLinkHost: 'link.veltclub.example' }));
+  afterEach(() => overrideBuildConfigForTests(null));
+
+  test.each([
+    ['the club site opens its path inside the app', 'https://veltclub.example/events/e1', 'Events'],
+    [
+      'another host is captured and opens nothing',
+      'https://evil.example/https://veltclub.example/events/e1',
+      'ChatDetails',
+    ],
+  ])('%s', async (_name, resolved, route) => {
+    const { platform } = await openConversation([plain('m1', 'u1', 'Look https://link.veltclub.example/abc', S)]);
+    platform.local.dynamicLinks.setResolvedLink('https://link.veltclub.example/abc', resolved);
+    fireEvent.press(await screen.findByText('https://link.veltclub.example/abc'));
+    await settle();
+    expect(currentRoute().name).toBe(route);
+    expect(platform.local.productAnalytics.events().map((e) => e.event)).toContain('deeplink_pressed');
+  });
+
+  test('a link that cannot be resolved opens nothing', async () => {
+    const { platform } = await openConversation([plain('m1', 'u1', 'Look https://link.veltclub.example/zzz', S)]);
+    fireEvent.press(await screen.findByText('https://link.veltclub.example/zzz'));
+    await settle();
+    expect(currentRoute().name).toBe('ChatDetails');
+    expect(platform.local.productAnalytics.events().map((e) => e.event)).not.toContain('deeplink_pressed');
+  });
+});

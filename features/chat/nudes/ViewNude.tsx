@@ -1,0 +1,85 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+
+import { isSafeImageUrl } from '@/backend/nudes';
+import { linkToCharityCampaign } from '@/foundation/appUtils';
+import { screenHeight } from '@/foundation/constants';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { ImageZoom } from '@/ui/frames/ImageZoom';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { withViewNudeViewModel, type ViewNudeViewProps } from './withViewNudeViewModel';
+
+const styles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center' },
+  photo: { width: '100%', height: screenHeight * 0.65 },
+  upright: { marginTop: screenHeight * 0.02 },
+  save: { padding: 12, marginTop: 8 },
+  note: {
+    fontFamily: '$main',
+    fontSize: 16,
+    color: '$secondaryBrandColor',
+    opacity: 0.7,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    marginTop: 8,
+  },
+  charity: { textDecorationLine: 'underline' },
+});
+
+/** The second partner takes donations directly; there is nothing to open for it. */
+export function linkToSecondCharity(): void {}
+
+function SaveControl({ loading, downloaded, onPress }: { loading: boolean; downloaded: boolean; onPress: () => void }) {
+  if (loading) return <ActivityIndicator size="small" color="white" style={styles.save} testID="ViewNude-saving" />;
+  return (
+    <TouchableOpacity
+      style={styles.save}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={downloaded ? 'Saved' : 'Save to camera roll'}
+      testID="ViewNude-save"
+    >
+      <Feather
+        name={downloaded ? 'check-circle' : 'download'}
+        size={30}
+        color="white"
+        testID={`ViewNude-${downloaded ? 'check-circle' : 'download'}`}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export function ViewNudeView({
+  imageUrl,
+  handleDownload,
+  loading,
+  downloaded,
+  isHorizontal,
+}: ViewNudeViewProps): ReactElement {
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.photo, !isHorizontal && styles.upright]} testID="ViewNude-photo">
+        {isSafeImageUrl(imageUrl) ? (
+          <ImageZoom uri={imageUrl} loadingIndicator={<ActivityIndicator size="small" color="white" />} />
+        ) : null}
+      </View>
+      <SaveControl loading={loading} downloaded={downloaded} onPress={handleDownload} />
+      <VeltClubText style={styles.note}>
+        {'For every photo sent, we donate $1 each to '}
+        <Text style={styles.charity} onPress={() => void linkToCharityCampaign()} accessibilityRole="link">
+          Open Arms Fund
+        </Text>
+        {' and '}
+        <Text style={styles.charity} onPress={linkToSecondCharity} accessibilityRole="link">
+          Second Light
+        </Text>
+        .
+      </VeltClubText>
+      <VeltClubText style={styles.note}>You can also donate to them directly.</VeltClubText>
+    </View>
+  );
+}
+
+export const ViewNude = withViewNudeViewModel(ViewNudeView);

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { ImageBackground, Text, TouchableOpacity } from 'react-native';
+
+import { ImageAssets } from '@/foundation/images';
+
+import { openerStyles as styles } from './openerStyles';
+
+export interface NapkinWithTextProps {
+  onPressNapkinNote?: () => void;
+  text?: string;
+}
+
+/** The profile opener: its note written on the napkin, centred whoever sent it. */
+export function NapkinWithText({ onPressNapkinNote, text }: NapkinWithTextProps): ReactElement | null {
+  if (!text) return null;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={onPressNapkinNote}
+      style={styles.napkinTouchable}
+      accessibilityRole="button"
+      testID="NapkinWithText"
+    >
+      <ImageBackground source={ImageAssets.napkin} style={styles.napkin} resizeMode="contain">
+        <Text allowFontScaling={false} numberOfLines={7} style={styles.napkinNote}>
+          {text}
+        </Text>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { ChatMessageType } from '@/backend/serviceClient';
+import type { MessageTrinketDetails } from '@/store/actions/chats';
+import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { DisplayNapkinAndDrink } from './DisplayNapkinAndDrink';
+import { openerStyles as styles } from './openerStyles';
+
+export interface PictureOpenerMessageProps {
+  isSender: boolean;
+  onPressNapkinNote?: () => void;
+  topText?: string;
+  text?: string;
+  imageUri?: string;
+  trinketDetails?: MessageTrinketDetails;
+}
+
+/** A like on a photo: the "liked" line, the framed photo, then the note and drink. */
+export function PictureOpenerMessage({
+  isSender,
+  onPressNapkinNote,
+  topText,
+  text,
+  imageUri,
+  trinketDetails,
+}: PictureOpenerMessageProps): ReactElement {
+  return (
+    <View style={isSender ? styles.senderColumn : styles.receiverColumn} testID="PictureOpenerMessage">
+      {topText ? <VeltClubText style={styles.pictureTopText}>{topText}</VeltClubText> : null}
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPressNapkinNote}
+        style={styles.photo}
+        accessibilityRole="button"
+        testID="PictureOpenerMessage-photo"
+      >
+        <ProfileBorderedImage
+          uri={imageUri ?? ''}
+          borderSize={ProfileBorderSize.SMALL}
+          accessibilityLabel="Liked photo"
+        />
+      </TouchableOpacity>
+      {text || trinketDetails ? (
+        <DisplayNapkinAndDrink
+          onPressNapkinNote={onPressNapkinNote}
+          text={text}
+          trinketDetails={trinketDetails}
+          messageType={ChatMessageType.PICTURE_OPENER_MESSAGE}
+          isSender={isSender}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { ChatMessageType } from '@/backend/serviceClient';
+import type { MessageTrinketDetails } from '@/store/actions/chats';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { DisplayNapkinAndDrink } from './DisplayNapkinAndDrink';
+import { openerStyles as styles } from './openerStyles';
+
+export interface PromptOpenerMessageProps {
+  isSender: boolean;
+  onPressNapkinNote?: () => void;
+  topText?: string;
+  text?: string;
+  openerPromptQuestion?: string;
+  openerPromptAnswer?: string;
+  trinketDetails?: MessageTrinketDetails;
+}
+
+/** A like on a prompt: the "liked" line, the prompt card, then the note and drink. */
+export function PromptOpenerMessage({
+  isSender,
+  onPressNapkinNote,
+  topText,
+  text,
+  openerPromptQuestion,
+  openerPromptAnswer,
+  trinketDetails,
+}: PromptOpenerMessageProps): ReactElement {
+  return (
+    <View style={isSender ? styles.senderColumn : styles.receiverColumn} testID="PromptOpenerMessage">
+      {topText ? <VeltClubText style={styles.promptTopText}>{topText}</VeltClubText> : null}
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPressNapkinNote}
+        style={styles.promptCard}
+        accessibilityRole="button"
+      >
+        <VeltClubText style={styles.promptQuestion}>{openerPromptQuestion}</VeltClubText>
+        <VeltClubText style={styles.promptAnswer}>{openerPromptAnswer}</VeltClubText>
+      </TouchableOpacity>
+      {text || trinketDetails ? (
+        <DisplayNapkinAndDrink
+          onPressNapkinNote={onPressNapkinNote}
+          text={text}
+          trinketDetails={trinketDetails}
+          messageType={ChatMessageType.PROMPT_OPENER_MESSAGE}
+          isSender={isSender}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,152 @@
+// A signed-in member on a local platform, the chat screens in a stack with the real route names,
+// and documents for a partner and a chat.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { initializeStyles } from '@/foundation/theme';
+import type { LocalPlatform, LocalPlatformOptions } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes, Routes } from '@/shell/routes';
+import type { AppStore } from '@/store';
+import { syncAllChats } from '@/store/actions/chats';
+import { loginFulfilled } from '@/store/legacyActions';
+import { freshStore, loginPayload } from '@/store/testing';
+
+export const ME = 'me';
+/** Recent enough that no seeded chat is hidden for being quiet. */
+export const NOW_SECONDS = Math.floor(Date.now() / 1000);
+
+export async function signedInMember(
+  platformOptions?: LocalPlatformOptions,
+): Promise<{ store: AppStore; platform: LocalPlatform }> {
+  initializeStyles();
+  const { store, platform } = await freshStore({ platformOptions });
+  platform.local.auth.signInAs(ME, '+15555550123');
+  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
+  return { store, platform };
+}
+
+/** A partner's profile document and the storage objects of their photos and thumbnail. */
+export function seedPartner(platform: LocalPlatform, userId: string, fields: Record<string, unknown> = {}): void {
+  platform.local.database.seed({
+    [`profiles/${userId}`]: { firstName: `F${userId}`, lastName: `L${userId}`, ...fields },
+  });
+  for (let index = 0; index < 6; index += 1) {
+    platform.local.storage.putObject(
+      `/profiles/${userId}/images/optimised/media_${index}.jpg`,
+      `https://img.example/${userId}/${index}.jpg`,
+    );
+  }
+  platform.local.storage.putObject(
+    `/profiles/${userId}/images/optimised/media_0_320x480.jpg`,
+    `https://img.example/${userId}/thumb.jpg`,
+  );
+}
+
+export interface ChatSeed {
+  id: string;
+  other: string;
+  lastMessageSentBy?: string;
+  lastMessageSeconds?: number;
+  messages?: { id: string; user: string; type?: string; text?: string; seconds: number; [field: string]: unknown }[];
+  extra?: Record<string, unknown>;
+}
+
+/** A chat document with its messages, then one inbox sync of every seeded chat. */
+export async function seedChats(store: AppStore, platform: LocalPlatform, chats: ChatSeed[]): Promise<void> {
+  const { database } = platform.local;
+  for (const chat of chats) {
+    const docs: Record<string, Record<string, unknown>> = {
+      [`chats/${chat.id}`]: {
+        users: [ME, chat.other],
+        active: true,
+        userOne: ME,
+        userTwo: chat.other,
+        lastMessageSentBy: chat.lastMessageSentBy ?? chat.other,
+        lastMessageAt: platform.database.timestampFromMillis((chat.lastMessageSeconds ?? NOW_SECONDS) * 1000),
+        ...chat.extra,
+      },
+    };
+    for (const message of chat.messages ?? []) {
+      const { id, seconds, ...rest } = message;
+      docs[`chats/${chat.id}/messages/${id}`] = {
+        ...rest,
+        createdAt: platform.database.timestampFromMillis(seconds * 1000),
+      };
+    }
+    database.seed(docs);
+  }
+  const snapshot = await database.collection('chats').where('users', 'array-contains', ME).get();
+  await act(async () => {
+    await store.dispatch(syncAllChats({ chats: snapshot }));
+  });
+}
+
+const Stack = createStackNavigator();
+const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
+
+function stub(name: string) {
+  return function Stub(): ReactElement {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+}
+
+export const STUBBED = [
+  MainNavigatorRoutes.UNMATCH_POPUP,
+  MainNavigatorRoutes.GENERIC_POPUP,
+  MainNavigatorRoutes.REPORT_MEMBER_POPUP,
+  MainNavigatorRoutes.CHAT_PROFILE,
+  MainNavigatorRoutes.CHAT_NAPKIN_NOTE,
+  MainNavigatorRoutes.DATE_SPOTS,
+  MainNavigatorRoutes.MATCHES_CITY_FILTER_SCREEN,
+  MainNavigatorRoutes.CHAT_DETAILS,
+  'Events',
+];
+
+const linking = {
+  prefixes: [''],
+  config: { screens: { [Routes.CHAT]: 'chat', Events: 'events/:eventId' } },
+};
+
+/** `screens` come first (the first is the initial route); the stubs fill the other routes. */
+export function renderStack(store: AppStore, screens: [string, ComponentType<object>, object?][]): void {
+  const names = new Set(screens.map(([name]) => name));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <Stack.Navigator screenOptions={NO_ANIMATION}>
+            {screens.map(([name, component, params]) => (
+              <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+            ))}
+            {STUBBED.filter((name) => !names.has(name)).map((name) => (
+              <Stack.Screen key={name} name={name} component={stub(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+export function currentRoute(): { name: string | undefined; params: Record<string, unknown> } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: (route?.params ?? {}) as Record<string, unknown> };
+}
+
+/** Lets pending promises (and fire-and-forget reads and writes) settle. */
+export async function settle(rounds = 20): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}

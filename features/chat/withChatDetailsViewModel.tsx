@@ -1,0 +1,302 @@
+import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+import {
+  StackActions,
+  useIsFocused,
+  useLinkTo,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Keyboard } from 'react-native';
+
+import { ChatMessageType } from '@/backend/serviceClient';
+import { captureSentryError } from '@/foundation/appUtils';
+import { getPlatform } from '@/platform/current';
+import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
+import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
+import { useCaptureDeepLinkData } from '@/shell/linking/useCaptureDeepLinkData';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  fetchChatEarlierMessages,
+  fetchChatNextMessages,
+  markChatAsRead,
+  selectChat,
+  sendMessage,
+  unmatch,
+} from '@/store/actions/chats';
+import { selectProfile } from '@/store/actions/profile';
+import { fetchUserProfile, selectUserProfile } from '@/store/actions/userProfiles';
+import { reportUser } from '@/store/legacyActions';
+
+import { fetchUnloadedProfilePictures } from './chatOperations';
+import { ProfileHeader } from './components/ProfileHeader';
+import { RightIconsHeader } from './components/RightIconsHeader';
+import { buildShownMessages, chatLinkPath, type ChatViewMessage } from './conversationLogic';
+
+export interface ChatDetailsParams {
+  chatId: string;
+  imageUrl?: string;
+}
+
+/** A message as the chat view hands it to `onSend`. */
+export interface NewChatMessage {
+  _id?: string | number;
+  text?: string;
+  createdAt?: Date | number;
+  user?: { _id?: string | number };
+}
+
+export interface ChatDetailsViewProps {
+  messages: ChatViewMessage[];
+  messagesLoading: boolean;
+  userId: string;
+  onSend: (messages?: NewChatMessage[]) => void;
+  actionSheet: RefObject<ActionSheetProviderRef | null>;
+  canLoadEarlierMessages: boolean;
+  loadEarlier: () => void;
+  openChatProfile: () => void;
+  openUnmatchModal: () => void;
+  report: () => void;
+  openDynamicLink: (url: string) => void;
+}
+
+const REPORT_TYPE = 'Report';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProps>): ComponentType<object> {
+  function ChatDetailsViewModel(): ReactElement | null {
+    const dispatch = useAppDispatch();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const route = useRoute<RouteProp<Record<string, ChatDetailsParams | undefined>, string>>();
+    const linkTo = useLinkTo();
+    const { captureDynamicLinkData } = useCaptureDeepLinkData();
+    const chatId = text(route.params?.chatId);
+    const routeImageUrl = route.params?.imageUrl;
+    const conversation = useAppSelector((state) => selectChat(state, chatId));
+    const userId = useUserId();
+    const { firstName, profilePicture } = usePickedSelector(selectProfile, ['firstName', 'profilePicture']);
+    const otherUser = text(conversation?.otherUser);
+    const entry = useAppSelector((state) => selectUserProfile(state, otherUser));
+    const actionSheet = useRef<ActionSheetProviderRef | null>(null);
+    const [shown, setShown] = useState<ChatViewMessage[]>([]);
+    useScreenshotDetector(useIsFocused());
+
+    const exists = conversation !== undefined;
+    useEffect(() => {
+      if (!exists) navigation.goBack();
+    }, [exists, navigation]);
+
+    const hasEntry = entry !== undefined;
+    useEffect(() => {
+      if (otherUser && !hasEntry) void dispatch(fetchUserProfile({ userId: otherUser }));
+    }, [dispatch, otherUser, hasEntry]);
+
+    const data = entry?.data;
+    const otherFirstName = text(data?.data?.firstName);
+    useEffect(() => {
+      if (data) dispatch(fetchUnloadedProfilePictures(data.userId));
+    }, [dispatch, data]);
+
+    const openChatProfile = useCallback(() => {
+      Keyboard.dismiss();
+      navigation.navigate(MainNavigatorRoutes.CHAT_PROFILE, { userId: otherUser });
+    }, [navigation, otherUser]);
+
+    const openUnmatchModal = useCallback(() => {
+      navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, {
+        name: otherFirstName,
+        onPressOk: () => {
+          dispatch(unmatch(otherUser));
+          (navigation.getParent() ?? navigation).dispatch(StackActions.popToTop());
+        },
+      });
+    }, [dispatch, navigation, otherUser, otherFirstName]);
+
+    const report = useCallback(() => {
+      navigation.navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
+        type: REPORT_TYPE,
+        firstName: otherFirstName,
+        onPressAction: (fields: { reason?: unknown; reportCategory?: unknown }) =>
+          dispatch(reportUser(otherUser, fields)),
+        onUnmatch: openUnmatchModal,
+      });
+    }, [dispatch, navigation, otherUser, otherFirstName, openUnmatchModal]);
+
+    const thumbnailUrl = data?.thumbnail?.downloadUrl;
+    useEffect(() => {
+      if (!exists || !data) return;
+      navigation.setOptions({
+        headerTitle: () => (
+          <ProfileHeader
+            userFirstName={otherFirstName}
+            firstProfilePicture={thumbnailUrl ?? ''}
+            openChatProfile={openChatProfile}
+          />
+        ),
+        headerRight: () => (
+          <RightIconsHeader onPressActionSheetDots={() => actionSheetOpen(actionSheet, report, openUnmatchModal)} />
+        ),
+      });
+    }, [navigation, exists, data, otherFirstName, thumbnailUrl, openChatProfile, report, openUnmatchModal]);
+
+    // The shown list is rebuilt from the store once the partner's first photo is known.
+    const stored = conversation?.messages;
+    const otherPhoto = data?.pictures?.profilePicture_0?.downloadUrl;
+    useEffect(() => {
+      if (!data || !otherPhoto) return;
+      setShown(
+        buildShownMessages({
+          messages: Array.isArray(stored) ? stored : [],
+          chatId,
+          userId,
+          firstName: text(firstName),
+          profilePicture: text(profilePicture),
+          otherUserFirstName: otherFirstName,
+          otherUserProfilePicture: otherPhoto,
+          navigation,
+        }),
+      );
+    }, [stored, chatId, data, otherPhoto, userId, firstName, profilePicture, otherFirstName, navigation]);
+
+    const canLoadNew = conversation?.canLoadNew === true;
+    const messagesLoading = conversation?.messagesLoading === true;
+    useEffect(() => {
+      if (exists && canLoadNew && !messagesLoading) void dispatch(fetchChatNextMessages({ chatId }));
+    }, [dispatch, exists, chatId, canLoadNew, messagesLoading]);
+
+    const unread = conversation?.unread === true;
+    const storedCount = Array.isArray(stored) ? stored.length : 0;
+    useEffect(() => {
+      if (unread && storedCount > 0) dispatch(markChatAsRead({ chatId }));
+    }, [dispatch, chatId, unread, storedCount]);
+
+    // A photo just sent comes back through the route; it shows at once as the member's own.
+    useEffect(() => {
+      if (!routeImageUrl) return;
+      const now = Date.now();
+      setShown((previous) => [
+        {
+          _id: String(now),
+          user: { _id: userId, name: text(firstName), avatar: text(profilePicture) },
+          imageUrl: routeImageUrl,
+          createdAt: new Date(now),
+          timestamp: Math.floor(now / 1000),
+          type: ChatMessageType.NUDE_PICTURE_MESSAGE,
+          isSender: true,
+          text: '',
+          system: false,
+        },
+        ...previous,
+      ]);
+      // Only a new photo adds a bubble.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [routeImageUrl]);
+
+    const onSend = useCallback(
+      (messages: NewChatMessage[] = []) => {
+        const list = Array.isArray(messages) ? messages : [];
+        if (list.length === 0) return;
+        // The sender is always the signed-in member, whatever the chat view put on the message.
+        void dispatch(sendMessage({ chatId, id: userId, text: text(list[0].text) }));
+        const now = new Date();
+        const local: ChatViewMessage[] = list.map((message, index) => ({
+          _id: text(message._id) || `${now.getTime()}-${index}`,
+          text: text(message.text),
+          createdAt: message.createdAt instanceof Date ? message.createdAt : now,
+          user: { _id: userId, name: text(firstName), avatar: text(profilePicture) },
+          chatId,
+          isSender: true,
+          type: ChatMessageType.PLAIN_MESSAGE,
+          system: false,
+        }));
+        setShown((previous) => [...local.reverse(), ...previous]);
+      },
+      [dispatch, chatId, userId, firstName, profilePicture],
+    );
+
+    const loadEarlier = useCallback(() => {
+      void dispatch(fetchChatEarlierMessages({ chatId }));
+    }, [dispatch, chatId]);
+
+    const openDynamicLink = useCallback(
+      (url: string) => {
+        void (async () => {
+          try {
+            const resolved = await getPlatform().dynamicLinks.resolveLink(url);
+            captureDynamicLinkData(resolved);
+            const path = chatLinkPath(resolved.url);
+            if (path) linkTo(path);
+          } catch (error) {
+            // A link that cannot be resolved opens nothing.
+            captureSentryError(error);
+          }
+        })();
+      },
+      [captureDynamicLinkData, linkTo],
+    );
+
+    const props = useMemo<ChatDetailsViewProps>(
+      () => ({
+        messages: shown,
+        messagesLoading,
+        userId,
+        onSend,
+        actionSheet,
+        canLoadEarlierMessages: conversation?.canLoadEarlier !== false && !messagesLoading,
+        loadEarlier,
+        openChatProfile,
+        openUnmatchModal,
+        report,
+        openDynamicLink,
+      }),
+      [
+        shown,
+        messagesLoading,
+        userId,
+        onSend,
+        conversation?.canLoadEarlier,
+        loadEarlier,
+        openChatProfile,
+        openUnmatchModal,
+        report,
+        openDynamicLink,
+      ],
+    );
+
+    if (!exists) return null;
+    return <View {...props} />;
+  }
+  ChatDetailsViewModel.displayName = 'withChatDetailsViewModel';
+  return ChatDetailsViewModel;
+}
+
+export const ACTION_SHEET_OPTIONS = Object.freeze(['Report Member', 'Unmatch User', 'Cancel']);
+
+/** Opens the conversation's sheet: report, unmatch, or cancel (which does nothing). */
+export function actionSheetOpen(
+  actionSheet: RefObject<ActionSheetProviderRef | null>,
+  report: () => void,
+  openUnmatchModal: () => void,
+): void {
+  const cancelIndex = ACTION_SHEET_OPTIONS.length - 1;
+  actionSheet.current?.showActionSheetWithOptions(
+    { options: [...ACTION_SHEET_OPTIONS], cancelButtonIndex: cancelIndex, destructiveButtonIndex: cancelIndex },
+    (index) => {
+      if (index === 0) report();
+      else if (index === 1) openUnmatchModal();
+    },
+  );
+}
