@@ -10,3 +10,4 @@ export * from './documentOps';
 export * from './profileUpload';
 export * from '@/foundation/analytics';
 export * from './activeClub';
+export * from './hiddenProperties';

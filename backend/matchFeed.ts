@@ -3,6 +3,7 @@
 import { logSwipeLeft, logSwipeRight, logUnmatch, type SwipeTarget } from '@/foundation/analytics';
 import { captureSentryError, prefetchAssetImages, prefetchImages } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { reportUnreadableDocument } from '@/foundation/documentReports';
 import { ExpensiveTrinketToHumanReadable, isExpensiveTrinket } from '@/foundation/enums';
 import { ImageAssets, type PackagedImage } from '@/foundation/images';
 import { getPlatform } from '@/platform/current';
@@ -70,6 +71,7 @@ function newServiceClient(platform: Platform): ServiceClient {
     database: platform.database,
     auth: platform.auth,
     http: platform.http,
+    onUnreadableDocument: reportUnreadableDocument,
   });
 }
 
@@ -146,14 +148,25 @@ async function toCandidateRecord(candidate: ProfileCandidate): Promise<Candidate
   };
 }
 
-/** Drops blocked candidates (and any whose id cannot name a document), then builds the card records in batch order. */
-export function transformMatches(
+/**
+ * Drops blocked candidates (and any whose id cannot name a document), then builds the card records
+ * in batch order. A candidate whose opener cannot be resolved is dropped alone.
+ */
+export async function transformMatches(
   batch: readonly ProfileCandidate[],
   blockedUsers: readonly UserId[] = [],
 ): Promise<CandidateRecord[]> {
   const blocked = new Set(blockedUsers);
   const kept = batch.filter((candidate) => isSafePathSegment(candidate?.userId) && !blocked.has(candidate.userId));
-  return Promise.all(kept.map(toCandidateRecord));
+  const records = await Promise.all(
+    kept.map((candidate) =>
+      toCandidateRecord(candidate).catch(() => {
+        reportUnreadableDocument('profiles', candidate.userId);
+        return null;
+      }),
+    ),
+  );
+  return records.filter((record): record is CandidateRecord => record !== null);
 }
 
 /** The next batch of card records; empty on failure (the store retries empty batches). */
@@ -220,15 +233,21 @@ export function registerForConciergeMatchmaker(): Promise<boolean> {
 // ---- likes, passes, unmatches and messages (fire and forget) ---------------------------------
 
 // Starts a write without waiting; a write that did not happen is reported, never passed on.
+// `onResult`, when given, learns whether it was written (callers that tell the member).
 function startWrite(
   what: string,
   write: (client: ServiceClient) => Promise<boolean>,
   extra: Record<string, unknown>,
+  onResult?: (written: boolean) => void,
 ): void {
-  const reportFailure = (error: unknown) => captureSentryError(error, { extra: { operation: what, ...extra } });
+  const reportFailure = (error: unknown) => {
+    captureSentryError(error, { extra: { operation: what, ...extra } });
+    onResult?.(false);
+  };
   try {
     write(getServiceClient()).then((written) => {
       if (!written) reportFailure(new Error(`${what} was not written`));
+      else onResult?.(true);
     }, reportFailure);
   } catch (error) {
     reportFailure(error);
@@ -301,14 +320,34 @@ export function redeemSkipTheWaitToken(): Promise<boolean> {
   return answerOrFalse(() => getServiceClient().redeemSwipeResetToken());
 }
 
-export function sendMessageInChat(chatId: string, senderUserId: UserId, senderName: string, text: string): void {
-  startWrite('sendMessageInChat', (client) => client.sendMessage(chatId, senderUserId, senderName, text), { chatId });
+export function sendMessageInChat(
+  chatId: string,
+  senderUserId: UserId,
+  senderName: string,
+  text: string,
+  onResult?: (written: boolean) => void,
+): void {
+  startWrite(
+    'sendMessageInChat',
+    (client) => client.sendMessage(chatId, senderUserId, senderName, text),
+    { chatId },
+    onResult,
+  );
 }
 
-export function sendNudeInChat(chatId: string, senderUserId: UserId, senderName: string, imageUrl: string): void {
-  startWrite('sendNudeInChat', (client) => client.sendNudePictureMessage(chatId, senderUserId, senderName, imageUrl), {
-    chatId,
-  });
+export function sendNudeInChat(
+  chatId: string,
+  senderUserId: UserId,
+  senderName: string,
+  imageUrl: string,
+  onResult?: (written: boolean) => void,
+): void {
+  startWrite(
+    'sendNudeInChat',
+    (client) => client.sendNudePictureMessage(chatId, senderUserId, senderName, imageUrl),
+    { chatId },
+    onResult,
+  );
 }
 
 // ---- the screens' own client -----------------------------------------------------------------
