@@ -54,5 +54,23 @@ echo "browser: $ep passed, $ef failed"
 passed=$((passed + ep))
 failed=$((failed + ef))
 
+# A build given hosted settings loads the hosted services' chunk as it starts (nothing outside answers).
+hosted_config='{"projectId":"demo-club","apiKey":"demo-api-key","appId":"1:000000000000:web:0000000000"}'
+step "hosted web export" env FIREBASE_CONFIG="$hosted_config" npx expo export --platform web --output-dir dist-hosted
+echo "== browser tests, hosted build"
+if E2E_DIST=dist-hosted E2E_EXPECT_HOSTED=1 node --test --test-reporter=tap e2e/hostedServices.test.mjs >"$out/hosted.tap" 2>&1; then :; fi
+hp=$(sed -n 's/^# pass \([0-9]*\)/\1/p' "$out/hosted.tap" | tail -n 1)
+hf=$(sed -n 's/^# fail \([0-9]*\)/\1/p' "$out/hosted.tap" | tail -n 1)
+if [ -z "$hp" ]; then
+  tail -n 40 "$out/hosted.tap"
+  hp=0
+  hf=1
+elif [ "$hf" != "0" ]; then
+  grep -E '^not ok' -A 20 "$out/hosted.tap" | head -n 60
+fi
+echo "hosted browser: $hp passed, $hf failed"
+passed=$((passed + hp))
+failed=$((failed + hf))
+
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]
