@@ -97,7 +97,7 @@ test('four tabs in order, opening on the members tab', async () => {
 
 test('the Me tab mounts with the tab bar; IRL and Chat mount on their first visit', async () => {
   await renderTabs();
-  expect(screen.getByTestId('placeholder-Settings', { includeHiddenElements: true })).toBeTruthy();
+  expect(await screen.findByTestId('SettingsHome', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('EventsScreen', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByTestId('ChatListScreen', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(screen.getByText('IRL'));

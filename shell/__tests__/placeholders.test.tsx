@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { freshPlatform } from '@/platform/testing';
 import { createAppStore } from '@/store';
+import { fetchUpcomingEvents } from '@/store/actions/events';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { COMING_SOON, placeholderScreen, SettingsNavigator, useUserRelevantEvents } from '../navigation/placeholders';
@@ -25,12 +26,13 @@ test('a placeholder names its route and says it is coming', () => {
   expect(COMING_SOON).toBe('Coming soon');
 });
 
-test.each<[string, object, string]>([
-  ['the referral screen', { screen: 'InviteWithShareCode' }, 'InviteWithShareCode'],
+test.each<[string, object, string, string]>([
+  ['the referral screen', { screen: 'InviteWithShareCode' }, 'InviteWithShareCode', 'InviteWithShareCode'],
   [
     'the club preferences',
     { screen: 'PreferencesNavigator', params: { screen: 'EditProfile_Clubs' } },
     'EditProfile_Clubs',
+    'placeholder-EditProfile_Clubs',
   ],
   [
     'the survey inside the profile editor',
@@ -42,8 +44,9 @@ test.each<[string, object, string]>([
       },
     },
     'Loves_Screen',
+    'FreeFormSurveyScreen-input',
   ],
-])('the Me tab stand-in holds the nested routes links open: %s', async (_name, params, innermost) => {
+])('the Me tab holds the nested routes links open: %s', async (_name, params, innermost, shownTestId) => {
   const { store } = createAppStore(freshPlatform());
   render(
     <Provider store={store}>
@@ -52,7 +55,7 @@ test.each<[string, object, string]>([
       </NavigationContainer>
     </Provider>,
   );
-  expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
+  expect(await screen.findByTestId('SettingsHome')).toBeTruthy();
   act(() => {
     navigationRef.navigate((params as { screen: string }).screen, (params as { params?: object }).params);
   });
@@ -60,9 +63,19 @@ test.each<[string, object, string]>([
     jest.runOnlyPendingTimers();
   });
   expect(navigationRef.getCurrentRoute()?.name).toBe(innermost);
-  expect(screen.getByTestId(`placeholder-${innermost}`)).toBeTruthy();
+  expect(await screen.findByTestId(shownTestId)).toBeTruthy();
 });
 
-test('until club life lands, nobody has relevant events', () => {
-  expect(useUserRelevantEvents().futureEventsInMyLocation).toEqual([]);
+test("the tab bar's events are the member's upcoming local events from the store", () => {
+  const { store } = createAppStore(freshPlatform());
+  const startMs = Date.now() + 24 * 60 * 60 * 1000;
+  store.dispatch({
+    type: fetchUpcomingEvents.fulfilled.type,
+    payload: [{ id: 'soon', startMs, clubId: ['VELT_CLUB'] }],
+    meta: { requestId: 'r', requestStatus: 'fulfilled' },
+  });
+  const { result } = renderHook(() => useUserRelevantEvents(), {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+  expect(result.current.futureEventsInMyLocation.map((event) => event.id)).toEqual(['soon']);
 });

@@ -1,6 +1,7 @@
 // The tab bar of the signed-in stack. Mounting it loads the event, date-spot and drink catalogues.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { Routes } from '@/shell/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -37,8 +38,16 @@ const selectLastSeenLiveEvents = (state: RootState): readonly string[] => {
 const Tab = createBottomTabNavigator();
 
 // A tab's own option replaces the common one of the same name whole: Chat and Me use the kit's label font.
-const tabScreenOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+const tabScreenOptions = ({
+  route,
+  navigation,
+}: {
+  route: { name: string };
+  navigation: { isFocused(): boolean };
+}): BottomTabNavigationOptions => ({
   headerShown: false,
+  // The browser keeps the other tabs in the document: hide them, so their controls cannot be reached.
+  sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? { display: 'none' } : undefined,
   tabBarIcon: ({ focused }) => tabBarIcon({ focused, route }),
   ...mainTabBarOptions,
   tabBarStyle: navigationStyles.tabBarStyle,

@@ -1,0 +1,62 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { navigationStyles } from '@/shell/navigation/options';
+
+import { backChevronOptions, cityFilterOptions, dateSpotBackOptions } from './clubLifeScreenOptions';
+import { DateSpotDetail } from './dateSpots/DateSpotDetail';
+import { DateSpotsCityFilter } from './dateSpots/DateSpotsCityFilter';
+import { DateSpotsScreen } from './dateSpots/DateSpotsScreen';
+import { EventsScreen } from './EventsScreen';
+import { SingleEventScreen } from './SingleEventScreen';
+
+const Stack = createStackNavigator();
+const TopTabs = createMaterialTopTabNavigator();
+
+/** The "Events" and "Date spots" tabs of the IRL tab's first screen. */
+function EventsMain(): ReactElement {
+  return (
+    <TopTabs.Navigator
+      screenOptions={({ navigation }) => ({
+        // The browser keeps the other page in the document: hide it, so its controls cannot be reached.
+        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? { display: 'none' } : undefined,
+        tabBarStyle: navigationStyles.eventsTabBarStyle,
+        tabBarLabelStyle: navigationStyles.eventsTabBarLabel,
+        tabBarIndicatorStyle: navigationStyles.eventsTabBarIndicatorStyle,
+        tabBarItemStyle: navigationStyles.eventsTabBarItemStyle,
+        tabBarActiveTintColor: 'white',
+        tabBarInactiveTintColor: 'gray',
+      })}
+    >
+      <TopTabs.Screen name="EventsScreen" component={EventsScreen} options={{ tabBarLabel: 'Events' }} />
+      <TopTabs.Screen name="DateSpotsScreen" component={DateSpotsScreen} options={{ tabBarLabel: 'Date spots' }} />
+    </TopTabs.Navigator>
+  );
+}
+
+/** The IRL tab: the events list and date-spot guide, with the screens they open. */
+export function EventsNavigator(): ReactElement {
+  return (
+    <Stack.Navigator screenOptions={{ ...TransitionPresets.SlideFromRightIOS }}>
+      <Stack.Screen
+        name="EventsMain"
+        component={EventsMain}
+        options={{ headerTitle: '', headerStyle: navigationStyles.header }}
+      />
+      <Stack.Screen name="SingleEvent" component={SingleEventScreen} options={backChevronOptions()} />
+      <Stack.Screen
+        name="EventCheckout"
+        // The web view's module loads when a checkout first opens.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        getComponent={() => require('./EventCheckoutScreen').EventCheckoutScreen}
+        options={backChevronOptions()}
+      />
+      <Stack.Screen name="DateSpotDetail" component={DateSpotDetail} options={dateSpotBackOptions()} />
+      <Stack.Screen name="DateSpotsCityFilter" component={DateSpotsCityFilter} options={cityFilterOptions()} />
+    </Stack.Navigator>
+  );
+}
+
+export default EventsNavigator;

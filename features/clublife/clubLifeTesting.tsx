@@ -1,0 +1,123 @@
+// A signed-in member on a local platform with the club-life screens in a stack under their real
+// route names; "Probe" screens show where navigation ended up.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { initializeStyles } from '@/foundation/theme';
+import type { DocumentData } from '@/platform/database/port';
+import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppStore } from '@/store';
+import { saveSettingsInformation } from '@/store/actions/settings';
+import { loginFulfilled } from '@/store/legacyActions';
+import { freshStore, loginPayload } from '@/store/testing';
+
+export const ME = 'me';
+export const MIAMI = { _latitude: 25.7617, _longitude: -80.1918 };
+
+export async function signedInMember(): Promise<{ store: AppStore; platform: LocalPlatform }> {
+  initializeStyles();
+  const { store, platform } = await freshStore();
+  platform.local.auth.signInAs(ME, '+15555550123');
+  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
+  store.dispatch(
+    saveSettingsInformation({
+      gender: 'female',
+      genderPref: 'male',
+      birthday: Math.floor(Date.UTC(1995, 0, 1) / 1000),
+      geoLocation: { geohash: '', geopoint: MIAMI },
+    } as never),
+  );
+  return { store, platform };
+}
+
+/** An active event of the running edition, as its document. */
+export function eventDoc(platform: LocalPlatform, fields: DocumentData = {}): DocumentData {
+  return {
+    active: true,
+    title: 'Bay Mixer',
+    startMs: Date.now() + 24 * 60 * 60 * 1000,
+    locationName: 'Miami',
+    location: platform.database.geoPoint(MIAMI._latitude, MIAMI._longitude),
+    clubId: ['VELT_CLUB'],
+    ...fields,
+  };
+}
+
+export function seedEvent(platform: LocalPlatform, id: string, fields: DocumentData = {}): void {
+  platform.local.database.seed({ [`veltclubevents/${id}`]: eventDoc(platform, fields) });
+}
+
+export function seedRegistration(platform: LocalPlatform, eventId: string, fields: DocumentData): void {
+  platform.local.database.seed({
+    [`veltclubevents/${eventId}/veltclubeventregistrations/${ME}`]: { eventId, ...fields },
+  });
+}
+
+/** The command documents written so far. */
+export function commands(platform: LocalPlatform): DocumentData[] {
+  return Object.values(platform.local.database.dump('useractions/'));
+}
+
+export const tracked = (platform: LocalPlatform, name: string) =>
+  platform.local.productAnalytics.events().filter((event) => event.event === name);
+
+const Stack = createStackNavigator();
+
+function probe(name: string): ComponentType<object> {
+  function Probe({ route }: { route?: { params?: object } }): ReactElement {
+    return <Text testID={`probe-${name}`}>{JSON.stringify(route?.params ?? {})}</Text>;
+  }
+  return Probe as ComponentType<object>;
+}
+
+/** Renders `routes` (the first is shown first) plus probes for the other names given. */
+export async function renderStack(
+  store: AppStore,
+  routes: [string, ComponentType<object>][],
+  options: { initialParams?: object; probes?: string[] } = {},
+) {
+  const screens: [string, ComponentType<object>][] = [
+    ...routes,
+    ...(options.probes ?? []).map((name) => [name, probe(name)] as [string, ComponentType<object>]),
+  ];
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            {screens.map(([name, component], index) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={index === 0 ? options.initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return view;
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.runOnlyPendingTimers();
+    });
+  }
+}

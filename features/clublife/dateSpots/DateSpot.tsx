@@ -1,0 +1,100 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { logMixpanelEvent } from '@/foundation/analytics';
+import { screenHeight } from '@/foundation/constants';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import type { InternalDateSpot } from '@/store/actions/events';
+
+import { LoadingImage } from '../components/LoadingImage';
+import { DateSpotInfo } from './DateSpotInfo';
+
+const styles = createThemedStyleSheet({
+  card: { marginBottom: 24 },
+  picture: { width: '100%', height: screenHeight / 4, borderRadius: 10, overflow: 'hidden' },
+  badge: { position: 'absolute', top: 8, left: 8, width: 27, height: 27 },
+});
+
+export interface DateSpotPictureProps {
+  dateSpot: InternalDateSpot;
+  imageLoading: boolean;
+  setImageLoading: (loading: boolean) => void;
+}
+
+/** The spot's picture with its small spinner and, when it has one, its badge. */
+export function DateSpotPicture({ dateSpot, imageLoading, setImageLoading }: DateSpotPictureProps): ReactElement {
+  return (
+    <View>
+      <LoadingImage
+        uri={dateSpot.imageUrl || undefined}
+        style={styles.picture}
+        spinnerSize="small"
+        loading={imageLoading}
+        setLoading={setImageLoading}
+      />
+      {dateSpot.badgeUrl ? (
+        <Image
+          source={{ uri: dateSpot.badgeUrl }}
+          style={styles.badge}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+          testID="DateSpot-badge"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface DateSpotViewProps {
+  dateSpot: InternalDateSpot;
+  handleOnPress: () => void;
+  imageLoading: boolean;
+  setImageLoading: (loading: boolean) => void;
+}
+
+export function DateSpotView({
+  dateSpot,
+  handleOnPress,
+  imageLoading,
+  setImageLoading,
+}: DateSpotViewProps): ReactElement {
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      activeOpacity={0.9}
+      onPress={handleOnPress}
+      accessibilityRole="button"
+      accessibilityLabel={dateSpot.name}
+      testID={`DateSpot-${dateSpot.id}`}
+    >
+      <DateSpotPicture dateSpot={dateSpot} imageLoading={imageLoading} setImageLoading={setImageLoading} />
+      <DateSpotInfo dateSpot={dateSpot} showDescription={false} />
+    </TouchableOpacity>
+  );
+}
+
+export function withDateSpotViewModel(
+  View: ComponentType<DateSpotViewProps>,
+): ComponentType<{ dateSpot: InternalDateSpot }> {
+  function DateSpotViewModel({ dateSpot }: { dateSpot: InternalDateSpot }): ReactElement {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const [imageLoading, setImageLoading] = useState(!!dateSpot.imageUrl);
+    return (
+      <View
+        dateSpot={dateSpot}
+        imageLoading={imageLoading}
+        setImageLoading={setImageLoading}
+        handleOnPress={() => {
+          logMixpanelEvent('view_date_spot', { name: dateSpot.name });
+          navigation.navigate('DateSpotDetail', { dateSpot });
+        }}
+      />
+    );
+  }
+  return DateSpotViewModel;
+}
+
+export const DateSpot = withDateSpotViewModel(DateSpotView);

@@ -1,0 +1,40 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+
+import { HeaderBackImage } from '@/shell/navigation/headerControls';
+import { navigationStyles } from '@/shell/navigation/options';
+
+import { cityFilterOptions, dateSpotBackOptions } from '../clubLifeScreenOptions';
+import { DateSpotDetail } from './DateSpotDetail';
+import { DateSpotsCityFilter } from './DateSpotsCityFilter';
+import { DateSpotsScreen } from './DateSpotsScreen';
+
+const Stack = createStackNavigator();
+
+function CloseSheet(): ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return <HeaderBackImage name="chevron-down" onPress={() => (navigation.getParent() ?? navigation).goBack()} />;
+}
+
+/** The date-spot guide as a sheet over the signed-in stack. */
+export function DateSpots(): ReactElement {
+  return (
+    <Stack.Navigator screenOptions={{ ...TransitionPresets.SlideFromRightIOS }}>
+      <Stack.Screen
+        name="DateSpotsScreen"
+        component={DateSpotsScreen}
+        options={{
+          headerLeft: () => <CloseSheet />,
+          headerBackButtonDisplayMode: 'minimal',
+          headerTitle: '',
+          headerStyle: navigationStyles.header,
+        }}
+      />
+      <Stack.Screen name="DateSpotDetail" component={DateSpotDetail} options={dateSpotBackOptions()} />
+      <Stack.Screen name="DateSpotsCityFilter" component={DateSpotsCityFilter} options={cityFilterOptions()} />
+    </Stack.Navigator>
+  );
+}
+
+export default DateSpots;

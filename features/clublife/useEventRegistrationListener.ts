@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import { listenToEventRegistration } from '@/backend/eventRegistrations';
+import { captureSentryError } from '@/foundation/appUtils';
+import { useUserId } from '@/shell/hooks/storeAccess';
+import { useAppDispatch } from '@/store';
+import { updateEventRegistration } from '@/store/actions/users';
+
+/** Merges the member's registration for `eventId` into the store while the screen is mounted. */
+export function useEventRegistrationListener(eventId: string | null | undefined): void {
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  useEffect(
+    () =>
+      listenToEventRegistration(
+        eventId,
+        userId,
+        (data) => {
+          // A snapshot without its event id changes nothing (the reducer ignores it).
+          dispatch(updateEventRegistration(data as { eventId: string }));
+        },
+        // The last merged record stays; the failure is only reported.
+        (error) => captureSentryError(new Error(`Event registration listener failed: ${error.code}`)),
+      ),
+    [dispatch, eventId, userId],
+  );
+}

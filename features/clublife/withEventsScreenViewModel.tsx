@@ -1,0 +1,74 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { logMixpanelEvent } from '@/foundation/analytics';
+import { prefetchImages } from '@/foundation/appUtils';
+import { getBuildConfig } from '@/foundation/buildConfig';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { useAppDispatch } from '@/store';
+import { fetchUpcomingEvents, recordLastSeenLiveEvents, type InternalEvent } from '@/store/actions/events';
+import { selectAdmin } from '@/store/slices/admin';
+import { selectVeltClubEvents } from '@/store/slices/veltClubEvents';
+
+import { emptyEventsCity } from './components/EventCards';
+import { useUserRelevantEvents } from './eventSelection';
+
+export interface EventsScreenViewProps {
+  refreshing: boolean;
+  pastEvents: InternalEvent[];
+  futureEventsInMyLocation: InternalEvent[];
+  futureEventsInOtherLocations: InternalEvent[];
+  fetchUpcomingEvents: () => void;
+  navigateToEvent: (eventId: string) => void;
+  emptyEventPhoto: string | undefined;
+  emptyEventsCity: string;
+}
+
+const sameIds = (a: readonly string[], b: unknown) =>
+  Array.isArray(b) && a.length === b.length && a.every((id, index) => id === b[index]);
+
+function drawPhoto(): string | undefined {
+  const photos = getBuildConfig().emptyEventsPhotos;
+  return photos.length === 0 ? undefined : photos[Math.floor(Math.random() * photos.length)];
+}
+
+export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewProps>): ComponentType<object> {
+  function EventsScreenViewModel(): ReactElement {
+    const dispatch = useAppDispatch();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const { eventsLoading, pastEvents, futureEventsInMyLocation, futureEventsInOtherLocations } =
+      useUserRelevantEvents();
+    const { lastSeenLiveEvents } = usePickedSelector(selectVeltClubEvents, ['lastSeenLiveEvents']);
+    const { applicationLocationName } = usePickedSelector(selectAdmin, ['applicationLocationName']);
+    // Drawn once per mount.
+    const [emptyEventPhoto] = useState(drawPhoto);
+    const [localEventsAtMount] = useState(futureEventsInMyLocation.length);
+
+    useEffect(() => {
+      if (localEventsAtMount === 0 && emptyEventPhoto) prefetchImages(emptyEventPhoto);
+    }, [emptyEventPhoto, localEventsAtMount]);
+
+    // The record is the list last shown; writing only on a change keeps redraws from looping.
+    useEffect(() => {
+      const ids = futureEventsInMyLocation.map((event) => event.id);
+      if (!sameIds(ids, lastSeenLiveEvents)) dispatch(recordLastSeenLiveEvents(ids));
+    }, [dispatch, futureEventsInMyLocation, lastSeenLiveEvents]);
+
+    return (
+      <View
+        refreshing={eventsLoading}
+        pastEvents={pastEvents}
+        futureEventsInMyLocation={futureEventsInMyLocation}
+        futureEventsInOtherLocations={futureEventsInOtherLocations}
+        fetchUpcomingEvents={() => void dispatch(fetchUpcomingEvents())}
+        navigateToEvent={(eventId) => {
+          logMixpanelEvent('navigate_to_event', { eventId });
+          navigation.navigate('SingleEvent', { eventId });
+        }}
+        emptyEventPhoto={emptyEventPhoto}
+        emptyEventsCity={emptyEventsCity(applicationLocationName)}
+      />
+    );
+  }
+  return EventsScreenViewModel;
+}

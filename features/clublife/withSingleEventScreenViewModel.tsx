@@ -1,0 +1,210 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+
+import { useServiceClient } from '@/backend/matchFeed';
+import { showSystemAlert } from '@/foundation/alerts';
+import { logButtonPressMixpanelEvent, logMixpanelEvent } from '@/foundation/analytics';
+import { goToWebpage } from '@/foundation/appUtils';
+import { getBuildConfig } from '@/foundation/buildConfig';
+import { EventRegistrationStatus } from '@/foundation/enums';
+import { t } from '@/foundation/i18n';
+import { getPlatform } from '@/platform/current';
+import { deepEqual } from '@/shell/hooks/storeAccess';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fetchEvent, type InternalEvent } from '@/store/actions/events';
+import { selectVeltClubEvent } from '@/store/slices/veltClubEvents';
+import { hapticSelection } from '@/ui/buttons/haptics';
+
+import { _eventIsInThePast } from './eventRelevance';
+import {
+  _hasAlreadyAppliedForEvent,
+  eventAtCapacity,
+  isActionLocked,
+  isAtCapacityForMember,
+  type EventRegistration,
+} from './eventRegistration';
+import { useIsEventRelevant } from './eventSelection';
+import {
+  _getEventInfo,
+  _getSignUpInfo,
+  type SignUpInfo,
+  eventShareMessage,
+  getEventShareLink,
+  showNewlyListedTag,
+  type EventInfo,
+} from './singleEventLogic';
+import { getSafeUrl, isEventbriteEvent } from './ticketCheckout';
+import { useEventRegistrationListener } from './useEventRegistrationListener';
+
+export interface SingleEventViewProps {
+  eventInfo: EventInfo | undefined;
+  signUpInfo: SignUpInfo;
+  loading: boolean;
+  eventNotFound: boolean;
+  showIrrelevantEventMessage: boolean;
+  atCapacity: boolean;
+  showNewlyListedTag: boolean;
+  linkToShare: () => void;
+  imageLoading: boolean;
+  setImageLoading: (loading: boolean) => void;
+  cantGoModal: { showCantGo: boolean; cantGo: () => void; confirmCantGo: () => void; dismissCantGo: () => void };
+  plusOneModal: { plusOneModalOpen: boolean; plusOneConfirm: () => void; plusOneDeny: () => void };
+}
+
+type SingleEventRoute = RouteProp<{ SingleEvent: { eventId?: string } }, 'SingleEvent'>;
+
+/** Says the events address when an event has no ticket page. */
+export function noTicketPageMessage(): string {
+  return `Please email us at ${getBuildConfig().eventsEmailAddress} for help`;
+}
+
+export function withSingleEventScreenViewModel(View: ComponentType<SingleEventViewProps>): ComponentType<object> {
+  function SingleEventScreenViewModel(): ReactElement {
+    const dispatch = useAppDispatch();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const { params } = useRoute<SingleEventRoute>();
+    const eventId = typeof params?.eventId === 'string' ? params.eventId : '';
+    const client = useServiceClient();
+
+    const event = useAppSelector((state) => selectVeltClubEvent(state, eventId));
+    const singleEventLoading = useAppSelector((state) => state.veltClubEvents.singleEventLoading);
+    const registration = useAppSelector(
+      (state) => (state.users.eventRegistrations ?? {})[eventId] as EventRegistration | undefined,
+      deepEqual,
+    );
+    const gender = useAppSelector((state) => state.settings.gender);
+    const isRelevant = useIsEventRelevant();
+
+    const [showIrrelevantEventMessage, setShowIrrelevant] = useState(false);
+    const [eventNotFound, setEventNotFound] = useState(false);
+    const [showCantGo, setShowCantGo] = useState(false);
+    const [lastActionMs, setLastActionMs] = useState(0);
+    const [imageLoading, setImageLoading] = useState(false);
+    const [plusOneModalOpen, setPlusOneModalOpen] = useState(false);
+
+    useEventRegistrationListener(eventId);
+
+    useEffect(() => {
+      let live = true;
+      void dispatch(fetchEvent({ eventId })).then((result) => {
+        if (live && !result.payload) setEventNotFound(true);
+      });
+      return () => {
+        live = false;
+      };
+      // Once per mount: the route's id does not change under a mounted screen.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    // Judged when the event arrives or changes, not when the member's settings do.
+    const relevance = useRef(isRelevant);
+    relevance.current = isRelevant;
+    useEffect(() => {
+      setShowIrrelevant(!!event && !relevance.current(event) && !_eventIsInThePast(event));
+    }, [event]);
+
+    // An answer to the member's request ends the lock at once.
+    const interested = registration?.interested;
+    useEffect(() => {
+      setLastActionMs(0);
+    }, [interested]);
+
+    const applied = _hasAlreadyAppliedForEvent(registration);
+    const atCapacityForMember = isAtCapacityForMember(event, gender);
+    const disableActionTriggers = isActionLocked(lastActionMs);
+    const vendorEvent = isEventbriteEvent(event?.eventbriteId);
+
+    const applyToEvent = () => {
+      setLastActionMs(Date.now());
+      void client.registerForEvent(eventId);
+      logMixpanelEvent('register_event_interest', { interested: true, eventId });
+    };
+
+    const confirmCantGo = () => {
+      logMixpanelEvent('register_event_interest', { interested: false, eventId });
+      setLastActionMs(Date.now());
+      void client.unregisterForEvent(eventId);
+      setShowCantGo(false);
+    };
+
+    const purchaseTicket = () => {
+      if (vendorEvent && registration?.status === EventRegistrationStatus.CONFIRMED) {
+        setPlusOneModalOpen(true);
+        return;
+      }
+      logButtonPressMixpanelEvent('event_checkout');
+      if (vendorEvent) {
+        navigation.navigate('EventCheckout', { eventId });
+        return;
+      }
+      const url = typeof event?.url === 'string' && event.url !== '' ? getSafeUrl(event.url) : '';
+      if (url === '') {
+        showSystemAlert(noTicketPageMessage());
+        return;
+      }
+      void goToWebpage(url);
+    };
+
+    const linkToShare = async () => {
+      if (!event) return;
+      await hapticSelection();
+      const message = eventShareMessage(t('club_name'), event.title, getEventShareLink(event));
+      let dismissed = true;
+      try {
+        dismissed = !(await getPlatform().device.share.share({ message })).shared;
+      } catch {
+        dismissed = true;
+      }
+      logMixpanelEvent('share_event', { eventId, dismissed });
+    };
+
+    const signUpInfo = _getSignUpInfo(event, {
+      eventRegistration: registration,
+      atCapacity: atCapacityForMember,
+      irrelevant: showIrrelevantEventMessage,
+      disableActionTriggers,
+      applyToEvent,
+      purchaseTicket,
+    });
+
+    return (
+      <View
+        eventInfo={event ? _getEventInfo(event as InternalEvent) : undefined}
+        signUpInfo={signUpInfo}
+        loading={singleEventLoading && !event}
+        eventNotFound={eventNotFound}
+        showIrrelevantEventMessage={showIrrelevantEventMessage}
+        atCapacity={eventAtCapacity(event, applied, atCapacityForMember, showIrrelevantEventMessage)}
+        showNewlyListedTag={!!event && showNewlyListedTag(event)}
+        linkToShare={() => void linkToShare()}
+        imageLoading={imageLoading}
+        setImageLoading={setImageLoading}
+        cantGoModal={{
+          showCantGo,
+          cantGo: () => {
+            void hapticSelection();
+            setShowCantGo(true);
+          },
+          confirmCantGo,
+          dismissCantGo: () => setShowCantGo(false),
+        }}
+        plusOneModal={{
+          plusOneModalOpen,
+          plusOneConfirm: () => {
+            setPlusOneModalOpen(false);
+            logButtonPressMixpanelEvent('event_checkout');
+            navigation.navigate('EventCheckout', { eventId });
+          },
+          plusOneDeny: () => setPlusOneModalOpen(false),
+        }}
+      />
+    );
+  }
+  return SingleEventScreenViewModel;
+}
