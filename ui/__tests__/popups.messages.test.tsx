@@ -125,7 +125,7 @@ describe('GenericPopup', () => {
   test('an event message without an event id opens the events list', async () => {
     await openMessage({ type: 'EVENT', title: 'Party', text: 'x' });
     await press('Ok');
-    expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'Events', 'EventsMain']);
+    expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'Events', 'EventsMain', 'EventsScreen']);
   });
 
   test('a link message goes back at once and opens the page outside the app', async () => {
@@ -190,7 +190,7 @@ describe('GenericPopup', () => {
     await press('Ok');
     await flush();
     expect(platform.local.crashReporter.captured.length).toBeGreaterThan(0);
-    expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'Events', 'EventsMain']);
+    expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'Events', 'EventsMain', 'EventsScreen']);
   });
 });
 
