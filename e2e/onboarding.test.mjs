@@ -102,6 +102,6 @@ test('a new person signs in by phone, fills the six steps and submits the applic
   await expectAccessible(page, 'the push screen');
   await page.getByText('Enable Push Notifications', { exact: true }).click();
 
-  await page.getByTestId('placeholder-Waiting').waitFor({ timeout: 20000 });
+  await page.getByTestId('Waiting').waitFor({ timeout: 20000 });
   assert.deepEqual(app.errors, []);
 });

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { t } from '@/foundation/i18n';
-import { freshPlatform } from '@/platform/testing';
+import { freshStore } from '@/store/testing';
 
 import { ClubOpeningNavigator } from '../screens/ClubOpeningNavigator';
 
@@ -14,16 +15,19 @@ const flush = async () => {
 };
 
 async function renderNavigator() {
+  // The referral key reads the member's invites from the store.
+  const { store } = await freshStore();
   render(
-    <NavigationContainer>
-      <ClubOpeningNavigator />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer>
+        <ClubOpeningNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
   await flush();
 }
 
 beforeEach(() => {
-  freshPlatform();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -48,11 +52,11 @@ test('the referral key opens the referral screen under "Refer a Member"; Back re
   await renderNavigator();
   fireEvent.press(screen.getByTestId('JustInviteKey'));
   await flush();
-  expect(screen.getByTestId('placeholder-InviteWithShareCode')).toBeTruthy();
+  expect(await screen.findByTestId('InviteWithShareCode')).toBeTruthy();
   expect(screen.getByText('Refer a Member')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('HeaderBackImage'));
   await flush();
-  expect(screen.queryByTestId('placeholder-InviteWithShareCode')).toBeNull();
+  expect(screen.queryByTestId('InviteWithShareCode')).toBeNull();
   expect(screen.getByTestId('ClubOpeningView')).toBeTruthy();
 });

@@ -17,10 +17,10 @@ afterEach(() => {
 test.each<[AppFlow, string]>([
   [AppFlow.AUTH, 'WelcomeScreen'],
   [AppFlow.WAITING_FOR_APPLICATION_DECISION, 'Application1-firstName'],
-  [AppFlow.WAITLISTED, 'placeholder-WaitlistedNavigator'],
+  [AppFlow.WAITLISTED, 'Waitlisted'],
   [AppFlow.CLUB_LAUNCHING, 'ClubOpeningView'],
   [AppFlow.WRONG_CLUB, 'LoggedInToWrongClubScreen'],
-  [AppFlow.CREATE_PROFILE, 'placeholder-ProfileNavigator'],
+  [AppFlow.CREATE_PROFILE, 'Profile1'],
   [AppFlow.HOME, 'HomeScreen'],
   [AppFlow.LOADING, 'AppLoading'],
 ])('%s shows %s', async (flow, testID) => {

@@ -95,7 +95,7 @@ describe('regimes', () => {
     [
       'an applicant on a city waitlist',
       () => store.dispatch(wantsToDateFromClosedCity(false)),
-      'placeholder-CityWaitlistWaitingScreen',
+      'CityWaitlistWaitingScreen',
     ],
     [
       'a submitted applicant whose push question is open',
@@ -108,7 +108,7 @@ describe('regimes', () => {
         store.dispatch(uploadApplication.fulfilled(null, 'r'));
         store.dispatch(hasCheckedPushNoties());
       },
-      'placeholder-Waiting',
+      'Waiting',
     ],
     [
       'a city-waitlisted applicant, whatever else holds',
@@ -117,7 +117,7 @@ describe('regimes', () => {
         store.dispatch(hasCheckedPushNoties());
         store.dispatch(wantsToDateFromClosedCity(false));
       },
-      'placeholder-CityWaitlistWaitingScreen',
+      'CityWaitlistWaitingScreen',
     ],
   ])('%s sees %s', async (_label, arrange, testID) => {
     arrange();
@@ -131,7 +131,7 @@ describe('regimes', () => {
       store.dispatch(wantsToDateFromClosedCity(false));
     });
     await flush();
-    expect(screen.getByTestId('placeholder-CityWaitlistWaitingScreen')).toBeTruthy();
+    expect(screen.getByTestId('CityWaitlistWaitingScreen')).toBeTruthy();
     expect(screen.queryByTestId('Application1-firstName')).toBeNull();
     await act(async () => {
       store.dispatch(wantsToDateFromClosedCity(undefined));
@@ -339,7 +339,7 @@ describe('step 2 and the closed-city dialogue', () => {
     expect(store.getState().admin.wantsToDateFromClosedCity).toBeUndefined();
     await flush(500);
     expect(store.getState().admin.wantsToDateFromClosedCity).toBe(false);
-    expect(screen.getByTestId('placeholder-CityWaitlistWaitingScreen')).toBeTruthy();
+    expect(screen.getByTestId('CityWaitlistWaitingScreen')).toBeTruthy();
   });
 
   test('a retry without createdAt counts; when both writes fail the dialogue says so and a new press tries again', async () => {
@@ -485,7 +485,7 @@ describe('submission', () => {
       optedOut: false,
       tags: { firstName: 'Ada' },
     });
-    expect(screen.getByTestId('placeholder-Waiting')).toBeTruthy();
+    expect(screen.getByTestId('Waiting')).toBeTruthy();
   });
 
   test('a refusal still settles the push question and registers nothing', async () => {
@@ -496,7 +496,7 @@ describe('submission', () => {
     await flush();
     expect(store.getState().admin.hasCheckedPushNoties).toBe(true);
     expect(platform.local.push.state().email).toBeFalsy();
-    expect(screen.getByTestId('placeholder-Waiting')).toBeTruthy();
+    expect(screen.getByTestId('Waiting')).toBeTruthy();
   });
 
   test('a failed upload shows its reason with "Try again", which uploads again', async () => {
@@ -507,11 +507,11 @@ describe('submission', () => {
     await flush();
     expect(screen.getByText('Unable to upload application')).toBeTruthy();
     expect(store.getState().admin.applicationSubmitted).toBe(false);
-    expect(screen.queryByTestId('placeholder-Waiting')).toBeNull();
+    expect(screen.queryByTestId('Waiting')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     await flush();
     expect(store.getState().admin.applicationSubmitted).toBe(true);
-    expect(screen.getByTestId('placeholder-Waiting')).toBeTruthy();
+    expect(screen.getByTestId('Waiting')).toBeTruthy();
   });
 });
 
@@ -534,7 +534,8 @@ describe('Android submission', () => {
     );
     expect(screen.getByText('Uploading Application...')).toBeTruthy();
     expect(store.getState().admin.hasCheckedPushNoties).toBe(true);
-    await flush();
+    // Settled without running timers: the waiting screen that follows asks on a timer of its own.
+    await settle();
     expect(store.getState().admin.applicationSubmitted).toBe(true);
     expect(platform.local.push.calls.some((call) => call.name === 'requestPermission')).toBe(false);
   });

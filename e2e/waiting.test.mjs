@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, seriousA11yViolations } from './harness.mjs';
+
+let app;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const LOCAL_SMS_CODE = process.env.LOCAL_SMS_CODE || '123456';
+
+async function expectAccessible(page, where) {
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility on ${where}`);
+}
+
+const visible = (locator) => locator.locator('visible=true').last();
+const headerButton = (page, title) => visible(page.getByText(title, { exact: true }));
+
+async function signIn(page, fixture, nationalNumber) {
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.goto(`${app.url}/?fixture=${fixture}`);
+  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+  await page.getByText('Apply', { exact: true }).click();
+  const pager = page.getByTestId('DeliEntrance-pager');
+  await pager.waitFor();
+  await pager.hover();
+  await page.mouse.wheel(2000, 0);
+  await page.getByText('Place an order', { exact: true }).click();
+  await page.getByText('Phone Number Verification').waitFor();
+  await page.getByTestId('PhoneInput').fill(nationalNumber);
+  await page.getByText('Text Me', { exact: true }).click();
+  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
+  await page.getByTestId('VerifyCode-next').click();
+}
+
+test('a closed-city applicant refers a member and moves the application to an open city', async () => {
+  const { page } = app;
+  await signIn(page, 'closed-city-applicant', '2015550144');
+
+  await page.getByText('Thanks for applying.').waitFor({ timeout: 20000 });
+  await page.getByText('We want to launch in London as badly as you do.', { exact: false }).waitFor();
+  await page.getByText('3 referrals remaining.').waitFor();
+  await expectAccessible(page, 'the waiting screen');
+
+  await page.getByText('Refer a member', { exact: true }).click();
+  await page.getByText('Give my referral', { exact: true }).waitFor();
+  await expectAccessible(page, 'the referral explainer');
+  await page.getByText('Give my referral', { exact: true }).click();
+  await page.getByText('Give my referral', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByText('Your friends will receive an expedited review.').waitFor();
+  await expectAccessible(page, 'the refer screen');
+  await page.getByText('Share my referral link', { exact: true }).click();
+
+  await visible(page.getByTestId('HeaderBackImage')).click();
+  await page.getByText('Change your location', { exact: true }).click();
+  await page.getByText('Current Location', { exact: true }).waitFor();
+  await page.getByText('London, UK', { exact: true }).click();
+  await page.getByTestId('simpleCityInput').fill('New York');
+  await page.getByText('New York, NY, USA', { exact: true }).click();
+  await expectAccessible(page, 'the location change');
+  await headerButton(page, 'Done').click();
+
+  // The move replaces the location screen with a new waiting screen above the first one.
+  await visible(
+    page.getByText('If you want to be reviewed sooner, you can tap below to refer 3 trusted friends.', {
+      exact: false,
+    }),
+  ).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Change your location').count(), 0);
+  await expectAccessible(page, 'the waiting screen after the move');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a waitlisted applicant edits the application and is accepted on review', async () => {
+  const { page } = app;
+  await signIn(page, 'waitlisted-applicant', '2015550155');
+
+  await page.getByText('We were unable to verify your identity.').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'the waitlisted screen');
+  await page.getByText('Edit my application', { exact: true }).click();
+
+  const profession = page.getByTestId('EditApplication-profession');
+  await profession.waitFor();
+  await page.getByTestId('EditApplication-photoImage').waitFor();
+  await expectAccessible(page, 'the resubmission form');
+  await profession.fill('Algebraist');
+  await headerButton(page, 'Submit').click();
+
+  await page.getByTestId('Waitlisted').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByText('Your admission decision is here.', { exact: false }).waitFor({ timeout: 20000 });
+  assert.deepEqual(app.errors, []);
+});

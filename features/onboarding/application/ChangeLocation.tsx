@@ -1,0 +1,155 @@
+// Moves a waiting applicant's application (or a finished profile) to another city.
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import {
+  getFirestoreLocationFromLocationObject,
+  getStateLocationFromLocationObject,
+  updateApplicationCurrentLocation,
+  updateCurrentLocation,
+  type FirestoreLocationObject,
+  type LocationObject,
+} from '@/backend/dataAccess';
+import { captureSentryError } from '@/foundation/appUtils';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
+import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
+import { useAppDispatch } from '@/store';
+import { ApplicationRoute, saveApplicationLocation, selectApplication } from '@/store/actions/application';
+import { selectAdmin } from '@/store/slices/admin';
+import { selectProfile } from '@/store/slices/profile';
+import StyledGooglePlacesSimple from '@/ui/forms/StyledGooglePlacesSimple';
+import { touchStyles } from '@/ui/layers';
+
+export interface ChangeLocationProps {
+  currentCity: FirestoreLocationObject | null;
+  setCurrentCity: (city: FirestoreLocationObject | null) => void;
+  saveLocation: () => void;
+  navigation: NavigationProp<ParamListBase>;
+  currentLocation: LocationObject | null;
+  loading: boolean;
+}
+
+// Lets the club re-evaluate the city before the waiting screen shows its copy.
+const RETURN_DELAY_MS = 1000;
+
+const styles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 20, paddingTop: 16 },
+  spinner: { position: 'absolute', left: 0, right: 0, top: 0, height: '60%', justifyContent: 'center' },
+});
+
+function documentPlace(place: unknown): FirestoreLocationObject | null {
+  if (!place || typeof place !== 'object') return null;
+  try {
+    return getFirestoreLocationFromLocationObject(place as LocationObject);
+  } catch {
+    return null;
+  }
+}
+
+const nameOf = (place: { name?: unknown } | null | undefined) => (typeof place?.name === 'string' ? place.name : '');
+
+/** "Done" only for a city of another name, and not while saving. */
+export function canSaveLocation(
+  newCity: FirestoreLocationObject | null,
+  oldCity: LocationObject | null,
+  loading: boolean,
+): boolean {
+  return newCity !== null && !loading && newCity.name !== nameOf(oldCity);
+}
+
+export function ChangeLocation({
+  currentCity,
+  setCurrentCity,
+  saveLocation,
+  navigation,
+  currentLocation,
+  loading,
+}: ChangeLocationProps): ReactElement {
+  return (
+    <View style={styles.screen} testID="ChangeLocation">
+      <NavigationHeader
+        navigation={navigation}
+        title="Done"
+        showOnlyWord
+        disabled={!canSaveLocation(currentCity, currentLocation, loading)}
+        onPress={saveLocation}
+      />
+      <NavigationBack navigation={navigation} theme="light" disabled={loading} onPress={() => navigation.goBack()} />
+      <StyledGooglePlacesSimple
+        theme="dark"
+        city={currentCity}
+        placeholder="What city do you live in?"
+        onPressTitle={() => {
+          if (!loading) setCurrentCity(null);
+        }}
+        onPressCity={(place) => {
+          if (!loading) setCurrentCity(place);
+        }}
+      />
+      {loading ? (
+        <View style={[styles.spinner, StyleSheet.absoluteFill, touchStyles.ignore]}>
+          <ActivityIndicator size="large" color="#FFFFFF" testID="ChangeLocation-loading" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function withChangeLocationViewModel(Screen: ComponentType<ChangeLocationProps>): ComponentType<object> {
+  function ChangeLocationViewModel(): ReactElement {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const dispatch = useAppDispatch();
+    const id = useUserId();
+    const { profileFinished } = usePickedSelector(selectAdmin, ['profileFinished']);
+    const application = usePickedSelector(selectApplication, ['currentLocation']);
+    const profile = usePickedSelector(selectProfile, ['currentLocation']);
+    const oldCity = ((profileFinished ? profile.currentLocation : application.currentLocation) ??
+      null) as LocationObject | null;
+    const [currentCity, setCurrentCity] = useState<FirestoreLocationObject | null>(() => documentPlace(oldCity));
+    const [loading, setLoading] = useState(false);
+    const saving = useRef(false);
+
+    const saveLocation = async () => {
+      if (!canSaveLocation(currentCity, oldCity, loading) || saving.current || !currentCity) return;
+      const newCity = currentCity;
+      saving.current = true;
+      setLoading(true);
+      try {
+        if (profileFinished) {
+          await updateCurrentLocation({ id, oldCity: oldCity as LocationObject, newCity });
+        } else {
+          // The store follows only a saved application: otherwise the next sign-in brings the old city back.
+          await updateApplicationCurrentLocation({ id, oldCity: oldCity as LocationObject, newCity });
+          dispatch(saveApplicationLocation({ currentLocation: getStateLocationFromLocationObject(newCity) }));
+        }
+      } catch (error) {
+        captureSentryError(error);
+        saving.current = false;
+        setLoading(false);
+        return;
+      }
+      setTimeout(() => {
+        saving.current = false;
+        setLoading(false);
+        navigation.dispatch(StackActions.replace(ApplicationRoute.WAITING));
+      }, RETURN_DELAY_MS);
+    };
+
+    return (
+      <Screen
+        currentCity={currentCity}
+        setCurrentCity={setCurrentCity}
+        saveLocation={() => void saveLocation()}
+        navigation={navigation}
+        currentLocation={oldCity}
+        loading={loading}
+      />
+    );
+  }
+  return ChangeLocationViewModel;
+}
+
+export const ChangeLocationScreen = withChangeLocationViewModel(ChangeLocation);
+export default ChangeLocationScreen;

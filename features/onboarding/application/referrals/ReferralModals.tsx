@@ -1,0 +1,121 @@
+// The two dialogs of the refer screen: the one-time explainer and the request for more referrals.
+import { BlurView } from 'expo-blur';
+import { useState, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { authenticatedRequest } from '@/backend/dataAccess';
+import { showAlert } from '@/foundation/alerts';
+import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { screenWidth } from '@/foundation/constants';
+import { t } from '@/foundation/i18n';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { useAppDispatch } from '@/store';
+import { hasSeenReferAMemberPopup, setIsWaitingForReferrals } from '@/store/legacyActions';
+import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import { backdropA11yProps, dialogLayerProps, touchStyles } from '@/ui/layers';
+import BasicModal from '@/ui/modals/BasicModal';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { ReferralIcon } from './ReferralIcon';
+
+export interface ReferralModalProps {
+  isOpen: boolean;
+  close: () => void;
+}
+
+export const REQUEST_REFERRAL_FAILED = "We couldn't send your request. Please try again.";
+
+const styles = createThemedStyleSheet({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: screenWidth * 0.9,
+    borderRadius: 25,
+    padding: '10%',
+    alignItems: 'center',
+    backgroundColor: '$tertiaryBrandColor',
+  },
+  icon: { marginBottom: 14 },
+  title: { fontFamily: '$bold', fontSize: 19, color: '$secondaryBrandColor', textAlign: 'center' },
+  text: {
+    fontFamily: '$book',
+    fontSize: 15,
+    color: '$secondaryBrandColor',
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 24,
+  },
+  button: { width: screenWidth * 0.6 },
+});
+
+const EXPLAINER_TEXT =
+  'Your friend will receive an expedited review. It does not guarantee admission but shows the membership committee that you strongly vouch for this person.';
+
+export function ReferAMemberModal({ isOpen, close }: ReferralModalProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const dismiss = () => {
+    dispatch(hasSeenReferAMemberPopup());
+    close();
+  };
+  return (
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      {...dialogLayerProps('Refer a Member')}
+    >
+      <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
+      <Pressable
+        testID="ReferAMemberModal-backdrop"
+        {...backdropA11yProps(true)}
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+      />
+      <View style={[styles.centre, touchStyles.passThrough]}>
+        {/* The card takes its own taps so that they do not reach the backdrop. */}
+        <Pressable style={styles.card} onPress={() => undefined} accessible={false} testID="ReferAMemberModal-card">
+          <View style={styles.icon}>
+            <ReferralIcon width={38.7} height={32} stroke="#FFFFFF" />
+          </View>
+          <VeltClubText style={styles.title} accessibilityRole="header">
+            {'Refer a Member '}
+          </VeltClubText>
+          <VeltClubText style={styles.text}>{EXPLAINER_TEXT}</VeltClubText>
+          <LetsGoButton title="Give my referral" theme="light" buttonStyles={styles.button} onPress={dismiss} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export function RequestMoreReferralsModal({ isOpen, close }: ReferralModalProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+
+  const request = async () => {
+    logButtonPressMixpanelEvent('request_more_referrals');
+    setLoading(true);
+    const { success } = await authenticatedRequest('requestReferral');
+    setLoading(false);
+    if (!success) {
+      // Marking the member as waiting would claim a request the club never received.
+      showAlert('error', REQUEST_REFERRAL_FAILED);
+      return;
+    }
+    dispatch(setIsWaitingForReferrals());
+    close();
+  };
+
+  return (
+    <BasicModal
+      isOpen={isOpen}
+      close={close}
+      title="Request More Referrals"
+      subtitle={`If you know someone that would be a good addition to the ${t('club_name')} community, tap here to request another referral.`}
+      buttonText="Request more referrals"
+      onPress={() => void request()}
+      Icon={ReferralIcon}
+      loading={loading}
+    />
+  );
+}
