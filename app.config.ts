@@ -51,6 +51,8 @@ export function buildKeysFromEnv(env: Env) {
     testNumbers: list(env.TEST_NUMBERS, defaults.testNumbers),
     matchmakerNumber: text(env.MATCHMAKER_NUMBER, defaults.matchmakerNumber),
     verifierNumber: text(env.VERIFIER_NUMBER, defaults.verifierNumber),
+    instagramFallbackCode: text(env.INSTAGRAM_FALLBACK_CODE, defaults.instagramFallbackCode),
+    storageDownloadHost: text(env.STORAGE_DOWNLOAD_HOST, defaults.storageDownloadHost),
     roastMyProfileNumber: text(env.ROAST_MY_PROFILE_NUMBER, defaults.roastMyProfileNumber),
     datingCoachLink: text(env.DATING_COACH_LINK, defaults.datingCoachLink),
     placeholderPicture: text(env.PLACEHOLDER_PICTURE, defaults.placeholderPicture),

@@ -57,6 +57,10 @@ export interface BuildConfig {
   testNumbers: string[];
   matchmakerNumber: string;
   verifierNumber: string;
+  /** Shown for handle verification while the member's user document carries no code of its own. */
+  instagramFallbackCode: string;
+  /** Host of object storage's download addresses, e.g. firebasestorage.googleapis.com. */
+  storageDownloadHost: string;
   roastMyProfileNumber: string;
   datingCoachLink: string;
   placeholderPicture: string;

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, seriousA11yViolations } from './harness.mjs';
+
+let app;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const LOCAL_SMS_CODE = process.env.LOCAL_SMS_CODE || '123456';
+
+async function expectAccessible(page, where) {
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility on ${where}`);
+}
+
+// The header's submit pill of the screen in view (screens below stay drawn but hidden).
+const headerButton = (page, title) => page.getByText(title, { exact: true }).locator('visible=true').last();
+const visible = (locator) => locator.locator('visible=true').last();
+
+test('an accepted applicant reads the decision, verifies, builds the profile and enters the club', async () => {
+  const { page } = app;
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.goto(`${app.url}/?fixture=accepted-applicant`);
+
+  // Sign in with the applicant's phone number and the local code.
+  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+  await page.getByText('Apply', { exact: true }).click();
+  const pager = page.getByTestId('DeliEntrance-pager');
+  await pager.waitFor();
+  await pager.hover();
+  await page.mouse.wheel(2000, 0);
+  await page.getByText('Place an order', { exact: true }).click();
+  await page.getByText('Phone Number Verification').waitFor();
+  await page.getByTestId('PhoneInput').fill('2015550177');
+  await page.getByText('Text Me', { exact: true }).click();
+  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
+  await page.getByTestId('VerifyCode-next').click();
+
+  // The decision and the committee's note.
+  await page.getByText('Your admission decision is here.', { exact: false }).waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'the decision screen');
+  await page.getByText('View Decision', { exact: true }).click();
+  await page.getByText('A note from our membership committee:').waitFor();
+  await page.getByText('We loved reading about your work on compilers.', { exact: false }).waitFor();
+  await expectAccessible(page, 'the welcome note');
+  const continueButton = page.getByTestId('Signup2-continue');
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="Signup2-continue"]');
+    return el && el.getAttribute('aria-disabled') !== 'true';
+  });
+  await continueButton.click();
+
+  // Handle verification: the code, Instagram, then the profile first.
+  await page.getByText('DM this code from @grace.hopper to @', { exact: false }).waitFor();
+  await page.getByText('482913', { exact: true }).waitFor();
+  await expectAccessible(page, 'the verification screen');
+  await page.getByText('Open instagram', { exact: true }).click();
+  await page.getByText('Create my profile', { exact: true }).click();
+
+  // Height and career history.
+  await page.getByText('How tall are you?').waitFor();
+  await expectAccessible(page, 'the height step');
+  await headerButton(page, 'Next').click();
+  await page.getByText('Brief career history and future ambitions').waitFor();
+  await expectAccessible(page, 'the career history step');
+  await headerButton(page, 'Next').click();
+
+  // Three prompts: a question from the catalogue, an answer, Done.
+  await page.getByText('Write your profile prompts').waitFor();
+  await expectAccessible(page, 'the prompt slots');
+  const questions = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'];
+  for (const [slot, question] of questions.entries()) {
+    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
+    const chip = questions.indexOf(question) === 0 ? null : question.startsWith('A perfect') ? 'My life' : 'Dating';
+    if (chip) await visible(page.getByTestId(`PromptsWithCategories-chip-${chip}`)).click();
+    await visible(page.getByText(question, { exact: true })).click();
+    const answer = visible(page.getByTestId('EditPromptText-input'));
+    await answer.waitFor();
+    await answer.fill(`An answer for slot ${slot + 1}`);
+    if (slot === 0) await expectAccessible(page, 'the answer editor');
+    await headerButton(page, 'Done').click();
+    await visible(page.getByText(`An answer for slot ${slot + 1}`)).waitFor();
+  }
+  await headerButton(page, 'Next').click();
+
+  // Six photos, each through the crop screen.
+  for (let slot = 0; slot < 6; slot += 1) {
+    await visible(page.getByTestId(`Profile8-slot-${slot}`)).click();
+    await visible(page.getByTestId('ImageCropper')).waitFor();
+    if (slot === 0) await expectAccessible(page, 'the crop screen');
+    await headerButton(page, 'Done').click();
+    await visible(page.getByTestId('Profile8')).waitFor();
+  }
+  await expectAccessible(page, 'the photo step');
+  await headerButton(page, 'Next').click();
+
+  // The upload, then the late verification, then the club.
+  await page.getByText('Creating your profile...').waitFor();
+  await page
+    .getByText(/^\d+%$/)
+    .first()
+    .waitFor();
+  await page.getByText("You're verified.").waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'the verified screen');
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Me', { exact: true }).waitFor({ timeout: 20000 });
+
+  assert.deepEqual(app.errors, []);
+});

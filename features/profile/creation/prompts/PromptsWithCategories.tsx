@@ -1,0 +1,121 @@
+// The prompt catalogue paged by category: a bar of chips over a horizontal pager of question lists.
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { InternalPrompt } from '@/backend/dataAccess';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { categoriesInUse, promptCategories, promptsOfCategory } from '../promptsLogic';
+import { CheckMark, PromptQuestionRow } from './PromptQuestionRow';
+
+const pageWidth = Dimensions.get('window').width;
+
+const styles = createThemedStyleSheet({
+  container: { flex: 1 },
+  chips: { flexGrow: 0, paddingVertical: 10, paddingHorizontal: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '$secondaryBrandColor',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginRight: 8,
+  },
+  chipActive: { backgroundColor: '$secondaryBrandColor' },
+  chipText: { color: '$secondaryBrandColor', fontFamily: '$bold', fontSize: 13, marginLeft: 4 },
+  chipTextActive: { color: '$primaryBrandColor' },
+  page: { width: pageWidth },
+});
+
+export interface PromptsWithCategoriesProps {
+  prompts: readonly InternalPrompt[];
+  onPress: (prompt: InternalPrompt) => void;
+  activePromptQuestions: readonly string[];
+}
+
+export function PromptsWithCategories({
+  prompts,
+  onPress,
+  activePromptQuestions,
+}: PromptsWithCategoriesProps): ReactElement {
+  const categories = useMemo(() => promptCategories(prompts), [prompts]);
+  const used = useMemo(() => categoriesInUse(prompts, activePromptQuestions), [prompts, activePromptQuestions]);
+  const [active, setActive] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const lists = useRef<(FlatList<InternalPrompt> | null)[]>([]);
+
+  const pressChip = (position: number) => {
+    if (position === active) {
+      lists.current[position]?.scrollToOffset({ offset: 0, animated: true });
+      return;
+    }
+    setActive(position);
+    pager.current?.scrollTo({ x: position * pageWidth, animated: true });
+  };
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (page >= 0 && page < categories.length) setActive(page);
+  };
+
+  return (
+    <View style={styles.container} testID="PromptsWithCategories">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        {categories.map((category, position) => (
+          <HapticTouchableOpacity
+            key={category}
+            accessibilityRole="button"
+            accessibilityState={{ selected: position === active }}
+            style={[styles.chip, position === active ? styles.chipActive : null]}
+            onPress={() => pressChip(position)}
+            testID={`PromptsWithCategories-chip-${category}`}
+          >
+            {used.has(category) ? <CheckMark /> : null}
+            <VeltClubText style={[styles.chipText, position === active ? styles.chipTextActive : null]}>
+              {category}
+            </VeltClubText>
+          </HapticTouchableOpacity>
+        ))}
+      </ScrollView>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settled}
+      >
+        {categories.map((category, position) => (
+          <FlatList
+            key={category}
+            ref={(list) => {
+              lists.current[position] = list;
+            }}
+            style={styles.page}
+            data={promptsOfCategory(prompts, category)}
+            keyExtractor={(prompt) => prompt.question}
+            renderItem={({ item }) => (
+              <PromptQuestionRow
+                question={item.question}
+                inUse={activePromptQuestions.includes(item.question)}
+                onPress={() => onPress(item)}
+              />
+            )}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default PromptsWithCategories;
