@@ -8,6 +8,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web animation player runs on a WebAssembly file that ships with the app, not one fetched from elsewhere.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const manifestHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);

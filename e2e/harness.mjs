@@ -19,6 +19,7 @@ const TYPES = {
   '.json': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.wasm': 'application/wasm',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
@@ -99,11 +100,17 @@ const axeSource = () => {
   return readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 };
 
-/** The serious and critical accessibility violations on the page as it stands, one line each. */
-export async function seriousA11yViolations(page) {
+/**
+ * The serious and critical accessibility violations on the page as it stands, one line each; with
+ * `within` (a CSS selector), those of that part of the page only.
+ */
+export async function seriousA11yViolations(page, within = null) {
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
     await page.addScriptTag({ content: axeSource() });
-  const results = await page.evaluate(async () => window.axe.run(document, { resultTypes: ['violations'] }));
+  const results = await page.evaluate(
+    async (selector) => window.axe.run(selector ?? document, { resultTypes: ['violations'] }),
+    within,
+  );
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);

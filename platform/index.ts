@@ -2,8 +2,10 @@
 import Constants from 'expo-constants';
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { createNativeActivityLauncher } from './device/activityLauncher';
 import { createBrowserAlerts, createNativeAlerts, type BrowserDialogs } from './device/alerts';
 import { createBrowserAppStateEvents, createBrowserNetworkState } from './device/browser';
+import { createDeviceScreenCapture } from './device/capture';
 import type { AppInfo, OsName } from './device/port';
 import { createDeviceKeyValueStorage } from './keyValue/device';
 import { isFirebaseWebSettings, wantsHostedServices } from './hostedSettings';
@@ -48,8 +50,9 @@ function runningAppInfo(): Partial<AppInfo> {
   const os: OsName =
     ReactNativePlatform.OS === 'android' ? 'android' : ReactNativePlatform.OS === 'ios' ? 'ios' : 'web';
   const info: Partial<AppInfo> = { os, osVersion: String(ReactNativePlatform.Version ?? '') };
+  const packageId = os === 'ios' ? Constants.expoConfig?.ios?.bundleIdentifier : Constants.expoConfig?.android?.package;
   const version = Constants.expoConfig?.version;
-  return version ? { ...info, appVersion: version } : info;
+  return { ...info, ...(packageId ? { packageId } : {}), ...(version ? { appVersion: version } : {}) };
 }
 
 /**
@@ -81,7 +84,18 @@ export function createPlatform(config: PlatformConfig): Platform {
     appInfo: runningAppInfo(),
   });
   const useBrowser = config.useBrowserDeviceEvents ?? ReactNativePlatform.OS === 'web';
-  if (!useBrowser) return { ...local, device: { ...local.device, alerts: createNativeAlerts() } };
+  if (!useBrowser) {
+    const activityLauncher = createNativeActivityLauncher() ?? local.device.activityLauncher;
+    return {
+      ...local,
+      device: {
+        ...local.device,
+        alerts: createNativeAlerts(),
+        activityLauncher,
+        screenCapture: createDeviceScreenCapture(),
+      },
+    };
+  }
   const browserWindow = (globalThis as { window?: Partial<BrowserDialogs> }).window;
   const alerts =
     typeof browserWindow?.alert === 'function' && typeof browserWindow.confirm === 'function'
@@ -94,6 +108,7 @@ export function createPlatform(config: PlatformConfig): Platform {
       network: createBrowserNetworkState(),
       appState: createBrowserAppStateEvents(),
       alerts,
+      screenCapture: createDeviceScreenCapture(),
     },
   };
 }

@@ -26,7 +26,11 @@ import type {
   PermissionStatus,
   PhotoLibrary,
   PickedImage,
+  PickImageOptions,
+  ActivityLauncher,
+  ActivityLaunch,
   ScreenEvents,
+  ScreenCapture,
   ShareSheet,
   SmsComposer,
   SplashScreen,
@@ -116,6 +120,8 @@ export interface LocalDeviceControls {
     setPermissionAnswer(status: PermissionStatus): void;
     /** The image the member picks next; null plays a cancel. Without one a sample picture is picked. */
     setNextPick(image: PickedImage | null): void;
+    /** The options of every pick asked for, oldest first. */
+    picks(): PickImageOptions[];
     saved(): string[];
   };
   imageEditor: {
@@ -167,6 +173,14 @@ export interface LocalDeviceControls {
     /** Presses the button with this text on the newest alert still open; false when there is none. */
     press(buttonText: string): boolean;
   };
+  /** Every activity started, oldest first. */
+  activities(): { action: string; launch: ActivityLaunch }[];
+  screenCapture: {
+    /** The quality of every capture asked for, oldest first. */
+    captures(): number[];
+    /** Makes the next captures fail with "capture/failed" (or succeed again). */
+    setFails(fails: boolean): void;
+  };
 }
 
 export interface ShownAlert {
@@ -191,6 +205,7 @@ const DEFAULT_APP_INFO: AppInfo = {
   appVersion: '1.0.0',
   buildNumber: '1',
   isTablet: false,
+  packageId: 'club.local.app',
 };
 
 // What the picker gives when a test has not chosen a picture: a portrait sample that shows in a browser.
@@ -264,6 +279,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
   let photoAnswer: PermissionStatus = 'granted';
   let nextPick: { image: PickedImage | null } | null = null;
   const savedToLibrary: string[] = [];
+  const pickOptions: PickImageOptions[] = [];
   const photoLibrary: PhotoLibrary = {
     async getPermission() {
       return photoPermission;
@@ -272,7 +288,8 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
       if (photoPermission === 'undetermined') photoPermission = photoAnswer;
       return photoPermission;
     },
-    async pickImage() {
+    async pickImage(options = {}) {
+      pickOptions.push(copyValue(options));
       const pick = nextPick ? nextPick.image : SAMPLE_PICKED_IMAGE;
       nextPick = null;
       if (pick === null) return null;
@@ -437,6 +454,19 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
     },
   };
 
+  const captureQualities: number[] = [];
+  let captureFails = false;
+  const screenCapture: ScreenCapture = {
+    async captureScreen({ quality }) {
+      captureQualities.push(quality);
+      if (typeof quality !== 'number' || !(quality >= 0 && quality <= 1)) {
+        throw invalid('capture/invalid-argument', 'The quality must be between 0 and 1');
+      }
+      if (captureFails) throw new PlatformError('capture/failed', 'The window could not be captured');
+      return `${LOCAL_CACHE_DIRECTORY}capture-${captureQualities.length}.jpg`;
+    },
+  };
+
   const smsLog = createCallLog<SmsComposer>();
   let smsAvailable = true;
   let smsResult: 'sent' | 'cancelled' | 'unknown' = 'sent';
@@ -552,6 +582,13 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
 
   const appInfo: AppInfo = Object.freeze({ ...DEFAULT_APP_INFO, ...options.appInfo });
 
+  const activitiesStarted: { action: string; launch: ActivityLaunch }[] = [];
+  const activityLauncher: ActivityLauncher = {
+    async startActivity(action, launch = {}) {
+      activitiesStarted.push({ action, launch: copyValue(launch) });
+    },
+  };
+
   const controls: LocalDeviceControls = {
     appState: appState.controls,
     network: network.controls,
@@ -573,6 +610,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
       setNextPick(image) {
         nextPick = { image: image ? copyValue(image) : null };
       },
+      picks: () => pickOptions.map((options) => copyValue(options)),
       saved: () => [...savedToLibrary],
     },
     imageEditor: {
@@ -666,6 +704,13 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
         return true;
       },
     },
+    activities: () => activitiesStarted.map((started) => copyValue(started)),
+    screenCapture: {
+      captures: () => [...captureQualities],
+      setFails(fails) {
+        captureFails = fails;
+      },
+    },
   };
 
   return {
@@ -687,6 +732,8 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
     imageCache,
     splashScreen,
     alerts,
+    activityLauncher,
+    screenCapture,
     controls,
   };
 }

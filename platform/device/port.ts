@@ -35,11 +35,20 @@ export interface PickedImage {
   height: number;
 }
 
+export interface PickImageOptions {
+  /** Re-encoding quality, 0 to 1. */
+  quality?: number;
+  /** Shows the system's crop view at this aspect (width, height) before the pick is handed over. */
+  crop?: { aspect: [number, number] };
+  /** Offers videos beside pictures. */
+  allowVideo?: boolean;
+}
+
 export interface PhotoLibrary {
   getPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
   /** Null when the member cancelled. */
-  pickImage(options?: { quality?: number }): Promise<PickedImage | null>;
+  pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
   saveToLibrary(localUri: string): Promise<void>;
 }
 
@@ -125,6 +134,20 @@ export interface AppInfo {
   readonly appVersion: string;
   readonly buildNumber: string;
   readonly isTablet: boolean;
+  /** The app's package identifier (Android package name, iOS bundle identifier). */
+  readonly packageId: string;
+}
+
+export interface ActivityLaunch {
+  /** Intent flags, summed. */
+  flags?: number;
+  /** String extras by name. */
+  extras?: Record<string, string>;
+}
+
+/** Android only: starts a system activity by its action name. */
+export interface ActivityLauncher {
+  startActivity(action: string, launch?: ActivityLaunch): Promise<void>;
 }
 
 /** The image cache behind the app's cached image view. */
@@ -153,6 +176,12 @@ export interface SystemAlerts {
   show(title: string, message?: string, buttons?: SystemAlertButton[], options?: { cancelable?: boolean }): void;
 }
 
+/** Pictures of what the app shows. */
+export interface ScreenCapture {
+  /** Captures the whole window as a JPEG file at the given quality (0 to 1); resolves to its local URI. */
+  captureScreen(options: { quality: number }): Promise<string>;
+}
+
 export interface DeviceServices {
   appState: AppStateEvents;
   network: NetworkState;
@@ -172,4 +201,6 @@ export interface DeviceServices {
   imageCache: ImageCache;
   splashScreen: SplashScreen;
   alerts: SystemAlerts;
+  screenCapture: ScreenCapture;
+  activityLauncher: ActivityLauncher;
 }

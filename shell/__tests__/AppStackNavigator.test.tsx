@@ -4,11 +4,16 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/store';
 import { newMessagesReceivedForChatAction, type Conversation } from '@/store/actions/chats';
+import { updateUserInformation } from '@/store/actions/users';
+import { hasSeenReferAMemberPopup } from '@/store/legacyActions';
 import { freshStore } from '@/store/testing';
 
 import { AppStackNavigator, getOptionsForFilterScreen } from '../navigation/AppStackNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { MainNavigatorRoutes } from '../routes';
+
+// The library's own stand-in: its sheets need a native layout pass that the test renderer has not.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 let store: AppStore;
 const CHAT_ONE: Conversation = {
@@ -84,6 +89,15 @@ const builtRoutes: string[] = [
   MainNavigatorRoutes.CHAT_NAPKIN_NOTE,
   MainNavigatorRoutes.CHAT_PROFILE,
   MainNavigatorRoutes.DATE_SPOTS,
+  MainNavigatorRoutes.INVITE_WITH_SHARE_CODE,
+  MainNavigatorRoutes.ROAST_POPUP,
+  MainNavigatorRoutes.DATE_GAME,
+  MainNavigatorRoutes.VELT_CLUB_WRAPPED,
+  MainNavigatorRoutes.NAPKIN_NOTE,
+  MainNavigatorRoutes.SEND_DRINK_INSTEAD,
+  MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE,
+  MainNavigatorRoutes.BOOST,
+  MainNavigatorRoutes.BOOST_CANDIDATE_VIEW,
 ];
 
 // Routes that hold a stack of their own show its first screen.
@@ -94,6 +108,8 @@ const nestedFirstScreens: Record<string, string> = {
 
 test.each(stackRoutes)('"%s" opens above the tabs and closes by going back', async (name) => {
   await renderStack();
+  // With no token and no boost to follow, the boost screen has nothing to show and leaves at once.
+  if (name === MainNavigatorRoutes.BOOST) store.dispatch(updateUserInformation({ matchmakerTokensAvailable: 1 }));
   await open(name, { from: 'test' });
   if (nestedFirstScreens[name]) expect(navigationRef.getCurrentRoute()?.name).toBe(nestedFirstScreens[name]);
   else expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name, params: { from: 'test' } }));
@@ -128,8 +144,11 @@ test('"Main" with an inner tab opens that tab', async () => {
 
 test('the referral screen has the "Refer a Member" header with a back chevron', async () => {
   await renderStack();
+  // The referral explainer of a first visit would cover the header.
+  store.dispatch(hasSeenReferAMemberPopup());
   await open(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE);
-  expect(screen.getByText('Refer a Member')).toBeTruthy();
+  // The Me tab beneath has a row of the same name.
+  expect(screen.getByRole('header', { name: 'Refer a Member' })).toBeTruthy();
   fireEvent.press(screen.getByTestId('HeaderBackImage'));
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');

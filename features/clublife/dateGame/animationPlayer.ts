@@ -1,0 +1,2 @@
+// The native animation players need nothing prepared.
+export function prepareAnimationPlayer(): void {}
