@@ -41,8 +41,8 @@ export function withSettingsMainViewModel<P extends object>(Screen: ComponentTyp
       <View style={styles.screen}>
         <Screen {...props} />
         <ScrollView style={{ flexGrow: 0 }} contentContainerStyle={styles.banners}>
-          <StartSurveyBanner hideBanner={hideSurveyBanner} />
           <VeltMatchmakingBanner hideBanner={hideMatchmakingBanner} />
+          <StartSurveyBanner hideBanner={hideSurveyBanner} />
         </ScrollView>
       </View>
     );

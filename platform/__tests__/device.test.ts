@@ -295,7 +295,23 @@ describe('local device: sharing, messages, links', () => {
       appVersion: '2.14.1',
       buildNumber: '1',
       isTablet: false,
+      packageId: expect.any(String),
     });
+  });
+
+  test('the activity launcher records each start with copies of its flags and extras', async () => {
+    const device = createLocalDeviceServices();
+    const extras = { app_package: 'club.app' };
+    await device.activityLauncher.startActivity('android.settings.APP_NOTIFICATION_SETTINGS', { flags: 4, extras });
+    extras.app_package = 'changed';
+    await device.activityLauncher.startActivity('android.settings.SETTINGS');
+    expect(device.controls.activities()).toEqual([
+      {
+        action: 'android.settings.APP_NOTIFICATION_SETTINGS',
+        launch: { flags: 4, extras: { app_package: 'club.app' } },
+      },
+      { action: 'android.settings.SETTINGS', launch: {} },
+    ]);
   });
 
   test('the image cache records prefetches, skipping empty addresses, and clears', async () => {

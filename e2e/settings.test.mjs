@@ -1,0 +1,74 @@
+// The "Me" tab in the browser: preferences, an editor, hiding the profile, notifications, sign-out.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, seriousA11yViolations } from './harness.mjs';
+
+let app;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+// The survey banner at the foot of "Me" belongs to the survey screens, whose own checks cover it.
+const SURVEY_BANNER = 'button[aria-label="Start survey"]';
+async function violations(page) {
+  return (await seriousA11yViolations(page)).filter((violation) => !violation.includes(SURVEY_BANNER));
+}
+
+async function closeWelcome() {
+  const ok = app.page.getByText('Ok', { exact: true });
+  await ok.waitFor({ timeout: 30000 });
+  await ok.click();
+  await ok.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('a member changes a preference, hides the profile, switches a channel and logs out', async () => {
+  const { page } = app;
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcome();
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+
+  await page.getByText('View Profile', { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByText('Refer a Member', { exact: true }).waitFor();
+  assert.deepEqual(await violations(page), []);
+  await page.getByText('Preferences', { exact: true }).click();
+
+  await page.getByText("I'm Interested In", { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('25 - 38', { exact: true }).waitFor();
+  assert.deepEqual(await violations(page), []);
+  await page.getByText("I'm Interested In", { exact: true }).click();
+  await page.getByRole('radio', { name: 'Everyone' }).click();
+  assert.deepEqual(await violations(page), []);
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByText('Everyone', { exact: true }).waitFor({ timeout: 10000 });
+
+  await page.getByText('Manage Membership', { exact: true }).click();
+  await page.getByText('Ada Lovelace', { exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(await violations(page), []);
+  await page.getByRole('switch', { name: 'Hide my profile' }).click();
+  await page.getByText('Hide My Profile', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Hide my profile', { exact: true }).last().click();
+  await page.locator('text="Your profile is hidden." >> visible=true').waitFor({ timeout: 15000 });
+
+  await page.getByTestId('HeaderBackImage').last().click();
+  await page.getByText('Notifications', { exact: true }).click();
+  await page.getByText('Push Notifications', { exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(await violations(page), []);
+  const events = page.getByRole('switch', { name: 'Events' });
+  const before = await events.isChecked();
+  await events.click();
+  await page.waitForFunction(
+    (was) => document.querySelector('[aria-label="Events"]')?.getAttribute('aria-checked') !== String(was),
+    before,
+    { timeout: 10000 },
+  );
+
+  await page.getByTestId('HeaderBackImage').last().click();
+  await page.getByText('Log Out', { exact: true }).click();
+  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+  assert.deepEqual(app.errors, []);
+});

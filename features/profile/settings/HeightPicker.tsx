@@ -1,0 +1,82 @@
+// Editor of the member's height, written to both the settings and the profile document.
+import { Picker } from '@react-native-picker/picker';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { captureSentryError } from '@/foundation/appUtils';
+import { heights, screenHeight, screenWidth } from '@/foundation/constants';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
+import { selectProfile } from '@/store/slices/profile';
+
+import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from './editorChrome';
+import { updateProfileFields, updateSettingsFields } from './memberWrites';
+
+// Shown, not selected, while the stored height is none of the rows (the store holds -1 until the profile arrives).
+export const DEFAULT_SHOWN_HEIGHT_CM = 163;
+
+export function heightLabel(row: { inches: string; cm: number }): string {
+  return `${row.inches} (${row.cm}) cm`;
+}
+
+const styles = createThemedStyleSheet({
+  picker: {
+    width: screenWidth * 0.8,
+    height: screenHeight * 0.304,
+    color: '$secondaryBrandColor',
+    ...(Platform.OS === 'android' ? { backgroundColor: '$secondaryBrandColor' } : {}),
+  },
+});
+
+export function HeightPicker(): ReactElement {
+  const navigation = useNavigation();
+  const userId = useUserId();
+  const requeue = useRequeue();
+  const { height } = usePickedSelector(selectProfile, ['height']);
+  const [selection, setSelection] = useState<number>(height);
+  const [loading, setLoading] = useState(false);
+  const changed = selection !== height;
+  const shown = heights.some((row) => row.cm === selection) ? selection : DEFAULT_SHOWN_HEIGHT_CM;
+  const goBack = () => navigation.goBack();
+
+  const save = async () => {
+    setLoading(true);
+    try {
+      await Promise.all([
+        updateSettingsFields(userId, { height: selection }),
+        updateProfileFields(userId, { height: selection }),
+      ]);
+      setLoading(false);
+      requeue();
+    } catch (error) {
+      captureSentryError(error);
+      setLoading(false);
+    }
+    goBack();
+  };
+
+  return (
+    <EditorPage title="How tall are you?" loading={loading}>
+      <EditorHeader
+        navigation={navigation}
+        onDone={() => void save()}
+        doneDisabled={!changed}
+        onBack={() => leaveWithDiscardCheck(changed, goBack)}
+      />
+      <Picker
+        style={styles.picker}
+        selectedValue={shown}
+        onValueChange={(value) => setSelection(Number(value))}
+        testID="HeightPicker"
+        accessibilityLabel="Height"
+      >
+        {heights.map((row) => (
+          <Picker.Item key={row.cm} label={heightLabel(row)} value={row.cm} />
+        ))}
+      </Picker>
+    </EditorPage>
+  );
+}
+
+export default HeightPicker;

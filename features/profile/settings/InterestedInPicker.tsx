@@ -1,0 +1,58 @@
+// Editor of whom the member wants to see.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState, type ReactElement } from 'react';
+
+import { captureSentryError } from '@/foundation/appUtils';
+import { interestedInOptions } from '@/foundation/constants';
+import type { SettingsGenderPreference } from '@/foundation/enums';
+import { useUserId } from '@/shell/hooks/storeAccess';
+
+import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from './editorChrome';
+import { updateSettingsFields } from './memberWrites';
+import { OptionPills } from './OptionPills';
+import type { ExistingValueParams } from './UpdateProfileTextProperty';
+
+export function InterestedInPicker(): ReactElement {
+  const navigation = useNavigation();
+  const { existingValue } = (useRoute().params ?? {}) as ExistingValueParams;
+  const userId = useUserId();
+  const requeue = useRequeue();
+  const [selection, setSelection] = useState<SettingsGenderPreference | undefined>(
+    () => interestedInOptions.find((option) => option.name === existingValue)?.value,
+  );
+  const [loading, setLoading] = useState(false);
+  const selectedName = interestedInOptions.find((option) => option.value === selection)?.name;
+  const unchanged = selectedName === existingValue;
+  const goBack = () => navigation.goBack();
+
+  const save = async () => {
+    if (unchanged || selection === undefined) {
+      goBack();
+      return;
+    }
+    setLoading(true);
+    try {
+      await updateSettingsFields(userId, { genderPref: selection });
+      setLoading(false);
+      requeue();
+      goBack();
+    } catch (error) {
+      captureSentryError(error);
+      setLoading(false);
+    }
+  };
+
+  return (
+    <EditorPage title="I'm Interested In" loading={loading}>
+      <EditorHeader
+        navigation={navigation}
+        onDone={() => void save()}
+        doneDisabled={unchanged}
+        onBack={() => leaveWithDiscardCheck(!unchanged, goBack)}
+      />
+      <OptionPills options={interestedInOptions} selected={selection} onSelect={setSelection} />
+    </EditorPage>
+  );
+}
+
+export default InterestedInPicker;

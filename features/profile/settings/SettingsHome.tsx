@@ -1,0 +1,260 @@
+// The Me tab's first screen: the member's avatar, the settings rows and (around it) the banners.
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
+import { withSettingsMainViewModel, useSettingsBanners } from '@/features/profile/withSettingsMainViewModel';
+import { goToWebpage } from '@/foundation/appUtils';
+import { AppConstants } from '@/foundation/constants';
+import { t } from '@/foundation/i18n';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import { useFeatureFlag, usePickedSelector } from '@/shell/hooks/storeAccess';
+import { MainNavigatorRoutes, SettingsRoute } from '@/shell/routes';
+import { Feature } from '@/store/actions/clubConfig';
+import { useProfilePictures } from '@/store/actions/profile';
+import { selectProfile } from '@/store/slices/profile';
+import TrackedButton from '@/ui/buttons/TrackedButton';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { SettingsButton } from './SettingsButton';
+
+export const AVATAR_RELOAD_HOLD_MS = 3000;
+const AVATAR_SIZE = 90;
+
+const styles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  avatarBlock: { alignItems: 'center', marginVertical: 24, minHeight: AVATAR_SIZE + 40 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, alignSelf: 'center' },
+  emptyAvatar: { backgroundColor: '$tertiaryBrandColor' },
+  caption: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor', marginTop: 10, textAlign: 'center' },
+  founding: { fontFamily: '$book', fontSize: 13, color: '$settingsGrey', marginTop: 4, textAlign: 'center' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '$tabBarBadgeColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: '$bold', fontSize: 9, color: '$white' },
+});
+
+function PreferencesIcon(): ReactElement {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M4 6 H20 M4 12 H20 M4 18 H20" stroke="white" strokeWidth={1.5} />
+      <Circle cx={9} cy={6} r={2} stroke="white" fill="none" />
+      <Circle cx={15} cy={12} r={2} stroke="white" fill="none" />
+      <Circle cx={7} cy={18} r={2} stroke="white" fill="none" />
+    </Svg>
+  );
+}
+
+function ReferIcon({ invites }: { invites: number }): ReactElement {
+  return (
+    <View>
+      <Svg width={22} height={22} viewBox="0 0 24 24">
+        <Rect x={3} y={6} width={18} height={12} rx={2} stroke="white" fill="none" />
+        <Path d="M3 7 L12 13 L21 7" stroke="white" fill="none" />
+      </Svg>
+      {invites > 0 ? (
+        <View style={styles.badge} testID="ReferBadge">
+          <VeltClubText style={styles.badgeText}>{invites}</VeltClubText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CardsIcon(): ReactElement {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Rect x={4} y={4} width={11} height={15} rx={2} stroke="white" fill="none" />
+      <Rect x={9} y={6} width={11} height={15} rx={2} stroke="white" fill="none" />
+    </Svg>
+  );
+}
+
+function MerchIcon(): ReactElement {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M8 3 L3 7 L6 10 L7 9 V21 H17 V9 L18 10 L21 7 L16 3 C15 5 9 5 8 3 Z" stroke="white" fill="none" />
+    </Svg>
+  );
+}
+
+export interface SettingsHomeViewProps {
+  profilePicture: string;
+  foundingMember: boolean;
+  invites: number;
+  photosLoading: boolean;
+  showDateGame: boolean;
+  showMerch: boolean;
+  showDatingCoach: boolean;
+  /** At least one of the two banners is hidden. */
+  aBannerIsHidden: boolean;
+  onPressProfile: () => void;
+  reloadPhotos: () => void;
+  /** A picture that fails to load; reloads once until a picture loads again. */
+  onPictureError: () => void;
+  onPictureLoad: () => void;
+  onPressPreferences: () => void;
+  onPressRefer: () => void;
+  onPressDateGame: () => void;
+  onPressMerch: () => void;
+  onPressDatingCoach: () => void;
+}
+
+export function SettingsHomeView({
+  profilePicture,
+  foundingMember,
+  invites,
+  photosLoading,
+  showDateGame,
+  showMerch,
+  showDatingCoach,
+  aBannerIsHidden,
+  onPressProfile,
+  reloadPhotos,
+  onPictureError,
+  onPictureLoad,
+  onPressPreferences,
+  onPressRefer,
+  onPressDateGame,
+  onPressMerch,
+  onPressDatingCoach,
+}: SettingsHomeViewProps): ReactElement {
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const noPicture = profilePicture === '' || profilePicture === AppConstants.placeholderPicture;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="SettingsHome">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+        <View style={styles.avatarBlock}>
+          <TrackedButton
+            name="View Profile"
+            accessibilityRole="button"
+            accessibilityLabel="View Profile"
+            onPress={onPressProfile}
+            onLongPress={reloadPhotos}
+            delayLongPress={AVATAR_RELOAD_HOLD_MS}
+            testID="SettingsAvatar"
+          >
+            {profilePicture !== '' ? (
+              <Image
+                source={{ uri: profilePicture }}
+                style={styles.avatar}
+                onError={onPictureError}
+                onLoad={onPictureLoad}
+                accessibilityLabel="Your profile picture"
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <View style={[styles.avatar, styles.emptyAvatar]} />
+            )}
+            <VeltClubText style={styles.caption}>View Profile</VeltClubText>
+          </TrackedButton>
+          {foundingMember ? <VeltClubText style={styles.founding}>Founding Member</VeltClubText> : null}
+          {photosLoading && noPicture ? (
+            <TrackedButton
+              name="View Profile"
+              style={styles.spinner}
+              onPress={onPressProfile}
+              accessibilityLabel="Loading your photos"
+              testID="SettingsAvatar-loading"
+            >
+              <ActivityIndicator size="large" color="white" />
+            </TrackedButton>
+          ) : null}
+        </View>
+        <SettingsButton
+          title="Preferences"
+          onPress={onPressPreferences}
+          showTopBorder
+          icon={() => <PreferencesIcon />}
+        />
+        <SettingsButton title="Refer a Member" onPress={onPressRefer} icon={() => <ReferIcon invites={invites} />} />
+        {showDateGame ? (
+          <SettingsButton title={t('card_game_title')} onPress={onPressDateGame} icon={() => <CardsIcon />} />
+        ) : null}
+        {showMerch ? (
+          <SettingsButton
+            title="Merch"
+            onPress={onPressMerch}
+            icon={() => <MerchIcon />}
+            showBottomBorder={aBannerIsHidden}
+          />
+        ) : null}
+        {showDatingCoach ? (
+          <SettingsButton
+            title="Profile Makeover"
+            onPress={onPressDatingCoach}
+            icon={() => <Feather name="refresh-cw" size={22} color={styleValue('$secondaryBrandColor')} />}
+            showBottomBorder={aBannerIsHidden}
+          />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function SettingsHomeScreen(): ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { profilePicture, foundingMember } = usePickedSelector(selectProfile, ['profilePicture', 'foundingMember']);
+  const invites = useShareCodeInvites();
+  const { getProfilePics, loading } = useProfilePictures();
+  // Each reload brings new local files; one that cannot be shown either must not start the next.
+  const reloadedAfterError = useRef(false);
+  const { hideSurveyBanner, hideMatchmakingBanner } = useSettingsBanners();
+  const dateGame = useFeatureFlag(Feature.DATE_GAME);
+  const merch = useFeatureFlag(Feature.MERCH_LINK);
+  const datingCoach = useFeatureFlag(Feature.DATING_COACH_BUTTON);
+
+  useEffect(() => {
+    if (profilePicture === AppConstants.placeholderPicture) void getProfilePics();
+    // Once, at mount; later changes of the picture are the photo hook's business.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SettingsHomeView
+      profilePicture={typeof profilePicture === 'string' ? profilePicture : ''}
+      foundingMember={foundingMember === true}
+      invites={invites}
+      photosLoading={loading}
+      showDateGame={dateGame.enabled}
+      showMerch={merch.enabled}
+      showDatingCoach={datingCoach.enabled}
+      aBannerIsHidden={hideSurveyBanner || hideMatchmakingBanner}
+      onPressProfile={() => navigation.navigate(SettingsRoute.VIEW_PROFILE)}
+      reloadPhotos={() => void getProfilePics()}
+      onPictureError={() => {
+        if (reloadedAfterError.current) return;
+        reloadedAfterError.current = true;
+        void getProfilePics();
+      }}
+      onPictureLoad={() => {
+        reloadedAfterError.current = false;
+      }}
+      onPressPreferences={() => navigation.navigate(SettingsRoute.PREFERENCES_NAVIGATOR)}
+      onPressRefer={() => navigation.navigate(SettingsRoute.INVITE_WITH_SHARE_CODE)}
+      onPressDateGame={() => navigation.navigate(MainNavigatorRoutes.DATE_GAME)}
+      onPressMerch={() => void goToWebpage(AppConstants.merchLink, true)}
+      onPressDatingCoach={() => void goToWebpage(AppConstants.datingCoachLink, true)}
+    />
+  );
+}
+
+/** The settings home, hosting the candidate-queue listener and the banners below its rows. */
+export const Main = withSettingsMainViewModel(SettingsHomeScreen);
+export default Main;
