@@ -25,6 +25,7 @@ import {
 import { useForcedUpdate } from './hooks/forcedUpdate';
 import { logout } from './hooks/logout';
 import { useAppLinking, useCaptureDeepLinkData } from './linking';
+import { documentTitle } from './navigation/documentTitle';
 import { FlowNavigator } from './navigation/FlowNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { ForceUpdateScreen } from './screens/ForceUpdateScreen';
@@ -87,14 +88,14 @@ function MainAppBase({ isReady }: { isReady: boolean }): ReactElement {
   if (!isReady || firstTick || appFlow === AppFlow.LOADING) return <AppLoading />;
   if (suspended === true) {
     return (
-      <NavigationContainer>
+      <NavigationContainer documentTitle={documentTitle}>
         <Suspended />
       </NavigationContainer>
     );
   }
   if (updateType) {
     return (
-      <NavigationContainer>
+      <NavigationContainer documentTitle={documentTitle}>
         <ForceUpdateScreen />
       </NavigationContainer>
     );
@@ -105,6 +106,7 @@ function MainAppBase({ isReady }: { isReady: boolean }): ReactElement {
         ref={navigationRef}
         theme={applicationSubmitted ? DarkTheme : DefaultTheme}
         linking={linking}
+        documentTitle={documentTitle}
         onReady={() => {
           lastScreenName.current = focusedRouteName(navigationRef.getRootState());
         }}

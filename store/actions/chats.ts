@@ -601,7 +601,7 @@ export const sendMessage = createAppAsyncThunk<void, SendMessageArgs>(
       const firstName = textOr(state.profile?.firstName);
       const reviewPopup = state.admin?.reviewPopup;
       const conversationCount = state.chats.conversations.length;
-      void sendMessageInChat(chatId, id, firstName, text).then((written) => {
+      sendMessageInChat(chatId, id, firstName, text, (written) => {
         if (!written) showAlert('error', MESSAGE_NOT_SENT);
       });
       logMixpanelEvent(AnalyticsEvent.SEND_MESSAGE, { chatId });
@@ -631,7 +631,7 @@ export interface SendNudeMessageArgs {
 export function sendNudeMessage({ chatId, userId, name, imageUrl }: SendNudeMessageArgs): AppThunk {
   return () => {
     try {
-      void sendNudeInChat(chatId, userId, name, imageUrl).then((written) => {
+      sendNudeInChat(chatId, userId, name, imageUrl, (written) => {
         if (!written) showAlert('error', PHOTO_NOT_SENT);
       });
     } catch (error) {
