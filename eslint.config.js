@@ -39,7 +39,7 @@ const VENDOR_SDKS = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['platform/**'],

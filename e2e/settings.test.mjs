@@ -12,12 +12,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-// The survey banner at the foot of "Me" belongs to the survey screens, whose own checks cover it.
-const SURVEY_BANNER = 'button[aria-label="Start survey"]';
-async function violations(page) {
-  return (await seriousA11yViolations(page)).filter((violation) => !violation.includes(SURVEY_BANNER));
-}
-
 async function closeWelcome() {
   const ok = app.page.getByText('Ok', { exact: true });
   await ok.waitFor({ timeout: 30000 });
@@ -34,21 +28,21 @@ test('a member changes a preference, hides the profile, switches a channel and l
 
   await page.getByText('View Profile', { exact: true }).first().waitFor({ timeout: 15000 });
   await page.getByText('Refer a Member', { exact: true }).waitFor();
-  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
   await page.getByText('Preferences', { exact: true }).click();
 
   await page.getByText("I'm Interested In", { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('25 - 38', { exact: true }).waitFor();
-  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
   await page.getByText("I'm Interested In", { exact: true }).click();
   await page.getByRole('radio', { name: 'Everyone' }).click();
-  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
   await page.getByText('Done', { exact: true }).click();
   await page.getByText('Everyone', { exact: true }).waitFor({ timeout: 10000 });
 
   await page.getByText('Manage Membership', { exact: true }).click();
   await page.getByText('Ada Lovelace', { exact: true }).waitFor({ timeout: 15000 });
-  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
   await page.getByRole('switch', { name: 'Hide my profile' }).click();
   await page.getByText('Hide My Profile', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Hide my profile', { exact: true }).last().click();
@@ -57,7 +51,7 @@ test('a member changes a preference, hides the profile, switches a channel and l
   await page.getByTestId('HeaderBackImage').last().click();
   await page.getByText('Notifications', { exact: true }).click();
   await page.getByText('Push Notifications', { exact: true }).waitFor({ timeout: 15000 });
-  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
   const events = page.getByRole('switch', { name: 'Events' });
   const before = await events.isChecked();
   await events.click();

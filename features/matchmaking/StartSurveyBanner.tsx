@@ -37,7 +37,8 @@ const styles = createThemedStyleSheet({
     paddingHorizontal: 9,
     backgroundColor: '$referralKeyBubbleColor',
   },
-  badgeText: { fontFamily: '$bold', fontSize: 12, color: '$secondaryBrandColor' },
+  // Dark on the bubble colour: white on it is too faint to read in every edition.
+  badgeText: { fontFamily: '$bold', fontSize: 12, color: '$primaryBrandColor' },
 });
 
 export function StartSurveyBanner({ hideBanner }: StartSurveyBannerProps): ReactElement | null {
@@ -51,7 +52,6 @@ export function StartSurveyBanner({ hideBanner }: StartSurveyBannerProps): React
       onPress={() => navigateToSurveyScreenWithModal()}
       style={[styles.row, hasStartedSurvey ? null : styles.roomForBadge]}
       accessibilityRole="button"
-      accessibilityLabel={`${verb} survey`}
       testID="StartSurveyBanner"
     >
       <View style={styles.pill}>
