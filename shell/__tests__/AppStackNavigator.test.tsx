@@ -148,7 +148,7 @@ test('the referral screen has the "Refer a Member" header with a back chevron', 
   store.dispatch(hasSeenReferAMemberPopup());
   await open(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE);
   // The Me tab beneath has a row of the same name.
-  expect(screen.getByRole('header', { name: 'Refer a Member' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Refer a Member' })).toBeTruthy();
   fireEvent.press(screen.getByTestId('HeaderBackImage'));
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
