@@ -134,7 +134,8 @@ export function AppStackNavigator(): ReactElement {
       <Stack.Screen
         name={R.NAPKIN_NOTE}
         component={SendNapkinNote}
-        options={{ ...slideUpTransparentModal, ...swipeDownToClose }}
+        // Opaque once slid up: the tabs beneath leave the page (and the screen reader) meanwhile.
+        options={{ ...slideUpTransparentModal, ...swipeDownToClose, detachPreviousScreen: true }}
       />
       <Stack.Screen name={R.SEND_DRINK_INSTEAD} component={SendDrinkInstead} options={instantTransparentModal} />
       <Stack.Screen

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
 import AppTrackingTransparencyPopup from './AppTrackingTransparencyPopup';
 import ChatExpiryPopup from './ChatExpiryPopup';
 import GenericPopup, { type GenericPopupData } from './GenericPopup';
@@ -8,6 +10,12 @@ import { PopupType } from './popupType';
 import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
 import TandCAug2023Popup from './TandCAug2023Popup';
 import ThirstCheckPopup from './ThirstCheckPopup';
+
+// Loaded with its first showing: it belongs to the napkin-note screens.
+const SendADrinkAnnouncement = lazyScreen(
+  () => import('@/features/discovery/announcement/SendADrinkAnnouncement'),
+  'SendADrinkAnnouncement',
+);
 
 export interface WelcomePopupParams {
   typeOfModal?: string;
@@ -44,8 +52,13 @@ export function WelcomePopup(props: PopupScreenProps): ReactElement | null {
       return <NewCityWelcomeModal clientActionId={textParam(params.id)} />;
     case PopupType.T_AND_C_MAY_2024:
       return <TandCAug2023Popup />;
+    case PopupType.SEND_A_DRINK_ANNOUNCEMENT:
+      return (
+        <SendADrinkAnnouncement
+          onFinish={typeof params.onFinish === 'function' ? () => void params.onFinish?.() : undefined}
+        />
+      );
     default:
-      // The send-a-drink announcement belongs to the napkin-note screens and is not built yet.
       return null;
   }
 }

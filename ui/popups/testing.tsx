@@ -49,7 +49,7 @@ export async function renderStack(store: Store): Promise<void> {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('HomeScreen');
 }
 
 export async function openPopup(store: Store, name: string, params?: object): Promise<void> {

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, seriousA11yViolations } from './harness.mjs';
+
+// The fixture member's queue starts Bea, then Cleo, who already sent the member a note; the boost
+// fixture adds a finished boost with Fay to decide on.
+const FIRST = 'Bea';
+const WITH_OPENER = 'Cleo';
+const BOOST_CANDIDATE = 'Fay';
+
+let app;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+async function closeWelcomeMessage(page) {
+  const ok = page.getByText('Ok', { exact: true });
+  await ok.waitFor({ timeout: 30000 });
+  await ok.click();
+  await page.getByText('Welcome to the club').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function passExplainer(page) {
+  await page.getByText('View Members').waitFor({ timeout: 15000 });
+  await page.getByText('View Members').click();
+  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+// Screens fade in: passing states are given a moment, anything lasting counts.
+async function settledA11yViolations(page) {
+  let violations = await seriousA11yViolations(page);
+  for (let attempt = 0; attempt < 6 && violations.length > 0; attempt += 1) {
+    await page.waitForTimeout(500);
+    violations = await seriousA11yViolations(page);
+  }
+  return violations;
+}
+
+const card = (page) => page.getByTestId('ActiveMatch');
+const nameOnCard = (page, name) => card(page).getByText(name, { exact: true });
+
+test('a like with a napkin note, then the answer to a received opener', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcomeMessage(page);
+  await passExplainer(page);
+
+  await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
+  await card(page).getByRole('button', { name: 'Like photo' }).first().click();
+  const input = page.getByTestId('NapkinNoteInput');
+  await input.waitFor({ timeout: 10000 });
+  await input.fill('Bakery crawl this weekend?');
+  assert.deepEqual(await settledA11yViolations(page), []);
+
+  await page.getByText('Send Like', { exact: true }).click();
+  await page.getByText('Send a drink instead').waitFor({ timeout: 10000 });
+  assert.deepEqual(await settledA11yViolations(page), []);
+  await page.getByText('Send a like anyway').click();
+  await page.getByTestId('NapkinNoteInput').waitFor({ state: 'detached', timeout: 10000 });
+  await nameOnCard(page, WITH_OPENER).waitFor({ timeout: 10000 });
+
+  await card(page).getByRole('button', { name: 'Like photo' }).first().click();
+  const match = page.getByText(`Match with ${WITH_OPENER}`, { exact: true });
+  await match.waitFor({ timeout: 10000 });
+  assert.deepEqual(await settledA11yViolations(page), []);
+  await match.click();
+  await nameOnCard(page, WITH_OPENER).waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('a finished boost: "View likes", "Likes you", then "No thanks" ends it', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=boost`);
+  await closeWelcomeMessage(page);
+  await passExplainer(page);
+
+  const pill = page.getByTestId('BoostPill');
+  await pill.getByText('View likes').waitFor({ timeout: 15000 });
+  await pill.click();
+  await page.getByText('Likes you', { exact: true }).waitFor({ timeout: 10000 });
+  const item = page.getByRole('button', { name: new RegExp(`\\b${BOOST_CANDIDATE}\\b`) });
+  await item.waitFor({ timeout: 15000 });
+  assert.deepEqual(await settledA11yViolations(page), []);
+
+  await item.click();
+  await page.getByText(`Match with ${BOOST_CANDIDATE}`, { exact: true }).waitFor({ timeout: 10000 });
+  assert.deepEqual(await settledA11yViolations(page), []);
+  await page.getByText('No thanks', { exact: true }).click();
+
+  await page.getByText('Likes you', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  await pill.getByText('Boost', { exact: true }).waitFor({ timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});

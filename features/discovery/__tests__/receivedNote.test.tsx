@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { CardOpener } from '@/backend/dataAccess';
+import { MatchActionTarget } from '@/backend/serviceClient';
+import { screenWidth } from '@/foundation/constants';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import type { AppStore } from '@/store';
+
+import { FullScreenAnnouncement, pageAt } from '../announcement/FullScreenAnnouncementModal';
+import type { SwipePayload } from '../homeLogic';
+import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
+import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
+import { candidate, signedInMember } from '../testing';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
+jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);
+
+// The explainer card is 90 % of the window's width.
+const CARD_WIDTH = 0.9 * screenWidth;
+
+let store: AppStore;
+let likes: SwipePayload[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  ({ store } = await signedInMember());
+  likes = [];
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets the stack's transitions and pending promises finish. */
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    jest.advanceTimersByTime(1000);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+const pressText = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await flush();
+};
+
+const DRINK = {
+  trinketIcon: { uri: 'i' },
+  trinketIconAndLabel: { uri: 'https://drinks.test/label.png' },
+  trinketIconAndNapkin: { uri: 'n' },
+};
+
+async function openReceived(opener: Partial<CardOpener>) {
+  renderLikesStack(store);
+  await navigateTo(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, {
+    like: (payload: SwipePayload) => likes.push(payload),
+    user: candidate('cleo', {
+      firstName: 'Cleo',
+      opener: { openerMatchTarget: MatchActionTarget.PROFILE, ...opener } as CardOpener,
+    }),
+  });
+  await flush();
+}
+
+describe('the received opener', () => {
+  test.each<[string, Partial<CardOpener>, string | null, string | null]>([
+    [
+      'a photo with a note and a drink side by side',
+      {
+        openerMatchTarget: MatchActionTarget.PROFILE_PICTURE,
+        openerProfilePictureUrl: 'https://pics.test/me/0.jpg',
+        openerText: 'Nice hat',
+        openerTrinketId: 'beer',
+        trinketDetails: DRINK,
+      },
+      'ReceivedNapkinNote-picture',
+      'NapkinAndDrink-noteAndDrink',
+    ],
+    [
+      'a prompt with only a drink, and no empty bubble',
+      {
+        openerMatchTarget: MatchActionTarget.PROFILE_PROMPT,
+        openerPromptQuestion: 'Ask me about',
+        openerPromptAnswer: 'Ferries',
+        openerTrinketId: 'beer',
+        trinketDetails: DRINK,
+      },
+      'ReceivedNapkinNote-prompt',
+      'NapkinAndDrink-drinkOnly',
+    ],
+    ['the whole profile with only a note', { openerText: 'Hi there' }, null, 'NapkinAndDrink-noteOnly'],
+  ])('%s', async (_case, opener, likedItem, form) => {
+    await openReceived(opener);
+    for (const id of ['ReceivedNapkinNote-picture', 'ReceivedNapkinNote-prompt']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === likedItem);
+    }
+    expect(screen.getByTestId(form as string)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('BubbleContainer')).toHaveLength(form === 'NapkinAndDrink-drinkOnly' ? 0 : 1);
+    expect(screen.getByText('Match with Cleo')).toBeOnTheScreen();
+  });
+
+  test.each<[string, boolean, ReturnType<typeof napkinAndDrinkForm>]>([
+    ['', false, 'none'],
+    ['', true, 'drinkOnly'],
+    ['hey', false, 'noteOnly'],
+    ['hey', true, 'noteAndDrink'],
+  ])('note %p, drink picture %p: %s', (note, drink, form) => {
+    expect(napkinAndDrinkForm(note, drink)).toBe(form);
+  });
+});
+
+describe('"Match with "', () => {
+  test.each<[string, string]>([
+    ['  see you Friday ', 'see you Friday'],
+    ['   ', ''],
+  ])('reply %p likes the whole profile at once with note %p and closes the screen', async (reply, note) => {
+    await openReceived({ openerText: 'Hi' });
+    fireEvent.changeText(screen.getByTestId('NapkinNoteInput'), reply);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Match with Cleo'));
+    });
+    // No timer stands between the press and the like.
+    expect(likes).toEqual([{ action: 'like', opener: note, matchOn: MatchActionTarget.PROFILE }]);
+    await flush();
+    expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+  });
+
+  test('Cancel sends nothing, and the next opening starts with an empty reply', async () => {
+    await openReceived({ openerText: 'Hi' });
+    fireEvent.changeText(screen.getByTestId('NapkinNoteInput'), 'draft');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Cancel'));
+    });
+    await flush();
+    expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+    await navigateTo(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { user: candidate('cleo', { firstName: 'Cleo' }) });
+    await flush();
+    expect(screen.getByTestId('NapkinNoteInput').props.value).toBe('');
+    expect(likes).toEqual([]);
+  });
+});
+
+describe('the send-a-drink announcement', () => {
+  async function showAnnouncement(onFinish?: () => void) {
+    renderLikesStack(store);
+    await navigateTo(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: 'SendADrinkAnnouncement', onFinish });
+    await flush();
+    await screen.findByText('SEND A DRINK');
+  }
+
+  test('shows its title, the two-line subtitle and "How it works", and has no close control', async () => {
+    await showAnnouncement();
+    expect(screen.getByText('New Feature')).toBeOnTheScreen();
+    expect(screen.getByText('Our version of a super like.\nIt guarantees they’ll see you first.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    // The system back action is left unhandled.
+    const modal = screen.UNSAFE_getAllByProps({ animationType: 'fade' })[0];
+    act(() => modal.props.onRequestClose());
+    expect(stackRoutes().at(-1)).toBe(MainNavigatorRoutes.GENERIC_POPUP);
+  });
+
+  test('"Try it" on the last slide marks it seen and calls onFinish before the popup is left', async () => {
+    const order: string[] = [];
+    await showAnnouncement(() => order.push(`finish with ${stackRoutes().at(-1)} on top`));
+    await pressText('How it works');
+    expect(screen.getAllByText('Try it')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try it'));
+    });
+    await flush();
+    expect(order).toEqual([`finish with ${MainNavigatorRoutes.GENERIC_POPUP} on top`]);
+    expect(store.getState().admin.hasSeenSendADrinkPopup).toBe(true);
+    expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+  });
+
+  test('without onFinish, "Try it" only marks it seen and closes', async () => {
+    await showAnnouncement();
+    await pressText('How it works');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try it'));
+    });
+    await flush();
+    expect(store.getState().admin.hasSeenSendADrinkPopup).toBe(true);
+    expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+  });
+
+  test('the page dots follow the page a scroll comes to rest on, back and forth', async () => {
+    await showAnnouncement();
+    await pressText('How it works');
+    const pages = screen.getByTestId('FeatureExplainer-pages');
+    const restAt = (page: number) =>
+      act(() => pages.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: page * CARD_WIDTH } } }));
+    expect(activeIndex()).toBe(0);
+    for (const page of [2, 1, 2, 0]) {
+      restAt(page);
+      expect(activeIndex()).toBe(page);
+    }
+  });
+
+  test.each<[number, number]>([
+    [-50, 0],
+    [CARD_WIDTH * 0.4, 0],
+    [CARD_WIDTH * 0.6, 1],
+    [CARD_WIDTH * 9, 2],
+  ])('a scroll resting at %p shows page %p of three', (offset, page) => {
+    expect(pageAt(offset, CARD_WIDTH, 3)).toBe(page);
+  });
+
+  test('a record without a title shows only its picture and "How it works"', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <FullScreenAnnouncement
+          data={{ onPress: jest.fn(), slides: [], buttonName: 'Go', backgroundColor: 'black', assetType: 'photo' }}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByText('New Feature')).toBeNull();
+    expect(screen.queryByTestId('FeatureContent-title')).toBeNull();
+    expect(screen.getByText('How it works')).toBeOnTheScreen();
+  });
+});
+
+/** The index of the active dot, counting the dots in their order. */
+function activeIndex(): number {
+  const ids = screen
+    .getByTestId('ProgressBalls')
+    .findAll((node) => typeof node.type === 'string' && /^ProgressBalls-(active|dot)$/.test(String(node.props.testID)))
+    .map((node) => node.props.testID);
+  return ids.indexOf('ProgressBalls-active');
+}

@@ -1,0 +1,124 @@
+// The boost pill of the members tab's top bar: the session's state at a glance, and the way into it.
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AnalyticsEvent } from '@/foundation/analytics';
+import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import { useFeatureFlag, usePickedSelector } from '@/shell/hooks/storeAccess';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import { BoostSessionDocStatus, selectBoost } from '@/store/actions/boost';
+import { Feature } from '@/store/actions/clubConfig';
+import { useAppSelector } from '@/store/hooks';
+import TrackedButton from '@/ui/buttons/TrackedButton';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { boostPillLabel, isIconFull, isSessionActive, showsBoostPill } from './boostLogic';
+
+export const PULSE_MS = 2000;
+const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
+
+const styles = createThemedStyleSheet({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  label: { fontFamily: '$bold', fontSize: 14, color: 'white', marginLeft: 6 },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '$referralKeyBubbleColor',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: '$bold', fontSize: 10, color: 'white' },
+});
+
+export function BoostIcon({ full }: { full: boolean }): ReactElement {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14" testID={full ? 'BoostIcon-full' : 'BoostIcon-outline'}>
+      <Path
+        d="M8 1 L2 8 H7 L6 13 L12 6 H7 Z"
+        stroke="white"
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+        fill={full ? 'white' : 'none'}
+      />
+    </Svg>
+  );
+}
+
+export function Boost(): ReactElement | null {
+  const { sessionData } = usePickedSelector(selectBoost, ['sessionData']);
+  const activeMatchmakerSession = useAppSelector((state) => state.users.activeMatchmakerSession);
+  const tokens = useAppSelector((state) => state.users.matchmakerTokensAvailable);
+  const lowCandidates = useAppSelector((state) => state.settings.lowCandidates);
+  const boostEnabled = useFeatureFlag(Feature.BOOST).enabled;
+  const [pulse] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const active = isSessionActive(sessionData);
+
+  useEffect(() => {
+    if (active && !running.current) {
+      const half = (toValue: number) =>
+        Animated.timing(pulse, {
+          toValue,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          // Colours cannot run on the native driver.
+          useNativeDriver: false,
+        });
+      running.current = Animated.loop(Animated.sequence([half(1), half(0)]));
+      running.current.start();
+    } else if (!active && running.current) {
+      running.current.stop();
+      running.current = null;
+      pulse.setValue(0);
+    }
+  }, [active, pulse]);
+  useEffect(() => () => running.current?.stop(), []);
+
+  if (!showsBoostPill({ activeMatchmakerSession, lowCandidates: lowCandidates === true, boostEnabled })) return null;
+
+  const tertiary = styleValue('$tertiaryBrandColor');
+  const activeColour = styleValue('$activeBoostColor');
+  const backgroundColor =
+    sessionData?.status === BoostSessionDocStatus.DECISION_NEEDED
+      ? activeColour
+      : active
+        ? pulse.interpolate({ inputRange: [0, 1], outputRange: [tertiary, activeColour] })
+        : tertiary;
+  const label = boostPillLabel(sessionData);
+  const tokenCount = typeof tokens === 'number' && tokens > 0 ? tokens : 0;
+
+  return (
+    <TrackedButton
+      name={AnalyticsEvent.MEMBERS_TAB_BOOST}
+      hitSlop={HIT_15}
+      onPress={() => navigate(MainNavigatorRoutes.BOOST)}
+      accessibilityRole="button"
+      accessibilityLabel={tokenCount > 0 ? `${label}, ${tokenCount} available` : label}
+      testID="BoostPill"
+    >
+      <Animated.View style={[styles.pill, { backgroundColor }]} testID="BoostPill-body">
+        <BoostIcon full={isIconFull(sessionData)} />
+        <VeltClubText style={styles.label}>{label}</VeltClubText>
+      </Animated.View>
+      {tokenCount > 0 ? (
+        <View style={styles.badge} testID="BoostPill-badge">
+          <VeltClubText style={styles.badgeText}>{tokenCount}</VeltClubText>
+        </View>
+      ) : null}
+    </TrackedButton>
+  );
+}

@@ -1,0 +1,91 @@
+// "Drink Sent": the pouring clip over its first frame, and the way back to the members tab.
+import { Image } from 'expo-image';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { animationAssets } from '@/features/clublife/animationAssets';
+import { ImageAssets } from '@/foundation/images';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { supportsNativeDriver } from '@/shell/hooks/animations';
+import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { LazyAssetVideo } from '../components/LazyAssetVideo';
+
+export const DRINK_SENT_FADE_MS = 1000;
+
+export interface DrinkSentProps {
+  candidateFirstName: string;
+  onEnd: () => void;
+}
+
+export interface DrinkSentViewProps {
+  opacity: Animated.Value;
+  subText: string;
+  buttonText: string;
+  onDonePress: () => void;
+}
+
+const styles = createThemedStyleSheet({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '$primaryBrandColor' },
+  texts: { position: 'absolute', left: 0, right: 0, bottom: '52%', alignItems: 'center' },
+  title: { fontFamily: '$bold', fontSize: 19, color: 'white' },
+  subtitle: { fontFamily: '$book', fontSize: 15, color: 'white', marginTop: 6 },
+  doneRow: { position: 'absolute', left: 0, right: 0, top: '60%', alignItems: 'center' },
+  done: {
+    paddingHorizontal: 40,
+    paddingVertical: 12,
+    borderRadius: 30,
+    backgroundColor: '$secondaryBrandColor',
+  },
+  doneText: { fontFamily: '$bold', fontSize: 15, color: '$primaryBrandColor' },
+});
+
+export function DrinkSentView({ opacity, subText, buttonText, onDonePress }: DrinkSentViewProps): ReactElement {
+  return (
+    <Animated.View style={[styles.screen, { opacity }]} testID="DrinkSent">
+      <Image
+        source={ImageAssets.drinkPouringFrameOne}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <LazyAssetVideo source={animationAssets.drinkPouring as number} style={StyleSheet.absoluteFill} />
+      <View style={styles.texts}>
+        <VeltClubText style={styles.title} accessibilityRole="header">
+          Drink Sent
+        </VeltClubText>
+        <VeltClubText style={styles.subtitle}>{subText}</VeltClubText>
+      </View>
+      <View style={styles.doneRow}>
+        <HapticTouchableOpacity style={styles.done} onPress={onDonePress} accessibilityRole="button">
+          <VeltClubText style={styles.doneText}>{buttonText}</VeltClubText>
+        </HapticTouchableOpacity>
+      </View>
+    </Animated.View>
+  );
+}
+
+export function withDrinkSentViewModel(View: ComponentType<DrinkSentViewProps>) {
+  return function DrinkSentScreen({ candidateFirstName, onEnd }: DrinkSentProps): ReactElement {
+    const [opacity] = useState(() => new Animated.Value(0));
+    useEffect(() => {
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: DRINK_SENT_FADE_MS,
+        useNativeDriver: supportsNativeDriver,
+      }).start();
+    }, [opacity]);
+    return (
+      <View
+        opacity={opacity}
+        subText={`${candidateFirstName} will see you first`}
+        buttonText="Done"
+        onDonePress={onEnd}
+      />
+    );
+  };
+}
+
+export const DrinkSent = withDrinkSentViewModel(DrinkSentView);

@@ -1,0 +1,313 @@
+// The napkin-note screen: a note of up to 109 characters on a liked photo or prompt, sent with the
+// like, or a drink from the drink menu.
+import { StackActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+import { Animated, KeyboardAvoidingView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CandidateRecord } from '@/backend/dataAccess';
+import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { prefetchAssetImages } from '@/foundation/appUtils';
+import { picWidth, screenHeight } from '@/foundation/constants';
+import { asClubIdentifier } from '@/foundation/edition';
+import { ImageAssets } from '@/foundation/images';
+import { createThemedStyleSheet } from '@/foundation/theme';
+import { getPlatform } from '@/platform/current';
+import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes, Routes } from '@/shell/routes';
+import { selectAdmin } from '@/store/slices/admin';
+import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
+import { useAppDispatch } from '@/store/hooks';
+import { hapticSelection } from '@/ui/buttons/haptics';
+import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
+import { PopupType } from '@/ui/popups/popupType';
+import VeltClubText from '@/ui/VeltClubText';
+
+import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
+import type { SwipePayload } from '../homeLogic';
+import { DrinkMenu, type MenuDrink } from '../drinks/DrinkMenu';
+import type { SendDrinkInsteadParams } from '../drinks/SendDrinkInstead';
+import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } from './NapkinNote';
+import { initialImageWidthPercentage, photoSpaceBelow, sendNoteBottomOffset } from './napkinNoteLayout';
+import { callbackParam, napkinNoteLikePayload } from './napkinNoteLogic';
+import { useAnimationHook } from './useAnimationHook';
+
+export const LIKE_DELAY_MS = 200;
+export const CLOSE_AFTER_SHEET_MS = 200;
+export const DRINK_MENU_AFTER_ANNOUNCEMENT_MS = 600;
+
+export interface NapkinNoteParams {
+  like?: (payload: SwipePayload) => void;
+  user?: CandidateRecord;
+  savedNapkinNoteText?: string;
+  setSavedNapkinNoteText?: (text: string) => void;
+  picUrl?: string;
+  picPath?: string;
+  prompt?: PromptRecord;
+  type?: string;
+}
+
+export interface SendNapkinNoteViewProps {
+  user: CandidateRecord | undefined;
+  isFocused: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  keyboardOffset: Animated.Value;
+  textWidth: Animated.Value;
+  imageScale: Animated.Value;
+  focusedMargin: Animated.Value;
+  picUrl?: string;
+  prompt?: PromptRecord;
+  onPressSendLike: () => void;
+  onPressSendDrinkIcon: () => void;
+  onPressCancel: () => void;
+  onPressDrinkMenuBack: () => void;
+  onPressBuyDrink: (drink: MenuDrink) => void;
+  onSendDrinkVideoEnd: () => void;
+}
+
+const styles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  iosPhoto: { width: initialImageWidthPercentage, aspectRatio: 0.75, borderRadius: 12, overflow: 'hidden' },
+  androidPhotoBox: { flex: 11, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
+  androidPhoto: { flex: 1, aspectRatio: 0.75, maxWidth: '100%' },
+  androidPromptBox: { flex: 7, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  promptCard: {
+    width: 0.9 * picWidth,
+    backgroundColor: '$tertiaryBrandColor',
+    borderRadius: 12,
+    padding: 20,
+  },
+  question: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor' },
+  answer: { fontFamily: '$promptAnswerFont', fontSize: 26, color: '$secondaryBrandColor', marginTop: 8 },
+  photoSpace: { height: photoSpaceBelow() * screenHeight },
+  promptSpace: { height: 0.25 * screenHeight },
+});
+
+function PromptCard({ prompt }: { prompt: PromptRecord }): ReactElement {
+  return (
+    <View style={styles.promptCard} testID="NapkinNote-prompt">
+      <VeltClubText style={styles.question}>{prompt.question}</VeltClubText>
+      <VeltClubText style={styles.answer}>{prompt.answer}</VeltClubText>
+    </View>
+  );
+}
+
+function photoLabel(user: CandidateRecord | undefined): string {
+  const name = typeof user?.firstName === 'string' ? user.firstName : '';
+  return `Liked photo of ${name}`;
+}
+
+function IOSPhoto(props: SendNapkinNoteViewProps): ReactElement {
+  return (
+    <Animated.View
+      style={[styles.iosPhoto, { transform: [{ translateY: props.focusedMargin }, { scale: props.imageScale }] }]}
+      testID="NapkinNote-photo"
+    >
+      <ProfileBorderedImage
+        uri={props.picUrl ?? ''}
+        zoomable
+        club={asClubIdentifier(props.user?.clubId)}
+        accessibilityLabel={photoLabel(props.user)}
+      />
+    </Animated.View>
+  );
+}
+
+function InputAndSend(props: SendNapkinNoteViewProps): ReactElement {
+  return (
+    <>
+      <NapkinNoteInput
+        onChangeText={props.onChangeText}
+        text={props.text}
+        isFocused={props.isFocused}
+        textWidth={props.textWidth}
+      />
+      <SendLike
+        onPressSendDrink={props.onPressSendDrinkIcon}
+        onPressSendLike={props.onPressSendLike}
+        isFocused={props.isFocused}
+        onPressCancel={props.onPressCancel}
+      />
+    </>
+  );
+}
+
+function Menu(props: SendNapkinNoteViewProps): ReactElement {
+  return (
+    <DrinkMenu
+      candidateFirstName={typeof props.user?.firstName === 'string' ? props.user.firstName : ''}
+      onPressDrinkMenuBack={props.onPressDrinkMenuBack}
+      onPressBuyDrink={props.onPressBuyDrink}
+      onSendDrinkVideoEnd={props.onSendDrinkVideoEnd}
+    />
+  );
+}
+
+const firstNameOf = (user: CandidateRecord | undefined) => (typeof user?.firstName === 'string' ? user.firstName : '');
+
+export function IOSLayout(props: SendNapkinNoteViewProps): ReactElement {
+  return (
+    <View style={styles.screen} testID="SendNapkinNote">
+      <Animated.View style={[styles.column, { transform: [{ translateY: props.keyboardOffset }] }]}>
+        {props.prompt ? <PromptCard prompt={props.prompt} /> : <IOSPhoto {...props} />}
+        <View style={props.prompt ? styles.promptSpace : styles.photoSpace} />
+        <InputAndSend {...props} />
+      </Animated.View>
+      <IOSProfileHeader firstName={firstNameOf(props.user)} />
+      <Menu {...props} />
+    </View>
+  );
+}
+
+export function AndroidLayout(props: SendNapkinNoteViewProps): ReactElement {
+  return (
+    <KeyboardAvoidingView behavior="height" style={styles.screen} testID="SendNapkinNote">
+      <SafeAreaView style={styles.column}>
+        <AndroidProfileHeader firstName={firstNameOf(props.user)} />
+        {props.prompt ? (
+          <View style={styles.androidPromptBox}>
+            <PromptCard prompt={props.prompt} />
+          </View>
+        ) : (
+          <View style={styles.androidPhotoBox} testID="NapkinNote-photo">
+            <View style={styles.androidPhoto}>
+              <ProfileBorderedImage
+                uri={props.picUrl ?? ''}
+                zoomable
+                club={asClubIdentifier(props.user?.clubId)}
+                accessibilityLabel={photoLabel(props.user)}
+              />
+            </View>
+          </View>
+        )}
+        <View style={props.prompt ? styles.promptSpace : styles.photoSpace} />
+        <InputAndSend {...props} />
+      </SafeAreaView>
+      <Menu {...props} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export function SendNapkinNoteView(props: SendNapkinNoteViewProps): ReactElement {
+  return getPlatform().device.appInfo.os === 'android' ? <AndroidLayout {...props} /> : <IOSLayout {...props} />;
+}
+
+interface ScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteViewProps>) {
+  return function SendNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
+    const params = (route.params ?? {}) as NapkinNoteParams;
+    const like = callbackParam<[SwipePayload]>(params.like);
+    const setSaved = callbackParam<[string]>(params.setSavedNapkinNoteText);
+    const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
+    const dispatch = useAppDispatch();
+    const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
+    const [text, setText] = useState(() =>
+      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
+    );
+    const likeSent = useRef(false);
+    const textNow = useRef(text);
+    textNow.current = text;
+    const animation = useAnimationHook({ bottomOffset: sendNoteBottomOffset(prompt !== null) });
+    useScreenshotDetector(useIsFocused());
+
+    useEffect(() => {
+      // The card keeps the unfinished note, so a swipe-down loses nothing.
+      if (!likeSent.current) setSaved(text);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [text]);
+
+    // Goes back from this screen only while it is still on the stack.
+    const leave = () => {
+      const routes = navigation.getState()?.routes ?? [];
+      if (routes.some((entry) => entry.key === route.key)) navigation.goBack();
+    };
+    // The like goes out after the screen has closed; the timer outlives the screen on purpose.
+    const sendLikeSoon = () => {
+      likeSent.current = true;
+      setTimeout(() => like(napkinNoteLikePayload(textNow.current, params)), LIKE_DELAY_MS);
+    };
+
+    const openDrinkMenu = () => {
+      logButtonPressMixpanelEvent('drink_menu_open');
+      dispatch(toggleSendDrinkMenuModal({ isOpen: true }));
+    };
+    const onPressSendDrinkIcon = () => {
+      if (admin.hasSeenSendADrinkPopup) {
+        openDrinkMenu();
+        return;
+      }
+      prefetchAssetImages(ImageAssets.drinkPouringFrameOne);
+      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, {
+        typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT,
+        onFinish: () => setTimeout(openDrinkMenu, DRINK_MENU_AFTER_ANNOUNCEMENT_MS),
+      });
+    };
+
+    const onPressSendLike = () => {
+      logButtonPressMixpanelEvent('send_napkin_note_like');
+      if (admin.hasSeenSendNapkinNoteWithoutDrinkModal) {
+        sendLikeSoon();
+        void hapticSelection();
+        leave();
+        return;
+      }
+      const sheet: SendDrinkInsteadParams = {
+        onPressSendDrink: onPressSendDrinkIcon,
+        onPressSendLikeAnyway: () => {
+          void hapticSelection();
+          // The sheet is on top: this closes it.
+          goBackOnTop();
+          setTimeout(() => {
+            sendLikeSoon();
+            leave();
+          }, CLOSE_AFTER_SHEET_MS);
+        },
+      };
+      navigation.navigate(MainNavigatorRoutes.SEND_DRINK_INSTEAD, sheet);
+    };
+
+    const onPressCancel = () => {
+      logButtonPressMixpanelEvent('send_napkin_note_cancel');
+      leave();
+      // The screen is gone before its next render: the card forgets the note now.
+      setText('');
+      setSaved('');
+    };
+
+    return (
+      <View
+        user={params.user}
+        isFocused={animation.isFocused}
+        text={text}
+        onChangeText={setText}
+        keyboardOffset={animation.keyboardOffset}
+        textWidth={animation.textWidth}
+        imageScale={animation.imageScale}
+        focusedMargin={animation.focusedMargin}
+        picUrl={prompt ? undefined : params.picUrl}
+        prompt={prompt ?? undefined}
+        onPressSendLike={onPressSendLike}
+        onPressSendDrinkIcon={onPressSendDrinkIcon}
+        onPressCancel={onPressCancel}
+        onPressDrinkMenuBack={() => dispatch(toggleSendDrinkMenuModal({ isOpen: false }))}
+        onPressBuyDrink={(drink) => like(napkinNoteLikePayload(textNow.current, params, drink.id))}
+        onSendDrinkVideoEnd={() => {
+          dispatch(toggleSendDrinkMenuModal({ isOpen: false }));
+          navigation.setOptions({ animation: 'none' });
+          navigation.dispatch(StackActions.popTo(MainNavigatorRoutes.MAIN, { screen: Routes.HOME }));
+        }}
+      />
+    );
+  };
+}
+
+export const SendNapkinNote = withSendNapkinNoteViewModel(SendNapkinNoteView);

@@ -1,0 +1,96 @@
+// Openers and boosts of the local club: one queued member already sent the fixture member a note,
+// and `?fixture=boost` adds a finished boost with one member to decide on.
+import { getClubIdentifier } from '@/foundation/edition';
+import type { LocalPlatform } from '@/platform/local';
+
+import { FIXTURE_CANDIDATES, FIXTURE_QUEUE_OWNER } from './discovery';
+
+export const BOOST_FIXTURE = 'boost';
+export const OPENER_SENDER = 'member-cleo';
+export const OPENER_NOTE = 'Your ferry story needs a sequel.';
+export const BOOST_SESSION_ID = 'boost-session-1';
+export const BOOST_CANDIDATE = { id: 'member-fay', firstName: 'Fay', colour: '#6a448a' } as const;
+
+const MEMBER_PHOTO = `/profiles/${FIXTURE_QUEUE_OWNER}/images/photo0.jpg`;
+
+function pairId(a: string, b: string): string {
+  return a < b ? `${a}_${b}` : `${b}_${a}`;
+}
+
+function picture(label: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
+    `<rect width="300" height="400" fill="${colour}"/>` +
+    `<text x="150" y="210" font-size="36" text-anchor="middle" fill="white">${label}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** The stored document with `fields` laid over it, so the base club's documents keep what they hold. */
+function merged(platform: LocalPlatform, path: string, fields: Record<string, unknown>): Record<string, unknown> {
+  return { ...(platform.local.database.dump(path)[path] ?? {}), ...fields };
+}
+
+export function seedLikes(platform: LocalPlatform, fixture: string | null): void {
+  const now = platform.database.timestampFromMillis(Date.now());
+  const sender = FIXTURE_CANDIDATES.find((member) => member.id === OPENER_SENDER);
+  if (sender) {
+    platform.local.database.seed({
+      [`matches/${pairId(FIXTURE_QUEUE_OWNER, OPENER_SENDER)}/matchactions/opener-${OPENER_SENDER}`]: {
+        type: 'OPENER',
+        userId: OPENER_SENDER,
+        candidateUserId: FIXTURE_QUEUE_OWNER,
+        openerMatchTarget: 'PROFILE_PROMPT',
+        openerPromptQuestion: 'Ask me about',
+        openerPromptAnswer: 'The time I missed a ferry.',
+        openerText: OPENER_NOTE,
+        createdAt: now,
+      },
+    });
+  }
+  if (fixture === BOOST_FIXTURE) seedBoost(platform);
+}
+
+function seedBoost(platform: LocalPlatform): void {
+  const now = platform.database.timestampFromMillis(Date.now());
+  const club = getClubIdentifier();
+  const { id, firstName, colour } = BOOST_CANDIDATE;
+  platform.local.storage.putObject(MEMBER_PHOTO, picture('Ada 1', '#44608a'), { contentType: 'image/svg+xml' });
+  const profile: Record<string, unknown> = {
+    userId: id,
+    firstName,
+    clubId: club,
+    birthday: Date.UTC(1994, 2, 14) / 1000,
+    height: 170,
+    profession: 'Photographer',
+    currentLocation: { name: 'New York, NY, USA' },
+    prompts: [{ index: 0, question: 'My ideal first date', answer: 'A gallery, then noodles.' }],
+    updatedAt: now,
+  };
+  for (let slot = 0; slot < 6; slot += 1) {
+    const path = `/profiles/${id}/images/photo${slot}.jpg`;
+    profile[`profilePicture_${slot}`] = path;
+    platform.local.storage.putObject(path, picture(`${firstName} ${slot + 1}`, colour), {
+      contentType: 'image/svg+xml',
+    });
+  }
+  const appConfig = `appconfigs/${club}`;
+  const features = (platform.local.database.dump(appConfig)[appConfig]?.features ?? {}) as Record<string, unknown>;
+  const user = `users/${FIXTURE_QUEUE_OWNER}`;
+  const queue = `candidatequeues/${FIXTURE_QUEUE_OWNER}`;
+  platform.local.database.seed({
+    [appConfig]: merged(platform, appConfig, { features: { ...features, BOOST: { enabled: true } } }),
+    [user]: merged(platform, user, { activeMatchmakerSession: BOOST_SESSION_ID }),
+    [queue]: merged(platform, queue, { matchmakerCandidateIds: [id] }),
+    [`matchmakersessions/${BOOST_SESSION_ID}`]: { status: 'DECISION_NEEDED', createdAt: now },
+    [`profiles/${id}`]: profile,
+    [`matches/${pairId(FIXTURE_QUEUE_OWNER, id)}/matchactions/opener-${id}`]: {
+      type: 'OPENER',
+      userId: id,
+      candidateUserId: FIXTURE_QUEUE_OWNER,
+      openerMatchTarget: 'PROFILE_PICTURE',
+      openerProfilePictureName: MEMBER_PHOTO,
+      openerText: 'That light in your first photo!',
+      createdAt: now,
+    },
+  });
+}
