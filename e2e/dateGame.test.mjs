@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -14,17 +14,10 @@ afterEach(async () => {
 
 const GAME = '[data-testid="DateGame"]';
 
-async function closeWelcome() {
-  const ok = app.page.getByText('Ok', { exact: true });
-  await ok.waitFor({ timeout: 30000 });
-  await ok.click();
-  await ok.waitFor({ state: 'detached', timeout: 10000 });
-}
-
 test('a member plays the date game on its built-in questions and closes it', async () => {
   const { page } = app;
   await page.goto(`${app.url}/?fixture=member`);
-  await closeWelcome();
+  await closeWelcomeMessage(app.page);
   await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
   await page.getByText("Ottla's Game", { exact: true }).click();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { closeWelcomeMessage, openApp, settledA11yViolations } from './harness.mjs';
 
 // The fixture member's queue and the messages of the swipe-limit screen.
 const FIRST = 'Bea';
@@ -21,24 +21,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-async function closeWelcomeMessage(page) {
-  const ok = page.getByText('Ok', { exact: true });
-  await ok.waitFor({ timeout: 30000 });
-  await ok.click();
-  await page.getByText('Welcome to the club').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-// The tab navigator's hidden "Me" tab holds a focusable banner for a moment after the tabs mount;
-// the check is repeated briefly so that passing state does not count, anything lasting does.
-async function settledA11yViolations(page) {
-  let violations = await seriousA11yViolations(page);
-  for (let attempt = 0; attempt < 6 && violations.length > 0; attempt += 1) {
-    await page.waitForTimeout(500);
-    violations = await seriousA11yViolations(page);
-  }
-  return violations;
-}
 
 const card = (page) => page.getByTestId('ActiveMatch');
 const nameOnCard = (page, name) => card(page).getByText(name, { exact: true });

@@ -115,3 +115,21 @@ export async function seriousA11yViolations(page, within = null) {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
+
+/** Closes the fixture member's welcome message, which pops up over the first screen. */
+export async function closeWelcomeMessage(page) {
+  const ok = page.getByText('Ok', { exact: true });
+  await ok.waitFor({ timeout: 30000 });
+  await ok.click();
+  await ok.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Serious violations that last: screens fade in, so a passing state is given a few moments. */
+export async function settledA11yViolations(page) {
+  let violations = await seriousA11yViolations(page);
+  for (let attempt = 0; attempt < 6 && violations.length > 0; attempt += 1) {
+    await page.waitForTimeout(500);
+    violations = await seriousA11yViolations(page);
+  }
+  return violations;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { closeWelcomeMessage, openApp, settledA11yViolations } from './harness.mjs';
 
 // The fixture member's queue starts Bea, then Cleo, who already sent the member a note; the boost
 // fixture adds a finished boost with Fay to decide on.
@@ -17,27 +17,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function closeWelcomeMessage(page) {
-  const ok = page.getByText('Ok', { exact: true });
-  await ok.waitFor({ timeout: 30000 });
-  await ok.click();
-  await page.getByText('Welcome to the club').waitFor({ state: 'detached', timeout: 10000 });
-}
-
 async function passExplainer(page) {
   await page.getByText('View Members').waitFor({ timeout: 15000 });
   await page.getByText('View Members').click();
   await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-// Screens fade in: passing states are given a moment, anything lasting counts.
-async function settledA11yViolations(page) {
-  let violations = await seriousA11yViolations(page);
-  for (let attempt = 0; attempt < 6 && violations.length > 0; attempt += 1) {
-    await page.waitForTimeout(500);
-    violations = await seriousA11yViolations(page);
-  }
-  return violations;
 }
 
 const card = (page) => page.getByTestId('ActiveMatch');

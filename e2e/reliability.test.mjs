@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -11,17 +11,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function closeWelcome(page) {
-  const ok = page.getByText('Ok', { exact: true });
-  await ok.waitFor({ timeout: 30000 });
-  await ok.click();
-  await ok.waitFor({ state: 'detached', timeout: 10000 });
-}
-
 test('an inbox holding a chat that cannot be read still shows every other chat', async () => {
   const { page } = app;
   await page.goto(`${app.url}/?fixture=unreadable-inbox`);
-  await closeWelcome(page);
+  await closeWelcomeMessage(page);
   // The readable chat is new to this device, so the match alert shows it first.
   const notYet = page.getByText('Not yet', { exact: true });
   await notYet.waitFor({ timeout: 30000 });

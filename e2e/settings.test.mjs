@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -12,18 +12,11 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function closeWelcome() {
-  const ok = app.page.getByText('Ok', { exact: true });
-  await ok.waitFor({ timeout: 30000 });
-  await ok.click();
-  await ok.waitFor({ state: 'detached', timeout: 10000 });
-}
-
 test('a member changes a preference, hides the profile, switches a channel and logs out', async () => {
   const { page } = app;
   page.on('dialog', (dialog) => dialog.accept());
   await page.goto(`${app.url}/?fixture=member`);
-  await closeWelcome();
+  await closeWelcomeMessage(app.page);
   await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
 
   await page.getByText('View Profile', { exact: true }).first().waitFor({ timeout: 15000 });

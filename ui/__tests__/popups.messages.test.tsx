@@ -96,6 +96,17 @@ describe('GenericPopup', () => {
     },
   );
 
+  test('its button closes only the message, not a screen opened above it meanwhile', async () => {
+    await openMessage({ type: 'GENERIC_MESSAGE', title: 'News', text: 'x', buttonTitle: 'Got it' });
+    act(() => navigation.navigate(MainNavigatorRoutes.APP_STORE_REVIEW_POPUP));
+    await flush();
+    // The message lies beneath the newer route now, out of reach of a press event: act as its button.
+    act(() => screen.UNSAFE_getByProps({ buttonText: 'Got it' }).props.onPress());
+    await flush();
+    expect(handled()).toEqual(expect.objectContaining({ handled: true }));
+    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN, MainNavigatorRoutes.APP_STORE_REVIEW_POPUP]);
+  });
+
   test('"Dismiss" marks it handled, goes back, and is reported under title_Dismiss', async () => {
     await openMessage({ type: 'EVENT', eventId: 'e1', title: 'Party', text: 'x', showDismissButton: true });
     await press('Dismiss');

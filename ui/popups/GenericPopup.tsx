@@ -1,6 +1,7 @@
 import {
   CommonActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
   useLinkTo,
@@ -16,7 +17,7 @@ import { MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/
 import { useAppSelector } from '@/store';
 import BasicModal from '@/ui/modals/BasicModal';
 
-import { textParam } from './safetyPopupShared';
+import { leaveRoute, textParam } from './safetyPopupShared';
 
 /** A server message as the client-action listener hands it over (the document plus its id); any field may be missing. */
 export type GenericPopupData = Partial<ClientActionParams>;
@@ -30,6 +31,7 @@ const DISMISS = 'Dismiss';
 /** The dialog of a server-sent message: shows it, marks it handled, then follows its action. */
 export default function GenericPopup({ data }: GenericPopupProps): ReactElement | null {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   const linkTo = useLinkTo();
   const userId = useAppSelector((state) => textParam(state.users.id));
   const [open, setOpen] = useState(true);
@@ -49,9 +51,7 @@ export default function GenericPopup({ data }: GenericPopupProps): ReactElement 
     );
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const goBack = () => leaveRoute(navigation, route.key);
 
   const finish = (action: () => void) => {
     if (acted.current) return;

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
@@ -21,14 +21,18 @@ export function textParam(value: unknown): string {
 }
 
 /**
- * Goes back from the popup, but only while its route is still on the stack: an opener's callback
- * may already have popped it, and a go-back from a removed route would not be handled.
+ * Removes the popup's own route, and only that one: a plain go-back pops the top of the stack, which
+ * may be another screen opened above the popup meanwhile (a match alert over a server message).
+ * A route that is no longer on the stack (an opener's callback popped it) is left alone.
  */
+export function leaveRoute(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
+  const state = navigation.getState();
+  if (!state?.routes.some((entry) => entry.key === routeKey)) return;
+  navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
 export function useLeavePopup({ navigation, route }: PopupScreenProps): () => void {
-  return useCallback(() => {
-    const routes = navigation.getState()?.routes ?? [];
-    if (routes.some((entry) => entry.key === route.key)) navigation.goBack();
-  }, [navigation, route.key]);
+  return useCallback(() => leaveRoute(navigation, route.key), [navigation, route.key]);
 }
 
 export const popupStyles = createThemedStyleSheet({
