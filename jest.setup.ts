@@ -7,6 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-sortables', () => require('./jest.sortables'));
 // Hosted SDKs with native modules: recording fakes (platform/sdkFakes).
 jest.mock('react-native-onesignal', () => require('./platform/sdkFakes').oneSignal);
 jest.mock('mixpanel-react-native', () => require('./platform/sdkFakes').mixpanel);

@@ -85,26 +85,49 @@ function checkUploads(photos: unknown): asserts photos is ProfilePhotoUpload[] {
  * as done, with its path in the result (the photo fallbacks cover the missing object later).
  * Any other failure is reported and passed on.
  */
-export async function uploadProfilePhotos(
+export function uploadProfilePhotos(
   userId: string,
   photos: readonly ProfilePhotoUpload[],
   onProgress: PhotoUploadProgress = () => undefined,
+): Promise<ProfilePicturePaths> {
+  return uploadPhotos(userId, photos, onProgress, false);
+}
+
+/**
+ * The same uploads, but any failed upload rejects the whole call once every upload has ended, so
+ * no profile slot is pointed at an object that is not there.
+ */
+export function uploadProfilePhotosStrict(
+  userId: string,
+  photos: readonly ProfilePhotoUpload[],
+): Promise<ProfilePicturePaths> {
+  return uploadPhotos(userId, photos, () => undefined, true);
+}
+
+async function uploadPhotos(
+  userId: string,
+  photos: readonly ProfilePhotoUpload[],
+  onProgress: PhotoUploadProgress,
+  strict: boolean,
 ): Promise<ProfilePicturePaths> {
   try {
     if (!isSafePathSegment(userId)) throw new PlatformError('not-found', 'No member for that id');
     checkUploads(photos);
     const { storage } = getPlatform();
     const paths = photos.map(() => newPhotoPath(userId));
+    let failure: unknown = null;
     await Promise.all(
       photos.map(async (photo, position) => {
         try {
           await storage.upload(withoutFileScheme(photo.localFilePath), paths[position]);
         } catch (error) {
           captureSentryError(error, { extra: { storageRef: paths[position] } });
+          failure ??= error;
         }
         onProgress(position, 1);
       }),
     );
+    if (strict && failure !== null) throw failure;
     const result: ProfilePicturePaths = {};
     photos.forEach((photo, position) => {
       result[`profilePicture_${photo.profileImageIndex}`] = paths[position];

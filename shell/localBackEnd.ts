@@ -4,7 +4,20 @@ import { getClubIdentifier } from '@/foundation/edition';
 import { ApplicationCategory, ClientActionPopup, ClubStatus } from '@/foundation/enums';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
+import { CLUB_LIFE_FIXTURE, fixtureMemberAudience, seedClubLife } from '@/shell/localClub/clublife';
+import { seedDiscovery } from '@/shell/localClub/discovery';
+import { EDIT_PROFILE_FIXTURE, seedEditProfile } from '@/shell/localClub/editProfile';
+import { BOOST_FIXTURE, seedLikes } from '@/shell/localClub/likes';
+import { CHAT_FIXTURE, seedChat } from '@/shell/localClub/chat';
+import { seedReliability, UNREADABLE_INBOX_FIXTURE } from '@/shell/localClub/reliability';
+import { localClubCities } from '@/shell/localClub/onboarding';
+import { seedSurvey } from '@/shell/localClub/survey';
+import { seedProfileCreation } from '@/shell/localClub/profileCreation';
+import { seedSettings } from '@/shell/localClub/settings';
+import { seedWaiting } from '@/shell/localClub/waiting';
+import { NEW_CITY_FIXTURE, seedWebShellFixtures } from '@/shell/localClub/webShell';
 import { appOpened } from '@/store/actions/admin';
+import { Feature } from '@/store/actions/clubConfig';
 import { loginFulfilled } from '@/store/legacyActions';
 
 export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+15555550123', firstName: 'Ada' } as const;
@@ -20,11 +33,30 @@ export function localFixtureName(search: string | undefined): string | null {
 }
 
 // Fixtures that start the browser session signed in as the fixture member.
-const MEMBER_FIXTURES: ReadonlySet<string> = new Set(['member']);
+const MEMBER_FIXTURES: ReadonlySet<string> = new Set([
+  'member',
+  NEW_CITY_FIXTURE,
+  CLUB_LIFE_FIXTURE,
+  UNREADABLE_INBOX_FIXTURE,
+  CHAT_FIXTURE,
+  BOOST_FIXTURE,
+  EDIT_PROFILE_FIXTURE,
+]);
 
 /** Seeds the local club; `fixture` is the name from the page address, for areas that offer variants. */
 export function seedLocalClub(platform: LocalPlatform, fixture: string | null = null): void {
   seedBaseClub(platform);
+  seedSurvey(platform, fixture);
+  seedWebShellFixtures(platform, fixture);
+  seedClubLife(platform, fixture);
+  seedDiscovery(platform, fixture);
+  seedLikes(platform, fixture);
+  seedReliability(platform, fixture);
+  seedChat(platform, fixture);
+  seedProfileCreation(platform, fixture);
+  seedSettings(platform, fixture);
+  seedWaiting(platform, fixture);
+  seedEditProfile(platform, fixture);
   void fixture;
 }
 
@@ -33,18 +65,23 @@ function seedBaseClub(platform: LocalPlatform): void {
   const { id, phoneNumber, firstName } = FIXTURE_MEMBER;
   const now = platform.database.timestampFromMillis(Date.now());
   platform.local.database.seed({
-    [`appconfigs/${club}`]: { clubStatus: ClubStatus.OPEN, features: {}, locationStates: [] },
+    [`appconfigs/${club}`]: {
+      clubStatus: ClubStatus.OPEN,
+      // The date game plays its built-in content here: local storage holds no content file.
+      features: { [Feature.DATE_GAME]: { enabled: true } },
+      locationStates: localClubCities(platform),
+    },
     [`users/${id}`]: {
       phoneNumber,
       profileFinished: true,
       instagramVerified: true,
       applicationClubId: club,
-      swipesAvailable: 20,
+      swipesAvailable: 3,
       updatedAt: now,
     },
     [`applications/${id}`]: { firstName, category: ApplicationCategory.ACCEPTED, clubId: club, updatedAt: now },
     [`profiles/${id}`]: { firstName, userId: id, updatedAt: now },
-    [`settings/${id}`]: { activeClubId: club, updatedAt: now },
+    [`settings/${id}`]: { activeClubId: club, updatedAt: now, ...fixtureMemberAudience(platform) },
     [`users/${id}/clientactions/welcome`]: {
       type: ClientActionPopup.GENERIC_MESSAGE,
       handled: false,

@@ -32,7 +32,7 @@ test.each<[string, object, string, string]>([
     'the club preferences',
     { screen: 'PreferencesNavigator', params: { screen: 'EditProfile_Clubs' } },
     'EditProfile_Clubs',
-    'placeholder-EditProfile_Clubs',
+    'ClubPreferences',
   ],
   [
     'the survey inside the profile editor',

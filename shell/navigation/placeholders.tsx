@@ -1,23 +1,11 @@
 // Scaffolding: every screen and navigator that a later part of the app still has to build, under the
 // route name it will be registered with. Each part replaces its own export here with the real one.
-import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { withHomeScreenViewModelParams } from '@/features/discovery/withHomeScreenViewModelParams';
-import { withSettingsMainViewModel } from '@/features/profile/withSettingsMainViewModel';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import {
-  AuthRoute,
-  EditProfileRoute,
-  MainNavigatorRoutes,
-  PreferencesRoute,
-  Routes,
-  SettingsRoute,
-} from '@/shell/routes';
-import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+
+import { lazyScreen } from './lazyScreen';
 import VeltClubText from '@/ui/VeltClubText';
 
 const styles = createThemedStyleSheet({
@@ -30,7 +18,6 @@ const styles = createThemedStyleSheet({
   },
   name: { fontFamily: '$bold', fontSize: 18, color: '$secondaryBrandColor', textAlign: 'center' },
   note: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor', marginTop: 8, textAlign: 'center' },
-  key: { padding: 8 },
 });
 
 export const COMING_SOON = 'Coming soon';
@@ -49,86 +36,88 @@ export function placeholderScreen(routeName: string): ComponentType<object> {
   return Placeholder;
 }
 
-/** A stand-in stack holding stand-in screens under their real route names; the first is the initial one. */
-function placeholderStack(navigatorName: string, routes: readonly (string | [string, ComponentType<object>])[]) {
-  const Stack = createStackNavigator();
-  const screens = routes.map((entry) =>
-    typeof entry === 'string' ? ([entry, placeholderScreen(entry)] as const) : entry,
-  );
-  function PlaceholderStack(): ReactElement {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  PlaceholderStack.displayName = `PlaceholderStack(${navigatorName})`;
-  return PlaceholderStack;
-}
-
 // ---- navigators of the app-flow states ------------------------------------------------------
 
 /** Signed out (onboarding). */
-export const AuthNavigator = placeholderStack('AuthNavigator', [
-  AuthRoute.WELCOME,
-  AuthRoute.DELI_ENTRANCE,
-  AuthRoute.PHONE_NUMBER,
-  AuthRoute.VERIFY_CODE,
-]);
+export const AuthNavigator = lazyScreen(() => import('@/features/onboarding/signin/AuthNavigator'), 'AuthNavigator');
 /** Waiting for the application decision (onboarding). */
-export const ApplicationNavigator = placeholderScreen('ApplicationNavigator');
+export const ApplicationNavigator = lazyScreen(
+  () => import('@/features/onboarding/application/ApplicationNavigator'),
+  'ApplicationNavigator',
+);
+/** Screens of the application navigator's waiting regimes (onboarding). */
+export const WaitingScreen = lazyScreen(
+  () => import('@/features/onboarding/application/WaitingScreen'),
+  'WaitingScreen',
+);
+export const ChangeLocation = lazyScreen(
+  () => import('@/features/onboarding/application/ChangeLocation'),
+  'ChangeLocationScreen',
+);
+export const CityWaitlistWaitingScreen = lazyScreen(
+  () => import('@/features/onboarding/application/CityWaitlistWaitingScreen'),
+  'CityWaitlistWaitingScreenComposed',
+);
 /** Waitlisted with an editable application (onboarding). */
-export const WaitlistedNavigator = placeholderScreen('WaitlistedNavigator');
+export const WaitlistedNavigator = lazyScreen(
+  () => import('@/features/onboarding/waitlisted/WaitlistedNavigator'),
+  'WaitlistedNavigator',
+);
 /** Profile creation after acceptance (profile). */
-export const ProfileNavigator = placeholderScreen('ProfileNavigator');
+export const ProfileNavigator = lazyScreen(
+  () => import('@/features/profile/creation/ProfileNavigator'),
+  'ProfileNavigator',
+);
 
 // ---- tabs of the signed-in tab bar ----------------------------------------------------------
 
 /** Members tab (discovery). */
-/** The members tab: a stand-in view with the tab's real view model and its listeners. */
-export const HomeScreen = withHomeScreenViewModelParams(placeholderScreen(Routes.HOME));
+export const HomeScreen = lazyScreen(() => import('@/features/discovery/HomeScreen'), 'HomeScreen');
 /** Inbox tab (chat). */
-export const ChatListComponent = placeholderScreen(Routes.CHAT);
-/** IRL tab (club life): the events list with the single event above it. */
-export const EventsNavigator = placeholderStack(Routes.EVENTS, ['EventsMain', 'SingleEvent']);
+export const ChatListComponent = lazyScreen(() => import('@/features/chat/ChatListScreen'), 'ChatListComponent');
+/** IRL tab (club life): the events list and date-spot guide with the screens they open. */
+export const EventsNavigator = lazyScreen(() => import('@/features/clublife/EventsNavigator'), 'EventsNavigator');
 
-const SurveyNavigator = placeholderStack(EditProfileRoute.SURVEY_QUESTIONS, ['Loves_Screen']);
-const ProfileTipsNav = placeholderStack(EditProfileRoute.PROFILE_TIPS, [
-  EditProfileRoute.PROFILE_TIPS_PHOTOS,
-  EditProfileRoute.PROFILE_TIPS_PROMPTS,
-]);
-const EditProfileNavigator = placeholderStack(EditProfileRoute.EDIT_PROFILE_NAVIGATOR, [
-  EditProfileRoute.EDIT_PROFILE,
-  [EditProfileRoute.PROFILE_TIPS, ProfileTipsNav],
-  [EditProfileRoute.SURVEY_QUESTIONS, SurveyNavigator],
-]);
-const ViewProfileNavigator = placeholderStack(SettingsRoute.VIEW_PROFILE, [
-  EditProfileRoute.PROFILE_DETAIL,
-  [EditProfileRoute.EDIT_PROFILE_NAVIGATOR, EditProfileNavigator],
-]);
-const PreferencesNavigator = placeholderStack(SettingsRoute.PREFERENCES_NAVIGATOR, Object.values(PreferencesRoute));
+/** The own-profile stack: the profile view and the edit-profile stack. */
+export const ViewProfileNavigator = lazyScreen(
+  () => import('@/features/profile/edit/ViewProfileStack'),
+  'ViewProfileNavigator',
+);
+/** Field editors and screens of the profile editor (profile). */
+export const ClubPreferences = lazyScreen(() => import('@/features/profile/edit/ClubPreferences'), 'ClubPreferences');
+export const BdayPicker = lazyScreen(() => import('@/features/profile/edit/BdayPicker'), 'BdayPicker');
+export const CareerHistory = lazyScreen(() => import('@/features/profile/edit/CareerHistoryEditor'), 'CareerHistory');
+export const NameEditor = lazyScreen(() => import('@/features/profile/edit/NameEditor'), 'NameEditor');
 
 /** Me tab (profile and settings), with the nested stacks the links open. */
-export const SettingsNavigator = placeholderStack(Routes.ME, [
-  [SettingsRoute.SETTINGS, withSettingsMainViewModel(placeholderScreen(SettingsRoute.SETTINGS))],
-  [SettingsRoute.VIEW_PROFILE, ViewProfileNavigator],
-  [SettingsRoute.PREFERENCES_NAVIGATOR, PreferencesNavigator],
-  SettingsRoute.INVITE_WITH_SHARE_CODE,
-]);
+export const SettingsNavigator = lazyScreen(
+  () => import('@/features/profile/settings/SettingsNavigator'),
+  'SettingsNavigator',
+);
 
 // ---- screens and popups of the signed-in stack ----------------------------------------------
 
-export const ChatDetailsWithModal = placeholderStack(MainNavigatorRoutes.CHAT_DETAILS, ['ChatDetails']);
-export const DateGame = placeholderScreen(MainNavigatorRoutes.DATE_GAME);
-export const SendNapkinNote = placeholderScreen(MainNavigatorRoutes.NAPKIN_NOTE);
-export const SendDrinkInstead = placeholderScreen(MainNavigatorRoutes.SEND_DRINK_INSTEAD);
-export const ReceivedNapkinNote = placeholderScreen(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE);
-export const NewChatAlert = placeholderScreen(MainNavigatorRoutes.NEW_CHAT_ALERT);
+export const ChatDetailsWithModal = lazyScreen(
+  () => import('@/features/chat/ChatDetailsWithModal'),
+  'ChatDetailsWithModal',
+);
+export const DateGame = lazyScreen(() => import('@/features/clublife/dateGame/DateGameScreen'), 'DateGame');
+export const SendNapkinNote = lazyScreen(
+  () => import('@/features/discovery/napkinNote/SendNapkinNote'),
+  'SendNapkinNote',
+);
+export const SendDrinkInstead = lazyScreen(
+  () => import('@/features/discovery/drinks/SendDrinkInstead'),
+  'SendDrinkInstead',
+);
+export const ReceivedNapkinNote = lazyScreen(
+  () => import('@/features/discovery/napkinNote/ReceivedNapkinNote'),
+  'ReceivedNapkinNote',
+);
+export const NewChatAlert = lazyScreen(() => import('@/features/chat/NewChatAlert'), 'NewChatAlert');
 /** The screenshot reminder popup. */
 export { ModalScreen } from '@/ui/popups/ModalScreen';
-export const RoastPopup = placeholderScreen(MainNavigatorRoutes.ROAST_POPUP);
+export const RoastPopup = lazyScreen(() => import('@/features/profile/settings/RoastPopup'), 'RoastPopup');
 export { UnmatchPopup } from '@/ui/popups/UnmatchPopup';
 export { AppStoreReviewPopup } from '@/ui/popups/AppStoreReviewPopup';
 export { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
@@ -136,58 +125,63 @@ export { PausePopup } from '@/ui/popups/PausePopup';
 /** The popup dispatcher of "GenericPopup". */
 export { WelcomePopup } from '@/ui/popups/WelcomePopup';
 /** Refer a member (onboarding); also a screen of the club-opening stack. */
-export const InviteWithShareCode = placeholderScreen(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE);
-export const VeltClubWrapped = placeholderScreen(MainNavigatorRoutes.VELT_CLUB_WRAPPED);
-export const ThingsInCommonAnnouncementScreen = placeholderScreen(MainNavigatorRoutes.THINGS_IN_COMMON_ANNOUNCEMENT);
-export const VeltMatchmakingAnnouncementNav = placeholderScreen(MainNavigatorRoutes.VELT_MATCHMAKING_ANNOUNCEMENT);
-export const BoostScreen = placeholderScreen(MainNavigatorRoutes.BOOST);
-export const MatchFoundDetailsScreen = placeholderScreen(MainNavigatorRoutes.BOOST_CANDIDATE_VIEW);
-export const MatchesCityFilterScreen = placeholderScreen(MainNavigatorRoutes.MATCHES_CITY_FILTER_SCREEN);
-export const ChatNapkinNote = placeholderScreen(MainNavigatorRoutes.CHAT_NAPKIN_NOTE);
-export const DateSpots = placeholderScreen(MainNavigatorRoutes.DATE_SPOTS);
-export const ChatProfile = placeholderScreen(MainNavigatorRoutes.CHAT_PROFILE);
+export const InviteWithShareCode = lazyScreen(
+  () => import('@/features/onboarding/application/referrals/InviteWithShareCode'),
+  'InviteWithShareCode',
+);
+export const VeltClubWrapped = lazyScreen(
+  () => import('@/features/clublife/wrapped/VeltClubWrappedScreen'),
+  'VeltClubWrapped',
+);
+export const ThingsInCommonAnnouncementScreen = lazyScreen(
+  () => import('@/features/matchmaking/ThingsInCommonAnnouncementScreen'),
+  'ThingsInCommonAnnouncementScreen',
+);
+export const VeltMatchmakingAnnouncementNav = lazyScreen(
+  () => import('@/features/matchmaking/VeltMatchmakingAnnouncementNav'),
+  'VeltMatchmakingAnnouncementNav',
+);
+export const BoostScreen = lazyScreen(() => import('@/features/discovery/boost/BoostScreen'), 'BoostScreen');
+export const MatchFoundDetailsScreen = lazyScreen(
+  () => import('@/features/discovery/boost/MatchFoundDetailsScreen'),
+  'MatchFoundDetailsScreen',
+);
+export const MatchesCityFilterScreen = lazyScreen(
+  () => import('@/features/chat/MatchesCityFilterScreen'),
+  'MatchesCityFilterScreen',
+);
+export const ChatNapkinNote = lazyScreen(() => import('@/features/chat/ChatNapkinNote'), 'ChatNapkinNote');
+export const DateSpots = lazyScreen(() => import('@/features/clublife/dateSpots/DateSpotsNavigator'), 'DateSpots');
+export const ChatProfile = lazyScreen(() => import('@/features/chat/ChatProfile'), 'ChatProfile');
 
 // ---- parts the shell mounts inside its own screens ------------------------------------------
 
-export interface JustInviteKeyProps {
-  inviteScreenName?: string;
-  largeKey?: boolean;
-}
+const LazyBoost = lazy(async () => ({ default: (await import('@/features/discovery/boost/Boost')).Boost }));
 
-/** Referral key (discovery): opens the referral screen. Invite counts and analytics come with the real one. */
-export function JustInviteKey({
-  inviteScreenName = MainNavigatorRoutes.INVITE_WITH_SHARE_CODE,
-  largeKey = false,
-}: JustInviteKeyProps): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+/** The boost pill of the members tab (discovery); draws nothing while its module loads. */
+export function Boost(): ReactElement {
   return (
-    <HapticTouchableOpacity
-      style={styles.key}
-      testID="JustInviteKey"
-      accessibilityRole="button"
-      accessibilityLabel="Refer a member"
-      onPress={() => navigation.navigate(inviteScreenName)}
-    >
-      <Feather name="key" size={largeKey ? 48 : 25} color="white" />
-    </HapticTouchableOpacity>
+    <Suspense fallback={null}>
+      <LazyBoost />
+    </Suspense>
   );
 }
 
-export interface UserRelevantEvents {
-  eventsLoading: boolean;
-  pastEvents: { id: string }[];
-  futureEventsInMyLocation: { id: string }[];
-  futureEventsInOtherLocations: { id: string }[];
+const LazySurveyReminderToaster = lazy(async () => ({
+  default: (await import('@/features/matchmaking/SurveyReminderToaster')).SurveyReminderToaster,
+}));
+
+/** The survey reminder sheet of the members tab; draws nothing while its module loads. */
+export function SurveyReminderToaster(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <LazySurveyReminderToaster />
+    </Suspense>
+  );
 }
 
-const NO_EVENTS: UserRelevantEvents = Object.freeze({
-  eventsLoading: false,
-  pastEvents: [],
-  futureEventsInMyLocation: [],
-  futureEventsInOtherLocations: [],
-}) as UserRelevantEvents;
+/** The referral key (discovery), also shown by the club-opening screen. */
+export const JustInviteKey = lazyScreen(() => import('@/features/discovery/JustInviteKey'), 'JustInviteKey');
 
-/** The member's events (club life). Until the relevance rules land, nobody has any. */
-export function useUserRelevantEvents(): UserRelevantEvents {
-  return NO_EVENTS;
-}
+/** The member's events (club life); the tab bar's dot reads them. */
+export { useUserRelevantEvents, type UserRelevantEvents } from '@/features/clublife/eventSelection';

@@ -1,0 +1,53 @@
+// The values the Edit Profile rows show.
+import { getHeight } from '@/foundation/appUtils';
+
+import { birthdayLabel } from './editorsLogic';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const placeName = (place: unknown): string =>
+  place !== null && typeof place === 'object' ? text((place as { name?: unknown }).name) : '';
+
+/** The typed identity, else the settings gender with a capital first letter. */
+export function genderLabel(genderIdentity: unknown, settingsGender: unknown): string {
+  const identity = text(genderIdentity);
+  if (identity !== '') return identity;
+  const gender = text(settingsGender);
+  return gender.charAt(0).toUpperCase() + gender.slice(1);
+}
+
+export interface InfoRowInputs {
+  careerHistory?: unknown;
+  companyName?: unknown;
+  profession?: unknown;
+  education?: unknown;
+  hometown?: unknown;
+  currentLocation?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  birthday?: unknown;
+  height?: unknown;
+  genderIdentity?: unknown;
+  hiddenProperties?: unknown;
+  instagram?: unknown;
+  gender?: unknown;
+}
+
+/** Each row's shown value; the location rows also hand theirs to the editor as `existingValue`. */
+export function infoRowValues(inputs: InfoRowInputs) {
+  const height = typeof inputs.height === 'number' && inputs.height > 0 ? getHeight(inputs.height) : '';
+  return {
+    careerHistory: text(inputs.careerHistory),
+    companyName: text(inputs.companyName),
+    profession: text(inputs.profession),
+    education: text(inputs.education),
+    currentLocation: placeName(inputs.currentLocation),
+    hometown: placeName(inputs.hometown),
+    name: `${text(inputs.firstName)} ${text(inputs.lastName)}`.trim(),
+    gender: genderLabel(inputs.genderIdentity, inputs.gender),
+    birthday: birthdayLabel(inputs.birthday),
+    height,
+    instagram: text(inputs.instagram),
+    instagramHidden: Array.isArray(inputs.hiddenProperties) && inputs.hiddenProperties.includes('instagram'),
+  };
+}
