@@ -26,3 +26,7 @@ jest.mock('firebase/remote-config', () => require('./platform/sdkFakes').webRemo
 jest.mock('expo-updates', () => require('./platform/sdkFakes').expoUpdates);
 jest.mock('expo-store-review', () => require('./platform/sdkFakes').expoStoreReview);
 jest.mock('firebase/analytics', () => require('./platform/sdkFakes').webAnalytics);
+
+// Lazily loaded screens arrive after their module is transformed, which on a cold cache takes longer
+// than the testing library's default second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
