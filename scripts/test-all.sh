@@ -41,7 +41,8 @@ step "web export" npx expo export --platform web --output-dir dist
 step "build keys" node scripts/check-build-keys.mjs
 
 echo "== browser tests"
-if node --test --test-reporter=tap e2e/ >"$out/e2e.tap" 2>&1; then :; fi
+# Four journeys at a time: each drives its own Chromium, and more at once starve one another.
+if node --test --test-concurrency=4 --test-reporter=tap e2e/ >"$out/e2e.tap" 2>&1; then :; fi
 grep -E '^(not )?ok|^# (pass|fail)' "$out/e2e.tap" | grep -v '^ok' || true
 ep=$(sed -n 's/^# pass \([0-9]*\)/\1/p' "$out/e2e.tap" | tail -n 1)
 ef=$(sed -n 's/^# fail \([0-9]*\)/\1/p' "$out/e2e.tap" | tail -n 1)
