@@ -3,40 +3,22 @@ import type { ReactElement } from 'react';
 
 import { VisibleOnProfile } from '@/features/profile/VisibleOnProfile';
 
-import { SurveyQuestionLayout } from './components/SurveyQuestionLayout';
+import { SurveyQuestionLayout, surveyFrameProps, type SurveyScreenBaseProps } from './components/SurveyQuestionLayout';
 import { SurveyRadioGroup } from './components/SurveyRadioGroup';
-import type { SurveyAnswerOption, SurveyScreenData } from './surveyDefinition';
+import type { SurveyAnswerOption } from './surveyDefinition';
 
-export interface CheckAllSurveyScreenProps {
-  screenData: SurveyScreenData;
+export interface CheckAllSurveyScreenProps extends SurveyScreenBaseProps {
   allOptions: readonly SurveyAnswerOption[];
   chosenOptions: readonly string[];
   onPressAnswer: (value: string) => void;
-  next: () => void;
-  onToggle: (visible: boolean) => void;
   visibleOnProfile: boolean;
-  isEditing: boolean;
-  disabled: boolean;
 }
 
-export function CheckAllSurveyScreen({
-  screenData,
-  allOptions,
-  chosenOptions,
-  onPressAnswer,
-  next,
-  onToggle,
-  visibleOnProfile,
-  isEditing,
-  disabled,
-}: CheckAllSurveyScreenProps): ReactElement {
+export function CheckAllSurveyScreen(props: CheckAllSurveyScreenProps): ReactElement {
+  const { screenData, allOptions, chosenOptions, onPressAnswer, onToggle, visibleOnProfile } = props;
   return (
     <SurveyQuestionLayout
-      inputHeader={screenData.inputHeader}
-      placeholderText={screenData.placeholderText}
-      buttonTitle={isEditing ? 'Submit' : 'Next'}
-      disabled={disabled}
-      onNext={next}
+      {...surveyFrameProps(props)}
       box={
         screenData.canBeVisibleOnProfile ? <VisibleOnProfile isEnabled={visibleOnProfile} onToggle={onToggle} /> : null
       }

@@ -4,40 +4,21 @@ import type { ReactElement } from 'react';
 import { VisibleOnProfile } from '@/features/profile/VisibleOnProfile';
 
 import { SurveyAmountOptions, type AmountOptionData } from './components/SurveyAmountOptions';
-import { SurveyQuestionLayout } from './components/SurveyQuestionLayout';
+import { SurveyQuestionLayout, surveyFrameProps, type SurveyScreenBaseProps } from './components/SurveyQuestionLayout';
 import type { ViceAmounts } from './surveyAnswerShapes';
-import type { SurveyScreenData } from './surveyDefinition';
 
-export interface ChooseViceAmountsScreenProps {
-  screenData: SurveyScreenData;
+export interface ChooseViceAmountsScreenProps extends SurveyScreenBaseProps {
   allOptions: readonly AmountOptionData[];
   chosenOptions: ViceAmounts;
   onPressAnswer: (choice: Record<string, string>) => void;
-  next: () => void;
-  onToggle: (visible: boolean) => void;
   visibleOnProfile: boolean;
-  isEditing: boolean;
-  disabled: boolean;
 }
 
-export function ChooseViceAmountsScreen({
-  screenData,
-  allOptions,
-  chosenOptions,
-  onPressAnswer,
-  next,
-  onToggle,
-  visibleOnProfile,
-  isEditing,
-  disabled,
-}: ChooseViceAmountsScreenProps): ReactElement {
+export function ChooseViceAmountsScreen(props: ChooseViceAmountsScreenProps): ReactElement {
+  const { allOptions, chosenOptions, onPressAnswer, onToggle, visibleOnProfile } = props;
   return (
     <SurveyQuestionLayout
-      inputHeader={screenData.inputHeader}
-      placeholderText={screenData.placeholderText}
-      buttonTitle={isEditing ? 'Submit' : 'Next'}
-      disabled={disabled}
-      onNext={next}
+      {...surveyFrameProps(props)}
       box={<VisibleOnProfile isEnabled={visibleOnProfile} onToggle={onToggle} />}
     >
       <SurveyAmountOptions data={allOptions} selected={chosenOptions} onSelected={onPressAnswer} />

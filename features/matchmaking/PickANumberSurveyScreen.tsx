@@ -7,20 +7,15 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { SurveyQuestionLayout } from './components/SurveyQuestionLayout';
-import type { SurveyScreenData } from './surveyDefinition';
+import { SurveyQuestionLayout, surveyFrameProps, type SurveyScreenBaseProps } from './components/SurveyQuestionLayout';
 
 export const PREFER_NOT_TO_SAY = 'Prefer not to say';
 
-export interface PickANumberSurveyScreenProps {
-  screenData: SurveyScreenData;
+/** Here `onToggle` ticks "Prefer not to say". */
+export interface PickANumberSurveyScreenProps extends SurveyScreenBaseProps {
   chosenOption: number;
   onPressAnswer: (value: number) => void;
-  next: () => void;
-  onToggle: (ticked: boolean) => void;
   preferNotToSay: boolean;
-  isEditing: boolean;
-  disabled: boolean;
 }
 
 const styles = createThemedStyleSheet({
@@ -37,26 +32,11 @@ const styles = createThemedStyleSheet({
   chosenNumber: { color: '$primaryBrandColor' },
 });
 
-export function PickANumberSurveyScreen({
-  screenData,
-  chosenOption,
-  onPressAnswer,
-  next,
-  onToggle,
-  preferNotToSay,
-  isEditing,
-  disabled,
-}: PickANumberSurveyScreenProps): ReactElement {
+export function PickANumberSurveyScreen(props: PickANumberSurveyScreenProps): ReactElement {
+  const { screenData, chosenOption, onPressAnswer, onToggle, preferNotToSay } = props;
   const numbers = (screenData.answers ?? []).filter((value): value is number => typeof value === 'number');
   return (
-    <SurveyQuestionLayout
-      inputHeader={screenData.inputHeader}
-      placeholderText={screenData.placeholderText}
-      buttonTitle={isEditing ? 'Submit' : 'Next'}
-      disabled={disabled}
-      onNext={next}
-      scrollable={false}
-    >
+    <SurveyQuestionLayout {...surveyFrameProps(props)} scrollable={false}>
       <View style={styles.row} accessibilityRole="radiogroup">
         {numbers.map((value) => {
           const isChosen = value === chosenOption;

@@ -3,41 +3,25 @@ import type { ReactElement } from 'react';
 
 import { VisibleOnProfile } from '@/features/profile/VisibleOnProfile';
 
-import { SurveyQuestionLayout } from './components/SurveyQuestionLayout';
+import { SurveyQuestionLayout, surveyFrameProps, type SurveyScreenBaseProps } from './components/SurveyQuestionLayout';
 import { SurveyRadioGroup } from './components/SurveyRadioGroup';
-import type { SurveyAnswerOption, SurveyScreenData } from './surveyDefinition';
+import type { SurveyAnswerOption } from './surveyDefinition';
 
-export interface PickOneSurveyScreenProps {
-  screenData: SurveyScreenData;
+export interface PickOneSurveyScreenProps extends SurveyScreenBaseProps {
   allOptions: readonly SurveyAnswerOption[];
   chosenOption: string;
   onPressAnswer: (value: string) => void;
-  next: () => void;
-  onToggle: (visible: boolean) => void;
   visibleOnProfile: boolean;
-  isEditing: boolean;
-  disabled: boolean;
 }
 
-export function PickOneSurveyScreen({
-  screenData,
-  allOptions,
-  chosenOption,
-  onPressAnswer,
-  next,
-  onToggle,
-  visibleOnProfile,
-  isEditing,
-  disabled,
-}: PickOneSurveyScreenProps): ReactElement {
+export function PickOneSurveyScreen(props: PickOneSurveyScreenProps): ReactElement {
+  const { screenData, allOptions, chosenOption, onPressAnswer, onToggle, visibleOnProfile, isEditing } = props;
+  // A question that ends its branch submits even outside editing.
   const title = isEditing || !screenData.nextNavigationScreenName ? 'Submit' : 'Next';
   return (
     <SurveyQuestionLayout
-      inputHeader={screenData.inputHeader}
-      placeholderText={screenData.placeholderText}
+      {...surveyFrameProps(props)}
       buttonTitle={title}
-      disabled={disabled}
-      onNext={next}
       box={
         screenData.canBeVisibleOnProfile ? (
           <VisibleOnProfile

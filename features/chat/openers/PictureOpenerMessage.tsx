@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { ChatMessageType } from '@/backend/serviceClient';
 import type { MessageTrinketDetails } from '@/store/actions/chats';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
-import VeltClubText from '@/ui/VeltClubText';
 
-import { DisplayNapkinAndDrink } from './DisplayNapkinAndDrink';
+import { OpenerMessageFrame } from './OpenerMessageFrame';
 import { openerStyles as styles } from './openerStyles';
 
 export interface PictureOpenerMessageProps {
@@ -28,8 +27,16 @@ export function PictureOpenerMessage({
   trinketDetails,
 }: PictureOpenerMessageProps): ReactElement {
   return (
-    <View style={isSender ? styles.senderColumn : styles.receiverColumn} testID="PictureOpenerMessage">
-      {topText ? <VeltClubText style={styles.pictureTopText}>{topText}</VeltClubText> : null}
+    <OpenerMessageFrame
+      isSender={isSender}
+      onPressNapkinNote={onPressNapkinNote}
+      topText={topText}
+      topTextStyle={styles.pictureTopText}
+      text={text}
+      trinketDetails={trinketDetails}
+      messageType={ChatMessageType.PICTURE_OPENER_MESSAGE}
+      testID="PictureOpenerMessage"
+    >
       <TouchableOpacity
         activeOpacity={0.9}
         onPress={onPressNapkinNote}
@@ -43,15 +50,6 @@ export function PictureOpenerMessage({
           accessibilityLabel="Liked photo"
         />
       </TouchableOpacity>
-      {text || trinketDetails ? (
-        <DisplayNapkinAndDrink
-          onPressNapkinNote={onPressNapkinNote}
-          text={text}
-          trinketDetails={trinketDetails}
-          messageType={ChatMessageType.PICTURE_OPENER_MESSAGE}
-          isSender={isSender}
-        />
-      ) : null}
-    </View>
+    </OpenerMessageFrame>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { ChatMessageType } from '@/backend/serviceClient';
 import type { MessageTrinketDetails } from '@/store/actions/chats';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { DisplayNapkinAndDrink } from './DisplayNapkinAndDrink';
+import { OpenerMessageFrame } from './OpenerMessageFrame';
 import { openerStyles as styles } from './openerStyles';
 
 export interface PromptOpenerMessageProps {
@@ -29,8 +29,16 @@ export function PromptOpenerMessage({
   trinketDetails,
 }: PromptOpenerMessageProps): ReactElement {
   return (
-    <View style={isSender ? styles.senderColumn : styles.receiverColumn} testID="PromptOpenerMessage">
-      {topText ? <VeltClubText style={styles.promptTopText}>{topText}</VeltClubText> : null}
+    <OpenerMessageFrame
+      isSender={isSender}
+      onPressNapkinNote={onPressNapkinNote}
+      topText={topText}
+      topTextStyle={styles.promptTopText}
+      text={text}
+      trinketDetails={trinketDetails}
+      messageType={ChatMessageType.PROMPT_OPENER_MESSAGE}
+      testID="PromptOpenerMessage"
+    >
       <TouchableOpacity
         activeOpacity={0.9}
         onPress={onPressNapkinNote}
@@ -40,15 +48,6 @@ export function PromptOpenerMessage({
         <VeltClubText style={styles.promptQuestion}>{openerPromptQuestion}</VeltClubText>
         <VeltClubText style={styles.promptAnswer}>{openerPromptAnswer}</VeltClubText>
       </TouchableOpacity>
-      {text || trinketDetails ? (
-        <DisplayNapkinAndDrink
-          onPressNapkinNote={onPressNapkinNote}
-          text={text}
-          trinketDetails={trinketDetails}
-          messageType={ChatMessageType.PROMPT_OPENER_MESSAGE}
-          isSender={isSender}
-        />
-      ) : null}
-    </View>
+    </OpenerMessageFrame>
   );
 }

@@ -8,6 +8,8 @@ import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/th
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
+import type { SurveyScreenData } from '../surveyDefinition';
+
 /** Faint secondary text, still readable against the brand background (4.5:1 or better). */
 export const FAINT_TEXT_OPACITY = 0.55;
 
@@ -23,6 +25,34 @@ export interface SurveyQuestionLayoutProps {
   /** Content above the scrolling area that is not the header (the free-form text field). */
   beforeScroll?: ReactNode;
   scrollable?: boolean;
+}
+
+/** What every answer screen gets from its view model besides its answers. */
+export interface SurveyScreenBaseProps {
+  screenData: SurveyScreenData;
+  next: () => void;
+  onToggle: (visible: boolean) => void;
+  isEditing: boolean;
+  disabled: boolean;
+}
+
+/** The frame's props that come straight from the question and the view model. */
+export function surveyFrameProps({
+  screenData,
+  isEditing,
+  disabled,
+  next,
+}: SurveyScreenBaseProps): Pick<
+  SurveyQuestionLayoutProps,
+  'inputHeader' | 'placeholderText' | 'buttonTitle' | 'disabled' | 'onNext'
+> {
+  return {
+    inputHeader: screenData.inputHeader,
+    placeholderText: screenData.placeholderText,
+    buttonTitle: isEditing ? 'Submit' : 'Next',
+    disabled,
+    onNext: next,
+  };
 }
 
 const styles = createThemedStyleSheet({

@@ -14,6 +14,7 @@ import Sortable from 'react-native-sortables';
 import { updatePrompts } from '@/backend/catalogues';
 import { EditPromptTextView } from '@/features/profile/creation/prompts/EditPromptText';
 import { PromptsListView } from '@/features/profile/creation/prompts/PromptsList';
+import { useReturnedPromptAnswer } from '@/features/profile/creation/prompts/useReturnedPromptAnswer';
 import { isAnswerAcceptable } from '@/features/profile/creation/promptsLogic';
 import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
 import { showSystemAlert } from '@/foundation/alerts';
@@ -54,14 +55,8 @@ const styles = createThemedStyleSheet({
   list: { minHeight: 410 },
 });
 
-interface DisplayParams {
-  question?: string;
-  answer?: string;
-}
-
 export function DisplayActivePrompts(): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const stored = useAppSelector((state) => state.profile.activePrompts);
@@ -72,16 +67,13 @@ export function DisplayActivePrompts(): ReactElement {
     void dispatch(fetchAllPrompts());
   }, [dispatch]);
 
-  const { question, answer } = (route.params ?? {}) as DisplayParams;
-  useFocusEffect(
-    useCallback(() => {
-      if (!question || !answer) return;
+  useReturnedPromptAnswer(
+    useCallback((question: string, answer: string) => {
       const slot = edited.current;
       setPrompts((current) =>
         current.map((entry) => (entry.index === slot ? { index: slot, question, answer } : entry)),
       );
-      navigation.setParams({ question: '', answer: '' });
-    }, [question, answer, navigation]),
+    }, []),
   );
 
   const unchanged = samePrompts(prompts, stored);

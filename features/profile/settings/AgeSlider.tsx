@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { captureSentryError } from '@/foundation/appUtils';
 import { maxAgeRange, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -11,10 +10,11 @@ import { selectSettings } from '@/store/slices/settings';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from './editorChrome';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck } from './editorChrome';
 import { ageMaxToStore, ageRangeLabel, ageRangeStart, isAgeDoneDisabled, MIN_AGE } from './editorRules';
 import { mergeSettingsFields } from './memberWrites';
 import { TwoThumbSlider } from './TwoThumbSlider';
+import { useSaveAndLeave } from './useSaveAndLeave';
 
 export const AGE_SLIDER_LENGTH = screenWidth * 0.75;
 const THUMB_SIZE = 30;
@@ -28,25 +28,14 @@ const styles = createThemedStyleSheet({
 export function AgeSlider(): ReactElement {
   const navigation = useNavigation();
   const userId = useUserId();
-  const requeue = useRequeue();
   const { ageMinPref, ageMaxPref } = usePickedSelector(selectSettings, ['ageMinPref', 'ageMaxPref']);
   const [values, setValues] = useState<[number, number]>(() => ageRangeStart(ageMinPref, ageMaxPref));
-  const [loading, setLoading] = useState(false);
   const doneDisabled = isAgeDoneDisabled(values, ageMinPref, ageMaxPref);
   const goBack = () => navigation.goBack();
+  const { loading, saveAndLeave } = useSaveAndLeave(goBack);
 
-  const save = async () => {
-    setLoading(true);
-    try {
-      await mergeSettingsFields(userId, { ageMaxPref: ageMaxToStore(values[1]), ageMinPref: values[0] });
-      setLoading(false);
-      requeue();
-      goBack();
-    } catch (error) {
-      captureSentryError(error);
-      setLoading(false);
-    }
-  };
+  const save = () =>
+    saveAndLeave(() => mergeSettingsFields(userId, { ageMaxPref: ageMaxToStore(values[1]), ageMinPref: values[0] }));
 
   return (
     <EditorPage title="What's your preferred age range?" loading={loading}>

@@ -4,7 +4,6 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { captureSentryError } from '@/foundation/appUtils';
 import { genderOptions } from '@/foundation/constants';
 import { SettingsGender } from '@/foundation/enums';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
@@ -14,7 +13,7 @@ import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from './editorChrome';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck } from './editorChrome';
 import {
   genderStart,
   genderSuggestions,
@@ -27,6 +26,7 @@ import {
 } from './editorRules';
 import { updateProfileFields, updateSettingsFields } from './memberWrites';
 import { OptionPills } from './OptionPills';
+import { useSaveAndLeave } from './useSaveAndLeave';
 
 export { hasUniqueGenderIdentity };
 
@@ -129,13 +129,12 @@ export function MultipleGenderPicker({
 export function GenderPicker(): ReactElement {
   const navigation = useNavigation();
   const userId = useUserId();
-  const requeue = useRequeue();
   const { gender } = usePickedSelector(selectSettings, ['gender']);
   const { genderIdentity } = usePickedSelector(selectProfile, ['genderIdentity']);
   const [choice, setChoice] = useState<GenderChoice>(() => genderStart(gender, genderIdentity));
-  const [loading, setLoading] = useState(false);
   const doneDisabled = isGenderDoneDisabled(choice, gender, genderIdentity);
   const goBack = () => navigation.goBack();
+  const { loading, saveAndLeave } = useSaveAndLeave(goBack);
 
   const pickMain = (main: MainGender) => {
     if (main === choice.main) return;
@@ -146,21 +145,14 @@ export function GenderPicker(): ReactElement {
     }));
   };
 
-  const save = async () => {
-    setLoading(true);
+  const save = () => {
     const { gender: newGender, genderIdentity: newIdentity } = genderToSave(choice);
-    try {
-      await Promise.all([
+    return saveAndLeave(() =>
+      Promise.all([
         updateSettingsFields(userId, newGender === undefined ? {} : { gender: newGender }),
         updateProfileFields(userId, { genderIdentity: newIdentity }),
-      ]);
-      setLoading(false);
-      requeue();
-      goBack();
-    } catch (error) {
-      captureSentryError(error);
-      setLoading(false);
-    }
+      ]),
+    );
   };
 
   return (

@@ -2,44 +2,34 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 
-import { captureSentryError } from '@/foundation/appUtils';
 import { interestedInOptions } from '@/foundation/constants';
 import type { SettingsGenderPreference } from '@/foundation/enums';
 import { useUserId } from '@/shell/hooks/storeAccess';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from './editorChrome';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck } from './editorChrome';
 import { updateSettingsFields } from './memberWrites';
 import { OptionPills } from './OptionPills';
 import type { ExistingValueParams } from './UpdateProfileTextProperty';
+import { useSaveAndLeave } from './useSaveAndLeave';
 
 export function InterestedInPicker(): ReactElement {
   const navigation = useNavigation();
   const { existingValue } = (useRoute().params ?? {}) as ExistingValueParams;
   const userId = useUserId();
-  const requeue = useRequeue();
   const [selection, setSelection] = useState<SettingsGenderPreference | undefined>(
     () => interestedInOptions.find((option) => option.name === existingValue)?.value,
   );
-  const [loading, setLoading] = useState(false);
   const selectedName = interestedInOptions.find((option) => option.value === selection)?.name;
   const unchanged = selectedName === existingValue;
   const goBack = () => navigation.goBack();
+  const { loading, saveAndLeave } = useSaveAndLeave(goBack);
 
   const save = async () => {
     if (unchanged || selection === undefined) {
       goBack();
       return;
     }
-    setLoading(true);
-    try {
-      await updateSettingsFields(userId, { genderPref: selection });
-      setLoading(false);
-      requeue();
-      goBack();
-    } catch (error) {
-      captureSentryError(error);
-      setLoading(false);
-    }
+    await saveAndLeave(() => updateSettingsFields(userId, { genderPref: selection }));
   };
 
   return (

@@ -1,15 +1,9 @@
 // The three prompt slots of step 3; the working copy reaches the store only with Next.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { showSystemAlert } from '@/foundation/alerts';
+import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { NavigationBack, NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { useAppDispatch, useAppStore } from '@/store';
@@ -19,6 +13,7 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { countAnswered, normaliseSlots, ProfilePrompt, REVIEWER_PROMPTS, withAnswer } from '../promptsLogic';
+import { useReturnedPromptAnswer } from './useReturnedPromptAnswer';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
@@ -79,14 +74,8 @@ export function DisplayActivePromptsView(props: DisplayActivePromptsViewProps): 
   );
 }
 
-interface SlotParams {
-  question?: string;
-  answer?: string;
-}
-
 export function useDisplayActivePromptsViewModel(): DisplayActivePromptsViewProps {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reviewer = useIsAppleTestNumber();
@@ -97,27 +86,16 @@ export function useDisplayActivePromptsViewModel(): DisplayActivePromptsViewProp
     void dispatch(fetchAllPrompts());
   }, [dispatch]);
 
-  const { question, answer } = (route.params ?? {}) as SlotParams;
-  useFocusEffect(
-    useCallback(() => {
-      if (!question || !answer) return;
-      setSlots((current) => withAnswer(current, selected, question, answer));
-      navigation.setParams({ question: '', answer: '' });
-    }, [question, answer, selected, navigation]),
+  useReturnedPromptAnswer(
+    useCallback(
+      (question: string, answer: string) => setSlots((current) => withAnswer(current, selected, question, answer)),
+      [selected],
+    ),
   );
 
   const questions = slots.map((slot) => slot.question);
   const answered = countAnswered(slots);
-  const onBack = () => {
-    if (answered === 0) {
-      navigation.goBack();
-      return;
-    }
-    showSystemAlert('Discard Changes', 'Are you sure you want to discard your changes?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: () => navigation.goBack() },
-    ]);
-  };
+  const onBack = () => leaveWithDiscardCheck(answered !== 0, () => navigation.goBack());
   return {
     navigation,
     slots,
