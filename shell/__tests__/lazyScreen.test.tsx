@@ -18,4 +18,11 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test('a part of another screen can draw nothing while it loads', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting', { fallback: null });
+    const view = render(<Lazy name="Bo" />);
+    expect(view.toJSON()).toBeNull();
+    expect(await screen.findByText('Hello Bo')).toBeTruthy();
+  });
 });

@@ -11,19 +11,22 @@ const styles = createThemedStyleSheet({
 
 /**
  * A screen whose module is loaded on first render: `lazyScreen(() => import('@/features/x/XScreen'), 'XScreen')`.
- * Until it arrives the screen's background is drawn.
+ * Until it arrives the screen's background is drawn; a part of another screen passes `{ fallback: null }`
+ * to draw nothing meanwhile.
  */
 export function lazyScreen<Module extends Record<string, unknown>, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   exportName: Name,
+  options: { fallback?: ReactElement | null } = {},
 ): Module[Name] {
+  const fallback = options.fallback === undefined ? <View style={styles.fallback} /> : options.fallback;
   const Lazy = lazy(async () => {
     const loaded = await load();
     return { default: loaded[exportName] as ComponentType<object> };
   });
   function LazyScreen(props: object): ReactElement {
     return (
-      <Suspense fallback={<View style={styles.fallback} />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );

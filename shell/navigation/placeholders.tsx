@@ -1,6 +1,6 @@
-// Scaffolding: every screen and navigator that a later part of the app still has to build, under the
-// route name it will be registered with. Each part replaces its own export here with the real one.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+// The feature screens and navigators the shell mounts, each loaded lazily from its area under the name
+// the shell registers it with, and the stand-in screen a route shows before its feature exists.
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -156,29 +156,15 @@ export const ChatProfile = lazyScreen(() => import('@/features/chat/ChatProfile'
 
 // ---- parts the shell mounts inside its own screens ------------------------------------------
 
-const LazyBoost = lazy(async () => ({ default: (await import('@/features/discovery/boost/Boost')).Boost }));
-
 /** The boost pill of the members tab (discovery); draws nothing while its module loads. */
-export function Boost(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazyBoost />
-    </Suspense>
-  );
-}
-
-const LazySurveyReminderToaster = lazy(async () => ({
-  default: (await import('@/features/matchmaking/SurveyReminderToaster')).SurveyReminderToaster,
-}));
+export const Boost = lazyScreen(() => import('@/features/discovery/boost/Boost'), 'Boost', { fallback: null });
 
 /** The survey reminder sheet of the members tab; draws nothing while its module loads. */
-export function SurveyReminderToaster(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazySurveyReminderToaster />
-    </Suspense>
-  );
-}
+export const SurveyReminderToaster = lazyScreen(
+  () => import('@/features/matchmaking/SurveyReminderToaster'),
+  'SurveyReminderToaster',
+  { fallback: null },
+);
 
 /** The referral key (discovery), also shown by the club-opening screen. */
 export const JustInviteKey = lazyScreen(() => import('@/features/discovery/JustInviteKey'), 'JustInviteKey');
