@@ -40,21 +40,7 @@ export async function authenticatedRequest(
   try {
     if (!isSafePathSegment(functionName)) throw new Error('Invalid cloud function name');
     const url = `${getBuildConfig().cloudFunctionsHostname}/${functionName}`;
-    if (!canSendTokenTo(url)) throw new Error('Refusing to send the ID token to an unconfigured or non-https host');
-    const { auth, http } = getPlatform();
-    const token = await auth.getIdToken(true);
-    const response = await http.request({
-      method: 'POST',
-      url,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: data,
-    });
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`Cloud function ${functionName} answered ${response.status}`);
-    }
-    const reply = await response.json();
-    if (!isRecord(reply)) throw new Error(`Cloud function ${functionName} sent an unreadable reply`);
-    return { success: true, ...reply };
+    return { success: true, ...(await postWithIdToken(url, data, `Cloud function ${functionName}`)) };
   } catch (error) {
     captureSentryError(error);
     return { success: false };
@@ -66,7 +52,16 @@ export async function authenticatedRequest(
  * hands back the JSON reply. Fails on a refused host, a failed token refresh, a non-2xx answer or
  * a reply that is not a JSON record; the caller decides how to report it.
  */
-export async function authenticatedPost(url: string, body?: Record<string, unknown>): Promise<Record<string, unknown>> {
+export function authenticatedPost(url: string, body?: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return postWithIdToken(url, body, url);
+}
+
+// `label` names the target in error messages.
+async function postWithIdToken(
+  url: string,
+  body: Record<string, unknown> | undefined,
+  label: string,
+): Promise<Record<string, unknown>> {
   if (!canSendTokenTo(url)) throw new Error('Refusing to send the ID token to an unconfigured or non-https host');
   const { auth, http } = getPlatform();
   const token = await auth.getIdToken(true);
@@ -76,8 +71,8 @@ export async function authenticatedPost(url: string, body?: Record<string, unkno
     headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
     ...(body ? { body } : {}),
   });
-  if (response.status < 200 || response.status > 299) throw new Error(`${url} answered ${response.status}`);
+  if (response.status < 200 || response.status > 299) throw new Error(`${label} answered ${response.status}`);
   const reply = await response.json();
-  if (!isRecord(reply)) throw new Error(`${url} sent an unreadable reply`);
+  if (!isRecord(reply)) throw new Error(`${label} sent an unreadable reply`);
   return reply;
 }

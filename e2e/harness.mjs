@@ -1,4 +1,5 @@
 // Serves the exported web build on 127.0.0.1 and drives it in the system's Chromium.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -115,6 +116,19 @@ export async function seriousA11yViolations(page, within = null) {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
+
+/** The code the local back end accepts for any phone number. */
+export const LOCAL_SMS_CODE = process.env.LOCAL_SMS_CODE || '123456';
+
+export async function expectAccessible(page, where) {
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility on ${where}`);
+}
+
+/** The last visible match: screens below the one in view stay drawn but hidden. */
+export const visible = (locator) => locator.locator('visible=true').last();
+
+/** The header's submit pill of the screen in view. */
+export const headerButton = (page, title) => visible(page.getByText(title, { exact: true }));
 
 /** Closes the fixture member's welcome message, which pops up over the first screen. */
 export async function closeWelcomeMessage(page) {

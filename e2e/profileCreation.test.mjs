@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -10,16 +10,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-const LOCAL_SMS_CODE = process.env.LOCAL_SMS_CODE || '123456';
-
-async function expectAccessible(page, where) {
-  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility on ${where}`);
-}
-
-// The header's submit pill of the screen in view (screens below stay drawn but hidden).
-const headerButton = (page, title) => page.getByText(title, { exact: true }).locator('visible=true').last();
-const visible = (locator) => locator.locator('visible=true').last();
 
 test('an accepted applicant reads the decision, verifies, builds the profile and enters the club', async () => {
   const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -10,15 +10,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-const LOCAL_SMS_CODE = process.env.LOCAL_SMS_CODE || '123456';
-
-async function expectAccessible(page, where) {
-  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility on ${where}`);
-}
-
-const visible = (locator) => locator.locator('visible=true').last();
-const headerButton = (page, title) => visible(page.getByText(title, { exact: true }));
 
 async function signIn(page, fixture, nationalNumber) {
   page.on('dialog', (dialog) => dialog.accept());

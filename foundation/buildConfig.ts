@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 
 import defaults from '../config/app.json';
 import editions from '../config/editions.json';
+import { isFirebaseWebSettings } from '../platform/hostedSettings';
 
 export type EditionKey = 'VELT_CLUB' | 'NAREL_CLUB' | 'SIVRA_CLUB';
 
@@ -101,12 +102,7 @@ const strings = (value: unknown, fallback: string[]) =>
 /** Hosted settings count only with the project's id, API key and app id; anything else is none. */
 function hostedSettingsOf(value: unknown): HostedSettings | null {
   const firebase = value && typeof value === 'object' ? (value as { firebase?: unknown }).firebase : null;
-  if (!firebase || typeof firebase !== 'object') return null;
-  const given = firebase as Record<string, unknown>;
-  const filled = (field: string) => typeof given[field] === 'string' && (given[field] as string).trim() !== '';
-  return filled('projectId') && filled('apiKey') && filled('appId')
-    ? { firebase: { ...given } as HostedSettings['firebase'] }
-    : null;
+  return isFirebaseWebSettings(firebase) ? { firebase: { ...firebase } as HostedSettings['firebase'] } : null;
 }
 
 /** Reads the record that came through the app manifest; a missing or mistyped key keeps its default. */

@@ -34,7 +34,14 @@ export default function App() {
   // Nothing is drawn until the store exists.
   const [ready, setReady] = useState(isComposed);
   useEffect(() => {
-    if (!ready) void composed.then(() => setReady(true));
+    if (ready) return undefined;
+    let mounted = true;
+    void composed.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [ready]);
   return ready ? <ComposedApp /> : null;
 }

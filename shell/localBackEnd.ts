@@ -57,7 +57,6 @@ export function seedLocalClub(platform: LocalPlatform, fixture: string | null = 
   seedSettings(platform, fixture);
   seedWaiting(platform, fixture);
   seedEditProfile(platform, fixture);
-  void fixture;
 }
 
 function seedBaseClub(platform: LocalPlatform): void {

@@ -3,11 +3,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { currentRoute, NO_ANIMATION, standIn } from '@/features/discovery/testing';
 import { initializeStyles } from '@/foundation/theme';
 import type { LocalPlatform, LocalPlatformOptions } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -88,13 +88,6 @@ export async function seedChats(store: AppStore, platform: LocalPlatform, chats:
 }
 
 const Stack = createStackNavigator();
-const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
-
-function stub(name: string) {
-  return function Stub(): ReactElement {
-    return <Text>{`screen:${name}`}</Text>;
-  };
-}
 
 export const STUBBED = [
   MainNavigatorRoutes.UNMATCH_POPUP,
@@ -130,7 +123,7 @@ export function renderStack(store: AppStore, screens: [string, ComponentType<obj
               <Stack.Screen key={name} name={name} component={component} initialParams={params} />
             ))}
             {STUBBED.filter((name) => !names.has(name)).map((name) => (
-              <Stack.Screen key={name} name={name} component={stub(name)} />
+              <Stack.Screen key={name} name={name} component={standIn(name)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -139,10 +132,7 @@ export function renderStack(store: AppStore, screens: [string, ComponentType<obj
   );
 }
 
-export function currentRoute(): { name: string | undefined; params: Record<string, unknown> } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: (route?.params ?? {}) as Record<string, unknown> };
-}
+export { currentRoute };
 
 /** Lets pending promises (and fire-and-forget reads and writes) settle. */
 export async function settle(rounds = 20): Promise<void> {

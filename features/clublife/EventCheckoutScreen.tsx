@@ -13,12 +13,10 @@ import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { GuardedWebView } from '@/platform/webview/GuardedWebView';
 import { useRotate } from '@/shell/hooks/animations';
-import { deepEqual } from '@/shell/hooks/storeAccess';
 import { useAppSelector } from '@/store';
 import { selectVeltClubEvent } from '@/store/slices/veltClubEvents';
 import { EventRegistrationStatus } from '@/foundation/enums';
 
-import type { EventRegistration } from './eventRegistration';
 import {
   checkoutOrigin,
   checkoutPageUrl,
@@ -28,7 +26,7 @@ import {
   ticketVendorOrigins,
   type CheckoutOs,
 } from './ticketCheckout';
-import { useEventRegistrationListener } from './useEventRegistrationListener';
+import { useEventRegistration, useEventRegistrationListener } from './useEventRegistrationListener';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$white' },
@@ -116,10 +114,7 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
     const eventId = typeof params?.eventId === 'string' ? params.eventId : '';
     const client = useServiceClient();
     const event = useAppSelector((state) => selectVeltClubEvent(state, eventId));
-    const registration = useAppSelector(
-      (state) => (state.users.eventRegistrations ?? {})[eventId] as EventRegistration | undefined,
-      deepEqual,
-    );
+    const registration = useEventRegistration(eventId);
     const eventbriteId = event?.eventbriteId;
     const pageUrl = checkoutPageUrl();
     const pageOrigin = checkoutOrigin();

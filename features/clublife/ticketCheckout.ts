@@ -1,7 +1,7 @@
 // Rules of getting a ticket: which events sell through the vendor's checkout, what the checkout page
 // may do, and what is read from its messages.
 import { getBuildConfig } from '@/foundation/buildConfig';
-import { webOrigin } from '@/platform/webview/origin';
+import { httpsOrigin } from '@/platform/webview/origin';
 
 const ORDER_ID_MAX = 100;
 
@@ -24,8 +24,7 @@ export function getSafeUrl(text: string): string {
 
 /** The checkout page's origin, or null when the configured one is not https. */
 export function checkoutOrigin(): string | null {
-  const origin = webOrigin(getBuildConfig().eventCheckoutOrigin);
-  return origin && origin.startsWith('https://') ? origin : null;
+  return httpsOrigin(getBuildConfig().eventCheckoutOrigin);
 }
 
 export function checkoutPageUrl(): string | null {
@@ -36,8 +35,8 @@ export function checkoutPageUrl(): string | null {
 /** The vendor's origins the checkout page may move to; only https ones count. */
 export function ticketVendorOrigins(): string[] {
   return getBuildConfig()
-    .ticketVendorOrigins.map(webOrigin)
-    .filter((origin): origin is string => origin !== null && origin.startsWith('https://'));
+    .ticketVendorOrigins.map(httpsOrigin)
+    .filter((origin): origin is string => origin !== null);
 }
 
 export type CheckoutMessage =

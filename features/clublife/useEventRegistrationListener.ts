@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 
 import { listenToEventRegistration } from '@/backend/eventRegistrations';
 import { captureSentryError } from '@/foundation/appUtils';
-import { useUserId } from '@/shell/hooks/storeAccess';
-import { useAppDispatch } from '@/store';
+import { deepEqual, useUserId } from '@/shell/hooks/storeAccess';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { updateEventRegistration } from '@/store/actions/users';
+import type { EventRegistration } from '@/store/slices/users';
 
 /** Merges the member's registration for `eventId` into the store while the screen is mounted. */
 export function useEventRegistrationListener(eventId: string | null | undefined): void {
@@ -23,5 +24,13 @@ export function useEventRegistrationListener(eventId: string | null | undefined)
         (error) => captureSentryError(new Error(`Event registration listener failed: ${error.code}`)),
       ),
     [dispatch, eventId, userId],
+  );
+}
+
+/** The member's stored registration for `eventId`; redraws only when its contents change. */
+export function useEventRegistration(eventId: string): EventRegistration | undefined {
+  return useAppSelector(
+    (state) => (state.users.eventRegistrations ?? {})[eventId] as EventRegistration | undefined,
+    deepEqual,
   );
 }

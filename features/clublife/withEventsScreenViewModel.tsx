@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { prefetchImages } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { deepEqual, usePickedSelector } from '@/shell/hooks/storeAccess';
 import { useAppDispatch } from '@/store';
 import { fetchUpcomingEvents, recordLastSeenLiveEvents, type InternalEvent } from '@/store/actions/events';
 import { selectAdmin } from '@/store/slices/admin';
@@ -23,9 +23,6 @@ export interface EventsScreenViewProps {
   emptyEventPhoto: string | undefined;
   emptyEventsCity: string;
 }
-
-const sameIds = (a: readonly string[], b: unknown) =>
-  Array.isArray(b) && a.length === b.length && a.every((id, index) => id === b[index]);
 
 function drawPhoto(): string | undefined {
   const photos = getBuildConfig().emptyEventsPhotos;
@@ -51,7 +48,7 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
     // The record is the list last shown; writing only on a change keeps redraws from looping.
     useEffect(() => {
       const ids = futureEventsInMyLocation.map((event) => event.id);
-      if (!sameIds(ids, lastSeenLiveEvents)) dispatch(recordLastSeenLiveEvents(ids));
+      if (!deepEqual(ids, lastSeenLiveEvents)) dispatch(recordLastSeenLiveEvents(ids));
     }, [dispatch, futureEventsInMyLocation, lastSeenLiveEvents]);
 
     return (

@@ -15,7 +15,6 @@ import { getBuildConfig } from '@/foundation/buildConfig';
 import { EventRegistrationStatus } from '@/foundation/enums';
 import { t } from '@/foundation/i18n';
 import { getPlatform } from '@/platform/current';
-import { deepEqual } from '@/shell/hooks/storeAccess';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchEvent, type InternalEvent } from '@/store/actions/events';
 import { selectVeltClubEvent } from '@/store/slices/veltClubEvents';
@@ -27,7 +26,6 @@ import {
   eventAtCapacity,
   isActionLocked,
   isAtCapacityForMember,
-  type EventRegistration,
 } from './eventRegistration';
 import { useIsEventRelevant } from './eventSelection';
 import {
@@ -40,7 +38,7 @@ import {
   type EventInfo,
 } from './singleEventLogic';
 import { getSafeUrl, isEventbriteEvent } from './ticketCheckout';
-import { useEventRegistrationListener } from './useEventRegistrationListener';
+import { useEventRegistration, useEventRegistrationListener } from './useEventRegistrationListener';
 
 export interface SingleEventViewProps {
   eventInfo: EventInfo | undefined;
@@ -74,10 +72,7 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
 
     const event = useAppSelector((state) => selectVeltClubEvent(state, eventId));
     const singleEventLoading = useAppSelector((state) => state.veltClubEvents.singleEventLoading);
-    const registration = useAppSelector(
-      (state) => (state.users.eventRegistrations ?? {})[eventId] as EventRegistration | undefined,
-      deepEqual,
-    );
+    const registration = useEventRegistration(eventId);
     const gender = useAppSelector((state) => state.settings.gender);
     const isRelevant = useIsEventRelevant();
 

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,15 +16,9 @@ import { MatchFoundDetailsScreen } from './boost/MatchFoundDetailsScreen';
 import { SendDrinkInstead } from './drinks/SendDrinkInstead';
 import { ReceivedNapkinNote } from './napkinNote/ReceivedNapkinNote';
 import { SendNapkinNote } from './napkinNote/SendNapkinNote';
+import { NO_ANIMATION, standIn } from './testing';
 
 const Stack = createStackNavigator();
-const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
-
-function standIn(name: string) {
-  return function StandIn(): ReactElement {
-    return <Text>{`screen:${name}`}</Text>;
-  };
-}
 const HomeStandIn = standIn(Routes.HOME);
 const Tabs = createStackNavigator();
 

@@ -32,7 +32,7 @@ export async function signedInMember({ os, urlSchemes }: { os?: OsName; urlSchem
 }
 
 const Stack = createStackNavigator();
-const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
+export const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
 
 const OPENED_ROUTES = [
   MainNavigatorRoutes.NAPKIN_NOTE,
@@ -47,12 +47,13 @@ const OPENED_ROUTES = [
   MainNavigatorRoutes.CHAT_NAPKIN_NOTE,
 ];
 
-function opened(name: string) {
-  return function Opened(): ReactElement {
+/** A screen that only names its route, so a test can see where a press led. */
+export function standIn(name: string) {
+  return function StandIn(): ReactElement {
     return <Text>{`screen:${name}`}</Text>;
   };
 }
-const OPENED = OPENED_ROUTES.map((name) => [name, opened(name)] as const);
+const OPENED = OPENED_ROUTES.map((name) => [name, standIn(name)] as const);
 
 /** Renders `Screen` as the stack's first route ("Home"), with `params` as its route parameters. */
 export function renderInStack(store: AppStore, Screen: ComponentType<object>, params?: object): void {

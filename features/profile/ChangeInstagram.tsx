@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useState, type ReactElement } from 'react';
 
 import { updateHiddenProperties } from '@/backend/dataAccess';
+import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
 import { showSystemAlert, textUs } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { AppConstants } from '@/foundation/constants';
@@ -15,20 +16,6 @@ import { ChangeInstagramScreen } from './ChangeInstagramScreen';
 import { deepLinkToInstagram } from './deepLinkToInstagram';
 
 export const INSTAGRAM_KEY = 'instagram';
-export const DISCARD_TITLE = 'Discard Changes';
-export const DISCARD_MESSAGE = 'Are you sure you want to discard your changes?';
-
-/** Asks before leaving an editor with changes; leaves at once without. */
-export function confirmDiscard(hasChanges: boolean, leave: () => void): void {
-  if (!hasChanges) {
-    leave();
-    return;
-  }
-  showSystemAlert(DISCARD_TITLE, DISCARD_MESSAGE, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Discard', style: 'destructive', onPress: leave },
-  ]);
-}
 
 export function ChangeInstagram(): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -51,7 +38,7 @@ export function ChangeInstagram(): ReactElement {
     setLoading(false);
     navigation.goBack();
   }, [changed, hidden, navigation, userId]);
-  const back = useCallback(() => confirmDiscard(changed, () => navigation.goBack()), [changed, navigation]);
+  const back = useCallback(() => leaveWithDiscardCheck(changed, () => navigation.goBack()), [changed, navigation]);
 
   return (
     <>

@@ -4,7 +4,7 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import { webOrigin } from './origin';
+import { httpsOrigin, webOrigin } from './origin';
 import type { GuardedWebViewProps } from './types';
 
 export type { GuardedWebViewProps };
@@ -25,10 +25,10 @@ export function GuardedWebView({
   const allowed = new Set([pageOrigin, ...allowedOrigins].map(webOrigin).filter((o): o is string => o !== null));
 
   const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    const origin = webOrigin(request.url);
+    const origin = httpsOrigin(request.url);
     // Frames inside the page (the vendor's widget) may load any https page; the top frame only known ones.
-    if (request.isTopFrame === false) return origin !== null && origin.startsWith('https://');
-    if (origin !== null && origin.startsWith('https://') && allowed.has(origin)) return true;
+    if (request.isTopFrame === false) return origin !== null;
+    if (origin !== null && allowed.has(origin)) return true;
     if (request.url !== 'about:blank') onBlockedNavigation?.(request.url);
     return false;
   };

@@ -14,3 +14,9 @@ export function webOrigin(url: unknown): string | null {
   if (!/^[a-z0-9.-]+(:\d+)?$/.test(host) && !/^\[[0-9a-f:.]+\](:\d+)?$/.test(host)) return null;
   return `${scheme}://${host}`;
 }
+
+/** `webOrigin` for https addresses only; null for plain http and anything else. */
+export function httpsOrigin(url: unknown): string | null {
+  const origin = webOrigin(url);
+  return origin !== null && origin.startsWith('https://') ? origin : null;
+}

@@ -2,6 +2,8 @@
 // plain exchange the member wrote last. Both partners have a profile and six photos.
 import type { LocalPlatform } from '@/platform/local';
 
+import { memberPhoto } from './pictures';
+
 export const CHAT_FIXTURE = 'chat';
 
 const MEMBER = 'member-ada';
@@ -25,15 +27,6 @@ export const FIXTURE_OPENER = {
   note: 'Loud dinners are my favourite too.',
 };
 
-/** A portrait picture that draws in a browser without any download. */
-function photo(name: string, slot: number, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
-    `<rect width="300" height="400" fill="${colour}"/>` +
-    `<text x="150" y="210" font-size="36" text-anchor="middle" fill="white">${name} ${slot + 1}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 export function seedChat(platform: LocalPlatform, fixture: string | null): void {
   if (fixture !== CHAT_FIXTURE) return;
   const at = (msAgo: number) => platform.database.timestampFromMillis(Date.now() - msAgo);
@@ -51,7 +44,7 @@ export function seedChat(platform: LocalPlatform, fixture: string | null): void 
     for (let slot = 0; slot < 6; slot += 1) {
       platform.local.storage.putObject(
         `/profiles/${partner.id}/images/media_${slot}.jpg`,
-        photo(partner.firstName, slot, partner.colour),
+        memberPhoto(partner.firstName, slot, partner.colour),
         {
           contentType: 'image/svg+xml',
         },

@@ -3,11 +3,11 @@
 import { getFirestoreGeopointFromObject } from '@/backend/locations';
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { getClubIdentifier } from '@/foundation/edition';
-import { buildBundle } from '@/platform/database/local';
 import type { DocumentData } from '@/platform/database/port';
 import type { LocalPlatform } from '@/platform/local';
 import { DATE_SPOTS_QUERY, EVENTS_QUERY } from '@/store/actions/events';
 
+import { serveContentBundle } from './bundles';
 import { playClubLifeServer } from './clublifeServer';
 
 /** The fixture that signs in the member and answers their event requests. */
@@ -158,12 +158,11 @@ function serveBundle(
   docs: Record<string, DocumentData>,
 ): void {
   const documents = Object.fromEntries(Object.entries(docs).map(([id, data]) => [`${collection}/${id}`, data]));
-  const body = buildBundle({
+  serveContentBundle(platform, url, {
     bundleId: collection,
     documents,
     namedQueries: [{ name: queryName, collection, where: [['active', '==', true]], orderBy: [['createdAt', 'asc']] }],
   });
-  platform.local.http.register('GET', url, () => ({ status: 200, headers: { 'cache-control': 'max-age=300' }, body }));
 }
 
 export function seedClubLife(platform: LocalPlatform, fixture: string | null): void {
@@ -174,7 +173,7 @@ export function seedClubLife(platform: LocalPlatform, fixture: string | null): v
   const ordered = Object.fromEntries(
     Object.entries(events).sort(([, a], [, b]) => (a.startMs as number) - (b.startMs as number)),
   );
-  const eventsBundle = buildBundle({
+  serveContentBundle(platform, `${cdnHostname}/content/veltclubevents?clubId=${club}`, {
     bundleId: 'veltclubevents',
     documents: Object.fromEntries(Object.entries(ordered).map(([id, data]) => [`veltclubevents/${id}`, data])),
     namedQueries: [
@@ -186,11 +185,6 @@ export function seedClubLife(platform: LocalPlatform, fixture: string | null): v
       },
     ],
   });
-  platform.local.http.register('GET', `${cdnHostname}/content/veltclubevents?clubId=${club}`, () => ({
-    status: 200,
-    headers: { 'cache-control': 'max-age=300' },
-    body: eventsBundle,
-  }));
   serveBundle(platform, `${cdnHostname}/content/datingspots?clubId=${club}`, 'datingspots', DATE_SPOTS_QUERY, spots);
   platform.local.database.seed(
     Object.fromEntries(Object.entries(events).map(([id, data]) => [`veltclubevents/${id}`, data])),

@@ -4,6 +4,8 @@ import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier } from '@/foundation/enums';
 import type { LocalPlatform } from '@/platform/local';
 
+import { memberPhoto } from './pictures';
+
 export const FIXTURE_QUEUE_OWNER = 'member-ada';
 
 interface QueueMember {
@@ -84,15 +86,6 @@ const PROMPTS = [
   { question: 'Ask me about', answer: 'The time I missed a ferry.' },
 ];
 
-/** A portrait picture that draws in a browser without any download. */
-function photo(name: string, slot: number, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
-    `<rect width="300" height="400" fill="${colour}"/>` +
-    `<text x="150" y="210" font-size="36" text-anchor="middle" fill="white">${name} ${slot + 1}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 function otherEdition(): ClubIdentifier {
   return getClubIdentifier() === ClubIdentifier.NAREL_CLUB ? ClubIdentifier.VELT_CLUB : ClubIdentifier.NAREL_CLUB;
 }
@@ -119,7 +112,7 @@ export function seedDiscovery(platform: LocalPlatform, fixture: string | null): 
     for (let slot = 0; slot < 6; slot += 1) {
       const path = `/profiles/${member.id}/images/photo${slot}.jpg`;
       profile[`profilePicture_${slot}`] = path;
-      platform.local.storage.putObject(path, photo(member.firstName, slot, member.colour), {
+      platform.local.storage.putObject(path, memberPhoto(member.firstName, slot, member.colour), {
         contentType: 'image/svg+xml',
       });
     }

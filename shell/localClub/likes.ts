@@ -4,6 +4,7 @@ import { getClubIdentifier } from '@/foundation/edition';
 import type { LocalPlatform } from '@/platform/local';
 
 import { FIXTURE_CANDIDATES, FIXTURE_QUEUE_OWNER } from './discovery';
+import { labelledPortrait, memberPhoto } from './pictures';
 
 export const BOOST_FIXTURE = 'boost';
 export const OPENER_SENDER = 'member-cleo';
@@ -15,14 +16,6 @@ const MEMBER_PHOTO = `/profiles/${FIXTURE_QUEUE_OWNER}/images/photo0.jpg`;
 
 function pairId(a: string, b: string): string {
   return a < b ? `${a}_${b}` : `${b}_${a}`;
-}
-
-function picture(label: string, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
-    `<rect width="300" height="400" fill="${colour}"/>` +
-    `<text x="150" y="210" font-size="36" text-anchor="middle" fill="white">${label}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
 /** The stored document with `fields` laid over it, so the base club's documents keep what they hold. */
@@ -54,7 +47,9 @@ function seedBoost(platform: LocalPlatform): void {
   const now = platform.database.timestampFromMillis(Date.now());
   const club = getClubIdentifier();
   const { id, firstName, colour } = BOOST_CANDIDATE;
-  platform.local.storage.putObject(MEMBER_PHOTO, picture('Ada 1', '#44608a'), { contentType: 'image/svg+xml' });
+  platform.local.storage.putObject(MEMBER_PHOTO, labelledPortrait('Ada 1', '#44608a'), {
+    contentType: 'image/svg+xml',
+  });
   const profile: Record<string, unknown> = {
     userId: id,
     firstName,
@@ -69,7 +64,7 @@ function seedBoost(platform: LocalPlatform): void {
   for (let slot = 0; slot < 6; slot += 1) {
     const path = `/profiles/${id}/images/photo${slot}.jpg`;
     profile[`profilePicture_${slot}`] = path;
-    platform.local.storage.putObject(path, picture(`${firstName} ${slot + 1}`, colour), {
+    platform.local.storage.putObject(path, memberPhoto(firstName, slot, colour), {
       contentType: 'image/svg+xml',
     });
   }

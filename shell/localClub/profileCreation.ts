@@ -3,9 +3,9 @@ import { getClubIdentifier } from '@/foundation/edition';
 import { ApplicationCategory } from '@/foundation/enums';
 import { promptsBundleUrl, PROMPTS_QUERY } from '@/backend/catalogues';
 import { uidForPhoneNumber } from '@/platform/auth/local';
-import { buildBundle } from '@/platform/database/local';
 import type { LocalPlatform } from '@/platform/local';
 
+import { serveContentBundle } from './bundles';
 import { playProfileCreationServer } from './profileCreationServer';
 
 export const ACCEPTED_APPLICANT_FIXTURE = 'accepted-applicant';
@@ -33,16 +33,11 @@ function servePrompts(platform: LocalPlatform): void {
   const documents = Object.fromEntries(
     PROMPTS.map((prompt, i) => [`prompts/prompt-${i}`, { ...prompt, clubId: [club], active: true, createdAt: now }]),
   );
-  const body = buildBundle({
+  serveContentBundle(platform, promptsBundleUrl(), {
     bundleId: 'prompts',
     documents,
     namedQueries: [{ name: PROMPTS_QUERY, collection: 'prompts', where: [['active', '==', true]] }],
   });
-  platform.local.http.register('GET', promptsBundleUrl(), () => ({
-    status: 200,
-    headers: { 'cache-control': 'max-age=300' },
-    body,
-  }));
 }
 
 export function seedProfileCreation(platform: LocalPlatform, fixture: string | null): void {

@@ -61,8 +61,6 @@ export const saveProfileInformation = createAction<Record<string, unknown>>('use
 
 export const selectProfile = (state: RootState) => state.profile;
 
-// Typed here rather than taken from the store module, which imports this one through the slices.
-
 export interface PromptCatalogueLoad {
   allPrompts: InternalPrompt[];
   cacheExpiresAtMs: number;

@@ -1,18 +1,11 @@
 // Pure rules of the date game: the deck, its progress line and what a screenshot reports.
+import { shuffle } from '@/features/matchmaking/utils';
 import { DateGameCategoryId } from '@/foundation/enums';
 import type { AnalyticsProperties } from '@/platform/analytics/port';
 
 import type { DateGameCategory, DateGameConfig, DateGameQuestion } from './dateGameContent';
 
-/** A uniformly random order (Fisher-Yates), leaving the input untouched. */
-export function shuffle<T>(items: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
+export { shuffle };
 
 /** The shuffled cards of a category; the combined deck takes every question. */
 export function buildDeck(

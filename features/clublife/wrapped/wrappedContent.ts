@@ -1,6 +1,6 @@
 // The year-in-review story's pages and the lists its statistics are drawn from. Nothing here is
 // read from the member's data: each visit draws afresh.
-import { shuffle } from '../dateGame/dateGameLogic';
+import { shuffle } from '@/features/matchmaking/utils';
 
 /** Page index to page name; the names are analytics values. */
 export const Pages = Object.freeze({

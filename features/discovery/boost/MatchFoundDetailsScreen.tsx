@@ -101,17 +101,20 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
     const [likeLoading, setLikeLoading] = useState(false);
     const [closeEnabled, setCloseEnabled] = useState(false);
     const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     useScreenshotDetector(true);
     useEffect(
       () => () => {
         if (waitTimer.current) clearTimeout(waitTimer.current);
+        if (leaveTimer.current) clearTimeout(leaveTimer.current);
       },
       [],
     );
 
     // Covered by the match alert while waiting: stop drawing a second later, so nothing flashes.
     useEffect(() => {
-      if (!focused && loading) setTimeout(() => setLikeLoading(true), LEAVE_AFTER_ALERT_MS);
+      // Cleared only on unmount: a refocus within the second still leaves.
+      if (!focused && loading) leaveTimer.current = setTimeout(() => setLikeLoading(true), LEAVE_AFTER_ALERT_MS);
     }, [focused, loading]);
 
     useEffect(() => {

@@ -14,6 +14,7 @@ import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { BirthdayPicker, StyledBirthdayPicker, StyledMultipleGenderPicker, StyledTextInput } from '@/ui/forms';
 import { showMeOptions, type ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 import { genderToSave, identitySchema, trimObjectValues, type IdentityValues } from './applicationLogic';
 import { AppTrackingTransparencyModal } from './components/AppTrackingTransparencyModal';
@@ -41,7 +42,6 @@ function initialIdentity(application: {
   birthday?: unknown;
   gender?: unknown;
 }): IdentityValues {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const seconds = typeof application.birthday === 'number' && application.birthday !== 0 ? application.birthday : null;
   return {
     firstName: text(application.firstName),
@@ -223,7 +223,6 @@ export function Application1(): ReactElement {
   // Read once: later changes of the slice do not refresh the form.
   const [initialValues] = useState(() => initialIdentity(application));
   const schema = useMemo(() => identitySchema(), []);
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const referralCode = text(application.referrerShareCode) || text(application.affiliate);
 
   const onSubmit = useCallback(

@@ -18,6 +18,7 @@ import { selectClubConfig } from '@/store/slices/clubConfig';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { StyledGenderPicker, StyledGooglePlaces, StyledHandleInput } from '@/ui/forms';
 import VeltClubText from '@/ui/VeltClubText';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 import { getLocationNameReadable, isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
 import { cityInterestSchema, trimObjectValues } from './applicationLogic';
@@ -189,7 +190,7 @@ export function Application2(): ReactElement {
   const [initialValues] = useState<CityInterestValues>(() => ({
     currentLocation: application.currentLocation,
     interestedIn: typeof application.interestedIn === 'string' ? application.interestedIn : undefined,
-    instagram: typeof application.instagram === 'string' ? application.instagram : '',
+    instagram: text(application.instagram),
     cityInterest: typeof application.cityInterest === 'string' ? application.cityInterest : undefined,
   }));
   return (

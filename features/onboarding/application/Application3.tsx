@@ -14,6 +14,7 @@ import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 const TILE = screenWidth * 0.65;
 
@@ -40,7 +41,7 @@ export function Application3(): ReactElement {
   const dispatch = useAppDispatch();
   useApplicationStep(ApplicationRoute.APPLICATION_3);
   const { headshot } = usePickedSelector(selectApplication, ['headshot']);
-  const storedHeadshot = typeof headshot === 'string' ? headshot : '';
+  const storedHeadshot = text(headshot);
   // Set once from what exists at first display; every finished pick enables "Next" for good.
   const [disabled, setDisabled] = useState(storedHeadshot === '');
   const { image, pickImage, loading } = useImagePicker({

@@ -11,6 +11,7 @@ import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerContr
 import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { StyledTextInput } from '@/ui/forms';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 import { formStyles, isAutofillKey } from './Application1';
 import { needsLinkedinNudge, trimObjectValues, workSchema } from './applicationLogic';
@@ -166,7 +167,6 @@ export function Application4(): ReactElement {
     'linkedin',
     'instagram',
   ]);
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const [initialValues] = useState<WorkValues>(() => ({
     education: text(application.education),
     profession: text(application.profession),

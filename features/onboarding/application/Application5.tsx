@@ -12,6 +12,7 @@ import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { selectAdmin } from '@/store/slices/admin';
 import { StyledMultilineInput } from '@/ui/forms';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 import { formStyles } from './Application1';
 import { careerHistorySchema, trimObjectValues } from './applicationLogic';
@@ -70,7 +71,7 @@ export function Application5(): ReactElement {
   useApplicationStep(ApplicationRoute.APPLICATION_5);
   const { personalHistory } = usePickedSelector(selectApplication, ['personalHistory']);
   const [initialValues] = useState<CareerValues>(() => ({
-    personalHistory: typeof personalHistory === 'string' ? personalHistory : '',
+    personalHistory: text(personalHistory),
   }));
   return (
     <Formik

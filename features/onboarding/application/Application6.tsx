@@ -14,6 +14,7 @@ import { NavigationHeader } from '@/shell/navigation/headerControls';
 import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { StyledTextInput } from '@/ui/forms';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 import { formStyles } from './Application1';
 import {
@@ -34,8 +35,6 @@ interface ReferralValues {
 const styles = createThemedStyleSheet({
   referral: { paddingRight: '10%' },
 });
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Where "Submit" leads: on Android, straight to the upload when push is already permitted. */
 export async function submissionRoute(os: string): Promise<string> {

@@ -1,6 +1,6 @@
 // Moves a waiting applicant's application (or a finished profile) to another city.
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationLocation, selectApplication } from '@/store/actions/application';
 import { selectAdmin } from '@/store/slices/admin';
 import { selectProfile } from '@/store/slices/profile';
+import { textOf as text } from '@/ui/forms/formBinding';
 import StyledGooglePlacesSimple from '@/ui/forms/StyledGooglePlacesSimple';
 import { touchStyles } from '@/ui/layers';
 
@@ -48,7 +49,7 @@ function documentPlace(place: unknown): FirestoreLocationObject | null {
   }
 }
 
-const nameOf = (place: { name?: unknown } | null | undefined) => (typeof place?.name === 'string' ? place.name : '');
+const nameOf = (place: { name?: unknown } | null | undefined) => text(place?.name);
 
 /** "Done" only for a city of another name, and not while saving. */
 export function canSaveLocation(
@@ -110,6 +111,16 @@ export function withChangeLocationViewModel(Screen: ComponentType<ChangeLocation
     const [currentCity, setCurrentCity] = useState<FirestoreLocationObject | null>(() => documentPlace(oldCity));
     const [loading, setLoading] = useState(false);
     const saving = useRef(false);
+    const mounted = useRef(true);
+    const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    // A save that ends after the screen is gone must neither set its state nor replace whatever is shown then.
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+        if (returnTimer.current !== null) clearTimeout(returnTimer.current);
+      };
+    }, []);
 
     const saveLocation = async () => {
       if (!canSaveLocation(currentCity, oldCity, loading) || saving.current || !currentCity) return;
@@ -127,10 +138,11 @@ export function withChangeLocationViewModel(Screen: ComponentType<ChangeLocation
       } catch (error) {
         captureSentryError(error);
         saving.current = false;
-        setLoading(false);
+        if (mounted.current) setLoading(false);
         return;
       }
-      setTimeout(() => {
+      if (!mounted.current) return;
+      returnTimer.current = setTimeout(() => {
         saving.current = false;
         setLoading(false);
         navigation.dispatch(StackActions.replace(ApplicationRoute.WAITING));

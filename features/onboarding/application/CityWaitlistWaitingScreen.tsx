@@ -15,6 +15,7 @@ import { saveApplicationInformation, selectApplication } from '@/store/actions/a
 import { updatePlayerId } from '@/store/actions/users';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 export interface CityWaitlistWaitingScreenProps {
   finishApplication: () => void;
@@ -93,7 +94,7 @@ export function withCityWaitlistWaitingScreenViewModel(
     const { currentLocation } = usePickedSelector(selectApplication, ['currentLocation']);
     const { hasPushPermission } = usePushPermission();
     const inOpenContinent = isLocatedInOpenContinent(currentLocation);
-    const name = typeof currentLocation?.name === 'string' ? currentLocation.name : '';
+    const name = text(currentLocation?.name);
 
     const askForNotifications = async () => {
       try {

@@ -15,6 +15,7 @@ import { hasCheckedPushNoties } from '@/store/legacyActions';
 import { selectAdmin } from '@/store/slices/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', justifyContent: 'center' },
@@ -72,8 +73,8 @@ export function PushNotifications(): ReactElement {
       if (granted) {
         void dispatch(updatePlayerId());
         pushAccepted({
-          email: typeof email === 'string' ? email : '',
-          firstName: typeof firstName === 'string' ? firstName : '',
+          email: text(email),
+          firstName: text(firstName),
         });
       }
     } catch (error) {

@@ -27,6 +27,7 @@ import { ApplicationRoute, fakeApplicationAcceptance, selectApplication } from '
 import { selectAdmin } from '@/store/slices/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 import { ReferralsRemainingText } from './referrals/ReferralsRemainingText';
 import { cityCopyBody, showsLocationHelp, type CityCopyInput } from './waitingLogic';
@@ -117,8 +118,6 @@ export function NeedHelpButton({
     </View>
   );
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function WaitingScreen(): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

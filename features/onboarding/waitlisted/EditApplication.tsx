@@ -28,6 +28,7 @@ import { ProfileStep } from '@/store/actions/profile';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 import {
   careerTextDisabled,
@@ -265,8 +266,6 @@ export function EditApplication(props: EditApplicationProps): ReactElement {
     </View>
   );
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function withEditApplicationViewModel(Screen: ComponentType<EditApplicationProps>): ComponentType<object> {
   function EditApplicationViewModel(): ReactElement {

@@ -1,5 +1,7 @@
 // Rules of the resubmission form.
+import { needsLinkedinNudge as lacksInstagramAndLinkedin } from '@/features/onboarding/application/applicationLogic';
 import { careerHistoryLimit, careerHistoryMinimum } from '@/foundation/constants';
+import { textOf as text } from '@/ui/forms/formBinding';
 
 export const EDITABLE_FIELDS = [
   'firstName',
@@ -102,8 +104,6 @@ export const FIELD_SPECS: readonly FieldSpec[] = Object.freeze([
   },
 ]);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The form's starting values: the stored answers, a missing one as the empty text. */
 export function formFromApplication(application: Record<string, unknown>): EditForm {
   const form = {} as EditForm;
@@ -134,5 +134,5 @@ export function eightFieldsDisabled(
 
 /** Without Instagram or LinkedIn the applicant is nudged once before the form goes in. */
 export function needsLinkedinNudge(form: Pick<EditForm, 'instagram' | 'linkedin'>, hasAsked: boolean): boolean {
-  return form.instagram === 'none' && form.linkedin.trim() === '' && !hasAsked;
+  return !hasAsked && lacksInstagramAndLinkedin(form.instagram, form.linkedin);
 }

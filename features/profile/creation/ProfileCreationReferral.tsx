@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { getLocationNameReadable } from '@/features/onboarding/cityEligibility';
 import { t } from '@/foundation/i18n';
 import { LocationStatus } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -17,10 +18,9 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 /** The city part of a place name: everything before its first comma. */
+/** The city part of a stored location name; anything that is not a text reads as none. */
 export function cityOfLocationName(name: unknown): string {
-  if (typeof name !== 'string') return '';
-  const comma = name.indexOf(',');
-  return comma === -1 ? name : name.slice(0, comma);
+  return getLocationNameReadable(typeof name === 'string' ? name : null);
 }
 
 export function referralGreeting(firstName: string, locationName: string, status: string): string {

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
+import { mergeProfileFields } from '@/features/profile/settings/memberWrites';
 import { showAlert } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
@@ -17,7 +18,6 @@ import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { acceptLimitedEdit, careerStart, isCareerDoneDisabled } from './editorsLogic';
-import { mergeProfileFields } from './profileWrites';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '$primaryBrandColor', paddingTop: 16 },

@@ -1,21 +1,15 @@
 // Edit Profile's prompts editor: reorder, rewrite or swap the member's three prompts, then save them.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
 import { updatePrompts } from '@/backend/catalogues';
-import { EditPromptTextView } from '@/features/profile/creation/prompts/EditPromptText';
+import { EditPromptTextView, useEditPromptTextViewModel } from '@/features/profile/creation/prompts/EditPromptText';
 import { PromptsListView } from '@/features/profile/creation/prompts/PromptsList';
 import { useReturnedPromptAnswer } from '@/features/profile/creation/prompts/useReturnedPromptAnswer';
-import { isAnswerAcceptable } from '@/features/profile/creation/promptsLogic';
+import { withAnswer } from '@/features/profile/creation/promptsLogic';
 import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
 import { showSystemAlert } from '@/foundation/alerts';
 import { screenWidth } from '@/foundation/constants';
@@ -70,9 +64,7 @@ export function DisplayActivePrompts(): ReactElement {
   useReturnedPromptAnswer(
     useCallback((question: string, answer: string) => {
       const slot = edited.current;
-      setPrompts((current) =>
-        current.map((entry) => (entry.index === slot ? { index: slot, question, answer } : entry)),
-      );
+      setPrompts((current) => withAnswer(current, slot, question, answer));
     }, []),
   );
 
@@ -134,46 +126,8 @@ export function DisplayActivePrompts(): ReactElement {
   );
 }
 
-interface EditParams {
-  question: string;
-  answer?: string;
-  activePromptQuestions?: string[];
-}
-
 export function EditPromptText(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? { question: '' }) as EditParams;
-  const [answer, setAnswer] = useState(params.answer ?? '');
-  const [focusRequest, setFocusRequest] = useState(0);
-  // A question chosen in the catalogue comes without an answer and starts a new one.
-  const [shownQuestion, setShownQuestion] = useState(params.question);
-  if (shownQuestion !== params.question) {
-    setShownQuestion(params.question);
-    if (params.answer === undefined) setAnswer('');
-  }
-  useFocusEffect(useCallback(() => setFocusRequest((n) => n + 1), []));
-  const questions = params.activePromptQuestions ?? [];
-  return (
-    <EditPromptTextView
-      navigation={navigation}
-      question={params.question}
-      answer={answer}
-      onChangeAnswer={setAnswer}
-      doneEnabled={isAnswerAcceptable(answer)}
-      onDone={() => {
-        if (!isAnswerAcceptable(answer)) return;
-        navigation.navigate(
-          SettingsPrompt.DISPLAY_ACTIVE_PROMPTS,
-          { question: params.question, answer },
-          { pop: true },
-        );
-      }}
-      onChangeQuestion={() =>
-        navigation.navigate(SettingsPrompt.LIST_ALL_PROMPTS, { activePromptQuestions: questions })
-      }
-      focusRequest={focusRequest}
-    />
-  );
+  return <EditPromptTextView {...useEditPromptTextViewModel(SettingsPrompt)} />;
 }
 
 export function PromptsList(): ReactElement {

@@ -1,7 +1,8 @@
 // The Edit Profile photo grid's rules: its slots, what moved, and what a save uploads.
+import { PROFILE_PICTURE_SLOTS } from '@/backend/photos';
 import type { ProfilePhotoUpload } from '@/backend/profileUpload';
 
-export const GRID_SLOTS = 6;
+export const GRID_SLOTS = PROFILE_PICTURE_SLOTS;
 
 export interface ProfilePhotoSlot {
   /** The slot's position when the screen opened; it follows the photo while it moves. */

@@ -20,6 +20,11 @@ export function updateProfileFields(userId: string, fields: DocumentData): Promi
   return memberDocument('profiles', userId).update(stamped(fields));
 }
 
+/** Merges into profiles/{uid}, creating it when missing. */
+export function mergeProfileFields(userId: string, fields: DocumentData): Promise<void> {
+  return memberDocument('profiles', userId).set(stamped(fields), { merge: true });
+}
+
 /** Updates the existing settings/{uid}. */
 export function updateSettingsFields(userId: string, fields: DocumentData): Promise<void> {
   return memberDocument('settings', userId).update(stamped(fields));

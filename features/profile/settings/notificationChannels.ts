@@ -3,10 +3,11 @@
 import { LayoutAnimation } from 'react-native';
 
 import { authenticatedRequest } from '@/backend/dataAccess';
-import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getPlatform } from '@/platform/current';
 import { ALL_PUSH_CHANNELS, type EmailChannel, type PushChannel } from '@/store/actions/settings';
+
+import { mergeSettingsFields } from './memberWrites';
 
 /** Same names the same number of times, in any order. Sorts copies: store lists are frozen. */
 export function arrayIsEqual(a: readonly string[], b: readonly string[]): boolean {
@@ -14,10 +15,6 @@ export function arrayIsEqual(a: readonly string[], b: readonly string[]): boolea
   const left = [...a].sort();
   const right = [...b].sort();
   return left.every((name, i) => name === right[i]);
-}
-
-function settingsOf(userId: string) {
-  return getPlatform().database.collection('settings').doc(userId);
 }
 
 /** Switches one push channel off (`disable`) or on; without a user id it does nothing. */
@@ -28,12 +25,8 @@ export async function togglePushChannelFirestore(
 ): Promise<void> {
   if (!userId) return;
   try {
-    if (!isSafePathSegment(userId)) throw new Error('No settings document for that id');
-    const { arrayRemove, arrayUnion, serverTimestamp } = getPlatform().database.fieldValues;
-    await settingsOf(userId).set(
-      { disabledChannels: disable ? arrayUnion(channel) : arrayRemove(channel), updatedAt: serverTimestamp() },
-      { merge: true },
-    );
+    const { arrayRemove, arrayUnion } = getPlatform().database.fieldValues;
+    await mergeSettingsFields(userId, { disabledChannels: disable ? arrayUnion(channel) : arrayRemove(channel) });
   } catch (error) {
     captureSentryError(error);
   }
@@ -46,12 +39,7 @@ export async function toggleAllPushChannelsFirestore(
 ): Promise<void> {
   if (!userId) return;
   try {
-    if (!isSafePathSegment(userId)) throw new Error('No settings document for that id');
-    const { serverTimestamp } = getPlatform().database.fieldValues;
-    await settingsOf(userId).set(
-      { disabledChannels: disableAll ? [...ALL_PUSH_CHANNELS] : [], updatedAt: serverTimestamp() },
-      { merge: true },
-    );
+    await mergeSettingsFields(userId, { disabledChannels: disableAll ? [...ALL_PUSH_CHANNELS] : [] });
   } catch (error) {
     captureSentryError(error);
   }

@@ -1,4 +1,5 @@
 // The six photo slots of step 4.
+import { PROFILE_PICTURE_SLOTS } from '@/backend/photos';
 import type { PickedMedia } from '@/shell/hooks/imagePicker';
 
 /** A picture as the picker hands it over; after the crop screen also its crop and the picture as picked. */
@@ -12,7 +13,7 @@ export type PickedImage = PickedMedia & {
 
 export type PhotoSlot = { key: number; media: string } & Partial<PickedImage>;
 
-export const SLOT_COUNT = 6;
+export const SLOT_COUNT = PROFILE_PICTURE_SLOTS;
 
 export const emptySlots = (): PhotoSlot[] => Array.from({ length: SLOT_COUNT }, (_, key) => ({ key, media: '' }));
 

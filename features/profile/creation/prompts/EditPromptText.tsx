@@ -111,7 +111,13 @@ interface EditParams {
   activePromptQuestions?: string[];
 }
 
-export function useEditPromptTextViewModel(): EditPromptTextViewProps {
+/** The route names the editor goes back and on to; each prompts stack has its own. */
+export interface PromptEditorRoutes {
+  DISPLAY_ACTIVE_PROMPTS: string;
+  LIST_ALL_PROMPTS: string;
+}
+
+export function useEditPromptTextViewModel(routes: PromptEditorRoutes = ProfilePrompt): EditPromptTextViewProps {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = (route.params ?? { question: '' }) as EditParams;
@@ -140,9 +146,9 @@ export function useEditPromptTextViewModel(): EditPromptTextViewProps {
     doneEnabled: isAnswerAcceptable(answer),
     onDone: () => {
       if (!isAnswerAcceptable(answer)) return;
-      navigation.navigate(ProfilePrompt.DISPLAY_ACTIVE_PROMPTS, { question: params.question, answer }, { pop: true });
+      navigation.navigate(routes.DISPLAY_ACTIVE_PROMPTS, { question: params.question, answer }, { pop: true });
     },
-    onChangeQuestion: () => navigation.navigate(ProfilePrompt.LIST_ALL_PROMPTS, { activePromptQuestions: questions }),
+    onChangeQuestion: () => navigation.navigate(routes.LIST_ALL_PROMPTS, { activePromptQuestions: questions }),
     focusRequest,
   };
 }
