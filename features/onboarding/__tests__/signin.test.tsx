@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Platform } from 'react-native';
 
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import { screenWidth } from '@/foundation/constants';
@@ -105,6 +106,18 @@ describe('welcome and story', () => {
     await flush();
     const dots = screen.UNSAFE_getByType(ProgressBalls);
     expect(dots.props.index).toBe(1);
+  });
+
+  test('on the web the dots follow the scroll position', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderAuth();
+    fireEvent.press(screen.getByText('Apply'));
+    await flush();
+    fireEvent.scroll(screen.getByTestId('DeliEntrance-pager'), {
+      nativeEvent: { contentOffset: { x: screenWidth * 0.87 * 2, y: 0 } },
+    });
+    await flush();
+    expect(screen.UNSAFE_getByType(ProgressBalls).props.index).toBe(2);
   });
 
   test('once the story was dismissed, "Apply" goes straight to phone entry', async () => {
