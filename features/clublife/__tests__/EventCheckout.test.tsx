@@ -124,7 +124,7 @@ test('returns to the event when the ticket is confirmed, not before', async () =
   seedRegistration(platform, 'e1', { status: 'CONFIRMED', interested: true });
   await settle();
   // Back to the event screen below, not a second one on top of the checkout.
-  expect(navigation.getRootState().routes.map((route) => [route.name, route.params])).toEqual([
+  expect(navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
     ['Start', undefined],
     ['SingleEvent', { eventId: 'e1' }],
   ]);
