@@ -20,7 +20,7 @@ import { appOpened } from '@/store/actions/admin';
 import { Feature } from '@/store/actions/clubConfig';
 import { loginFulfilled } from '@/store/legacyActions';
 
-export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+15555550123', firstName: 'Ada' } as const;
+export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+12015550133', firstName: 'Ada' } as const;
 export const FIXTURE_WELCOME_TITLE = 'Welcome to the club';
 
 /**

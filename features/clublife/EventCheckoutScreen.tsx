@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -126,7 +127,8 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
       if (!usable) navigation.goBack();
     }, [usable, navigation]);
 
-    // Back to the event once a purchase confirms the ticket; a plus-one of a confirmed member stays here.
+    // Back to the event below once a purchase confirms the ticket (a pop, not a second event screen);
+    // a plus-one of a confirmed member stays here.
     const status = registration?.status;
     const rememberedStatus = useRef(status);
     useEffect(() => {
@@ -134,7 +136,7 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
         rememberedStatus.current !== EventRegistrationStatus.CONFIRMED &&
         status === EventRegistrationStatus.CONFIRMED
       ) {
-        navigation.navigate('SingleEvent', { eventId });
+        navigation.dispatch(StackActions.popTo('SingleEvent', { eventId }));
       }
       rememberedStatus.current = status;
     }, [status, eventId, navigation]);

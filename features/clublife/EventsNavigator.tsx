@@ -13,6 +13,11 @@ import { EventsScreen } from './EventsScreen';
 import { SingleEventScreen } from './SingleEventScreen';
 
 const Stack = createStackNavigator();
+
+const eventIdOf = (params: object | undefined) => {
+  const eventId = (params as { eventId?: unknown } | undefined)?.eventId;
+  return typeof eventId === 'string' ? eventId : undefined;
+};
 const TopTabs = createMaterialTopTabNavigator();
 
 /** The "Events" and "Date spots" tabs of the IRL tab's first screen. */
@@ -45,7 +50,13 @@ export function EventsNavigator(): ReactElement {
         component={EventsMain}
         options={{ headerTitle: '', headerStyle: navigationStyles.header }}
       />
-      <Stack.Screen name="SingleEvent" component={SingleEventScreen} options={backChevronOptions()} />
+      <Stack.Screen
+        name="SingleEvent"
+        component={SingleEventScreen}
+        options={backChevronOptions()}
+        // One screen per event: another event opened over this one gets a screen (and a fetch) of its own.
+        getId={({ params }) => eventIdOf(params)}
+      />
       <Stack.Screen
         name="EventCheckout"
         // The web view's module loads when a checkout first opens.

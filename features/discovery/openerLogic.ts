@@ -12,8 +12,12 @@ export function getDrinkName(
   return fromCatalogue?.name ?? 'drink';
 }
 
-/** The boost preview's line: the note, or who liked which part of the profile. */
+/**
+ * The boost preview's line: the note, or who liked which part of the profile; nothing for a drink
+ * without a note, whose own line says it all.
+ */
 export function boostOpenerLine(opener: CardOpener, name: string): string {
   if (typeof opener.openerText === 'string' && opener.openerText !== '') return opener.openerText;
+  if (opener.openerTrinketId) return '';
   return `${name} liked your ${opener.openerMatchTarget === 'PROFILE_PICTURE' ? 'picture' : 'prompt'}`;
 }

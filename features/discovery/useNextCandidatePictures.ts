@@ -10,7 +10,8 @@ import { noPics, profilePictureKeys } from './homeLogic';
 /**
  * Resolves the pictures of the candidate shown next while the member looks at the current one, so
  * the next card draws at once. A candidate with a picture that cannot be resolved leaves the local
- * queue (no command is written), which brings the one after it up for the same check.
+ * queue (no command is written), which brings the one after it up for the same check; one that has
+ * become the head by the time its pictures arrive stays.
  */
 export function useNextCandidatePictures(): void {
   const dispatch = useAppDispatch();
@@ -23,7 +24,10 @@ export function useNextCandidatePictures(): void {
     const slots = profilePictureKeys.map((key) => ({ profileDocPicPath: next[key] }));
     getProfilePicturesForUser(next.matchedUserId, slots)
       .then((profilePictures) => {
-        if (noPics(profilePictures)) {
+        // The member may have passed meanwhile: the head card keeps its candidate whatever its pictures.
+        const place = store.getState().matches.candidates.findIndex((c) => c.matchedUserId === next.matchedUserId);
+        if (place < 0) return;
+        if (place > 0 && noPics(profilePictures)) {
           dispatch(removeCandidate({ matchedUserId: next.matchedUserId }));
           return;
         }

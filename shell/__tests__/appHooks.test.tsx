@@ -6,6 +6,7 @@ import { useActiveClubId } from '@/features/profile/useActiveClubId';
 import { useMatchmakerSessionDocListener } from '@/features/discovery/useMatchmakerSessionDocListener';
 import { DropDownHolder, type DropDownType } from '@/foundation/alerts';
 import { freshPlatform } from '@/platform/testing';
+import { saveSettingsInformation } from '@/store/actions/settings';
 import { updateUserInformation } from '@/store/actions/users';
 import { freshStore } from '@/store/testing';
 
@@ -127,6 +128,26 @@ describe('useActiveClubId', () => {
     renderHook(() => useActiveClubId(), { wrapper: storeWrapper(store, 'background') });
     await flush();
     expect(platform.local.database.dump('settings')).toEqual({});
+  });
+
+  it('records itself again each time the member comes back from another edition', async () => {
+    const { store, platform } = await freshStore();
+    store.dispatch(updateUserInformation({ id: 'me' }));
+    renderHook(() => useActiveClubId(), { wrapper: storeWrapper(store) });
+    await flush();
+    const recorded = () => platform.local.database.dump('settings')['settings/me']?.activeClubId;
+    for (let visit = 0; visit < 3; visit += 1) {
+      // The settings listener delivers this edition, then the other edition's app takes over.
+      act(() => {
+        store.dispatch(saveSettingsInformation({ activeClubId: 'VELT_CLUB' } as never));
+      });
+      platform.local.database.seed({ 'settings/me': { activeClubId: 'NAREL_CLUB' } });
+      act(() => {
+        store.dispatch(saveSettingsInformation({ activeClubId: 'NAREL_CLUB' } as never));
+      });
+      await flush();
+      expect(recorded()).toBe('VELT_CLUB');
+    }
   });
 
   it('does not retry a failing write in a loop', async () => {

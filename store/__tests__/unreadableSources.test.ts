@@ -45,6 +45,19 @@ describe('an event document with a field of the wrong type', () => {
     expect((selectVeltClubEvent(store.getState(), 'e1') as unknown as Record<string, unknown>)[field]).toEqual(valid);
   });
 
+  test.each<[unknown, unknown]>([
+    [987654321012, '987654321012'],
+    ['987654321012', '987654321012'],
+    [12.5, undefined],
+    [Number.NaN, undefined],
+    [{ id: 9 }, undefined],
+  ])('reads the vendor id %p as %p', async (stored, read) => {
+    const { platform, store } = await freshStore();
+    platform.local.database.seed({ 'veltclubevents/e1': event({ eventbriteId: stored }) });
+    const event1 = await store.dispatch(fetchEvent({ eventId: 'e1' })).unwrap();
+    expect(event1?.eventbriteId).toEqual(read);
+  });
+
   test('reads an interest count that is not a number as none', async () => {
     const { platform, store } = await freshStore();
     platform.local.database.seed({ 'veltclubevents/e1': event({ metadata: { interestCount: 'many' } }) });

@@ -120,6 +120,8 @@ function statePoint(value: unknown): StatePoint | null {
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const asNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+// Vendor ids are sometimes stored as numbers: a whole number reads as its digits.
+const asIdText = (value: unknown) => (Number.isInteger(value) ? String(value) : asText(value));
 const asBoolean = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 const asTexts = (value: unknown) =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
@@ -139,7 +141,7 @@ const EVENT_FIELD_READERS: Partial<Record<string, (value: unknown) => unknown>> 
   url: asText,
   locationName: asText,
   shareLink: asText,
-  eventbriteId: asText,
+  eventbriteId: asIdText,
   startMs: asNumber,
   minAge: asNumber,
   maxAge: asNumber,

@@ -160,6 +160,22 @@ function storeLocation(value: unknown): unknown {
 }
 
 /**
+ * The stored prompts that can be shown: records with a text question and answer, as the profile
+ * card reads them. An entry without a usable index takes its place in the list.
+ */
+export function readPrompts(value: unknown): ActivePrompt[] {
+  if (!Array.isArray(value)) return [];
+  const prompts: ActivePrompt[] = [];
+  value.forEach((entry: unknown, position) => {
+    if (entry === null || typeof entry !== 'object') return;
+    const { index, question, answer } = entry as Record<string, unknown>;
+    if (typeof question !== 'string' || typeof answer !== 'string') return;
+    prompts.push({ index: Number.isInteger(index) ? (index as number) : position, question, answer });
+  });
+  return prompts;
+}
+
+/**
  * What one snapshot of profiles/{uid} gives the slice; null for a snapshot the listener ignores
  * (a missing document, or one without `updatedAt`).
  */
@@ -172,7 +188,7 @@ export function profileFieldsFromSnapshot(snapshot: DocumentSnapshot): Record<st
   else fields.currentLocation = currentLocation;
   // Always written: a document without them clears them. The prompts stay a list, so screens
   // that walk them never meet a missing one.
-  fields.activePrompts = Array.isArray(document.prompts) ? document.prompts : [];
+  fields.activePrompts = readPrompts(document.prompts);
   fields.hometown = storeLocation(document.hometown);
   return fields;
 }

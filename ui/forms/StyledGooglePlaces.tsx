@@ -39,7 +39,8 @@ const styles = createThemedStyleSheet({
     fontSize: 16,
     color: '$primaryBrandColor',
   },
-  emptyText: { fontFamily: '$book', fontSize: 16, color: PLACEHOLDER_COLOR },
+  // Dimmed like a placeholder, but it is text a member reads: dark enough for 4.5:1 on white.
+  emptyText: { fontFamily: '$book', fontSize: 16, color: 'rgba(2, 1, 46, 0.6)' },
   search: { borderBottomWidth: 0.5, borderBottomColor: '$primaryBrandColor' },
   androidError: { marginTop: 8 },
 });

@@ -49,6 +49,8 @@ async function openCheckout(fields: Record<string, unknown>, status = 'INVITED')
     { probes: ['SingleEvent'] },
   );
   const { navigationRef } = await import('@/shell/navigation/navigationRef');
+  // The checkout opens from the event's own screen.
+  act(() => navigationRef.navigate('SingleEvent', { eventId: 'e1' }));
   act(() => navigationRef.navigate('EventCheckout', { eventId: 'e1' }));
   await settle();
   return navigationRef;
@@ -121,7 +123,11 @@ test('returns to the event when the ticket is confirmed, not before', async () =
   expect(navigation.getCurrentRoute()?.name).toBe('EventCheckout');
   seedRegistration(platform, 'e1', { status: 'CONFIRMED', interested: true });
   await settle();
-  expect(navigation.getCurrentRoute()?.name).toBe('SingleEvent');
+  // Back to the event screen below, not a second one on top of the checkout.
+  expect(navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+    ['Start', undefined],
+    ['SingleEvent', { eventId: 'e1' }],
+  ]);
 });
 
 test('a member already confirmed (buying a plus one) stays on the checkout', async () => {
@@ -133,6 +139,6 @@ test('a member already confirmed (buying a plus one) stays on the checkout', asy
 
 test.each([['12a'], [undefined]])('an event with vendor id %j goes back at once', async (eventbriteId) => {
   const navigation = await openCheckout(eventbriteId === undefined ? {} : { eventbriteId });
-  expect(navigation.getCurrentRoute()?.name).toBe('Start');
+  expect(navigation.getCurrentRoute()?.name).toBe('SingleEvent');
   expect(screen.queryByTestId('EventCheckout-web')).toBeNull();
 });

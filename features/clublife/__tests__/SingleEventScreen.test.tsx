@@ -1,10 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { listenToEventRegistration } from '@/backend/eventRegistrations';
 import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import { updateEventRegistration } from '@/store/actions/users';
 
+import { EventsNavigator } from '../EventsNavigator';
 import { SingleEventScreen } from '../SingleEventScreen';
 import {
   commands,
@@ -28,6 +33,8 @@ afterEach(() => jest.useRealTimers());
 
 const open = (eventId: string) =>
   renderStack(store, [['SingleEvent', SingleEventScreen]], { initialParams: { eventId }, probes: ['EventCheckout'] });
+
+const EDGES = { top: 0, left: 0, right: 0, bottom: 0 };
 
 const registration = () => store.getState().users.eventRegistrations.e1;
 
@@ -336,5 +343,39 @@ describe('what the page says', () => {
     seedEvent(platform, 'e1');
     await open('e1');
     expect(screen.queryByTestId('SingleEventScreen-share')).toBeNull();
+  });
+});
+
+describe('another event opened over this one', () => {
+  test('shows the second event with its own fetch and no lock, and back returns to the first', async () => {
+    seedEvent(platform, 'e1', { title: 'First mixer' });
+    seedEvent(platform, 'e2', { title: 'Second mixer' });
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: EDGES }}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <EventsNavigator />
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    act(() => navigationRef.navigate('SingleEvent', { eventId: 'e1' }));
+    await settle();
+    fireEvent.press(screen.getByText('Apply to attend'));
+    await settle();
+    expect(screen.getByTestId('LetsGoButton-spinner')).toBeTruthy();
+
+    // A server message of kind EVENT opens the second event while the first shows.
+    act(() => navigationRef.navigate('SingleEvent', { eventId: 'e2' }));
+    await settle();
+    expect(screen.getByText('Second mixer')).toBeTruthy();
+    expect(screen.queryByText('Event Not Found')).toBeNull();
+    expect(screen.getByText('Apply to attend')).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventId: 'e1' });
+    expect(screen.getByText('First mixer')).toBeTruthy();
   });
 });

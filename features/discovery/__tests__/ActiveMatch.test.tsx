@@ -249,6 +249,8 @@ describe('opener previews', () => {
       return;
     }
     expect(screen.getByText(line)).toBeOnTheScreen();
+    // A drink without a note shows its own line alone.
+    if (line.startsWith('Sent you')) expect(screen.queryByText(/ liked your /)).toBeNull();
     await press(screen.getByTestId('BoostOpenerInfo'));
     expect(currentRoute()).toEqual({ name: MainNavigatorRoutes.CHAT_NAPKIN_NOTE, params });
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { LocalPlatform } from '@/platform/local';
 import { MainNavigatorRoutes } from '@/shell/routes';
@@ -11,11 +12,12 @@ import { saveSettingsInformation } from '@/store/actions/settings';
 import { hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action } from '@/store/actions/survey';
 import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
 import { updateUserInformation } from '@/store/actions/users';
-import { undoDislike } from '@/store/actions/matches';
+import { setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/store/actions/matches';
 import { addToBlockList } from '@/store/legacyActions';
 
 import { HomeScreen } from '../HomeScreen';
-import { commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';
+import { candidate, commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';
+import { useNextCandidatePictures } from '../useNextCandidatePictures';
 
 // The web build's road: animations driven from JS, so the slide takes its real 300 ms under fake timers.
 jest.mock('@/shell/hooks/animations', () => ({
@@ -194,6 +196,27 @@ describe('next candidate pictures', () => {
       [0, 1, 2, 3, 4, 5].map((slot) => `https://pics.test/c/${slot}`),
     );
     expect(store.getState().matches.candidates[2].pics).toEqual(['', '', '', '', '', '']);
+    expect(declines()).toEqual([]);
+  });
+
+  test('a late result for a candidate that became the head reaches it instead of removing it', async () => {
+    // b's fourth photo is missing, so its pictures come back with the placeholder.
+    seedQueue(['b', 'c'], { broken: ['b'] });
+    const a = candidate('a');
+    const [b, c] = ['b', 'c'].map((id) => candidate(id, { pics: ['', '', '', '', '', ''] }));
+    store.dispatch(setCandidates([a, b, c]));
+    renderHook(() => useNextCandidatePictures(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    // The member passes on a while b's pictures are still being resolved.
+    act(() => {
+      store.dispatch(swipe({ type: SWIPE_OPTION.DISLIKE, candidate: a }));
+    });
+    await flush();
+    const [head] = store.getState().matches.candidates;
+    expect(head.matchedUserId).toBe('b');
+    expect(head.pics).toHaveLength(6);
+    expect(head.pics[0]).toBe('https://pics.test/b/0');
     expect(declines()).toEqual([]);
   });
 

@@ -148,6 +148,8 @@ describe('openers', () => {
     [{ openerMatchTarget: 'PROFILE_PICTURE', openerText: '' }, 'Ada liked your picture'],
     [{ openerMatchTarget: 'PROFILE_PROMPT' }, 'Ada liked your prompt'],
     [{ openerMatchTarget: 'PROFILE_PROMPT', openerText: 'Same!' }, 'Same!'],
+    [{ openerMatchTarget: 'PROFILE_PICTURE', openerTrinketId: 't1' }, ''],
+    [{ openerMatchTarget: 'PROFILE_PICTURE', openerTrinketId: 't1', openerText: 'Cheers' }, 'Cheers'],
   ])('boost line of %j', (opener, line) => {
     expect(boostOpenerLine(opener as never, 'Ada')).toBe(line);
   });

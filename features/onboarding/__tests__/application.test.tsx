@@ -317,6 +317,28 @@ describe('step 2 and the closed-city dialogue', () => {
     }
   });
 
+  test.each([
+    ['cleared', 'New York', 'New York, NY, USA', () => fireEvent.press(screen.getByText('New York, NY, USA'))],
+    [
+      'reset by an outside tap',
+      'London',
+      'London, UK',
+      () => fireEvent.press(screen.getByTestId('ClosedCity-backdrop')),
+    ],
+  ])('a city %s leaves "Next" disabled', async (_label, typed, description, unchoose) => {
+    await openStep2();
+    fireEvent.press(screen.getByTestId('Men'));
+    fireEvent.changeText(screen.getByTestId('Application2-instagram'), 'ada.l');
+    await flush();
+    await chooseCity(typed, description);
+    expect(headerDisabled('Next')).toBe(false);
+    unchoose();
+    await flush();
+    expect(headerDisabled('Next')).toBe(true);
+    await pressHeader('Next');
+    expect(screen.queryByText('Please confirm your Instagram username. Is @ada.l correct?')).toBeNull();
+  });
+
   test('joining the waitlist writes the preapplication, saves the city and switches to the waitlist 500 ms later', async () => {
     await openStep2();
     await chooseCity('London', 'London, UK');

@@ -1,11 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Platform } from 'react-native';
 
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import { screenWidth } from '@/foundation/constants';
 import { uidForPhoneNumber } from '@/platform/auth/local';
 import type { LocalPlatform } from '@/platform/local';
+import { FIXTURE_MEMBER } from '@/shell/localBackEnd';
+import { ACCEPTED_APPLICANT } from '@/shell/localClub/profileCreation';
+import { CLOSED_CITY_APPLICANT, WAITLISTED_APPLICANT } from '@/shell/localClub/waiting';
 import type { AppStore } from '@/store';
 import { deliScreenDismissed } from '@/store/actions/admin';
 import { freshStore } from '@/store/testing';
@@ -107,6 +111,18 @@ describe('welcome and story', () => {
     expect(dots.props.index).toBe(1);
   });
 
+  test('on the web the dots follow the scroll position', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderAuth();
+    fireEvent.press(screen.getByText('Apply'));
+    await flush();
+    fireEvent.scroll(screen.getByTestId('DeliEntrance-pager'), {
+      nativeEvent: { contentOffset: { x: screenWidth * 0.87 * 2, y: 0 } },
+    });
+    await flush();
+    expect(screen.UNSAFE_getByType(ProgressBalls).props.index).toBe(2);
+  });
+
   test('once the story was dismissed, "Apply" goes straight to phone entry', async () => {
     await openPhoneEntry();
     expect(screen.getByText('Phone Number Verification')).toBeTruthy();
@@ -124,6 +140,18 @@ describe('phone entry', () => {
     expect(isDisabled(textMe())).toBe(true);
     await typeNumber(typed);
     expect(isDisabled(textMe())).toBe(disabled);
+  });
+
+  // A signed-out fixture member or applicant signs in again with the number the local club knows.
+  test.each([
+    ['member', FIXTURE_MEMBER.phoneNumber],
+    ['closed-city applicant', CLOSED_CITY_APPLICANT.phoneNumber],
+    ['waitlisted applicant', WAITLISTED_APPLICANT.phoneNumber],
+    ['accepted applicant', ACCEPTED_APPLICANT.phoneNumber],
+  ])('the %s fixture number %s opens "Text Me"', async (_label, phoneNumber) => {
+    await openPhoneEntry();
+    await typeNumber(phoneNumber);
+    expect(isDisabled(textMe())).toBe(false);
   });
 
   test('sends the number with a forced resend and opens the code screen with its display form', async () => {

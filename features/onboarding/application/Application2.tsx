@@ -111,7 +111,8 @@ function Application2Form({ formProps }: { formProps: FormikProps<CityInterestVa
           formKey="currentLocation"
           autoFocus
           onPressCity={onPressCity}
-          clearFlagShipCity={() => void formProps.setFieldValue('cityInterest', undefined)}
+          // The field's own clear validates the new values; validating here would use the old city.
+          clearFlagShipCity={() => void formProps.setFieldValue('cityInterest', undefined, false)}
         />
         {values.cityInterest ? (
           <VeltClubText style={styles.interest} testID="Application2-cityInterest">
@@ -170,7 +171,8 @@ function Application2Form({ formProps }: { formProps: FormikProps<CityInterestVa
           reset={() => {
             setClosedCityOpen(false);
             void formProps.setFieldValue('currentLocation', undefined);
-            void formProps.setFieldTouched('currentLocation', false);
+            // Validating again here would check the city just removed.
+            void formProps.setFieldTouched('currentLocation', false, false);
           }}
           onWaitlistSignup={onWaitlistSignup}
         />

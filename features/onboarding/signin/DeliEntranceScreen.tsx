@@ -3,7 +3,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { SafeAreaView, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  SafeAreaView,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { screenWidth } from '@/foundation/constants';
 import { getClubIdentifier } from '@/foundation/edition';
@@ -108,6 +115,8 @@ export function DeliEntranceScreen({ onScrollEndDrag, page, slides }: DeliEntran
             showsHorizontalScrollIndicator={false}
             onScrollEndDrag={onScrollEndDrag}
             onMomentumScrollEnd={onScrollEndDrag}
+            // The browser's scroll view never reports a swipe at rest: follow the scroll position there.
+            onScroll={Platform.OS === 'web' ? onScrollEndDrag : undefined}
             scrollEventThrottle={16}
             style={styles.pager}
             testID="DeliEntrance-pager"

@@ -6,9 +6,12 @@ import { isCareerHistoryAcceptable } from '@/features/profile/creation/CareerHis
 
 export const NAME_LIMIT = 100;
 
-/** The calendar date of the stored instant in UTC, month spelled out in the device's locale. */
+/**
+ * The calendar date of the stored instant in UTC, month spelled out in the device's locale. Only -1
+ * means "not set": a birthday before 1970 is a negative number of seconds.
+ */
 export function birthdayLabel(seconds: unknown): string {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) return '';
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds === -1) return '';
   return DateTime.fromSeconds(seconds, { zone: 'utc' }).toLocaleString(DateTime.DATE_FULL);
 }
 

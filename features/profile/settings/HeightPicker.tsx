@@ -34,7 +34,9 @@ export function HeightPicker(): ReactElement {
   const userId = useUserId();
   const requeue = useRequeue();
   const { height } = usePickedSelector(selectProfile, ['height']);
-  const [selection, setSelection] = useState<number>(height);
+  // The stored height until the member picks a row: the profile may arrive after the editor opened.
+  const [picked, setSelection] = useState<number | null>(null);
+  const selection = picked ?? height;
   const [loading, setLoading] = useState(false);
   const changed = selection !== height;
   const shown = heights.some((row) => row.cm === selection) ? selection : DEFAULT_SHOWN_HEIGHT_CM;

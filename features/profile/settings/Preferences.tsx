@@ -92,7 +92,13 @@ export function Preferences(): ReactElement {
         <InfoItem
           title="I'm Interested In"
           info={interest}
-          onPress={() => navigation.navigate(PreferencesRoute.EDIT_PROFILE_INTERESTED_IN, { existingValue: interest })}
+          // No interest text means no stored choice: the editor then starts with none selected.
+          onPress={() =>
+            navigation.navigate(
+              PreferencesRoute.EDIT_PROFILE_INTERESTED_IN,
+              interest ? { existingValue: interest } : {},
+            )
+          }
         />
         <InfoItem
           title="Age Range"

@@ -57,6 +57,12 @@ describe('birthday', () => {
     Settings.defaultZone = zone;
     expect(birthdayLabel(Date.UTC(1990, 2, 1, 2) / 1000)).toBe('March 1, 1990');
   });
+  test.each([
+    [Date.UTC(1969, 11, 31) / 1000, 'December 31, 1969'],
+    [Date.UTC(1948, 4, 14, 23) / 1000, 'May 14, 1948'],
+  ])('a birthday before 1970 (%p seconds) shows as %s', (seconds, label) => {
+    expect(birthdayLabel(seconds)).toBe(label);
+  });
   test.each([undefined, null, -1, Number.NaN])('an unusable birthday %p shows nothing', (value) => {
     expect(birthdayLabel(value)).toBe('');
   });

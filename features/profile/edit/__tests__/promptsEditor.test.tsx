@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dragGrid } from '@/jest.sortables';
 import { EditProfileRoute } from '@/shell/routes';
-import type { ActivePrompt } from '@/store/actions/profile';
+import { profileFieldsFromSnapshot, saveProfileInformation, type ActivePrompt } from '@/store/actions/profile';
 
 import { reindexed, samePrompts, SettingsPrompt, startingPrompts } from '../promptsEditorLogic';
 import { currentRouteName, MEMBER_ID, renderEditProfile, settle, setUpMember } from '../testing';
@@ -49,6 +49,26 @@ async function openPrompts() {
 }
 
 const doneButton = () => screen.getAllByText('Done').at(-1)!;
+
+test('stored prompts that are null or have a question that is not text leave the editor standing', async () => {
+  const stored = [
+    null,
+    { index: 1, question: 7, answer: 'Seven' },
+    { index: 2, question: 'I geek out on', answer: 'Maps' },
+  ];
+  const { platform, store } = await setUpMember({
+    docs: { [`profiles/${MEMBER_ID}`]: { firstName: 'Ada', prompts: stored, updatedAt: 1 } },
+  });
+  // As the profile listener reads the document.
+  const snapshot = await platform.database.collection('profiles').doc(MEMBER_ID).get();
+  act(() => {
+    store.dispatch(saveProfileInformation(profileFieldsFromSnapshot(snapshot)!));
+  });
+  await renderEditProfile(store, EditProfileRoute.CHOOSE_PROMPTS);
+  expect(await screen.findByText('Write your profile prompts')).toBeTruthy();
+  expect(screen.getByText('I geek out on')).toBeTruthy();
+  expect(screen.queryByText('Seven')).toBeNull();
+});
 
 describe('prompts editor', () => {
   test('a reorder saves the entries in their new order with matching indexes', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
+import { saveProfileInformation } from '@/store/actions/profile';
 
 import { currentRouteName, MEMBER_ID, openEditProfile, openPreferences, settle, setUpMember } from '../testing';
 
@@ -123,6 +124,21 @@ describe('the height editor', () => {
     const picker = await screen.findByTestId('HeightPicker');
     expect(picker.props.items[picker.props.selectedIndex]).toEqual({ value: 163, label: "5' 4 (163) cm" });
     expect(done()).toBeDisabled();
+  });
+
+  test('a profile arriving after the editor opened moves the selection; "Done" stays disabled', async () => {
+    const { store, platform } = await setUpMember();
+    await openEditProfile(store, 'EditProfile_Height');
+    await screen.findByTestId('HeightPicker');
+    act(() => {
+      store.dispatch(saveProfileInformation({ height: 180 }));
+    });
+    const picker = screen.getByTestId('HeightPicker');
+    expect(picker.props.items[picker.props.selectedIndex]).toMatchObject({ value: 180 });
+    expect(done()).toBeDisabled();
+    await press(done());
+    expect(doc(platform, `profiles/${MEMBER_ID}`).height).not.toBe(-1);
+    expect(doc(platform, `settings/${MEMBER_ID}`).height).not.toBe(-1);
   });
 
   test('a failed save still goes back, without a requeue', async () => {

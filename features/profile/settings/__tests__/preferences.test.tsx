@@ -51,6 +51,23 @@ describe('the preferences screen', () => {
     expect(screen.getByText('25 - 35')).toBeTruthy();
   });
 
+  test.each([
+    ['no stored interest', ''],
+    ['an interest matching no option', 'nobody'],
+  ])('with %s the interest editor opens unchanged and leaves without asking', async (_case, genderPref) => {
+    const { platform } = await openScreen(() => undefined, {
+      settings: { genderPref, ageMinPref: 25, ageMaxPref: 35 },
+    });
+    fireEvent.press(screen.getByText("I'm Interested In"));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('existingValue');
+    expect(screen.getAllByTestId('HeaderSubmitButton').at(-1)).toBeDisabled();
+    fireEvent.press(screen.getAllByTestId('HeaderBackImage').at(-1)!);
+    await settle();
+    expect(platform.local.device.alerts.shown()).toEqual([]);
+    expect(currentRouteName()).toBe('Preferences');
+  });
+
   test.each<[string, (store: AppStore) => void, string[], string[]]>([
     [
       'an open club and city with cross-club swiping',
