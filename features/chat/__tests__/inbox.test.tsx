@@ -111,6 +111,22 @@ describe('rows and sections', () => {
     expect(screen.queryByText('Inactive chats are hidden after 14 days.\nA new message unhides them.')).toBeNull();
   });
 
+  test('a section header tells assistive technology, on the web too, whether it is open', async () => {
+    const { store } = await inboxWith([{ id: 'c2', other: 'u2', lastMessageSentBy: ME, messages: exchange }]);
+    await openInbox(store);
+    await screen.findByText('Their Turn (1)');
+    const header = () => screen.getByRole('button', { name: 'Their Turn (1)' });
+    // The web renderer reads only the aria prop the header hands to its press area.
+    const webExpanded = () =>
+      screen.UNSAFE_getAllByProps({ testID: 'CollapsibleHeader-Their Turn' })[0].props['aria-expanded'];
+    expect(header()).toBeCollapsed();
+    expect(webExpanded()).toBe(false);
+    fireEvent.press(header());
+    await settle();
+    expect(header()).toBeExpanded();
+    expect(webExpanded()).toBe(true);
+  });
+
   test('"Hide Chat" closes the row, and 450 ms later the row moves to an expanded-on-demand "Hidden"', async () => {
     const { store } = await inboxWith([{ id: 'c1', other: 'u1' }]);
     await openInbox(store);
