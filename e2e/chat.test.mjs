@@ -49,6 +49,16 @@ test('a new match: the alert, the inbox, the opener, sending, and the city filte
   await page.getByText('Send', { exact: true }).click();
   await page.getByText('Hello', { exact: true }).waitFor({ timeout: 10000 });
 
+  // Reporting from the conversation's menu, then thinking better of it.
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByText('Report Member', { exact: true }).click();
+  const category = page.getByRole('button', { name: 'Choose a category' });
+  await category.waitFor({ timeout: 10000 });
+  assert.equal(await category.getAttribute('aria-expanded'), 'false');
+  await checkScreen(page, 'the report popup over the conversation');
+  await page.getByText('Not now', { exact: true }).click();
+  await category.waitFor({ state: 'detached', timeout: 10000 });
+
   await page.goBack();
   await page.getByText('Conversations', { exact: true }).waitFor({ timeout: 10000 });
   await checkScreen(page, 'the inbox after the conversation');

@@ -63,6 +63,11 @@ test('a member browses the IRL tab, applies to a local event and reads a date sp
   await page.getByText('Applied', { exact: true }).waitFor({ timeout: 20000 });
 
   await page.getByTestId('HeaderBackImage-left').first().click();
+  // A past event has no control to focus: its page still scrolls from the keyboard.
+  await page.getByRole('button', { name: /^New York Winter Gala/ }).click();
+  await page.getByText('Event Details').waitFor({ timeout: 20000 });
+  await checkScreen(page, 'a past event');
+  await page.getByTestId('HeaderBackImage-left').first().click();
   await page.getByRole('tab', { name: 'Date spots' }).click();
   await page.getByTestId('DateSpotsHeader-Food').click();
   const spot = page.getByRole('button', { name: /^Noodle Bar \S+ .+/ });

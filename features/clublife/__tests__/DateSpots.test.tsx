@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
@@ -89,6 +89,15 @@ test('a spot is named by what its row shows: name, rating and short address', as
   const zest = screen.getByTestId('DateSpot-zest');
   expect(shown(zest)).toEqual(['Zest', '4.5', '1 Main St, New York']);
   expect(zest.props.accessibilityLabel).toBe('Zest, 4.5, 1 Main St, New York');
+});
+
+test('in a browser a spot has no label of its own, so the texts it shows name it', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  putSpots(SPOTS);
+  await openGuide();
+  const zest = screen.getByTestId('DateSpot-zest');
+  expect(zest.props.accessibilityLabel).toBeUndefined();
+  expect(shown(zest)).toEqual(['Zest', '4.5', '1 Main St, New York']);
 });
 
 test('a category pill switches at once to the top; pressing the selected pill scrolls up with animation', async () => {

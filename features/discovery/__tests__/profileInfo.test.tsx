@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SettingsGender } from '@/foundation/enums';
 import { NarelClubColorTheme, SivraClubColorTheme, VeltClubColorTheme } from '@/foundation/theme';
+import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
@@ -146,23 +147,6 @@ describe('interests', () => {
 describe('Instagram and the thirst check', () => {
   const woman = { instagram: 'ada.l', genderIdentity: 'Woman', firstName: 'Ada' };
 
-  // Relative luminance and contrast ratio as the accessibility guidelines define them.
-  const channels = (color: string): number[] =>
-    color.startsWith('#')
-      ? [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16))
-      : (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-  const luminance = (color: string) => {
-    const [r, g, b] = channels(color).map((value) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const contrast = (a: string, b: string) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  };
-
   test.each([
     ['first', VeltClubColorTheme],
     ['second', NarelClubColorTheme],
@@ -171,7 +155,7 @@ describe('Instagram and the thirst check', () => {
     await setUp();
     show(() => <UserInfo user={woman} showButtons />);
     const { color } = StyleSheet.flatten(screen.getByText('@ada.l').props.style);
-    expect(contrast(String(color), theme.$tertiaryBrandColor)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastOver(String(color), theme.$tertiaryBrandColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a man on the members tab sees the nudge once; after "Ok" every handle opens directly', async () => {
