@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { checkScreen, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -14,6 +14,7 @@ afterEach(async () => {
 test('boots on the local back end to the first screen of sign-in, without errors', async () => {
   await app.page.goto(app.url);
   await app.page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+  await checkScreen(app.page, 'the welcome screen');
   assert.deepEqual(app.errors, []);
 });
 
@@ -36,6 +37,7 @@ test('opens an event link for a member of the club', async () => {
   await app.page.goto(`${app.url}/events/e1?fixture=member`);
   await app.page.getByTestId('SingleEventScreen').waitFor({ timeout: 30000 });
   await app.page.getByText('IRL').first().waitFor();
+  await checkScreen(app.page, 'the event opened by its link');
   assert.deepEqual(app.errors, []);
 });
 
@@ -46,5 +48,6 @@ test('shows a server-sent message to a member as a popup, once', async () => {
   await app.page.getByText('Ok', { exact: true }).click();
   await app.page.getByText('Welcome to the club').waitFor({ state: 'detached', timeout: 10000 });
   await app.page.getByTestId('HomeScreen').waitFor();
+  await checkScreen(app.page, 'the members tab after the message');
   assert.deepEqual(app.errors, []);
 });

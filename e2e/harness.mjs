@@ -147,3 +147,26 @@ export async function settledA11yViolations(page) {
   }
   return violations;
 }
+
+/** After a navigation: the whole page, what lies under a transparent screen included, passes axe. */
+export async function checkScreen(page, where) {
+  assert.deepEqual(await settledA11yViolations(page), [], `accessibility on ${where}`);
+}
+
+/**
+ * Presses Tab `presses` times and lists each stop outside `selector` (the page itself aside): keyboard
+ * focus that walks into a covered screen or the tab bar beneath a modal.
+ */
+export async function focusStopsOutside(page, selector, presses = 12) {
+  const outside = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((within) => {
+      const active = document.activeElement;
+      if (!active || active === document.body || active.closest(within)) return null;
+      return `${active.tagName} ${active.getAttribute('aria-label') ?? active.textContent?.slice(0, 40)}`;
+    }, selector);
+    if (stop) outside.push(stop);
+  }
+  return outside;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { closeWelcomeMessage, openApp, settledA11yViolations } from './harness.mjs';
+import { checkScreen, closeWelcomeMessage, openApp, settledA11yViolations } from './harness.mjs';
 
 // The fixture member's queue starts Bea, then Cleo, who already sent the member a note; the boost
 // fixture adds a finished boost with Fay to decide on.
@@ -52,6 +52,40 @@ test('a like with a napkin note, then the answer to a received opener', async ()
   assert.deepEqual(await settledA11yViolations(page), []);
   await match.click();
   await nameOnCard(page, WITH_OPENER).waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('a drink instead of a like: the intro, the announcement, the menu and "Drink Sent"', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcomeMessage(page);
+  await passExplainer(page);
+
+  await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
+  await card(page).getByRole('button', { name: 'Like photo' }).first().click();
+  await page.getByTestId('NapkinNoteInput').waitFor({ timeout: 10000 });
+  await page.getByText('Send Like', { exact: true }).click();
+  await page.getByText('Send a drink instead').waitFor({ timeout: 10000 });
+  await checkScreen(page, 'the send-a-drink intro over the note');
+  await page.getByText('Send a drink', { exact: true }).click();
+
+  await page.getByRole('dialog', { name: 'SEND A DRINK' }).waitFor({ timeout: 10000 });
+  await checkScreen(page, 'the send-a-drink announcement');
+  await page.getByText('How it works', { exact: true }).click();
+  await page.getByRole('dialog', { name: 'How it works' }).getByText('Catch their eye').waitFor({ timeout: 10000 });
+  await checkScreen(page, 'the announcement slides');
+  await page.getByText('Try it', { exact: true }).click();
+
+  const menu = page.getByRole('dialog', { name: 'Drink Menu' });
+  await menu.getByText('Cold Beer', { exact: true }).waitFor({ timeout: 10000 });
+  await checkScreen(page, 'the drink menu');
+  // The premium drink goes without a balance.
+  await menu
+    .getByTestId(/^DrinkItem-send-/)
+    .last()
+    .click();
+  await page.getByRole('dialog', { name: 'Drink Sent' }).getByText('Drink Sent').waitFor({ timeout: 10000 });
+  await checkScreen(page, 'Drink Sent');
   assert.deepEqual(app.errors, []);
 });
 

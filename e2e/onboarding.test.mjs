@@ -45,6 +45,8 @@ test('a new person signs in by phone, fills the six steps and submits the applic
   await page.getByTestId('Application1-lastName').fill('Hopper');
   await page.getByTestId('Application1-email').fill('grace@example.com');
   await page.getByText('When you were born').click();
+  await page.getByLabel('Date of birth', { exact: true }).waitFor();
+  await expectAccessible(page, 'the birthday input');
   await page.getByTestId('BirthdayPickerDoneBar').click();
   await page.getByText('July 15th, 1991').waitFor();
   await page.getByText('Woman', { exact: true }).click();

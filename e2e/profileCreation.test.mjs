@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, visible } from './harness.mjs';
+import { checkScreen, expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -98,6 +98,7 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   await expectAccessible(page, 'the verified screen');
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Me', { exact: true }).waitFor({ timeout: 20000 });
+  await checkScreen(page, 'the club after the profile');
 
   assert.deepEqual(app.errors, []);
 });

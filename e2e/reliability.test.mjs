@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
+import { checkScreen, closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -26,6 +26,7 @@ test('an inbox holding a chat that cannot be read still shows every other chat',
 
   await page.getByText('Chat', { exact: true }).first().click();
   await page.getByTestId('ChatListItem-chat-readable').waitFor({ timeout: 30000 });
+  await checkScreen(page, 'the inbox');
   assert.equal(await page.getByTestId('ChatListItem-chat-unreadable').count(), 0);
   assert.deepEqual(app.errors, []);
 });

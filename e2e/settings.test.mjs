@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
+import { checkScreen, closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -32,6 +32,20 @@ test('a member changes a preference, hides the profile, switches a channel and l
   assert.deepEqual(await seriousA11yViolations(page), []);
   await page.getByText('Done', { exact: true }).click();
   await page.getByText('Everyone', { exact: true }).waitFor({ timeout: 10000 });
+
+  // The age range: two sliders with their bounds and values.
+  await page.getByText('25 - 38', { exact: true }).click();
+  const youngest = page.getByRole('slider', { name: 'Youngest age' });
+  await youngest.waitFor({ timeout: 10000 });
+  const values = (slider) =>
+    slider.evaluate((thumb) =>
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => thumb.getAttribute(name)),
+    );
+  assert.deepEqual(await values(youngest), ['18', '80', '25']);
+  assert.deepEqual(await values(page.getByRole('slider', { name: 'Oldest age' })), ['18', '80', '38']);
+  await checkScreen(page, 'the age range editor');
+  await page.getByTestId('HeaderBackImage').last().click();
+  await page.getByText('25 - 38', { exact: true }).waitFor({ timeout: 10000 });
 
   await page.getByText('Manage Membership', { exact: true }).click();
   await page.getByText('Ada Lovelace', { exact: true }).waitFor({ timeout: 15000 });

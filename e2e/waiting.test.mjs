@@ -83,5 +83,6 @@ test('a waitlisted applicant edits the application and is accepted on review', a
 
   await page.getByTestId('Waitlisted').waitFor({ state: 'detached', timeout: 20000 });
   await page.getByText('Your admission decision is here.', { exact: false }).waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'the decision after the review');
   assert.deepEqual(app.errors, []);
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { checkScreen, openApp, seriousA11yViolations } from './harness.mjs';
 
 const WELCOME = 'Welcome to the club';
 
@@ -40,6 +40,8 @@ test('the tab title is the club, not a route name, on the members tab, under a p
   await app.page.goto(`${app.url}/events/e1?fixture=member`);
   await app.page.getByText('IRL').first().waitFor({ timeout: 30000 });
   await app.page.waitForFunction((club) => document.title.endsWith(club), clubName, { timeout: 10000 });
+  await app.page.getByTestId('SingleEventScreen').waitFor({ timeout: 30000 });
+  await checkScreen(app.page, 'the event opened by its link');
   assert.doesNotMatch(await title(), /SingleEvent|EventsMain|GenericPopup/);
   assert.deepEqual(app.errors, []);
 });

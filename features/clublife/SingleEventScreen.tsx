@@ -108,7 +108,8 @@ export function SingleEventScreenView({
   const showCapacity = interestInfo.capacity !== undefined;
   return (
     <View style={styles.screen} testID="SingleEventScreen">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Keyboard users can scroll the event too, also a past one that has no control to focus. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <View>
           <LoadingImage
             uri={eventInfo.eventImageUrl}

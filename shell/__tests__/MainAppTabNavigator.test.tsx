@@ -121,11 +121,15 @@ test('the IRL dot shows while an event in the city is unseen, and goes once it i
   mockFutureEvents = [{ id: 'event-1' }];
   await renderTabs();
   expect(eventDots()).toHaveLength(1);
+  // A round dot, not a pill stretched towards the label; the tab's name starts with its label.
+  expect(StyleSheet.flatten(eventDots()[0].props.style).width).toBe(12);
+  expect(screen.getByLabelText('IRL, new events')).toBeTruthy();
   act(() => {
     store.dispatch(recordLastSeenLiveEvents(['event-1']));
   });
   await settle();
   expect(eventDots()).toHaveLength(0);
+  expect(screen.queryByLabelText('IRL, new events')).toBeNull();
 });
 
 test('no event in the city shows no IRL dot', async () => {

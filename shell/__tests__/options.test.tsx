@@ -142,6 +142,8 @@ describe('navigationStyles', () => {
     [921, 'android', 21, 15],
     [661, 'android', 21, 0],
     [660, 'android', undefined, 0],
+    [921, 'web', 0, 15],
+    [660, 'web', 0, 0],
   ])(
     'a %i-point %s screen puts the IRL dot at top %s and the chat badge at top %s',
     (height, os, eventTop, chatTop) => {
@@ -150,7 +152,8 @@ describe('navigationStyles', () => {
       expect(sheet.eventBadgeStyle).toEqual(
         expect.objectContaining({
           height: 12,
-          minWidth: 12,
+          width: 12,
+          paddingHorizontal: 0,
           borderRadius: 6,
           left: 8,
           backgroundColor: styleValue('$tabBarBadgeColor'),

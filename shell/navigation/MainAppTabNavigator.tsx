@@ -86,8 +86,9 @@ export function MainAppTabNavigator(): ReactElement {
         component={EventsNavigator}
         options={{
           tabBarLabel: 'IRL',
-          // An empty badge is drawn as a dot.
+          // An empty badge is drawn as a dot; the name says what it means, after the visible label.
           tabBarBadge: unseenEventsDot ? '' : undefined,
+          tabBarAccessibilityLabel: unseenEventsDot ? 'IRL, new events' : undefined,
           tabBarBadgeStyle: navigationStyles.eventBadgeStyle,
         }}
       />

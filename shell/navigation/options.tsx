@@ -44,13 +44,18 @@ export function tabBarHeight(height: number): number {
 
 const IOS_EVENT_BADGE_TOPS = [18, 15, 13, 13, 10, 29, 3];
 const ANDROID_EVENT_BADGE_TOP = 21;
+const WEB_EVENT_BADGE_TOP = 0;
 
 /** The style records of `navigationStyles` for a window height and OS; the app's own use the device's. */
 export function navigationStyleSpec(height: number, os: string = Platform.OS) {
   const pickers = createHeightPickers(height);
   const badgeTops = os === 'ios' ? IOS_EVENT_BADGE_TOPS : IOS_EVENT_BADGE_TOPS.map(() => ANDROID_EVENT_BADGE_TOP);
-  // Seven classes above 660 points carry an offset; the smallest class has none.
-  const eventBadgeTop = pickers.heightStyleTwo<{ top: number }>(...badgeTops.map((top) => ({ top })), undefined);
+  // Seven classes above 660 points carry an offset; the smallest class has none. In a browser the
+  // label may sit under the icon at any window height: the dot stays on the icon's top edge.
+  const eventBadgeTop =
+    os === 'web'
+      ? { top: WEB_EVENT_BADGE_TOP }
+      : pickers.heightStyleTwo<{ top: number }>(...badgeTops.map((top) => ({ top })), undefined);
   return {
     background: { flex: 1, backgroundColor: '$primaryBrandColor' },
     header: { backgroundColor: '$primaryBrandColor', shadowColor: 'transparent' },
@@ -65,9 +70,12 @@ export function navigationStyleSpec(height: number, os: string = Platform.OS) {
     },
     tabBarLabel: { fontFamily: '$book', fontSize: 11 },
     chatIcon: { marginLeft: 10 },
+    // A dot: a fixed width keeps it from stretching between its own left and the kit's end offset.
     eventBadgeStyle: {
       height: 12,
+      width: 12,
       minWidth: 12,
+      paddingHorizontal: 0,
       borderRadius: 6,
       backgroundColor: '$tabBarBadgeColor',
       left: 8,

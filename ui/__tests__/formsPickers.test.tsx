@@ -347,6 +347,7 @@ describe('birthday', () => {
       'data-testid': 'dateTimePicker',
     });
     expect(input.props.value).toBe('1991-07-15');
+    expect(input.props['aria-label']).toBe('Date of birth');
     await act(async () => input.props.onChange({ target: { value: '1992-02-30' } }));
     expect(value()).toBe('');
     await act(async () => input.props.onChange({ target: { value: '1992-02-29' } }));

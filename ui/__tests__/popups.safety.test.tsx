@@ -7,11 +7,12 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Keyboard, LayoutAnimation, Text } from 'react-native';
+import { Keyboard, LayoutAnimation, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toggleHideProfile } from '@/backend/documentOps';
-import { initializeStyles } from '@/foundation/theme';
+import { initializeStyles, styleValue } from '@/foundation/theme';
+import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { saveProfileInformation } from '@/store/actions/profile';
@@ -257,6 +258,16 @@ describe('ReportMemberPopup', () => {
     expect(actionButton(button)).toBeOnTheScreen();
     await pressCategoryHeader();
     expect(shownCategories()).toEqual(items.map((entry) => entry.label));
+  });
+
+  test('the category header reads at 4.5:1 before a choice and says, on the web too, whether it is open', async () => {
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction: jest.fn() });
+    const { color } = StyleSheet.flatten(screen.getByText('Choose a category').props.style);
+    expect(contrastOver(String(color), styleValue('$secondaryBrandColor'))).toBeGreaterThanOrEqual(4.5);
+    const header = () => screen.UNSAFE_getAllByProps({ testID: 'ReportMemberPopup-category' })[0].props;
+    expect(header()['aria-expanded']).toBe(false);
+    await pressCategoryHeader();
+    expect(header()['aria-expanded']).toBe(true);
   });
 
   test('the remove list starts with "I\'m just not interested"; the report list lacks it', () => {

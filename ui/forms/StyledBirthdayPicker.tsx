@@ -94,6 +94,8 @@ export function StyledBirthdayPicker<Values extends FormikValues>({
 
 export interface BirthdayPickerProps<Values extends FormikValues> extends FormBinding<Values> {
   showBirthdayPicker: boolean;
+  /** The name of the date field for assistive technology: the row's label. */
+  label?: string;
   onPressDone: (date?: Date) => void;
 }
 
@@ -103,6 +105,7 @@ export function BirthdayPicker<Values extends FormikValues>({
   onPressDone,
   formProps,
   formKey,
+  label = 'Date of birth',
 }: BirthdayPickerProps<Values>): ReactElement | null {
   if (!showBirthdayPicker) return null;
   const current = birthdayOf(fieldValue({ formProps, formKey })) ?? defaultBirthday();
@@ -119,6 +122,7 @@ export function BirthdayPicker<Values extends FormikValues>({
     createElement('input', {
       type: 'date',
       'data-testid': 'dateTimePicker',
+      'aria-label': label,
       value: dayTextOf(current),
       style: styles.webInput,
       onChange: (event: ChangeEvent<HTMLInputElement>) => {
@@ -129,6 +133,7 @@ export function BirthdayPicker<Values extends FormikValues>({
   ) : (
     <DateTimePicker
       testID="dateTimePicker"
+      accessibilityLabel={label}
       mode="date"
       display="spinner"
       timeZoneName="UTC"

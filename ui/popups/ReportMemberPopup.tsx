@@ -60,7 +60,8 @@ const styles = createThemedStyleSheet({
     backgroundColor: '$secondaryBrandColor',
   },
   dropDownText: { flex: 1, fontFamily: '$book', fontSize: 15, color: '$primaryBrandColor' },
-  dropDownPlaceholder: { color: (value) => withOpacity(value('$primaryBrandColor'), 0.5) },
+  // Faded as a placeholder, yet at 4.5:1 or better on the white header.
+  dropDownPlaceholder: { color: (value) => withOpacity(value('$primaryBrandColor'), 0.6) },
   dropDownList: { maxHeight: 180, marginTop: 4, borderRadius: 12, backgroundColor: '$secondaryBrandColor' },
   dropDownItem: { paddingHorizontal: 12, paddingVertical: 10 },
   dropDownItemChosen: { fontFamily: '$bold' },
@@ -172,6 +173,7 @@ function CategoryDropDown({ items, value, open, setOpen, onChoose }: CategoryDro
         style={styles.dropDownHeader}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
       >
         <VeltClubText numberOfLines={1} style={[styles.dropDownText, chosen ? null : styles.dropDownPlaceholder]}>

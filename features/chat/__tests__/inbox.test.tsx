@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { styleValue } from '@/foundation/theme';
+import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { Routes } from '@/shell/routes';
@@ -109,6 +112,32 @@ describe('rows and sections', () => {
     await settle();
     expect(await screen.findByText('See you at 8')).toBeTruthy();
     expect(screen.queryByText('Inactive chats are hidden after 14 days.\nA new message unhides them.')).toBeNull();
+  });
+
+  test('a section header tells assistive technology, on the web too, whether it is open', async () => {
+    const { store } = await inboxWith([{ id: 'c2', other: 'u2', lastMessageSentBy: ME, messages: exchange }]);
+    await openInbox(store);
+    await screen.findByText('Their Turn (1)');
+    const header = () => screen.getByRole('button', { name: 'Their Turn (1)' });
+    // The web renderer reads only the aria prop the header hands to its press area.
+    const webExpanded = () =>
+      screen.UNSAFE_getAllByProps({ testID: 'CollapsibleHeader-Their Turn' })[0].props['aria-expanded'];
+    expect(header()).toBeCollapsed();
+    expect(webExpanded()).toBe(false);
+    fireEvent.press(header());
+    await settle();
+    expect(header()).toBeExpanded();
+    expect(webExpanded()).toBe(true);
+  });
+
+  test('a read preview is faded no further than 4.5:1 contrast on the inbox allows', async () => {
+    const { store } = await inboxWith([{ id: 'c2', other: 'u2', lastMessageSentBy: ME, messages: exchange }]);
+    await openInbox(store);
+    fireEvent.press(await screen.findByText('Their Turn (1)'));
+    await settle();
+    const { color } = StyleSheet.flatten((await screen.findByText('See you at 8')).props.style);
+    expect(color).not.toBe('white');
+    expect(contrastOver(String(color), styleValue('$chatBackgroundColor'))).toBeGreaterThanOrEqual(4.5);
   });
 
   test('"Hide Chat" closes the row, and 450 ms later the row moves to an expanded-on-demand "Hidden"', async () => {

@@ -115,7 +115,8 @@ function ChatListItemView({
   const { firstName, lastName } = chat.profileData;
   const preview =
     chat.conversationData.messages.length > 0 ? getPreviewText({ chat }) : `You and ${firstName} matched.`;
-  const previewColor = chat.hasUnread ? 'white' : withOpacity(styleValue('$secondaryBrandColor'), 0.4);
+  // A read preview is faded, but no further than 4.5:1 contrast on the inbox allows.
+  const previewColor = chat.hasUnread ? 'white' : withOpacity(styleValue('$secondaryBrandColor'), 0.55);
   const name = `${firstName} ${lastName}`;
 
   return (

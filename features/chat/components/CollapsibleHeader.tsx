@@ -49,6 +49,8 @@ export function CollapsibleHeader({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded: !isCollapsed }}
+      // The web renderer drops accessibilityState; this one reaches the page.
+      aria-expanded={!isCollapsed}
       testID={`CollapsibleHeader-${title}`}
     >
       <View>

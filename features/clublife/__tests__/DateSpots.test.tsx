@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Platform } from 'react-native';
 
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
@@ -67,7 +67,13 @@ const openGuide = () =>
     {},
   );
 
-const names = () => screen.getAllByTestId(/^DateSpot-(?!badge)/).map((node) => node.props.accessibilityLabel);
+// The texts a spot's row shows, in reading order.
+const shown = (node: ReturnType<typeof screen.getByTestId>) =>
+  within(node)
+    .getAllByText(/\S/)
+    .map((text) => String(text.props.children));
+const rows = () => screen.getAllByTestId(/^DateSpot-(?!badge)/);
+const names = () => rows().map((node) => shown(node)[0]);
 
 test('with no city chosen the guide shows New York drinks, featured first, then by character code', async () => {
   putSpots(SPOTS);
@@ -75,6 +81,23 @@ test('with no city chosen the guide shows New York drinks, featured first, then 
   expect(names()).toEqual(['yacht', 'Zest', 'bar none']);
   expect(screen.getAllByTestId('DateSpot-badge')).toHaveLength(1);
   expect(screen.getAllByText('1 Main St, New York')).toHaveLength(3);
+});
+
+test('a spot is named by what its row shows: name, rating and short address', async () => {
+  putSpots(SPOTS);
+  await openGuide();
+  const zest = screen.getByTestId('DateSpot-zest');
+  expect(shown(zest)).toEqual(['Zest', '4.5', '1 Main St, New York']);
+  expect(zest.props.accessibilityLabel).toBe('Zest, 4.5, 1 Main St, New York');
+});
+
+test('in a browser a spot has no label of its own, so the texts it shows name it', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  putSpots(SPOTS);
+  await openGuide();
+  const zest = screen.getByTestId('DateSpot-zest');
+  expect(zest.props.accessibilityLabel).toBeUndefined();
+  expect(shown(zest)).toEqual(['Zest', '4.5', '1 Main St, New York']);
 });
 
 test('a category pill switches at once to the top; pressing the selected pill scrolls up with animation', async () => {

@@ -182,4 +182,30 @@ describe('the view', () => {
     expect(within(screen.getByTestId('SmallEvent-old')).getByText('Thu, Jun 06, 2030')).toBeTruthy();
     expect(within(screen.getByTestId('EventCard-card')).queryByTestId('EventTags')).toBeNull();
   });
+
+  test('a card and a row are named by the texts they show, in reading order, title first', async () => {
+    const start = Date.UTC(2030, 5, 6, 0, 30);
+    await renderView({
+      futureEventsInMyLocation: [
+        stored('Jazz Night', { startMs: start + HOUR, tags: ['Live music', 'Rooftop'] }),
+        stored('Supper Club', { startMs: start, tags: ['Food'] }),
+      ],
+      pastEvents: [stored('Gala', { startMs: start })],
+    });
+    const shown = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByText(/\S/)
+        .map((node) => String(node.props.children));
+    // Title, time and each tag: four texts on the card, three on the row, two on the past row.
+    for (const [testID, title, texts] of [
+      ['EventCard-Jazz Night', 'Jazz Night', 4],
+      ['SmallEvent-Supper Club', 'Supper Club', 3],
+      ['SmallEvent-Gala', 'Gala', 2],
+    ] as const) {
+      const label = screen.getByTestId(testID).props.accessibilityLabel as string;
+      expect(shown(testID)).toHaveLength(texts);
+      expect(label).toBe(shown(testID).join(', '));
+      expect(label.startsWith(title)).toBe(true);
+    }
+  });
 });

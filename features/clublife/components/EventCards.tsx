@@ -6,6 +6,7 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import type { InternalEvent } from '@/store/actions/events';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
+import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { formatPastEventDate, formatUpcomingEventTime } from '../eventTimes';
 import { LoadingImage } from './LoadingImage';
@@ -47,8 +48,11 @@ const styles = createThemedStyleSheet({
   emptyText: { fontFamily: '$bold', fontSize: 20, color: '$white', textAlign: 'center' },
 });
 
+const tagList = (tags: InternalEvent['tags']): string[] =>
+  Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
+
 function Tags({ tags, wrap }: { tags: InternalEvent['tags']; wrap: boolean }): ReactElement | null {
-  const list = Array.isArray(tags) ? tags.filter((tag) => typeof tag === 'string') : [];
+  const list = tagList(tags);
   if (list.length === 0) return null;
   return (
     <View style={[styles.tags, wrap && styles.wrap]} testID="EventTags">
@@ -82,7 +86,7 @@ export function SmallEvent({ event, navigateToEvent, pastEvent = false }: SmallE
       activeOpacity={pastEvent ? 0.5 : 0.9}
       onPress={() => navigateToEvent(event.id)}
       accessibilityRole="button"
-      accessibilityLabel={event.title ?? 'Event'}
+      accessibilityLabel={visibleTextLabel(event.title ?? 'Event', time, ...tagList(event.tags))}
       testID={`SmallEvent-${event.id}`}
     >
       <LoadingImage uri={event.imageUrl} style={styles.rowPicture} />
@@ -103,21 +107,18 @@ export interface EventCardProps {
 /** The large card of the next local event. */
 export function EventCard({ event, navigateToEvent }: EventCardProps): ReactElement {
   const hasStart = typeof event.startMs === 'number' && event.startMs > 0;
+  const time = hasStart ? formatUpcomingEventTime(event.startMs as number, event.locationName) : null;
   return (
     <HapticTouchableOpacity
       style={styles.card}
       onPress={() => navigateToEvent(event.id)}
       accessibilityRole="button"
-      accessibilityLabel={event.title ?? 'Event'}
+      accessibilityLabel={visibleTextLabel(event.title ?? 'Event', time, ...tagList(event.tags))}
       testID={`EventCard-${event.id}`}
     >
       <LoadingImage uri={event.imageUrl} style={styles.cardPicture} />
       <VeltClubText style={styles.title}>{event.title}</VeltClubText>
-      {hasStart ? (
-        <VeltClubText style={styles.time}>
-          {formatUpcomingEventTime(event.startMs as number, event.locationName)}
-        </VeltClubText>
-      ) : null}
+      {time ? <VeltClubText style={styles.time}>{time}</VeltClubText> : null}
       <Tags tags={event.tags} wrap={false} />
     </HapticTouchableOpacity>
   );

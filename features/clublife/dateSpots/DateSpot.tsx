@@ -7,9 +7,10 @@ import { logMixpanelEvent } from '@/foundation/analytics';
 import { screenHeight } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import type { InternalDateSpot } from '@/store/actions/events';
+import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { LoadingImage } from '../components/LoadingImage';
-import { DateSpotInfo } from './DateSpotInfo';
+import { DateSpotInfo, dateSpotRowTexts } from './DateSpotInfo';
 
 const styles = createThemedStyleSheet({
   card: { marginBottom: 24 },
@@ -61,13 +62,14 @@ export function DateSpotView({
   imageLoading,
   setImageLoading,
 }: DateSpotViewProps): ReactElement {
+  const { name, rating, address } = dateSpotRowTexts(dateSpot);
   return (
     <TouchableOpacity
       style={styles.card}
       activeOpacity={0.9}
       onPress={handleOnPress}
       accessibilityRole="button"
-      accessibilityLabel={dateSpot.name}
+      accessibilityLabel={visibleTextLabel(name, rating, address)}
       testID={`DateSpot-${dateSpot.id}`}
     >
       <DateSpotPicture dateSpot={dateSpot} imageLoading={imageLoading} setImageLoading={setImageLoading} />

@@ -30,17 +30,27 @@ export interface DateSpotInfoProps {
   showDescription: boolean;
 }
 
+/** The texts the spot's row shows, in reading order: name, rating and short address. */
+export function dateSpotRowTexts(dateSpot: InternalDateSpot): { name: string; rating: string; address: string } {
+  return {
+    name: dateSpot.name,
+    rating: String(dateSpot.rating ?? ''),
+    address: shortAddress(dateSpot.address),
+  };
+}
+
 /** Name and rating, the short address and, on the detail, the description. */
 export function DateSpotInfo({ dateSpot, showDescription }: DateSpotInfoProps): ReactElement {
+  const texts = dateSpotRowTexts(dateSpot);
   return (
     <View>
       <View style={styles.top}>
         <VeltClubText style={styles.name} selectable>
-          {dateSpot.name}
+          {texts.name}
         </VeltClubText>
         <View style={styles.rating}>
           <RatingIcon />
-          <VeltClubText style={styles.ratingText}>{String(dateSpot.rating ?? '')}</VeltClubText>
+          <VeltClubText style={styles.ratingText}>{texts.rating}</VeltClubText>
         </View>
       </View>
       <VeltClubText style={styles.address} selectable>

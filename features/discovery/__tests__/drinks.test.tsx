@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Modal, Platform } from 'react-native';
 
 import type { InternalTrinket } from '@/backend/dataAccess';
 import { MatchActionTarget } from '@/backend/serviceClient';
@@ -183,6 +185,22 @@ describe('the menu', () => {
     await act(async () => list().props.onContentSizeChange(390, 5000));
     await act(async () => list().props.onContentSizeChange(390, 500));
     expect(list().props.scrollEnabled).toBe(true);
+  });
+
+  test('on the web the menu and "Drink Sent" are named dialogs whose pictures are marked decorative', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openMenu(1);
+    const dialog = () => screen.UNSAFE_getByType(Modal).props;
+    expect([dialog().accessibilityRole, dialog().accessibilityLabel]).toEqual(['dialog', 'Drink Menu']);
+    // An empty text alternative: the drink's name stands beside its picture.
+    const pictures = () =>
+      within(screen.getByTestId('DrinkMenu'))
+        .UNSAFE_getAllByType(Image)
+        .map((image) => image.props.accessibilityLabel);
+    expect(pictures()).toEqual(['', '', '', '']);
+    await sendDrink(BEER.id);
+    expect(dialog().accessibilityLabel).toBe('Drink Sent');
+    expect(pictures().every((label) => label === '')).toBe(true);
   });
 
   test('Close clears the menu flag and leaves the note screen open', async () => {

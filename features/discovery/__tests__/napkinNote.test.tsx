@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Modal, Platform } from 'react-native';
 
 import { MatchActionTarget } from '@/backend/serviceClient';
 import type { LocalPlatform } from '@/platform/local';
@@ -257,6 +259,33 @@ describe('the drink icon', () => {
     await flush(1);
     expect(store.getState().trinkets.sendDrinkMenuModalOpen).toBe(true);
     expect(buttonPresses()).toContain('drink_menu_open');
+  });
+
+  test('on the web the announcement and its slides are named dialogs whose pictures are decorative', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openNote();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('SendDrinkButton'));
+    });
+    await flush();
+    await screen.findByText('SEND A DRINK');
+    const dialogs = () =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .filter((modal) => modal.props.visible)
+        .map((modal) => [modal.props.accessibilityRole, modal.props.accessibilityLabel]);
+    const pictures = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .UNSAFE_getAllByType(Image)
+        .map((image) => image.props.accessibilityLabel);
+    expect(dialogs()).toEqual([['dialog', 'SEND A DRINK']]);
+    expect(pictures('FullScreenAnnouncement')).toEqual(['']);
+    await press('How it works');
+    expect(dialogs()).toEqual([
+      ['dialog', 'SEND A DRINK'],
+      ['dialog', 'How it works'],
+    ]);
+    expect(pictures('FeatureExplainer')).toEqual(['', '', '']);
   });
 
   test('once the announcement was seen it opens the menu at once', async () => {

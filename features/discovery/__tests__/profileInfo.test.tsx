@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SettingsGender } from '@/foundation/enums';
+import { NarelClubColorTheme, SivraClubColorTheme, VeltClubColorTheme } from '@/foundation/theme';
+import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
@@ -144,6 +146,17 @@ describe('interests', () => {
 
 describe('Instagram and the thirst check', () => {
   const woman = { instagram: 'ada.l', genderIdentity: 'Woman', firstName: 'Ada' };
+
+  test.each([
+    ['first', VeltClubColorTheme],
+    ['second', NarelClubColorTheme],
+    ['third', SivraClubColorTheme],
+  ])("the handle reads at 4.5:1 or better on the %s edition's card", async (_edition, theme) => {
+    await setUp();
+    show(() => <UserInfo user={woman} showButtons />);
+    const { color } = StyleSheet.flatten(screen.getByText('@ada.l').props.style);
+    expect(contrastOver(String(color), theme.$tertiaryBrandColor)).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('a man on the members tab sees the nudge once; after "Ok" every handle opens directly', async () => {
     await setUp();

@@ -21,6 +21,7 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { getPlatform } from '@/platform/current';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import { dialogLayerProps } from '@/ui/layers';
 import ProgressBalls from '@/ui/ProgressBalls';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -96,16 +97,25 @@ const styles = createThemedStyleSheet({
 /** An opaque full-screen modal that fades in and out; with `coverScreen` it ignores the safe area. */
 export function FeatureAnnouncementModal({
   isOpen,
+  label,
   children,
   coverScreen = false,
 }: {
   isOpen: boolean;
+  /** The dialog's name for assistive technology. */
+  label: string;
   children?: ReactNode;
   coverScreen?: boolean;
 }): ReactElement {
   return (
     // The system back action is not handled: the announcement ends only through its button.
-    <Modal visible={isOpen} animationType="fade" transparent={false} onRequestClose={() => undefined}>
+    <Modal
+      visible={isOpen}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={() => undefined}
+      {...dialogLayerProps(label)}
+    >
       {coverScreen ? (
         <View style={styles.fill}>{children}</View>
       ) : (
@@ -163,7 +173,14 @@ export function SliderContent({
 }): ReactElement {
   return (
     <View style={styles.page}>
-      <Image source={image} style={styles.slideImage} contentFit="cover" accessibilityElementsHidden />
+      {/* Decorative: the slide's title and text say what it shows. */}
+      <Image
+        source={image}
+        style={styles.slideImage}
+        contentFit="cover"
+        accessibilityLabel=""
+        accessibilityElementsHidden
+      />
       <VeltClubText style={styles.slideTitle}>{title}</VeltClubText>
       <VeltClubText style={styles.slideSubtitle}>{subTitle}</VeltClubText>
       {button ? <LetsGoButton title={buttonName} onPress={close} /> : null}
@@ -179,6 +196,7 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
 
 export function CustomModal({
   isOpen,
+  label,
   close,
   slides,
   backgroundColor,
@@ -186,6 +204,8 @@ export function CustomModal({
   buttonName,
 }: {
   isOpen: boolean;
+  /** The dialog's name for assistive technology. */
+  label: string;
   close: () => void;
   slides: readonly FeatureAnnouncementSlide[];
   backgroundColor: string;
@@ -197,7 +217,13 @@ export function CustomModal({
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAt(event.nativeEvent.contentOffset.x, CARD_WIDTH, slides.length));
   return (
-    <Modal visible={isOpen} animationType="fade" transparent onRequestClose={() => undefined}>
+    <Modal
+      visible={isOpen}
+      animationType="fade"
+      transparent
+      onRequestClose={() => undefined}
+      {...dialogLayerProps(label)}
+    >
       <StatusBar barStyle="light-content" backgroundColor={backgroundColor} />
       <View style={[styles.explainer, { backgroundColor }]} testID="FeatureExplainer">
         <View style={[styles.card, { height: android ? '80%' : modalHeight }, extraStyle]}>
@@ -247,13 +273,19 @@ export function FullScreenAnnouncementModal({
   data,
 }: FullScreenAnnouncementModalProps): ReactElement {
   return (
-    <FeatureAnnouncementModal isOpen={isOpen} coverScreen>
+    <FeatureAnnouncementModal isOpen={isOpen} label={data.modalTitle || 'New Feature'} coverScreen>
       <StatusBar barStyle="light-content" backgroundColor="black" />
       <Animated.View style={[styles.front, { opacity }]} testID="FullScreenAnnouncement">
         {data.assetType === 'photo' ? (
           <>
             {data.backgroundImage !== undefined ? (
-              <Image source={data.backgroundImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Image
+                source={data.backgroundImage}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                accessibilityLabel=""
+                accessibilityElementsHidden
+              />
             ) : null}
             <View style={styles.photoContent}>
               <FeatureContent data={data} onPressHow={onPressHow} />
@@ -267,6 +299,7 @@ export function FullScreenAnnouncementModal({
       </Animated.View>
       <CustomModal
         isOpen={modalExplainerIsOpen}
+        label="How it works"
         close={onPress}
         slides={data.slides}
         backgroundColor={data.backgroundColor}

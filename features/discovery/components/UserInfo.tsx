@@ -23,7 +23,8 @@ import { CareerAmbitions, From, Religion, School, Works } from './InfoRows';
 
 /** Until the strip is measured, it is taken to be this tall. */
 const ASSUMED_STRIP_HEIGHT = 37;
-const LINK_BLUE = 'rgb(26, 128, 195)';
+// Light enough to read at 4.5:1 or better on every edition's card colour.
+const LINK_BLUE = 'rgb(84, 170, 230)';
 
 const styles = createThemedStyleSheet({
   block: {

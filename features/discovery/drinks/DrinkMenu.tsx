@@ -17,6 +17,7 @@ import { getExpensiveTrinket, selectTrinkets, type ExpensiveTrinketRecord } from
 import { useAppSelector } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import { dialogLayerProps } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { DrinkSent } from './DrinkSent';
@@ -103,6 +104,8 @@ export function DrinkItem({ drink, onPress, buttonTitle = 'Send', tintColor }: D
         style={isExpensiveTrinket(drink.id) ? styles.premiumIcon : styles.icon}
         contentFit="contain"
         tintColor={tintColor}
+        // Decorative: the drink's name stands beside it.
+        accessibilityLabel=""
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -131,9 +134,22 @@ export function DrinkMenuView(props: DrinkMenuViewProps): ReactElement {
   const [scrollEnabled, setScrollEnabled] = useState(false);
   const tint = styleValue('$primaryBrandColor');
   return (
-    <Modal visible={isOpen} animationType="fade" transparent={false} onRequestClose={goBack}>
+    <Modal
+      visible={isOpen}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={goBack}
+      {...dialogLayerProps(sendDrinkVideo ? 'Drink Sent' : 'Drink Menu')}
+    >
       <View style={styles.screen} testID="DrinkMenu">
-        <Image source={ImageAssets.tanVintagePaper} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={ImageAssets.tanVintagePaper}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <SafeAreaView style={styles.safe}>
           <View style={styles.header}>
             <VeltClubText style={styles.title} accessibilityRole="header">

@@ -48,6 +48,7 @@ export function DrinkSentView({ opacity, subText, buttonText, onDonePress }: Dri
         source={ImageAssets.drinkPouringFrameOne}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        accessibilityLabel=""
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

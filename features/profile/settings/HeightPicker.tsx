@@ -26,6 +26,10 @@ const styles = createThemedStyleSheet({
     height: screenHeight * 0.304,
     color: '$secondaryBrandColor',
     ...(Platform.OS === 'android' ? { backgroundColor: '$secondaryBrandColor' } : {}),
+    // On the web this is a plain select box, grey by default: draw it in the page's colours.
+    ...(Platform.OS === 'web'
+      ? { backgroundColor: '$tertiaryBrandColor', borderColor: '$secondaryBrandColor', fontSize: 18, padding: 8 }
+      : {}),
   },
 });
 

@@ -86,6 +86,10 @@ export function TwoThumbSlider({
               accessibilityRole="adjustable"
               accessibilityLabel={thumbLabels[thumb]}
               accessibilityValue={{ min: range.min, max: range.max, now: values[thumb] }}
+              // The web renderer reads the value only from these.
+              aria-valuemin={range.min}
+              aria-valuemax={range.max}
+              aria-valuenow={values[thumb]}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={adjust(thumb)}
               style={[

@@ -175,6 +175,28 @@ describe('the age-range editor', () => {
     expect(currentRouteName()).toBe('Preferences');
   });
 
+  test('each thumb is an adjustable with its bounds and value, on the web too, and steps by one', async () => {
+    const { store } = await setUpMember({ settings: { ageMinPref: 25, ageMaxPref: 40 } });
+    await openPreferences(store, 'EditProfile_AgeRange');
+    await screen.findByText('25-40');
+    const web = (index: 0 | 1) => {
+      const { props } = thumb(index);
+      return [props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']];
+    };
+    expect(screen.getAllByRole('adjustable')).toHaveLength(2);
+    expect(thumb(0)).toHaveAccessibilityValue({ min: 18, max: 80, now: 25 });
+    expect(thumb(1)).toHaveAccessibilityValue({ min: 18, max: 80, now: 40 });
+    expect(thumb(0).props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    expect([web(0), web(1)]).toEqual([
+      [18, 80, 25],
+      [18, 80, 40],
+    ]);
+    step(0, 'decrement');
+    step(1, 'increment');
+    expect(thumb(0)).toHaveAccessibilityValue({ now: 24 });
+    expect(web(1)).toEqual([18, 80, 41]);
+  });
+
   test('any other upper value is stored as itself', async () => {
     const { store, platform } = await setUpMember({ settings: { ageMinPref: 25, ageMaxPref: 40 } });
     await openPreferences(store, 'EditProfile_AgeRange');
