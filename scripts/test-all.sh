@@ -56,7 +56,7 @@ passed=$((passed + ep))
 failed=$((failed + ef))
 
 # A build given hosted settings loads the hosted services' chunk as it starts (nothing outside answers).
-hosted_config='{"projectId":"demo-club","apiKey":"demo-api-key","appId":"1:000000000000:web:0000000000"}'
+hosted_config='{"projectId":"demo-club","apiKey":"demo-api-key","appId":"1:000000000000:web:0000000000","storageBucket":"demo-club.appspot.com"}'
 step "hosted web export" env FIREBASE_CONFIG="$hosted_config" npx expo export --platform web --output-dir dist-hosted
 echo "== browser tests, hosted build"
 if E2E_DIST=dist-hosted E2E_EXPECT_HOSTED=1 node --test --test-reporter=tap e2e/hostedServices.test.mjs >"$out/hosted.tap" 2>&1; then :; fi
