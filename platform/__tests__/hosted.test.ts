@@ -309,8 +309,10 @@ describe('object storage', () => {
       async startUpload(ref, localUri, metadata) {
         seen.push(['upload', ref, localUri, metadata]);
         return {
-          on(_event, next, error, complete) {
-            setTimeout(() => play({ next, error, done: complete }), 0);
+          task: {
+            on(_event, next, error, complete) {
+              setTimeout(() => play({ next, error, done: complete }), 0);
+            },
           },
         };
       },
