@@ -114,7 +114,12 @@ export function AndroidApplicationLoading(): ReactElement {
   return (
     <SafeAreaView style={styles.screen}>
       <VeltClubText style={styles.text}>Uploading Application...</VeltClubText>
-      <ActivityIndicator size="large" color={styleValue('$secondaryBrandColor')} testID="AndroidLoading-spinner" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={styleValue('$secondaryBrandColor')}
+        testID="AndroidLoading-spinner"
+      />
       <UploadFailure />
     </SafeAreaView>
   );
