@@ -23,7 +23,8 @@ function hostedFromEnv(value: string | undefined): object | null {
   try {
     const parsed = JSON.parse(value);
     const filled = (field: string) => typeof parsed?.[field] === 'string' && parsed[field].trim() !== '';
-    return filled('projectId') && filled('apiKey') && filled('appId') ? { firebase: parsed } : null;
+    // The same rule as isFirebaseWebSettings (platform/hostedSettings.ts), which reads the manifest.
+    return ['projectId', 'apiKey', 'appId', 'storageBucket'].every(filled) ? { firebase: parsed } : null;
   } catch {
     return null;
   }

@@ -229,14 +229,19 @@ export function applicationPhotoPath(userId: string): string {
   return `/applications/${userId}/images/applicationPhoto.jpg`;
 }
 
-/** Uploads the application photo over any earlier one; a failure is reported, not passed on. */
-export async function uploadApplicationPhoto(userId: string, localUri: string): Promise<void> {
+/**
+ * Uploads the application photo over any earlier one; true once it is stored. A failure is
+ * reported, not thrown.
+ */
+export async function uploadApplicationPhoto(userId: string, localUri: string): Promise<boolean> {
   try {
     const path = applicationPhotoPath(userId);
     if (typeof localUri !== 'string') throw new TypeError('A local photo file is needed');
     await getPlatform().storage.upload(localUri.replace('file://', ''), path);
+    return true;
   } catch (error) {
     captureSentryError(error);
+    return false;
   }
 }
 

@@ -99,7 +99,7 @@ export const DEFAULT_BUILD_CONFIG: BuildConfig = {
 const strings = (value: unknown, fallback: string[]) =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : fallback;
 
-/** Hosted settings count only with the project's id, API key and app id; anything else is none. */
+/** Hosted settings count only with the project's id, API key, app id and storage bucket; anything else is none. */
 function hostedSettingsOf(value: unknown): HostedSettings | null {
   const firebase = value && typeof value === 'object' ? (value as { firebase?: unknown }).firebase : null;
   return isFirebaseWebSettings(firebase) ? { firebase: { ...firebase } as HostedSettings['firebase'] } : null;

@@ -5,7 +5,7 @@ export interface FirebaseWebSettings {
   apiKey: string;
   authDomain?: string;
   projectId: string;
-  storageBucket?: string;
+  storageBucket: string;
   messagingSenderId?: string;
   appId: string;
   measurementId?: string;
@@ -44,11 +44,14 @@ export function wantsHostedServices(settings: unknown): settings is HostedServic
   );
 }
 
-/** Hosted back-end settings count only with a project id, an API key and an app id. */
+/**
+ * Hosted back-end settings count only with a project id, an API key, an app id and a storage bucket:
+ * without the bucket, photo uploads could only fail.
+ */
 export function isFirebaseWebSettings(value: unknown): value is FirebaseWebSettings {
   if (!value || typeof value !== 'object') return false;
-  const { projectId, apiKey, appId } = value as Record<string, unknown>;
-  return [projectId, apiKey, appId].every((field) => typeof field === 'string' && field.trim() !== '');
+  const { projectId, apiKey, appId, storageBucket } = value as Record<string, unknown>;
+  return [projectId, apiKey, appId, storageBucket].every((field) => typeof field === 'string' && field.trim() !== '');
 }
 
 /** Builds the platform with hosted adapters where settings are given, the base's adapters elsewhere. */

@@ -101,8 +101,8 @@ describe('uploadApplicationInfo', () => {
 
 describe('uploadApplicationPhoto', () => {
   test('replaces the application photo, with the first file:// removed', async () => {
-    await uploadApplicationPhoto('u1', 'file:///a/first.jpg');
-    await uploadApplicationPhoto('u1', 'file:///a/second.jpg');
+    await expect(uploadApplicationPhoto('u1', 'file:///a/first.jpg')).resolves.toBe(true);
+    await expect(uploadApplicationPhoto('u1', 'file:///a/second.jpg')).resolves.toBe(true);
     const objects = p.local.storage.objects();
     expect(Object.keys(objects)).toEqual(['/applications/u1/images/applicationPhoto.jpg']);
     expect(objects['/applications/u1/images/applicationPhoto.jpg'].sourceUri).toBe('/a/second.jpg');
@@ -111,9 +111,9 @@ describe('uploadApplicationPhoto', () => {
   test.each([
     ['a failed upload', 'u1', () => p.local.storage.failOn(/applications/, 'storage/unauthorized')],
     ['an unusable id', 'a/b', () => undefined],
-  ])('%s is reported and not passed on', async (_, id, arrange) => {
+  ])('%s is reported and gives false', async (_, id, arrange) => {
     arrange();
-    await expect(uploadApplicationPhoto(id, 'file:///a.jpg')).resolves.toBeUndefined();
+    await expect(uploadApplicationPhoto(id, 'file:///a.jpg')).resolves.toBe(false);
     expect(p.local.storage.objects()).toEqual({});
     expect(reports()).toBe(1);
   });

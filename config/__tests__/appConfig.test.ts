@@ -2,7 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { withServiceFiles } from '../../app.config';
 
-const FIREBASE_CONFIG = JSON.stringify({ projectId: 'club-prod', apiKey: 'public-key', appId: '1:2:ios:3' });
+const FIREBASE_CONFIG = JSON.stringify({
+  projectId: 'club-prod',
+  apiKey: 'public-key',
+  appId: '1:2:ios:3',
+  storageBucket: 'club-prod.appspot.example',
+});
 
 const BUILD_KEYS = [
   'FIREBASE_CONFIG',

@@ -1,7 +1,12 @@
 import { buildKeysFromEnv } from '../../app.config';
 import { normaliseBuildConfig } from '../buildConfig';
 
-const COMPLETE = { projectId: 'club-prod', apiKey: 'public-key', appId: '1:2:web:3' };
+const COMPLETE = {
+  projectId: 'club-prod',
+  apiKey: 'public-key',
+  appId: '1:2:web:3',
+  storageBucket: 'club-prod.appspot.example',
+};
 
 // The manifest may carry an empty record, or settings with an id missing: none of them is a hosted back end.
 describe.each<[string, (firebase: unknown) => unknown]>([
@@ -17,8 +22,10 @@ describe.each<[string, (firebase: unknown) => unknown]>([
   test.each<[string, unknown]>([
     ['nothing', undefined],
     ['an empty record', {}],
-    ['no app id', { projectId: 'club-prod', apiKey: 'public-key' }],
-    ['no API key', { projectId: 'club-prod', appId: '1:2:web:3' }],
+    ['no app id', { ...COMPLETE, appId: undefined }],
+    ['no API key', { ...COMPLETE, apiKey: undefined }],
+    ['no storage bucket', { ...COMPLETE, storageBucket: undefined }],
+    ['a blank storage bucket', { ...COMPLETE, storageBucket: ' ' }],
     ['an empty project id', { ...COMPLETE, projectId: '' }],
     ['a blank API key', { ...COMPLETE, apiKey: '  ' }],
     ['a number for an id', { ...COMPLETE, appId: 7 }],
@@ -27,10 +34,8 @@ describe.each<[string, (firebase: unknown) => unknown]>([
     expect(read(firebase)).toBeNull();
   });
 
-  test('with a project id, an API key and an app id are taken whole', () => {
-    expect(read({ ...COMPLETE, storageBucket: 'club-prod.appspot.example' })).toEqual({
-      firebase: { ...COMPLETE, storageBucket: 'club-prod.appspot.example' },
-    });
+  test('with a project id, an API key, an app id and a storage bucket are taken whole', () => {
+    expect(read({ ...COMPLETE, measurementId: 'G-1' })).toEqual({ firebase: { ...COMPLETE, measurementId: 'G-1' } });
   });
 });
 

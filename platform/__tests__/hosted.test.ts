@@ -42,7 +42,7 @@ const SETTINGS: HostedServiceSettings = {
   placesApiKey: '',
   linkPrefixes: ['https://veltclub.example', 'https://apply.veltclub.example'],
 };
-const FIREBASE = { projectId: 'p', apiKey: 'k', appId: 'a' };
+const FIREBASE = { projectId: 'p', apiKey: 'k', appId: 'a', storageBucket: 'p.appspot.example' };
 
 describe('choosing adapters from the settings', () => {
   const load = (hosted: Partial<HostedServiceSettings> | null) =>
@@ -55,7 +55,8 @@ describe('choosing adapters from the settings', () => {
   test.each([
     ['no settings', null],
     ['every setting empty', {}],
-    ['hosted back-end settings without an app id', { firebase: { projectId: 'p', apiKey: 'k' } as never }],
+    ['hosted back-end settings without an app id', { firebase: { ...FIREBASE, appId: '' } }],
+    ['hosted back-end settings without a storage bucket', { firebase: { ...FIREBASE, storageBucket: '' } }],
   ])('%s: the whole local platform, with its controls', async (_case, hosted) => {
     const platform = await load(hosted);
     expect('local' in platform).toBe(true);
@@ -308,8 +309,10 @@ describe('object storage', () => {
       async startUpload(ref, localUri, metadata) {
         seen.push(['upload', ref, localUri, metadata]);
         return {
-          on(_event, next, error, complete) {
-            setTimeout(() => play({ next, error, done: complete }), 0);
+          task: {
+            on(_event, next, error, complete) {
+              setTimeout(() => play({ next, error, done: complete }), 0);
+            },
           },
         };
       },

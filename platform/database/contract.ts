@@ -14,6 +14,12 @@ export interface ContractSubject {
   cleanup?: () => Promise<void>;
   /** The client runs with no service behind it: checks that need the service's verdict are skipped. */
   withoutServer?: boolean;
+  /**
+   * A second client of the same database that has seen none of the writes. A hosted client answers
+   * some queries from its own cache of documents it wrote (null in a filter), where it never settles,
+   * so those checks read here; without it they read on `db`.
+   */
+  reader?: DocumentDatabase;
 }
 
 const pause = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -242,23 +248,73 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         expect(await failureCode(() => db.doc('users/u1').set(data))).toBe('invalid-argument');
       });
 
-      test.each([
-        ['a merge set', 'merge', { a: 1 }, { a: 1, m: {} }],
-        ['a merge set that creates the document', 'merge', null, { m: {} }],
-        ['an update path', 'update', { a: 1 }, { a: 1, m: {} }],
-      ] as const)(
-        'deleting a field under a map not there yet by %s leaves that map, empty, and listeners hear it',
-        async (_case, how, before, after) => {
-          if (before) await db.doc('users/u1').set(before);
+      withServer('deleting a field under a map that is not there changes nothing', async () => {
+        await db.doc('users/u1').set({ a: 1 });
+        const gone = db.fieldValues.deleteField();
+        await db.doc('users/u1').set({ m: { y: gone } }, { merge: true });
+        await db.doc('users/u1').update({ 'n.y': gone });
+        expect(await stored('users/u1')).toEqual({ a: 1 });
+      });
+
+      withServer(
+        'a merge set that only deletes creates the document with no fields, and listeners hear it',
+        async () => {
           const recorder = listen<DocumentSnapshot>(db.doc('users/u1'));
-          await recorder.until(1);
-          const gone = db.fieldValues.deleteField();
-          if (how === 'merge') await db.doc('users/u1').set({ m: { y: gone } }, { merge: true });
-          else await db.doc('users/u1').update({ 'm.y': gone });
-          expect(await stored('users/u1')).toEqual(after);
-          expect((await recorder.until(2)).data()).toEqual(after);
+          expect((await recorder.until(1)).exists).toBe(false);
+          await db.doc('users/u1').set({ m: { y: db.fieldValues.deleteField() } }, { merge: true });
+          expect((await db.doc('users/u1').get()).exists).toBe(true);
+          expect(await stored('users/u1')).toEqual({});
+          // A hosted client may first show its own guess of the write; what it settles on counts.
+          await eventually(() => {
+            const last = recorder.snapshots[recorder.snapshots.length - 1];
+            return last.exists && Object.keys(last.data() ?? {}).length === 0;
+          }, 'the created document without fields');
         },
       );
+
+      withServer.each<[string, DocumentData, (gone: unknown) => [DocumentData, boolean]]>([
+        ['a number, by an update path', { m: 1 }, (gone) => [{ 'm.x': gone }, false]],
+        ['a number, by a merge set', { m: 1 }, (gone) => [{ m: { x: gone } }, true]],
+        ['a number inside a map', { m: { x: 1 } }, (gone) => [{ 'm.x.z': gone }, false]],
+        ['a list', { m: [1] }, (gone) => [{ 'm.x': gone }, false]],
+      ])('deleting a field under %s keeps that value', async (_case, before, write) => {
+        await db.doc('users/u1').set(before);
+        const [data, merge] = write(db.fieldValues.deleteField());
+        if (merge) await db.doc('users/u1').set(data, { merge: true });
+        else await db.doc('users/u1').update(data);
+        expect(await stored('users/u1')).toEqual(before);
+      });
+
+      // Keys are laid into one map in order, a later key winning where both write; each key's field
+      // then takes what that map holds there, or is deleted when it holds nothing.
+      withServer.each<[string, DocumentData, (values: DocumentDatabase['fieldValues']) => DocumentData, DocumentData]>([
+        ['a path, then its map', { m: { y: 0, k: 1 } }, () => ({ 'm.y': 1, m: { x: 1 } }), { m: { x: 1 } }],
+        ['a map, then a path in it', { m: { y: 0, k: 1 } }, () => ({ m: { x: 1 }, 'm.y': 1 }), { m: { x: 1, y: 1 } }],
+        ['an empty map, then a deeper path', { q: 1 }, () => ({ m: {}, 'm.x.z': -1 }), { q: 1, m: { x: { z: -1 } } }],
+        ['a deeper path, then an empty map', { q: 1 }, () => ({ 'm.x.z': -1, m: {} }), { q: 1, m: {} }],
+        [
+          'a deleted map, then a path in it',
+          { m: { x: 5, y: 1 } },
+          (v) => ({ m: v.deleteField(), 'm.x': 1 }),
+          { m: { x: 1 } },
+        ],
+        [
+          'a path, then its map deleted',
+          { m: { x: 5, y: 1 } },
+          (v) => ({ 'm.x': 1, m: v.deleteField() }),
+          { m: { x: 1 } },
+        ],
+        [
+          'a map, then an increment in it',
+          { m: { n: 5, y: 1 } },
+          (v) => ({ m: { x: 2 }, 'm.n': v.increment(1) }),
+          { m: { x: 2, n: 1 } },
+        ],
+      ])('an update with overlapping keys is applied: %s', async (_case, before, data, after) => {
+        await db.doc('users/u1').set(before);
+        await db.doc('users/u1').update(data(db.fieldValues));
+        expect(await stored('users/u1')).toEqual(after);
+      });
     });
 
     describe('batches', () => {
@@ -285,6 +341,27 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         expect(await failureCode(() => batch.commit())).toBe('not-found');
         expect((await db.doc('users/u1').get()).exists).toBe(false);
         expect(await stored('users/u2')).toEqual({ a: 1 });
+      });
+
+      withServer('refuse an update of a document deleted earlier in the batch, and apply nothing', async () => {
+        await put({ 'users/u1': { a: 1 } });
+        const batch = db.batch();
+        batch.set(db.doc('users/u2'), { a: 1 });
+        batch.delete(db.doc('users/u1'));
+        batch.update(db.doc('users/u1'), { b: 1 });
+        expect(await failureCode(() => batch.commit())).toBe('invalid-argument');
+        expect(await stored('users/u1')).toEqual({ a: 1 });
+        expect((await db.doc('users/u2').get()).exists).toBe(false);
+      });
+
+      test('update a document deleted and set again earlier in the batch', async () => {
+        await put({ 'users/u1': { a: 1, old: true } });
+        const batch = db.batch();
+        batch.delete(db.doc('users/u1'));
+        batch.set(db.doc('users/u1'), { a: 2 });
+        batch.update(db.doc('users/u1'), { b: 1 });
+        await batch.commit();
+        expect(await stored('users/u1')).toEqual({ a: 2, b: 1 });
       });
 
       test('apply nothing when one write holds invalid data', async () => {
@@ -402,11 +479,42 @@ export function describeDocumentDatabaseContract(name: string, make: () => Contr
         ['>= (only values of the same type)', (q) => q.where('age', '>=', 25), ['m2', 'm1', 'm4', 'm3']],
         ['> on strings', (q) => q.where('age', '>', ''), ['m5']],
         ['array-contains', (q) => q.where('tags', 'array-contains', 'food'), ['m1', 'm2']],
-        ['in', (q) => q.where('city', 'in', ['Rome', null]), ['m2', 'm4', 'm5']],
+        ['in', (q) => q.where('city', 'in', ['Rome', 'Paris']), ['m2', 'm5']],
         ['two filters', (q) => q.where('city', '==', 'Oslo').where('age', '>', 30), ['m3']],
       ])('filters with %s', async (_case, build, expected) => {
         await put(members);
         expect(ids(await build(db.collection('members')).get())).toEqual(expected);
+      });
+
+      // The hosted service's answer: null matches only "==" (and is no value for "!=").
+      withServer.each<[string, (q: Query) => Query, string[]]>([
+        ['== null', (q) => q.where('v', '==', null), ['a']],
+        ['!= null', (q) => q.where('v', '!=', null), ['b']],
+        ['"in" with null in its list', (q) => q.where('v', 'in', [1, null]), ['b']],
+        ['>= null', (q) => q.where('v', '>=', null), []],
+        ['<= null', (q) => q.where('v', '<=', null), []],
+        ['array-contains null', (q) => q.where('list', 'array-contains', null), []],
+      ])('null in a filter: %s', async (_case, build, expected) => {
+        await put({ 'n/a': { v: null, list: [null] }, 'n/b': { v: 1, list: [1] }, 'n/c': { w: null } });
+        const reader = subject.reader ?? db;
+        expect(ids(await build(reader.collection('n')).get())).toEqual(expected);
+      });
+
+      withServer.each<[string, (q: Query) => Query, string]>([
+        ['the same field ordered twice', (q) => q.orderBy('a').orderBy('a'), 'invalid-argument'],
+        ['one field ordered both ways', (q) => q.orderBy('a').orderBy('a', 'desc'), 'invalid-argument'],
+        [
+          'two array-contains filters',
+          (q) => q.where('a', 'array-contains', 1).where('b', 'array-contains', 1),
+          'failed-precondition',
+        ],
+      ])('a query with %s is refused when it runs, by get() and by a listener', async (_case, build, code) => {
+        await put({ 'c/x': { a: [1], b: [1] } });
+        const query = build(db.collection('c'));
+        expect(await failureCode(() => query.get())).toBe(code);
+        const recorder = listen<QuerySnapshot>(query);
+        await eventually(() => recorder.errors.length === 1, 'the listener error');
+        expect(recorder.errors[0].code).toBe(code);
       });
 
       test.each<[string, (q: Query) => Query, string[]]>([

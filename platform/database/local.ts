@@ -8,6 +8,7 @@ import {
   makeFilter,
   makeOrder,
   normalizedOrders,
+  queryRefusal,
   runQuery,
   withFilter,
   withLimit,
@@ -293,6 +294,13 @@ class Engine {
       const failure = this.failure(write.operation, write.failurePaths);
       if (failure) throw failure;
     }
+    // The hosted service refuses an update of a document that the same batch deleted before.
+    const deleted = new Set<string>();
+    for (const { ref, plan } of writes) {
+      if (!plan) deleted.add(ref.path);
+      else if (plan.kind !== 'update') deleted.delete(ref.path);
+      else if (deleted.has(ref.path)) throw invalidArgument(`Cannot delete then update ${ref.path} in one batch`);
+    }
     let now: LocalTimestamp | null = null;
     const staged = new Map<string, Write>();
     for (const { ref, plan } of writes) {
@@ -402,7 +410,7 @@ class Engine {
       seq: this.nextSeq++,
       active: true,
       delivered: false,
-      pendingError: this.failure('listen', [shape.collection]),
+      pendingError: this.failure('listen', [shape.collection]) ?? queryRefusal(shape),
       error,
       shape,
       next,
@@ -600,7 +608,7 @@ class LocalQuery implements Query {
 
   get(): Promise<QuerySnapshot> {
     return settle(() => {
-      const failure = this.engine.failure('query', [this.shape.collection]);
+      const failure = this.engine.failure('query', [this.shape.collection]) ?? queryRefusal(this.shape);
       if (failure) throw failure;
       const results = runQuery(this.shape, this.engine.docsOf(this.shape.collection));
       return new LocalQuerySnapshot(this.engine, results, null);

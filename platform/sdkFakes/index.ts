@@ -201,6 +201,10 @@ export const webStorage = {
         addListener('firebase/storage.progress', next);
         addListener('firebase/storage.complete', complete);
       },
+      // Like the SDK's task, a thenable that settles when the upload completes.
+      then(onDone: (snapshot: unknown) => unknown) {
+        addListener('firebase/storage.complete', () => onDone({ ref }));
+      },
     };
   },
   getDownloadURL: asyncRecorder('firebase/storage', 'getDownloadURL'),

@@ -9,8 +9,9 @@ export function createNativeObjectStorage(): HostedObjectStorage {
   return createHostedObjectStorage({
     ref: (path) => ref(storage, path),
     // The native module reads the file itself and reports progress on the task.
-    startUpload: async (target, localUri, metadata) =>
-      putFile(target as Reference, localUri, metadata) as unknown as UploadTaskLike,
+    startUpload: async (target, localUri, metadata) => ({
+      task: putFile(target as Reference, localUri, metadata) as unknown as UploadTaskLike,
+    }),
     getDownloadURL: (target) => getDownloadURL(target as Reference),
     connectEmulator: (host, port) => connectStorageEmulator(storage, host, port),
   });

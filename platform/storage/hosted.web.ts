@@ -13,7 +13,8 @@ export function createWebObjectStorage(app: FirebaseApp): HostedObjectStorage {
       const response = await fetch(localUri).catch(() => null);
       if (!response || !response.ok) throw new PlatformError('storage/invalid-argument', `Cannot read ${localUri}`);
       const blob = await response.blob();
-      return uploadBytesResumable(target as ReturnType<typeof ref>, blob, metadata) as unknown as UploadTaskLike;
+      const task = uploadBytesResumable(target as ReturnType<typeof ref>, blob, metadata);
+      return { task: task as unknown as UploadTaskLike };
     },
     getDownloadURL: (target) => getDownloadURL(target as ReturnType<typeof ref>),
     connectEmulator: (host, port) => connectStorageEmulator(storage, host, port),

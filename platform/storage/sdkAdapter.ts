@@ -21,7 +21,11 @@ export interface UploadTaskLike {
 export interface StorageSdk {
   /** A reference to a bucket path. */
   ref(path: string): unknown;
-  startUpload(ref: unknown, localUri: string, metadata: { contentType?: string }): Promise<UploadTaskLike>;
+  /**
+   * Starts the upload. The SDKs' tasks are thenable, so the task comes wrapped: a promise resolving
+   * to the task itself would wait for the whole upload and hand over its result instead.
+   */
+  startUpload(ref: unknown, localUri: string, metadata: { contentType?: string }): Promise<{ task: UploadTaskLike }>;
   getDownloadURL(ref: unknown): Promise<string>;
   connectEmulator(host: string, port: number): void;
 }
@@ -52,7 +56,7 @@ export function createHostedObjectStorage(sdk: StorageSdk): HostedObjectStorage 
       try {
         const ref = sdk.ref(checkPath(path));
         const metadata = options.contentType ? { contentType: options.contentType } : {};
-        const task = await sdk.startUpload(ref, localUri, metadata);
+        const { task } = await sdk.startUpload(ref, localUri, metadata);
         await new Promise<void>((resolve, reject) => {
           task.on(
             'state_changed',

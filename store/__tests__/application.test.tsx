@@ -219,11 +219,17 @@ describe('uploading the application', () => {
     });
   });
 
-  it('ends fulfilled when only the photo upload fails', async () => {
+  it('stops with "Unable to upload application", writing nothing, when the photo upload fails', async () => {
     const { store, platform, application } = await ready();
-    platform.local.storage.failOn(/applicationPhoto/, 'storage/unauthorized');
-    const action = await store.dispatch(uploadApplication());
-    expect(action.type).toBe('application/uploadApplication/fulfilled');
+    platform.local.storage.failOn(/applicationPhoto/, 'storage/unauthorized', { times: 1 });
+    await expect(store.dispatch(uploadApplication()).unwrap()).rejects.toBe('Unable to upload application');
+    expect(store.getState().application).toMatchObject({ loading: false, error: 'Unable to upload application' });
+    expect(store.getState().admin.applicationSubmitted).toBe(false);
+    expect(application()).toBeUndefined();
+    expect(platform.local.adEvents.calls).toEqual([]);
+    // Sent again, with storage answering, the photo and the application both arrive.
+    await store.dispatch(uploadApplication()).unwrap();
+    expect(platform.local.storage.objects()).toHaveProperty(['/applications/u1/images/applicationPhoto.jpg']);
     expect(application()).toMatchObject({ firstName: 'Ann' });
   });
 

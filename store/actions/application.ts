@@ -192,8 +192,9 @@ export function applicationForUpload(application: RootState['application']): Rec
 }
 
 /**
- * Sends the application and its photo. A photo that fails to upload does not stop it; a document
- * that cannot be written rejects with "Unable to upload application", anything else with its message.
+ * Sends the photo, then the application. A photo that fails to upload stops it before the document
+ * is written (an application without its photo cannot be judged), as does a document that cannot be
+ * written: both reject with "Unable to upload application"; anything else rejects with its message.
  */
 export const uploadApplication = createAppAsyncThunk<null, void, { rejectValue: string }>(
   'application/uploadApplication',
@@ -201,7 +202,9 @@ export const uploadApplication = createAppAsyncThunk<null, void, { rejectValue: 
     try {
       const record = applicationForUpload(getState().application);
       const id = record.id as string;
-      await uploadApplicationPhoto(id, record.headshot as string);
+      if (!(await uploadApplicationPhoto(id, record.headshot as string))) {
+        return rejectWithValue(UNABLE_TO_UPLOAD_APPLICATION);
+      }
       const written = await uploadApplicationInfo(record as Parameters<typeof uploadApplicationInfo>[0]);
       if (!written) return rejectWithValue(UNABLE_TO_UPLOAD_APPLICATION);
       // The application is in: an analytics hiccup must not turn that into a failed submission.

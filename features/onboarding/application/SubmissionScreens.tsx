@@ -29,7 +29,8 @@ const styles = createThemedStyleSheet({
   },
   button: { width: screenWidth * 0.79 },
   failure: { alignItems: 'center', marginTop: 24, paddingHorizontal: 30 },
-  error: { fontFamily: '$book', fontSize: 14, color: '$dangerColor', textAlign: 'center', marginBottom: 12 },
+  // The screen is dark: the danger red is not legible on it.
+  error: { fontFamily: '$book', fontSize: 14, color: '$pink', textAlign: 'center', marginBottom: 12 },
   retry: { width: screenWidth * 0.5 },
 });
 
@@ -113,7 +114,12 @@ export function AndroidApplicationLoading(): ReactElement {
   return (
     <SafeAreaView style={styles.screen}>
       <VeltClubText style={styles.text}>Uploading Application...</VeltClubText>
-      <ActivityIndicator size="large" color={styleValue('$secondaryBrandColor')} testID="AndroidLoading-spinner" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={styleValue('$secondaryBrandColor')}
+        testID="AndroidLoading-spinner"
+      />
       <UploadFailure />
     </SafeAreaView>
   );

@@ -147,7 +147,7 @@ export function WaitingScreen(): ReactElement {
     return (
       <View style={styles.loading} testID="Waiting">
         <StatusBar barStyle="light-content" />
-        <ActivityIndicator size="large" color="#FFFFFF" testID="Waiting-loading" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#FFFFFF" testID="Waiting-loading" />
       </View>
     );
   }

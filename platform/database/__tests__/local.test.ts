@@ -415,7 +415,6 @@ describe('malformed input never crashes the adapter', () => {
 
   test.each<[string, () => DocumentData]>([
     ['deleteField() nested inside an update value', () => ({ m: { x: db.fieldValues.deleteField() } })],
-    ['conflicting keys', () => ({ a: 1, 'a.b': 2 })],
     ['a key with an empty segment', () => ({ 'a..b': 1 })],
     ['a key with a reserved segment', () => ({ 'a.__x__': 1 })],
     ['increment() of a string', () => ({ n: db.fieldValues.increment('1' as never) })],

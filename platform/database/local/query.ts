@@ -1,3 +1,4 @@
+import { PlatformError } from '../../errors';
 import type { OrderDirection, WhereOperator } from '../port';
 import { parseWritableFieldPath } from './paths';
 import { prepareQueryValue } from './writes';
@@ -97,6 +98,8 @@ export function normalizedOrders(shape: QueryShape): Order[] {
   return orders;
 }
 
+// Only "==" (and "!=") match null: as an operand of a range, of "array-contains" or in an "in"
+// list it matches no document on the hosted service.
 export function matchesFilter(data: ValueMap, filter: Filter): boolean {
   const value = getIn(data, filter.field);
   if (value === undefined) return false;
@@ -107,29 +110,49 @@ export function matchesFilter(data: ValueMap, filter: Filter): boolean {
     case '!=':
       return value !== null && !valueEquals(value, operand);
     case '<':
-      return typeOrder(value) === typeOrder(operand) && compareValues(value, operand) < 0;
     case '<=':
-      return typeOrder(value) === typeOrder(operand) && compareValues(value, operand) <= 0;
     case '>':
-      return typeOrder(value) === typeOrder(operand) && compareValues(value, operand) > 0;
-    case '>=':
-      return typeOrder(value) === typeOrder(operand) && compareValues(value, operand) >= 0;
+    case '>=': {
+      if (operand === null || typeOrder(value) !== typeOrder(operand)) return false;
+      const c = compareValues(value, operand);
+      return filter.op === '<' ? c < 0 : filter.op === '<=' ? c <= 0 : filter.op === '>' ? c > 0 : c >= 0;
+    }
     case 'array-contains':
-      return Array.isArray(value) && value.some((element) => valueEquals(element, operand));
+      return operand !== null && Array.isArray(value) && value.some((element) => valueEquals(element, operand));
     case 'array-contains-any': {
-      const wanted = operand as readonly Value[];
+      const wanted = (operand as readonly Value[]).filter((candidate) => candidate !== null);
       return (
         Array.isArray(value) && value.some((element) => wanted.some((candidate) => valueEquals(element, candidate)))
       );
     }
     case 'in':
-      return (operand as readonly Value[]).some((candidate) => valueEquals(value, candidate));
+      return (operand as readonly Value[]).some((candidate) => candidate !== null && valueEquals(value, candidate));
     case 'not-in': {
       const excluded = operand as readonly Value[];
       if (excluded.some((candidate) => candidate === null)) return false;
       return value !== null && !excluded.some((candidate) => valueEquals(value, candidate));
     }
   }
+}
+
+/**
+ * What the hosted service refuses only when the query runs: the same field ordered twice, and more
+ * than one "array-contains" filter.
+ */
+export function queryRefusal(shape: QueryShape): PlatformError | null {
+  const orders = shape.orders;
+  for (let i = 0; i < orders.length; i++) {
+    for (let j = i + 1; j < orders.length; j++) {
+      if (sameField(orders[i].field, orders[j].field)) {
+        const name = orders[i].field === KEY ? KEY : (orders[i].field as readonly string[]).join('.');
+        return invalidArgument(`An order cannot name the same field twice: "${name}"`);
+      }
+    }
+  }
+  if (shape.filters.filter((filter) => filter.op === 'array-contains').length > 1) {
+    return new PlatformError('failed-precondition', 'A query can hold only one "array-contains" filter');
+  }
+  return null;
 }
 
 /** Whether a document passes the filters and has every explicitly ordered field. */

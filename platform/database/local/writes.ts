@@ -9,7 +9,6 @@ import {
   getIn,
   invalidArgument,
   isPlainObject,
-  isValueMap,
   setIn,
   timestampFromMillis,
   valueEquals,
@@ -30,9 +29,13 @@ interface Leaf {
   value: Value;
 }
 
+/**
+ * A merge or an update, in the form the hosted service takes it: each field of `mask` gets the
+ * value `data` holds there, or is deleted when `data` holds none.
+ */
 export type WritePlan =
   | { kind: 'set'; data: ValueMap; transforms: Transform[] }
-  | { kind: 'merge' | 'update'; leaves: Leaf[]; deletes: string[][]; transforms: Transform[] };
+  | { kind: 'merge' | 'update'; data: ValueMap; mask: string[][]; transforms: Transform[] };
 
 interface Context {
   mode: Mode;
@@ -193,8 +196,15 @@ export function prepareSet(data: unknown, merge: boolean): WritePlan {
     const ctx = newContext('merge');
     const leaves: Leaf[] = [];
     collectMergeLeaves(map, [], ctx, leaves);
-    return { kind: 'merge', leaves, deletes: ctx.deletes, transforms: ctx.transforms };
+    return maskedPlan('merge', leaves, ctx);
   });
+}
+
+function maskedPlan(kind: 'merge' | 'update', leaves: readonly Leaf[], ctx: Context): WritePlan {
+  let data: ValueMap = EMPTY_MAP;
+  for (const leaf of leaves) data = setIn(data, leaf.path, leaf.value);
+  const mask = [...leaves.map((leaf) => leaf.path), ...ctx.deletes];
+  return { kind, data, mask, transforms: ctx.transforms };
 }
 
 // A merge writes each leaf of the data; nested maps with fields merge into the stored ones.
@@ -215,31 +225,22 @@ function collectMergeLeaves(map: Record<string, unknown>, path: string[], ctx: C
   ctx.ancestors.delete(map);
 }
 
+// Overlapping keys ("m" and "m.x") are accepted, as the hosted service does: the keys' values are
+// laid into one map in key order, so a later key wins where both write, and each key's field then
+// takes what that map holds.
 export function prepareUpdate(data: unknown): WritePlan {
   return guarded(() => {
     const map = requireMap(data, 'update');
     const ctx = newContext('update');
     const leaves: Leaf[] = [];
-    const keyPaths: string[][] = [];
     for (const key of Object.keys(map)) {
       const path = parseWritableFieldPath(key);
-      for (const other of keyPaths) {
-        if (isPrefix(other, path) || isPrefix(path, other)) {
-          throw invalidArgument(`Field "${key}" conflicts with field "${other.join('.')}"`);
-        }
-      }
-      keyPaths.push(path);
       ctx.updateKeyDepth = path.length;
       const prepared = prepare(map[key], ctx, path, false);
       if (prepared !== SKIP) leaves.push({ path, value: prepared });
     }
-    return { kind: 'update', leaves, deletes: ctx.deletes, transforms: ctx.transforms };
+    return maskedPlan('update', leaves, ctx);
   });
-}
-
-function isPrefix(prefix: readonly string[], path: readonly string[]): boolean {
-  if (prefix.length > path.length) return false;
-  return prefix.every((segment, i) => segment === path[i]);
 }
 
 /** The document after the write; `now` is one timestamp for the whole commit. */
@@ -249,21 +250,16 @@ export function applyPlan(plan: WritePlan, stored: ValueMap | null, now: LocalTi
     data = plan.data;
   } else {
     data = stored ?? EMPTY_MAP;
-    for (const leaf of plan.leaves) data = setIn(data, leaf.path, leaf.value);
-    for (const path of plan.deletes) data = deleteField(data, path);
+    for (const path of plan.mask) {
+      const value = getIn(plan.data, path);
+      // Deleting under a map that is not there (or a value that is no map) changes nothing.
+      data = value === undefined ? deleteIn(data, path) : setIn(data, path, value);
+    }
   }
   for (const transform of plan.transforms) {
     data = setIn(data, transform.path, applyTransform(transform, getIn(data, transform.path), now));
   }
   return data;
-}
-
-// As the hosted engine does: the field's parent map is written even when there was none (or it
-// held another value), so deleting "m.y" from a document without "m" leaves { m: {} }.
-function deleteField(data: ValueMap, path: readonly string[]): ValueMap {
-  const parent = path.slice(0, -1);
-  const withParent = parent.length > 0 && !isValueMap(getIn(data, parent)) ? setIn(data, parent, EMPTY_MAP) : data;
-  return deleteIn(withParent, path);
 }
 
 function applyTransform(transform: Transform, current: Value | undefined, now: LocalTimestamp): Value {
