@@ -37,16 +37,24 @@ const VENDOR_SDKS = [
   'react-native-view-shot',
 ];
 
+// The icon package's index ships every family's glyph map in the start-up download.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message: "Import one icon family, e.g. '@expo/vector-icons/Feather'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['platform/**'],
+    // The library floor (a benchmark app of its own) loads every library directly.
+    ignores: ['platform/**', 'bench/web/floorApp.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [ICON_BARREL],
           patterns: [
             {
               group: VENDOR_SDKS,
@@ -57,6 +65,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  { files: ['platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] } },
   { rules: { 'no-console': 'error' } },
   // Circular imports break module start-up order in development builds. A cycle through a lazily
   // loaded screen's import() is not run at start-up, so it is allowed.

@@ -1,3 +1,6 @@
+// Before anything else, so the fonts download while the app's modules are evaluated.
+import './shell/earlyFonts';
+
 import { registerRootComponent } from 'expo';
 
 import { getBuildConfig } from './foundation/buildConfig';

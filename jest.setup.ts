@@ -12,6 +12,7 @@ jest.mock('react-native-sortables', () => require('./jest.sortables'));
 jest.mock('react-native-onesignal', () => require('./platform/sdkFakes').oneSignal);
 jest.mock('mixpanel-react-native', () => require('./platform/sdkFakes').mixpanel);
 jest.mock('@sentry/react-native', () => require('./platform/sdkFakes').sentry);
+jest.mock('@sentry/browser', () => require('./platform/sdkFakes').sentry);
 jest.mock('react-native-branch', () => require('./platform/sdkFakes').reactNativeBranch);
 jest.mock('react-native-fbsdk-next', () => require('./platform/sdkFakes').fbsdk);
 jest.mock('@react-native-firebase/app', () => require('./platform/sdkFakes').firebaseApp);

@@ -13,6 +13,17 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const manifestHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+manifest-${manifestHash}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}+manifest-${manifestHash}+inline-requires`;
 
 module.exports = config;
+
+// A module runs when it is first used rather than when the entry is evaluated, so start-up runs
+// only what the first screen needs (and holds less in memory). The SDK's entry stays eager: it
+// installs the loader of lazily loaded chunks, which the hosted services' chunk needs at once.
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-native', 'expo'],
+  },
+});

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_DIST names another export folder, so two exports can be tried side by side.
-const root = path.resolve(projectRoot, process.env.E2E_DIST || 'dist');
+const defaultRoot = path.resolve(projectRoot, process.env.E2E_DIST || 'dist');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,7 +40,8 @@ export function findChromium() {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-export function serveDist() {
+/** Serves an export folder (by default the one under test) on a free port of 127.0.0.1. */
+export function serveDist(root = defaultRoot) {
   if (!existsSync(path.join(root, 'index.html'))) throw new Error('dist/ is missing: run npm run export:web');
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');

@@ -7,7 +7,7 @@ import { createHostedProductAnalytics } from './analytics/mixpanel';
 import { createHostedDynamicLinks } from './attribution/dynamicLinks';
 import { createNativeAttribution } from './attribution/hosted.native';
 import { createNativePhoneAuth } from './auth/hosted.native';
-import { createHostedCrashReporter } from './crash/hosted';
+import { createHostedCrashReporter } from './crash/hosted.native';
 import { createNativeDocumentDatabase } from './database/hosted.native';
 import { createFetchHttpClient } from './http/hosted';
 import type { HostedPlatformFactory } from './hostedSettings';

@@ -6,7 +6,7 @@ import { createHostedProductAnalytics } from './analytics/mixpanel';
 import { createWebAppAnalytics } from './analytics/hosted.web';
 import { createHostedDynamicLinks } from './attribution/dynamicLinks';
 import { createWebPhoneAuth } from './auth/hosted.web';
-import { createHostedCrashReporter } from './crash/hosted';
+import { createHostedCrashReporter } from './crash/hosted.web';
 import { createWebDocumentDatabase } from './database/hosted.web';
 import { createFetchHttpClient } from './http/hosted';
 import type { HostedPlatformFactory } from './hostedSettings';

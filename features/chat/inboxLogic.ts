@@ -1,5 +1,6 @@
 // The inbox's rules: which conversations get a row, which section each row falls in, its pill and
 // its preview line, and the city filter.
+import { deepEqual } from '@/foundation/deepEqual';
 import { getStateGeoPointFromObject, type AnyGeoPoint, type LocationObject } from '@/backend/locations';
 import { ChatMessageType, MATCHMAKER_SENDER_ID, SYSTEM_SENDER_ID } from '@/backend/serviceClient';
 import { distanceKm, type OpenCity } from '@/store/actions/admin';
@@ -131,11 +132,37 @@ export function getFilterByLocationConvos(
   return items.filter((item) => isMatchWithinCity(city, item.profileData.currentLocation));
 }
 
+/** Builds a chat's row item, or hands back the one it built last while chat and profile are the same objects. */
+export type ConversationItemBuilder = (
+  conversation: Conversation,
+  entry: UserProfileEntry | undefined,
+) => ConversationItem | undefined;
+
+/**
+ * A builder that remembers each chat's last item: while the chat and its profile are the same objects,
+ * or the item built anew reads the same, the last item is handed back, so the row is not redrawn.
+ */
+export function rememberingConversationItems(): ConversationItemBuilder {
+  const built = new Map<
+    string,
+    { conversation: Conversation; entry: UserProfileEntry | undefined; item: ConversationItem | undefined }
+  >();
+  return (conversation, entry) => {
+    const last = built.get(conversation.id);
+    if (last && last.conversation === conversation && last.entry === entry) return last.item;
+    const fresh = toConversationItem(conversation, entry);
+    const item = last && deepEqual(last.item, fresh) ? last.item : fresh;
+    built.set(conversation.id, { conversation, entry, item });
+    return item;
+  };
+}
+
 export function getConversationItems(
   conversations: readonly Conversation[],
   profiles: Readonly<Record<string, UserProfileEntry | undefined>>,
   userId: string,
   filteredInboxCity: OpenCity | undefined | null,
+  itemOf: ConversationItemBuilder = toConversationItem,
 ): ConversationSection[] {
   const items: ConversationItem[] = [];
   for (const conversation of Array.isArray(conversations) ? conversations : []) {
@@ -143,7 +170,7 @@ export function getConversationItems(
     const other: unknown = conversation.otherUser;
     const entry =
       typeof other === 'string' && Object.prototype.hasOwnProperty.call(profiles, other) ? profiles[other] : undefined;
-    const item = toConversationItem(conversation, entry);
+    const item = itemOf(conversation, entry);
     if (item) items.push(item);
   }
   const kept = getFilterByLocationConvos(items, filteredInboxCity);

@@ -31,6 +31,7 @@ import { StartChatBadge } from './components/StartChatBadge';
 import {
   getConversationItems,
   getPreviewText as previewTextOf,
+  rememberingConversationItems,
   hasPlainMessage,
   SectionTitle,
   type ConversationItem,
@@ -84,9 +85,10 @@ export function withChatListViewModel(View: ComponentType<ChatListViewProps>): C
     useScreenshotDetector(useIsFocused());
 
     const list = useMemo(() => (Array.isArray(conversations) ? conversations : []), [conversations]);
+    const [itemOf] = useState(rememberingConversationItems);
     const convos = useMemo(
-      () => getConversationItems(list, profiles, userId, filteredInboxCity),
-      [list, profiles, userId, filteredInboxCity],
+      () => getConversationItems(list, profiles, userId, filteredInboxCity, itemOf),
+      [list, profiles, userId, filteredInboxCity, itemOf],
     );
 
     const conversationCount = list.length;

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { prefetchImages } from '@/foundation/appUtils';
@@ -51,17 +51,23 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
       if (!deepEqual(ids, lastSeenLiveEvents)) dispatch(recordLastSeenLiveEvents(ids));
     }, [dispatch, futureEventsInMyLocation, lastSeenLiveEvents]);
 
+    const refresh = useCallback(() => void dispatch(fetchUpcomingEvents()), [dispatch]);
+    const navigateToEvent = useCallback(
+      (eventId: string) => {
+        logMixpanelEvent('navigate_to_event', { eventId });
+        navigation.navigate('SingleEvent', { eventId });
+      },
+      [navigation],
+    );
+
     return (
       <View
         refreshing={eventsLoading}
         pastEvents={pastEvents}
         futureEventsInMyLocation={futureEventsInMyLocation}
         futureEventsInOtherLocations={futureEventsInOtherLocations}
-        fetchUpcomingEvents={() => void dispatch(fetchUpcomingEvents())}
-        navigateToEvent={(eventId) => {
-          logMixpanelEvent('navigate_to_event', { eventId });
-          navigation.navigate('SingleEvent', { eventId });
-        }}
+        fetchUpcomingEvents={refresh}
+        navigateToEvent={navigateToEvent}
         emptyEventPhoto={emptyEventPhoto}
         emptyEventsCity={emptyEventsCity(applicationLocationName)}
       />

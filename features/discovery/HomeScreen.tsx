@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { SurveyReminderToaster } from '@/shell/navigation/placeholders';
+import { SurveyReminderToaster } from './lazyParts';
 import { SWIPE_OPTION } from '@/store/actions/matches';
 import ClubLogoLoading from '@/ui/loading/ClubLogoLoading';
 

@@ -4,7 +4,7 @@ import { Platform, StatusBar, View } from 'react-native';
 
 import { screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { Boost } from '@/shell/navigation/placeholders';
+import { Boost } from './lazyParts';
 import { undoDislike } from '@/store/actions/matches';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logScreenView } from '@/foundation/analytics';
 import { screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { Boost } from '@/shell/navigation/placeholders';
+import { Boost } from './lazyParts';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { useAppSelector } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';

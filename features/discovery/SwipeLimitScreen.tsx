@@ -9,7 +9,7 @@ import { swipeLimitMessages } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { getPlatform } from '@/platform/current';
 import { useInterval } from '@/shell/hooks/deviceEvents';
-import { Boost } from '@/shell/navigation/placeholders';
+import { Boost } from './lazyParts';
 import { useScheduledNotifications } from '@/shell/push/scheduledNotifications';
 import { setCandidates } from '@/store/actions/matches';
 import { logSwipeLimitScreenView } from '@/store/actions/survey';

@@ -3,7 +3,8 @@ import { createHostedProductAnalytics } from '../analytics/mixpanel';
 import { createHostedDynamicLinks, dynamicLinkFrom } from '../attribution/dynamicLinks';
 import { createNativeAttribution } from '../attribution/hosted.native';
 import { createHostedPhoneAuth, type AuthSdk, type RawUser } from '../auth/sdkAdapter';
-import { createHostedCrashReporter } from '../crash/hosted';
+import { createHostedCrashReporter as createNativeCrashReporter } from '../crash/hosted.native';
+import { createHostedCrashReporter as createWebCrashReporter } from '../crash/hosted.web';
 import { PlatformError, type Unsubscribe } from '../errors';
 import { createFetchHttpClient } from '../http/hosted';
 import { createLocalHttpClient, requestJson, type LocalHttpRequest } from '../http/local';
@@ -213,7 +214,10 @@ describe('product analytics', () => {
   });
 });
 
-describe('crash reporter', () => {
+describe.each([
+  ['devices', createNativeCrashReporter],
+  ['the web', createWebCrashReporter],
+])('crash reporter on %s', (_platform, createHostedCrashReporter) => {
   test.each<[string, unknown, Record<string, unknown> | undefined, string, unknown[]]>([
     ['an error', new Error('boom'), undefined, 'captureException', [new Error('boom'), undefined]],
     [

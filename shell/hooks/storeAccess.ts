@@ -1,24 +1,10 @@
 // How screens and hooks read the store: picked views that redraw only when their values change.
 
+import { deepEqual } from '@/foundation/deepEqual';
 import { useAppSelector, type RootState } from '@/store';
 import { selectClubConfig, type Feature, type FeatureFlag } from '@/store/slices/clubConfig';
 
-/** Structural equality of store values: plain records, lists and the database's value objects. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (Array.isArray(a)) {
-    const other = b as unknown[];
-    return a.length === other.length && a.every((item, index) => deepEqual(item, other[index]));
-  }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]));
-}
+export { deepEqual };
 
 /** The listed keys of a record; a key the record does not hold stays out. */
 export function pickKeys<S extends object, K extends keyof S>(source: S, keys: readonly K[]): Pick<S, K> {

@@ -37,17 +37,23 @@ const selectLastSeenLiveEvents = (state: RootState): readonly string[] => {
 
 const Tab = createBottomTabNavigator();
 
+const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 // A tab's own option replaces the common one of the same name whole: Chat and Me use the kit's label font.
 const tabScreenOptions = ({
   route,
   navigation,
 }: {
-  route: { name: string };
-  navigation: { isFocused(): boolean };
+  route: { name: string; key: string };
+  navigation: { getState(): { index: number; routes: { key: string }[] } };
 }): BottomTabNavigationOptions => ({
   headerShown: false,
   // The browser keeps the other tabs in the document: hide them, so their controls cannot be reached.
-  sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? { display: 'none' } : undefined,
+  // Whether a tab is the selected one is the tab bar's own state: a popup over the whole tab bar
+  // unfocuses every tab, and a tab hidden then would stay hidden once the popup has gone.
+  sceneStyle:
+    Platform.OS === 'web' && !isSelectedTab(navigation.getState(), route.key) ? { display: 'none' } : undefined,
   tabBarIcon: ({ focused }) => tabBarIcon({ focused, route }),
   ...mainTabBarOptions,
   tabBarStyle: navigationStyles.tabBarStyle,

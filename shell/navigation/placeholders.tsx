@@ -38,8 +38,8 @@ export function placeholderScreen(routeName: string): ComponentType<object> {
 
 // ---- navigators of the app-flow states ------------------------------------------------------
 
-/** Signed out (onboarding). */
-export const AuthNavigator = lazyScreen(() => import('@/features/onboarding/signin/AuthNavigator'), 'AuthNavigator');
+/** Signed out (onboarding): in the start-up bundle, so the welcome screen never waits for a chunk. */
+export { AuthNavigator } from '@/features/onboarding/signin/AuthNavigator';
 /** Waiting for the application decision (onboarding). */
 export const ApplicationNavigator = lazyScreen(
   () => import('@/features/onboarding/application/ApplicationNavigator'),
@@ -71,8 +71,8 @@ export const ProfileNavigator = lazyScreen(
 
 // ---- tabs of the signed-in tab bar ----------------------------------------------------------
 
-/** Members tab (discovery). */
-export const HomeScreen = lazyScreen(() => import('@/features/discovery/HomeScreen'), 'HomeScreen');
+/** Members tab (discovery): in the start-up bundle, as the first screen a member sees. */
+export { HomeScreen } from '@/features/discovery/HomeScreen';
 /** Inbox tab (chat). */
 export const ChatListComponent = lazyScreen(() => import('@/features/chat/ChatListScreen'), 'ChatListComponent');
 /** IRL tab (club life): the events list and date-spot guide with the screens they open. */
@@ -155,16 +155,6 @@ export const DateSpots = lazyScreen(() => import('@/features/clublife/dateSpots/
 export const ChatProfile = lazyScreen(() => import('@/features/chat/ChatProfile'), 'ChatProfile');
 
 // ---- parts the shell mounts inside its own screens ------------------------------------------
-
-/** The boost pill of the members tab (discovery); draws nothing while its module loads. */
-export const Boost = lazyScreen(() => import('@/features/discovery/boost/Boost'), 'Boost', { fallback: null });
-
-/** The survey reminder sheet of the members tab; draws nothing while its module loads. */
-export const SurveyReminderToaster = lazyScreen(
-  () => import('@/features/matchmaking/SurveyReminderToaster'),
-  'SurveyReminderToaster',
-  { fallback: null },
-);
 
 /** The referral key (discovery), also shown by the club-opening screen. */
 export const JustInviteKey = lazyScreen(() => import('@/features/discovery/JustInviteKey'), 'JustInviteKey');

@@ -1,5 +1,7 @@
 import { createReducer, original, type Draft } from '@reduxjs/toolkit';
 
+import { deepEqual } from '@/foundation/deepEqual';
+
 import {
   changeBadgeNumber,
   fetchChatEarlierMessages,
@@ -86,20 +88,20 @@ function keepCurrentMessages(result: Conversation[], current: readonly Conversat
   for (const conversation of current) byId.set(conversation.id, conversation);
   return result.map((conversation) => {
     const now = byId.get(conversation.id);
-    if (
-      !now ||
-      (now.messages === conversation.messages &&
-        now.messagesLoading === conversation.messagesLoading &&
-        now.canLoadEarlier === conversation.canLoadEarlier)
-    ) {
-      return conversation;
-    }
-    return {
-      ...conversation,
-      messages: now.messages,
-      messagesLoading: now.messagesLoading,
-      canLoadEarlier: now.canLoadEarlier,
-    };
+    if (!now) return conversation;
+    const merged =
+      now.messages === conversation.messages &&
+      now.messagesLoading === conversation.messagesLoading &&
+      now.canLoadEarlier === conversation.canLoadEarlier
+        ? conversation
+        : {
+            ...conversation,
+            messages: now.messages,
+            messagesLoading: now.messagesLoading,
+            canLoadEarlier: now.canLoadEarlier,
+          };
+    // A chat whose content did not change keeps its stored object, so its inbox row is not redrawn.
+    return merged !== now && deepEqual(merged, now) ? now : merged;
   });
 }
 

@@ -1,4 +1,6 @@
-import { createReducer, createSelector } from '@reduxjs/toolkit';
+import { createReducer, createSelector, current, isDraft } from '@reduxjs/toolkit';
+
+import { deepEqual } from '@/foundation/deepEqual';
 
 import {
   fetchAllEvents,
@@ -28,6 +30,14 @@ export const initialVeltClubEventsState: VeltClubEventsState = {
   lastSeenLiveEvents: [],
 };
 
+/** An event read again with the same content keeps the stored object, so its row is not redrawn. */
+function keepOrReplace(events: Record<string, InternalEvent>, id: string, event: InternalEvent): void {
+  const stored = has(events, id) ? events[id] : undefined;
+  if (stored === undefined || !deepEqual(isDraft(stored) ? current(stored) : stored, event)) events[id] = event;
+}
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
 export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (builder) => {
   // Sign-out empties the catalogue and its expiry, so the next member's first load asks the host.
   addRestoreAndLogout(builder, 'veltClubEvents', initialVeltClubEventsState);
@@ -36,7 +46,9 @@ export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (
       state.loading = true;
     })
     .addCase(fetchAllEvents.fulfilled, (state, action) => {
-      state.events = action.payload.events;
+      const incoming = action.payload.events;
+      for (const id of Object.keys(state.events)) if (!has(incoming, id)) delete state.events[id];
+      for (const [id, event] of Object.entries(incoming)) keepOrReplace(state.events, id, event);
       state.cacheExpiresAtMs = action.payload.cacheExpiresAtMs;
       state.loading = false;
     })
@@ -47,7 +59,7 @@ export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (
       state.loading = true;
     })
     .addCase(fetchUpcomingEvents.fulfilled, (state, action) => {
-      for (const event of action.payload) state.events[event.id] = event;
+      for (const event of action.payload) keepOrReplace(state.events, event.id, event);
       state.loading = false;
     })
     .addCase(fetchUpcomingEvents.rejected, (state) => {

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { FormikValues } from 'formik';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';

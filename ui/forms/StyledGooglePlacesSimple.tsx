@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { TextInput, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { screenWidth } from '@/foundation/constants';
@@ -72,7 +72,7 @@ export interface SmallEventProps {
 }
 
 /** One row of the list: picture on the left, title, time and tags on the right. */
-export function SmallEvent({ event, navigateToEvent, pastEvent = false }: SmallEventProps): ReactElement {
+function SmallEventView({ event, navigateToEvent, pastEvent = false }: SmallEventProps): ReactElement {
   const hasStart = typeof event.startMs === 'number' && event.startMs > 0;
   let time: string | null = null;
   if (hasStart) {
@@ -104,8 +104,11 @@ export interface EventCardProps {
   navigateToEvent: (eventId: string) => void;
 }
 
+// Rows redraw only when their own event changes (the list hands them stable callbacks).
+export const SmallEvent = memo(SmallEventView);
+
 /** The large card of the next local event. */
-export function EventCard({ event, navigateToEvent }: EventCardProps): ReactElement {
+function EventCardView({ event, navigateToEvent }: EventCardProps): ReactElement {
   const hasStart = typeof event.startMs === 'number' && event.startMs > 0;
   const time = hasStart ? formatUpcomingEventTime(event.startMs as number, event.locationName) : null;
   return (
@@ -123,6 +126,8 @@ export function EventCard({ event, navigateToEvent }: EventCardProps): ReactElem
     </HapticTouchableOpacity>
   );
 }
+
+export const EventCard = memo(EventCardView);
 
 /** The city part of the member's club city, "your city" without one. */
 export function emptyEventsCity(applicationLocationName: string | null | undefined): string {

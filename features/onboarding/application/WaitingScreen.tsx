@@ -1,5 +1,5 @@
 // The screen of a submitted applicant while the club reviews the application.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 import {

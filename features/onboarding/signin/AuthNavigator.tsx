@@ -3,13 +3,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { getOptionsBackButtonOnly } from '@/shell/navigation/options';
 import { AuthRoute } from '@/shell/routes';
 
-import { DeliEntrance } from './DeliEntranceScreen';
-import { PhoneNumberInputScreen } from './PhoneNumberInputScreen';
-import { VerifyCodeScreen } from './VerifyCodeScreen';
 import { WelcomeScreen } from './WelcomeScreen';
+
+// The welcome screen draws at start; the story and sign-in (with the phone-number library) load when opened.
+const DeliEntrance = lazyScreen(() => import('./DeliEntranceScreen'), 'DeliEntrance');
+const PhoneNumberInputScreen = lazyScreen(() => import('./PhoneNumberInputScreen'), 'PhoneNumberInputScreen');
+const VerifyCodeScreen = lazyScreen(() => import('./VerifyCodeScreen'), 'VerifyCodeScreen');
 
 const Stack = createStackNavigator();
 

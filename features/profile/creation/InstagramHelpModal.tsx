@@ -1,5 +1,5 @@
 // Help with the handle verification: change the handle (when the club allows it) or text the club.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, LayoutAnimation, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';

@@ -1,5 +1,5 @@
 // Handle verification: the code to send from the member's Instagram to the club's, followed live.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';

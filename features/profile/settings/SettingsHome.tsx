@@ -1,5 +1,5 @@
 // The Me tab's first screen: the member's avatar, the settings rows and (around it) the banners.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, type ReactElement } from 'react';
