@@ -3,8 +3,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { NativeModulesProxy } from 'expo-modules-core';
 import ExpoScreenCapture from 'expo-screen-capture/build/ExpoScreenCapture';
 import { Accelerometer } from 'expo-sensors';
-import { AppState, Linking } from 'react-native';
-import { KeyboardEvents } from 'react-native-keyboard-controller';
+import { AppState, DeviceEventEmitter, Linking } from 'react-native';
 
 import { createDeviceServices } from '../device/device.native';
 import { createNativeScreenEvents, SHAKE_QUIET_MS } from '../device/native/events';
@@ -406,13 +405,17 @@ describe('events the phone reports', () => {
     expect(seen).toEqual([{ isConnected: false, isInternetReachable: false }]);
   });
 
-  test('keyboard: the height the keyboard controller reports', () => {
-    const heights: number[] = [];
-    device.keyboard.onShow(({ height }) => heights.push(height));
-    const [[event, report]] = jest.mocked(KeyboardEvents.addListener).mock.calls;
-    expect(event).toBe('keyboardDidShow');
-    (report as (e: { height: number }) => void)({ height: 291 });
-    expect(heights).toEqual([291]);
+  test('keyboard: the height of the keyboard shown, and its hiding, until the listener leaves', () => {
+    const seen: string[] = [];
+    const offShow = device.keyboard.onShow(({ height }) => seen.push(`show ${height}`));
+    const offHide = device.keyboard.onHide(() => seen.push('hide'));
+    const frame = { screenX: 0, screenY: 500, width: 390, height: 291 };
+    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: frame, duration: 250, easing: 'keyboard' });
+    DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { ...frame, height: 0 } });
+    offShow();
+    offHide();
+    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: frame });
+    expect(seen).toEqual(['show 291', 'hide']);
   });
 
   test('screenshots the system reports reach the listener until it leaves', () => {

@@ -2,8 +2,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { addScreenshotListener } from 'expo-screen-capture';
 import { Accelerometer } from 'expo-sensors';
-import { AppState, type AppStateStatus as NativeAppStateStatus } from 'react-native';
-import { KeyboardEvents as KeyboardControllerEvents } from 'react-native-keyboard-controller';
+import { AppState, Keyboard, type AppStateStatus as NativeAppStateStatus } from 'react-native';
 
 import type { Unsubscribe } from '../../errors';
 import { createListenerSet } from '../../support';
@@ -99,16 +98,18 @@ export function createNativeScreenEvents(now: () => number = () => Date.now()): 
   };
 }
 
+// React Native's own keyboard events: the keyboard controller's report only under its provider, which
+// only some screens mount.
 export function createNativeKeyboardEvents(): KeyboardEvents {
   return {
     onShow(listener) {
-      const subscription = KeyboardControllerEvents.addListener('keyboardDidShow', (event) =>
-        listener({ height: event.height }),
+      const subscription = Keyboard.addListener('keyboardDidShow', (event) =>
+        listener({ height: event.endCoordinates.height }),
       );
       return () => subscription.remove();
     },
     onHide(listener) {
-      const subscription = KeyboardControllerEvents.addListener('keyboardDidHide', () => listener());
+      const subscription = Keyboard.addListener('keyboardDidHide', () => listener());
       return () => subscription.remove();
     },
   };
