@@ -1,24 +1,21 @@
 // The browser's own services behind the app: the file chooser and a canvas for photos, the
 // clipboard, new tabs for web pages, and the app's own dialog for system alerts.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import {
   closeWelcomeMessage,
   expectAccessible,
+  fixturePicture,
   headerButton,
   LOCAL_SMS_CODE,
   openApp,
+  pickFile,
   seriousA11yViolations,
   visible,
 } from './harness.mjs';
 
-const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
-const PICTURES = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'].map((name) =>
-  path.join(fixtures, name),
-);
+const PICTURES = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'].map(fixturePicture);
 
 let app;
 beforeEach(async () => {
@@ -125,12 +122,8 @@ test('a new member copies the code, picks and crops their own photos, and sees t
 
   // Each slot opens the browser's file chooser for pictures; the crop screen cuts the picked file.
   for (let slot = 0; slot < 6; slot += 1) {
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      visible(page.getByTestId(`Profile8-slot-${slot}`)).click(),
-    ]);
+    const chooser = await pickFile(page, visible(page.getByTestId(`Profile8-slot-${slot}`)), PICTURES[slot % 3]);
     assert.equal(await chooser.element().getAttribute('accept'), 'image/*');
-    await chooser.setFiles(PICTURES[slot % PICTURES.length]);
     await visible(page.getByTestId('ImageCropper')).waitFor();
     const picture = visible(page.getByTestId('ImageCropper-image'));
     await picture.waitFor();

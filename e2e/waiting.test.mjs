@@ -44,7 +44,11 @@ test('a closed-city applicant refers a member and moves the application to an op
   await page.getByText('Give my referral', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByText('Your friends will receive an expedited review.').waitFor();
   await expectAccessible(page, 'the refer screen');
+  // Without the browser's share sheet the message goes to the clipboard, and a notice says so.
   await page.getByText('Share my referral link', { exact: true }).click();
+  const copied = page.getByRole('alertdialog', { name: /^Copied to your clipboard/ });
+  await copied.getByRole('button', { name: 'OK', exact: true }).click();
+  await copied.waitFor({ state: 'detached' });
 
   await visible(page.getByTestId('HeaderBackImage')).click();
   await page.getByText('Change your location', { exact: true }).click();

@@ -63,7 +63,8 @@ export function SystemAlertHost({ queue = webAlertQueue }: SystemAlertHostProps)
       key={alert.id}
       visible
       transparent
-      animationType="fade"
+      // At once, as the system's own alert: nothing reads half-faded.
+      animationType="none"
       onRequestClose={dismiss}
       onShow={focusFirstButton}
       {...dialogLayerProps(alert.title)}

@@ -217,10 +217,10 @@ export function createWebPhotoLibrary(
 
 export function createWebImageCache(): ImageCache {
   return {
-    async prefetch(urls) {
-      const list = Array.isArray(urls) ? urls.filter((u) => typeof u === 'string' && u !== '') : [];
-      const loads = await Promise.allSettled(list.map((url) => loadImage(url)));
-      return loads.every((load) => load.status === 'fulfilled');
+    // The browser's own cache keeps each picture once it is shown; loading ahead would only add
+    // requests (and console noise for addresses that do not answer).
+    async prefetch() {
+      return true;
     },
     async getSize(url) {
       const image = await loadImage(url);
