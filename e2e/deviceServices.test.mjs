@@ -12,6 +12,7 @@ import {
   openApp,
   pickFile,
   seriousA11yViolations,
+  settledA11yViolations,
   visible,
 } from './harness.mjs';
 
@@ -191,8 +192,13 @@ test('Member Support opens the support page in a new tab, and deleting the accou
     await question.waitFor();
     const buttons = question.getByRole('button');
     assert.deepEqual(await buttons.allInnerTexts(), ['Yes', 'Cancel']);
-    assert.deepEqual(await seriousA11yViolations(page), []);
-    // Not cancelable: Escape leaves the question open.
+    assert.deepEqual(await settledA11yViolations(page), []);
+    // Focus stays on the question's buttons, and Escape leaves it open: it is not cancelable.
+    await page.waitForFunction(() => document.querySelector('[role="alertdialog"]')?.contains(document.activeElement));
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await question.evaluate((dialog) => dialog.contains(document.activeElement)), true);
+    }
     await page.keyboard.press('Escape');
     await question.waitFor();
     await question.getByRole('button', { name: answer, exact: true }).click();

@@ -1,6 +1,6 @@
 // Where the web build draws system alerts: a dialog with the alert's own buttons and texts, so each
 // button does what it says. On the devices the system draws them and this host stays empty.
-import { useCallback, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '@/foundation/constants';
@@ -13,6 +13,8 @@ import { backdropA11yProps, dialogLayerProps, touchStyles } from './layers';
 const styles = createThemedStyleSheet({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  above: { zIndex: 1 },
+  behind: { zIndex: 0 },
   card: {
     width: Math.min(screenWidth * 0.85, 360),
     borderRadius: 14,
@@ -52,8 +54,6 @@ export interface SystemAlertHostProps {
 
 export function SystemAlertHost({ queue = webAlertQueue }: SystemAlertHostProps): ReactElement | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  const firstButton = useRef<View>(null);
-  const focusFirstButton = useCallback(() => firstButton.current?.focus?.(), []);
   if (!alert) return null;
   const titleId = `system-alert-${alert.id}-title`;
   const messageId = `system-alert-${alert.id}-message`;
@@ -63,19 +63,12 @@ export function SystemAlertHost({ queue = webAlertQueue }: SystemAlertHostProps)
       key={alert.id}
       visible
       transparent
-      // At once, as the system's own alert: nothing reads half-faded.
-      animationType="none"
+      animationType="fade"
       onRequestClose={dismiss}
-      onShow={focusFirstButton}
       {...dialogLayerProps(alert.title)}
     >
-      <Pressable
-        {...backdropA11yProps(alert.cancelable)}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={dismiss}
-        testID="SystemAlert-backdrop"
-      />
-      <View style={[styles.centre, touchStyles.passThrough]}>
+      {/* The card comes first, so the modal's focus lands on its first button; the backdrop lies behind. */}
+      <View style={[styles.centre, styles.above, touchStyles.passThrough]}>
         <View
           role="alertdialog"
           aria-modal
@@ -96,7 +89,6 @@ export function SystemAlertHost({ queue = webAlertQueue }: SystemAlertHostProps)
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
                 role="button"
                 accessibilityRole="button"
                 style={styles.button}
@@ -111,6 +103,12 @@ export function SystemAlertHost({ queue = webAlertQueue }: SystemAlertHostProps)
           </View>
         </View>
       </View>
+      <Pressable
+        {...backdropA11yProps(alert.cancelable)}
+        style={[StyleSheet.absoluteFill, styles.backdrop, styles.behind]}
+        onPress={dismiss}
+        testID="SystemAlert-backdrop"
+      />
     </Modal>
   );
 }

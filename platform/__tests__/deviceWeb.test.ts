@@ -187,15 +187,33 @@ describe('pictures and files', () => {
     await expect(files.getInfo('data:image/png;base64,AAECAwQF')).resolves.toEqual({ exists: true, size: 6 });
   });
 
-  test('saving to the photo library downloads the file', async () => {
+  test('saving to the photo library downloads the file; a photo elsewhere is fetched first', async () => {
     const saves: [string, string][] = [];
     const blobs = createBlobRegistry();
+    nextObjectUrl('blob:http://localhost/made');
+    const made = blobs.add(new Blob(['png'], { type: 'image/png' }));
+    const fetchImpl = jest.fn(
+      async () => ({ blob: async () => new Blob(['jpeg'], { type: 'image/jpeg' }) }) as Response,
+    );
     const library = createWebPhotoLibrary(blobs, createWebImageEditor(blobs), {
       save: (uri, name) => saves.push([uri, name]),
+      fetchImpl,
     });
-    await library.saveToLibrary('blob:http://localhost/photo');
-    expect(saves).toEqual([['blob:http://localhost/photo', expect.stringMatching(/^photo-\d+-1\.jpg$/)]]);
+    await library.saveToLibrary(made);
+    nextObjectUrl('blob:http://localhost/fetched');
+    await library.saveToLibrary('https://images.club.example/n/1.jpg');
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    expect(saves).toEqual([
+      ['blob:http://localhost/made', expect.stringMatching(/^photo-\d+-1\.png$/)],
+      ['blob:http://localhost/fetched', expect.stringMatching(/^photo-\d+-2\.jpg$/)],
+    ]);
+
+    fetchImpl.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await rejectionCode(library.saveToLibrary('https://images.club.example/n/2.jpg'))).toBe(
+      'photoLibrary/save-failed',
+    );
     expect(await rejectionCode(library.saveToLibrary(''))).toBe('photoLibrary/invalid-argument');
+    expect(saves).toHaveLength(2);
   });
 
   test('a download keeps its HTTP status, and a failed fetch is the port’s error', async () => {

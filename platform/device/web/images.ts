@@ -175,10 +175,15 @@ export function downloadFile(uri: string, name: string): void {
 export function createWebPhotoLibrary(
   blobs: BlobRegistry,
   editor: ImageEditor,
-  options: { choose?: (accept: string) => Promise<File | null>; save?: (uri: string, name: string) => void } = {},
+  options: {
+    choose?: (accept: string) => Promise<File | null>;
+    save?: (uri: string, name: string) => void;
+    fetchImpl?: typeof fetch;
+  } = {},
 ): PhotoLibrary {
   const choose = options.choose ?? chooseFile;
   const save = options.save ?? downloadFile;
+  const fetchImpl = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   let saved = 0;
   return {
     // The file chooser needs no permission: the member picks each file.
@@ -208,9 +213,19 @@ export function createWebPhotoLibrary(
       if (typeof localUri !== 'string' || localUri === '')
         throw fail('photoLibrary/invalid-argument', 'Nothing to save');
       saved += 1;
-      const blob = blobs.get(localUri);
+      let uri = localUri;
+      let blob = blobs.get(localUri);
+      // A browser downloads only what the page holds: a link elsewhere would open in place of the app.
+      if (!blob && !localUri.startsWith('data:')) {
+        try {
+          blob = await (await fetchImpl(localUri)).blob();
+        } catch {
+          throw fail('photoLibrary/save-failed', 'The photo could not be fetched');
+        }
+        uri = blobs.add(blob);
+      }
       const extension = blob?.type === 'image/png' ? 'png' : blob?.type.startsWith('video/') ? 'mp4' : 'jpg';
-      save(localUri, `photo-${Date.now()}-${saved}.${extension}`);
+      save(uri, `photo-${Date.now()}-${saved}.${extension}`);
     },
   };
 }
