@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
