@@ -33,11 +33,15 @@ const FACES = [
   [200, 160, 130],
 ];
 
-// In the page: each such picture's size and the colour of its face region.
+// The face of the picture that replaces the first one in Edit Profile.
+const DUSK = [255, 235, 90];
+
+// In the page: each such picture in view, its size and the colour of its face region.
 function ownPictureSamples() {
   const own = (img) => {
     const src = img.currentSrc || img.src;
-    return (src.startsWith('blob:') || src.startsWith('data:image/jpeg')) && img.complete && img.naturalWidth > 0;
+    const ours = src.startsWith('blob:') || src.startsWith('data:image/jpeg');
+    return ours && img.complete && img.naturalWidth > 0 && img.checkVisibility();
   };
   return [...document.querySelectorAll('img')].filter(own).map((img) => {
     const canvas = document.createElement('canvas');
@@ -162,6 +166,20 @@ test('a new member copies the code, picks and crops their own photos, and sees t
     );
   }
   assert.deepEqual(await seriousA11yViolations(page), []);
+
+  // Edit Profile: the first photo replaced by another file from disk, cut, and saved.
+  await page.getByText('Edit Profile', { exact: true }).first().click();
+  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 15000 });
+  await visible(page.getByLabel('Edit photo 1', { exact: true })).click();
+  await pickFile(page, visible(page.getByText('Replace Photo', { exact: true })), fixturePicture('portrait-dusk.png'));
+  const showsDusk = `(${ownPictureSamples})().some(({ centre }) => ${JSON.stringify(DUSK)}.every((c, i) => Math.abs(c - centre[i]) < 24))`;
+  await page.waitForFunction(showsDusk, null, { timeout: 15000 });
+  await headerButton(page, 'Done').click();
+  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 15000 });
+  await headerButton(page, 'Done').click();
+  await page.getByText('My Photos', { exact: true }).waitFor({ state: 'hidden', timeout: 20000 });
+  // Back on the preview, the new picture is the member's first.
+  await page.waitForFunction(showsDusk, null, { timeout: 20000 });
   assert.deepEqual(app.errors, []);
 });
 
