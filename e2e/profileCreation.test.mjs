@@ -8,6 +8,7 @@ import {
   LOCAL_SMS_CODE,
   openApp,
   pickFile,
+  settledA11yViolations,
   visible,
 } from './harness.mjs';
 
@@ -44,7 +45,8 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   await page.getByText('View Decision', { exact: true }).click();
   await page.getByText('A note from our membership committee:').waitFor();
   await page.getByText('We loved reading about your work on compilers.', { exact: false }).waitFor();
-  await expectAccessible(page, 'the welcome note');
+  // The note fades in: its contrast is read once it has settled.
+  assert.deepEqual(await settledA11yViolations(page), [], 'accessibility on the welcome note');
   const continueButton = page.getByTestId('Signup2-continue');
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="Signup2-continue"]');
