@@ -31,3 +31,18 @@ jest.mock('firebase/analytics', () => require('./platform/sdkFakes').webAnalytic
 // Lazily loaded screens arrive after their module is transformed, which on a cold cache takes longer
 // than the testing library's default second.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+
+// ---- Native modules of the device services that the preset leaves out ----
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+// React Native's share sheet on iOS; the member shares (pressing a target) unless a test plays otherwise.
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: {
+    showActionSheetWithOptions: jest.fn(),
+    dismissActionSheet: jest.fn(),
+    showShareActionSheetWithOptions: jest.fn(
+      (_options: unknown, _failed: (error: Error) => void, done: (shared: boolean, activity: string | null) => void) =>
+        done(true, 'com.apple.UIKit.activity.Message'),
+    ),
+  },
+}));

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
@@ -27,6 +28,12 @@ const TYPES = {
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
 };
+
+// A 1 × 1 transparent picture.
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -79,6 +86,11 @@ export async function openApp() {
     ],
   });
   const context = await browser.newContext();
+  // The club's storage host of the committed settings does not exist here: its pictures (the
+  // placeholder) are answered with a blank one, as the browser fetches them for real.
+  await context.route(/^https:\/\/storage\.[a-z0-9-]+\.example\//, (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -170,4 +182,14 @@ export async function focusStopsOutside(page, selector, presses = 12) {
     if (stop) outside.push(stop);
   }
   return outside;
+}
+
+/** A picture of the journeys' own (in e2e/fixtures/), by file name. */
+export const fixturePicture = (name) => path.join(projectRoot, 'e2e', 'fixtures', name);
+
+/** Clicks `trigger`, which opens the browser's file chooser, and picks `file` in it; resolves to the chooser. */
+export async function pickFile(page, trigger, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  await chooser.setFiles(file);
+  return chooser;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp } from './harness.mjs';
+import { expectAccessible, fixturePicture, headerButton, LOCAL_SMS_CODE, openApp, pickFile } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -65,9 +65,9 @@ test('a new person signs in by phone, fills the six steps and submits the applic
   await page.getByText('Please confirm your Instagram username. Is @grace.hopper correct?').waitFor();
   await page.getByText('Yes', { exact: true }).click();
 
-  // Step 3: the local picker hands over its sample photo.
+  // Step 3: a picture from disk, through the browser's file chooser.
   await page.getByText('Please provide a photo of yourself').waitFor();
-  await page.getByTestId('Application3-tile').click();
+  await pickFile(page, page.getByTestId('Application3-tile'), fixturePicture('portrait-lagoon.png'));
   await page.getByTestId('Application3-photo').waitFor();
   await expectAccessible(page, 'application step 3');
   await headerButton(page, 'Next').click();

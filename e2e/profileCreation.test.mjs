@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { checkScreen, expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, visible } from './harness.mjs';
+import {
+  checkScreen,
+  expectAccessible,
+  fixturePicture,
+  headerButton,
+  LOCAL_SMS_CODE,
+  openApp,
+  pickFile,
+  visible,
+} from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -36,7 +45,8 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   await page.getByText('View Decision', { exact: true }).click();
   await page.getByText('A note from our membership committee:').waitFor();
   await page.getByText('We loved reading about your work on compilers.', { exact: false }).waitFor();
-  await expectAccessible(page, 'the welcome note');
+  // The note fades in: its contrast is read once it has settled.
+  await checkScreen(page, 'the welcome note');
   const continueButton = page.getByTestId('Signup2-continue');
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="Signup2-continue"]');
@@ -48,7 +58,12 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   await page.getByText('DM this code from @grace.hopper to @', { exact: false }).waitFor();
   await page.getByText('482913', { exact: true }).waitFor();
   await expectAccessible(page, 'the verification screen');
-  await page.getByText('Open instagram', { exact: true }).click();
+  // The club's account opens in a tab of its own.
+  const [instagram] = await Promise.all([
+    app.context.waitForEvent('page'),
+    page.getByText('Open instagram', { exact: true }).click(),
+  ]);
+  await instagram.close();
   await page.getByText('Create my profile', { exact: true }).click();
 
   // Height and career history.
@@ -77,9 +92,10 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   }
   await headerButton(page, 'Next').click();
 
-  // Six photos, each through the crop screen.
+  // Six photos from disk, each through the crop screen.
+  const pictures = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'];
   for (let slot = 0; slot < 6; slot += 1) {
-    await visible(page.getByTestId(`Profile8-slot-${slot}`)).click();
+    await pickFile(page, visible(page.getByTestId(`Profile8-slot-${slot}`)), fixturePicture(pictures[slot % 3]));
     await visible(page.getByTestId('ImageCropper')).waitFor();
     if (slot === 0) await expectAccessible(page, 'the crop screen');
     await headerButton(page, 'Done').click();

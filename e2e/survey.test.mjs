@@ -26,11 +26,6 @@ async function closeWelcome(page) {
 
 test('answers the first interest question, discards from the header and finds the answer saved', async () => {
   const { page } = app;
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page.goto(`${app.url}${LINK}`);
   await page.getByText('What do you love?').waitFor({ timeout: 30000 });
   await closeWelcome(page);
@@ -49,9 +44,10 @@ test('answers the first interest question, discards from the header and finds th
   assert.deepEqual(await seriousA11yViolations(page), []);
 
   await page.getByLabel('Close survey').last().click();
+  const discard = page.getByRole('alertdialog', { name: 'Discard Changes' });
+  assert.deepEqual(await discard.getByRole('button').allInnerTexts(), ['Cancel', 'Discard']);
+  await discard.getByRole('button', { name: 'Discard', exact: true }).click();
   await page.getByText('What do you hate?').waitFor({ state: 'hidden', timeout: 10000 });
-  assert.equal(dialogs.length, 1);
-  assert.match(dialogs[0], /Discard Changes/);
 
   // The link again, within the running app (a reload would sign the fixture member in afresh).
   await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, visible } from './harness.mjs';
+import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, settledA11yViolations, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -39,12 +39,17 @@ test('a closed-city applicant refers a member and moves the application to an op
 
   await page.getByText('Refer a member', { exact: true }).click();
   await page.getByText('Give my referral', { exact: true }).waitFor();
-  await expectAccessible(page, 'the referral explainer');
+  // The explainer fades in: its contrast is read once it has settled.
+  assert.deepEqual(await settledA11yViolations(page), [], 'accessibility on the referral explainer');
   await page.getByText('Give my referral', { exact: true }).click();
   await page.getByText('Give my referral', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByText('Your friends will receive an expedited review.').waitFor();
   await expectAccessible(page, 'the refer screen');
+  // Without the browser's share sheet the message goes to the clipboard, and a notice says so.
   await page.getByText('Share my referral link', { exact: true }).click();
+  const copied = page.getByRole('alertdialog', { name: /^Copied to your clipboard/ });
+  await copied.getByRole('button', { name: 'OK', exact: true }).click();
+  await copied.waitFor({ state: 'detached' });
 
   await visible(page.getByTestId('HeaderBackImage')).click();
   await page.getByText('Change your location', { exact: true }).click();

@@ -2,14 +2,12 @@
 import Constants from 'expo-constants';
 import { Platform as ReactNativePlatform } from 'react-native';
 
-import { createNativeActivityLauncher } from './device/activityLauncher';
-import { createBrowserAlerts, createNativeAlerts, type BrowserDialogs } from './device/alerts';
-import { createBrowserAppStateEvents, createBrowserNetworkState } from './device/browser';
-import { createDeviceScreenCapture } from './device/capture';
+import { createDeviceServices } from './device/device';
 import type { AppInfo, OsName } from './device/port';
 import { createDeviceKeyValueStorage } from './keyValue/device';
 import { isFirebaseWebSettings, wantsHostedServices } from './hostedSettings';
 import { createLocalPlatform, type LocalPlatform } from './local';
+import { createDeviceNotifications } from './notifications/device';
 import type { EmulatorHosts, Platform } from './types';
 
 export type * from './types';
@@ -42,8 +40,6 @@ export interface PlatformConfig {
   hosted: unknown | null;
   /** The SMS code the local back end's phone sign-in accepts. */
   localSmsCode: string;
-  /** Network and foreground state from the browser's own events (default: on the web). */
-  useBrowserDeviceEvents?: boolean;
 }
 
 function runningAppInfo(): Partial<AppInfo> {
@@ -70,45 +66,19 @@ export async function loadPlatform(config: PlatformConfig & { emulators?: Emulat
   };
   const { createHostedPlatform } = await import('./hosted');
   // The local controls belong to the local back end; a hosted platform has none.
-  const { local: _controls, ...services } = base as LocalPlatform;
+  const { local: _controls, ...services } = base;
   const platform = createHostedPlatform(services, settings);
   if (config.emulators) platform.useEmulators?.(config.emulators);
   return platform;
 }
 
-/** The platform on local adapters, for tests and the build without hosted settings. */
-export function createPlatform(config: PlatformConfig): Platform {
-  const local = createLocalPlatform({
-    smsCode: config.localSmsCode,
-    keyValue: createDeviceKeyValueStorage(),
-    appInfo: runningAppInfo(),
-  });
-  const useBrowser = config.useBrowserDeviceEvents ?? ReactNativePlatform.OS === 'web';
-  if (!useBrowser) {
-    const activityLauncher = createNativeActivityLauncher() ?? local.device.activityLauncher;
-    return {
-      ...local,
-      device: {
-        ...local.device,
-        alerts: createNativeAlerts(),
-        activityLauncher,
-        screenCapture: createDeviceScreenCapture(),
-      },
-    };
-  }
-  const browserWindow = (globalThis as { window?: Partial<BrowserDialogs> }).window;
-  const alerts =
-    typeof browserWindow?.alert === 'function' && typeof browserWindow.confirm === 'function'
-      ? createBrowserAlerts(browserWindow as BrowserDialogs)
-      : createNativeAlerts();
-  return {
-    ...local,
-    device: {
-      ...local.device,
-      network: createBrowserNetworkState(),
-      appState: createBrowserAppStateEvents(),
-      alerts,
-      screenCapture: createDeviceScreenCapture(),
-    },
-  };
+/**
+ * The platform of the build without hosted settings: the embedded local back end, on the device
+ * services and local notifications of the platform it runs on.
+ */
+export function createPlatform(config: PlatformConfig): LocalPlatform {
+  const appInfo = runningAppInfo();
+  const local = createLocalPlatform({ smsCode: config.localSmsCode, keyValue: createDeviceKeyValueStorage(), appInfo });
+  // The local club's controls seed the back end; its in-memory device stand-ins are left unused.
+  return { ...local, device: createDeviceServices({ appInfo }), notifications: createDeviceNotifications() };
 }

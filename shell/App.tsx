@@ -9,6 +9,7 @@ import { initializeFacebookEvents } from '@/foundation/analytics';
 import { captureSentryError, initializeSentry } from '@/foundation/appUtils';
 import { initializePush } from '@/foundation/push';
 import { appFonts, initializeStyles } from '@/foundation/theme';
+import { SystemAlertHost } from '@/ui/SystemAlertHost';
 import { VeltClubDropDown } from '@/ui/VeltClubDropDown';
 
 import { composed, isComposed, persistor, platform, store } from './composition';
@@ -72,6 +73,7 @@ function ComposedApp() {
           <AppStateContext.Provider value={appState}>
             <MainApp isReady={isReady && fontsReady} />
             <VeltClubDropDown />
+            <SystemAlertHost />
           </AppStateContext.Provider>
           <View testID="root-layout" onLayout={() => setLaidOut(true)} />
         </GestureHandlerRootView>

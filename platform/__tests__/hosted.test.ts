@@ -50,7 +50,6 @@ describe('choosing adapters from the settings', () => {
     loadPlatform({
       hosted: hosted && { ...SETTINGS, ...hosted },
       localSmsCode: '123456',
-      useBrowserDeviceEvents: false,
     });
 
   test.each([
@@ -81,7 +80,7 @@ describe('choosing adapters from the settings', () => {
     const platform = await load(hosted);
     expect('local' in platform).toBe(false);
     const replaced = Object.keys(local)
-      .filter((key) => key !== 'local' && key !== 'device' && key !== 'keyValue')
+      .filter((key) => !['local', 'device', 'notifications', 'keyValue'].includes(key))
       .filter((key) => {
         const mine = platform[key as keyof typeof platform] as object;
         // Local adapters carry their test controls; the local database is its own.
@@ -94,7 +93,6 @@ describe('choosing adapters from the settings', () => {
     await loadPlatform({
       hosted: { ...SETTINGS, firebase: FIREBASE },
       localSmsCode: '123456',
-      useBrowserDeviceEvents: false,
       emulators: {
         database: { host: '10.0.2.2', port: 8080 },
         storage: { host: '10.0.2.2', port: 9199 },

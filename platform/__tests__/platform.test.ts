@@ -81,7 +81,7 @@ describe('createPlatform', () => {
   test.each([null, { firebase: { projectId: 'p', apiKey: 'k' } }])(
     'runs on the local back end (hosted settings %p) with the configured SMS code',
     async (hosted) => {
-      const platform = createPlatform({ hosted, localSmsCode: '424242', useBrowserDeviceEvents: false });
+      const platform = createPlatform({ hosted, localSmsCode: '424242' });
       const verification = await platform.auth.sendCode('+15555550100');
       await expect(platform.auth.confirmCode(verification, '424242')).resolves.toMatchObject({
         phoneNumber: '+15555550100',
@@ -95,30 +95,9 @@ describe('createPlatform', () => {
     await expect(AsyncStorage.getItem('persist:root')).resolves.toBe('{"v":1}');
   });
 
-  test('on request, network and foreground state come from the browser window', async () => {
-    const scope = globalThis as { window?: unknown };
-    const original = scope.window;
-    const noop = () => undefined;
-    scope.window = {
-      navigator: { onLine: false },
-      document: { visibilityState: 'hidden', addEventListener: noop, removeEventListener: noop },
-      addEventListener: noop,
-      removeEventListener: noop,
-    };
-    try {
-      const platform = createPlatform({ hosted: null, localSmsCode: '123456', useBrowserDeviceEvents: true });
-      await expect(platform.device.network.fetch()).resolves.toEqual({
-        isConnected: false,
-        isInternetReachable: false,
-      });
-      expect(platform.device.appState.current).toBe('background');
-    } finally {
-      scope.window = original;
-    }
-  });
-
-  test('off the web the local device adapters are used', async () => {
+  test('runs on the device services of its platform, never the in-memory stand-ins', () => {
     const platform = createPlatform({ hosted: null, localSmsCode: '123456' });
-    await expect(platform.device.network.fetch()).resolves.toEqual({ isConnected: true, isInternetReachable: true });
+    expect('controls' in platform.device).toBe(false);
+    expect('controls' in platform.notifications).toBe(false);
   });
 });

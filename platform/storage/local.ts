@@ -46,6 +46,29 @@ function urlForSource(localUri: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(localUri) ? localUri : `file://${localUri}`;
 }
 
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/**
+ * A browser's picture (an object URL) lives only as long as the page that made it: the object keeps
+ * its bytes, as a data address that can be shown and kept anywhere.
+ */
+async function readBrowserFile(localUri: string): Promise<{ url: string; size: number } | null> {
+  if (!localUri.startsWith('blob:')) return null;
+  let blob: Blob;
+  try {
+    blob = await (await fetch(localUri)).blob();
+  } catch {
+    throw new PlatformError('storage/unknown', 'The picked file could not be read');
+  }
+  const type = blob.type || 'application/octet-stream';
+  return { url: `data:${type};base64,${base64Of(new Uint8Array(await blob.arrayBuffer()))}`, size: blob.size };
+}
+
 export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalObjectStorage {
   const now = options.now ?? (() => Date.now());
   const objects = new Map<string, StoredObject>();
@@ -60,7 +83,8 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
         throw new PlatformError('storage/invalid-argument', 'An upload needs a local file');
       }
       failIfScripted(path);
-      const totalBytes = dataUriByteLength(localUri) ?? NOMINAL_FILE_BYTES;
+      const read = await readBrowserFile(localUri);
+      const totalBytes = read?.size ?? dataUriByteLength(localUri) ?? NOMINAL_FILE_BYTES;
       const { onProgress } = uploadOptions;
       if (onProgress) {
         // Two reports, as a real upload sends several: one part-way, then the whole file.
@@ -74,7 +98,7 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
         sourceUri: localUri,
         contentType: uploadOptions.contentType ?? null,
         size: totalBytes,
-        downloadURL: urlForSource(localUri),
+        downloadURL: read?.url ?? urlForSource(localUri),
         storedAtMs: now(),
       });
     },

@@ -10,19 +10,21 @@ const local = platform as LocalPlatform;
 
 describe('App', () => {
   it('starts behind the splash screen and hides it once restored, warmed and laid out', async () => {
-    expect(local.local.device.splashScreen.isVisible()).toBe(true);
+    // The platform's own device services: the splash screen and image cache of the build.
+    const hide = jest.spyOn(platform.device.splashScreen, 'hide');
+    const prefetch = jest.spyOn(platform.device.imageCache, 'prefetch');
     render(<App />);
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(await screen.findByTestId('WelcomeScreen')).toBeTruthy();
-    expect(local.local.device.splashScreen.isVisible()).toBe(true);
+    expect(hide).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('root-layout'), 'layout', { nativeEvent: { layout: { width: 1, height: 1 } } });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(local.local.device.splashScreen.isVisible()).toBe(false);
-    expect(local.local.device.imageCache.prefetched()).toHaveLength(startupImages.length);
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls.flatMap(([urls]) => urls)).toHaveLength(startupImages.length);
     expect(startupImages).toHaveLength(20);
   });
 

@@ -19,6 +19,7 @@ import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
+import { dialogLayerProps } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 export const CONFIRM_DELETE_TITLE = "You're sure you want to delete your account?";
@@ -123,7 +124,13 @@ export function DeleteAccountButton({
       >
         <VeltClubText style={styles.buttonText}>Delete account</VeltClubText>
       </TrackedButton>
-      <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={modalOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+        {...dialogLayerProps('Delete account')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.box} accessibilityViewIsModal>
             {offer ? (
