@@ -14,11 +14,20 @@ export const chatServer: ServerArea = {
         const sender = message?.user;
         // Only a member of the chat speaks in it.
         if (!chat || !message || typeof sender !== 'string' || !safePathSegments(chat.users).includes(sender)) return;
+        // The newest message speaks for the chat, whatever order the answers run in.
+        const newest = await ctx.database
+          .collection(`chats/${chatId}/messages`)
+          .orderBy('createdAt', 'desc')
+          .limit(1)
+          .get();
+        const last = newest.docs[0]?.data() ?? message;
+        const lastSender =
+          typeof last.user === 'string' && safePathSegments(chat.users).includes(last.user) ? last.user : sender;
         await ctx.database.doc(`chats/${chatId}`).set(
           {
-            lastMessageAt: ctx.serverTimestamp(),
-            lastMessageSentBy: sender,
-            lastMessage: typeof message.text === 'string' ? message.text : '',
+            lastMessageAt: last.createdAt ?? ctx.serverTimestamp(),
+            lastMessageSentBy: lastSender,
+            lastMessage: typeof last.text === 'string' ? last.text : '',
           },
           { merge: true },
         );

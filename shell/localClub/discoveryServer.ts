@@ -154,14 +154,15 @@ async function openChat(
     createdAt: ctx.serverTimestamp(),
   });
   const authors = [second, first];
+  const now = Date.now();
   for (const [index, opener] of openers.entries()) {
     if (!opener) continue;
     const author = authors[index];
     const message = openerMessage(author, await firstName(ctx, author), opener);
     if (!message) continue;
-    await ctx.database
-      .collection(`chats/${chatId}/messages`)
-      .add({ ...message, createdAt: ctx.serverTimestamp(), updatedAt: ctx.serverTimestamp() });
+    // A millisecond apart, so the earlier like reads as the earlier message.
+    const at = ctx.database.timestampFromMillis(now + index);
+    await ctx.database.collection(`chats/${chatId}/messages`).add({ ...message, createdAt: at, updatedAt: at });
   }
 }
 
