@@ -32,6 +32,9 @@ function defined(fields: DocumentData): DocumentData {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
+const millisOf = (value: unknown): number =>
+  typeof (value as { toMillis?: unknown })?.toMillis === 'function' ? (value as { toMillis(): number }).toMillis() : 0;
+
 /** The members of this edition with a profile, in id order. */
 async function clubMembers(ctx: ServerContext): Promise<string[]> {
   const profiles = await ctx.database.collection('profiles').where('clubId', '==', getClubIdentifier()).get();
@@ -68,11 +71,17 @@ async function rebuildQueue(ctx: ServerContext, uid: string): Promise<void> {
   const held = safePathSegments(queue.candidateIds);
   const candidateIds = [...new Set([...held, ...members])].filter((id) => !settled.has(id));
   const priority = safePathSegments(queue.priorityCandidateIds).filter((id) => !settled.has(id));
-  await ctx.merge(`candidatequeues/${uid}`, {
-    candidateIds: candidateIds.filter((id) => !priority.includes(id)),
-    priorityCandidateIds: priority,
-    lowCandidates: candidateIds.length < 3,
-  });
+  // The app waiting for a new queue watches `updatedAt` in whole seconds: it must move by one.
+  const updatedAt = ctx.database.timestampFromMillis(Math.max(Date.now(), millisOf(queue.updatedAt) + 1000));
+  await ctx.database.doc(`candidatequeues/${uid}`).set(
+    {
+      candidateIds: candidateIds.filter((id) => !priority.includes(id)),
+      priorityCandidateIds: priority,
+      lowCandidates: candidateIds.length < 3,
+      updatedAt,
+    },
+    { merge: true },
+  );
 }
 
 async function dropFromQueue(ctx: ServerContext, uid: string, other: string, list?: string): Promise<string[]> {
@@ -84,12 +93,27 @@ async function dropFromQueue(ctx: ServerContext, uid: string, other: string, lis
   return list ? (update[list] as string[]) : [];
 }
 
-async function spendSwipes(ctx: ServerContext, uid: string, cost: number): Promise<void> {
+/**
+ * The app counts the allowance down itself; the server keeps its own count from the member's
+ * likes and passes since the allowance was granted, and steps in only once it is spent: the
+ * allowance reads 0 and its reset time is set.
+ */
+async function countSwipes(ctx: ServerContext, uid: string): Promise<void> {
   const user = (await ctx.read(`users/${uid}`)) ?? {};
-  const left = (typeof user.swipesAvailable === 'number' ? user.swipesAvailable : 0) - cost;
+  if (typeof user.swipesAvailable !== 'number' || user.swipesAvailable <= 0) return;
+  const since = millisOf(user.swipesGrantedAt);
+  const commands = await ctx.database.collection('useractions').where('userId', '==', uid).get();
+  let spent = 0;
+  for (const doc of commands.docs) {
+    const data = doc.data() ?? {};
+    if (data.isMatchmakerCandidate === true || millisOf(data.createdAt) < since) continue;
+    if (data.actionType === 'CANDIDATE_MATCH') spent += SWIPE_COST.like;
+    else if (data.actionType === 'CANDIDATE_DECLINE') spent += SWIPE_COST.dislike;
+  }
+  if (spent < user.swipesAvailable) return;
   await ctx.merge(`users/${uid}`, {
-    swipesAvailable: Math.max(0, left),
-    ...(left <= 0 ? { swipesResetAt: ctx.database.timestampFromMillis(Date.now() + SWIPE_RESET_MS) } : {}),
+    swipesAvailable: 0,
+    swipesResetAt: ctx.database.timestampFromMillis(Date.now() + SWIPE_RESET_MS),
   });
 }
 
@@ -97,6 +121,7 @@ async function resetSwipes(ctx: ServerContext, uid: string, extra: DocumentData 
   await ctx.merge(`users/${uid}`, {
     ...extra,
     swipesAvailable: DAILY_SWIPES,
+    swipesGrantedAt: ctx.serverTimestamp(),
     swipesResetAt: ctx.database.fieldValues.deleteField(),
   });
 }
@@ -222,7 +247,7 @@ export const discoveryServer: ServerArea = {
         return;
       }
       await dropFromQueue(ctx, uid, other);
-      await spendSwipes(ctx, uid, SWIPE_COST.like);
+      await countSwipes(ctx, uid);
       const theirs = await likesBy(ctx, other, uid);
       if (theirs) {
         await openChat(ctx, [uid, other], [theirs, opener]);
@@ -245,7 +270,7 @@ export const discoveryServer: ServerArea = {
         return;
       }
       await dropFromQueue(ctx, uid, other);
-      await spendSwipes(ctx, uid, SWIPE_COST.dislike);
+      await countSwipes(ctx, uid);
     }),
     command('CANDIDATE_UNDO_DECLINE', async (ctx, undo) => {
       const { userId: uid, candidateUserId: other } = undo;
@@ -294,8 +319,10 @@ export const discoveryServer: ServerArea = {
         if (!uid) return REFUSED;
         const user = (await ctx.read(`users/${uid}`)) ?? {};
         const resetAt = user.swipesResetAt as { toMillis?: () => number } | undefined;
-        const due = typeof resetAt?.toMillis === 'function' ? resetAt.toMillis() <= Date.now() : true;
-        if (!due) return { status: 200, body: { requestAccepted: false } };
+        const left = typeof user.swipesAvailable === 'number' ? user.swipesAvailable : null;
+        const due = typeof resetAt?.toMillis === 'function' ? resetAt.toMillis() <= Date.now() : left === null;
+        // Swipes still left: the allowance stands as it is.
+        if (!due) return { status: 200, body: { requestAccepted: left !== null && left > 0 } };
         await resetSwipes(ctx, uid);
         return ACCEPTED;
       },

@@ -70,7 +70,8 @@ describe('likes', () => {
       ]),
     );
     expect(c.doc(`candidatequeues/${ME}`)?.priorityCandidateIds).toEqual([]);
-    expect(c.doc(`users/${ME}`)?.swipesAvailable).toBe(1);
+    // The app counts the allowance down; the server leaves it until it is spent.
+    expect(c.doc(`users/${ME}`)?.swipesAvailable).toBe(3);
   });
 
   test('on a member who has not liked you is kept for them, and opens no chat', async () => {
@@ -93,18 +94,38 @@ describe('likes', () => {
   });
 
   test('the last swipes of the allowance start its reset, and a due reset is granted on request', async () => {
-    const c = members({ ...liked, [`users/${ME}`]: { swipesAvailable: 1 } });
+    const granted = Date.now();
+    const c = members({ ...liked, [`users/${ME}`]: { swipesAvailable: 3 } });
+    c.platform.local.database.seed({
+      [`users/${ME}`]: { swipesAvailable: 3, swipesGrantedAt: c.platform.database.timestampFromMillis(granted) },
+      'useractions/before-the-grant': {
+        userId: ME,
+        actionType: 'CANDIDATE_MATCH',
+        createdAt: c.platform.database.timestampFromMillis(granted - 1000),
+      },
+    });
     await c.command(ME, 'CANDIDATE_DECLINE', { candidateUserId: BEA });
+    await c.settle();
+    expect(c.doc(`users/${ME}`)?.swipesAvailable).toBe(3);
+    await c.command(ME, 'CANDIDATE_MATCH', { candidateUserId: BEA });
     await c.settle();
     const user = c.doc(`users/${ME}`);
     expect(user?.swipesAvailable).toBe(0);
     expect((user?.swipesResetAt as { toMillis(): number }).toMillis()).toBeGreaterThan(Date.now());
     c.platform.local.auth.signInAs(ME);
     expect(await c.call('requestSwipes')).toMatchObject({ requestAccepted: false });
+    expect(c.doc(`users/${ME}`)?.swipesAvailable).toBe(0);
     jest.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
     expect(await c.call('requestSwipes')).toMatchObject({ requestAccepted: true });
     expect(c.doc(`users/${ME}`)).toMatchObject({ swipesAvailable: DAILY_SWIPES });
     expect(c.doc(`users/${ME}`)).not.toHaveProperty('swipesResetAt');
+  });
+
+  test('a request for swipes while some are left changes nothing', async () => {
+    const c = members({ [`users/${ME}`]: { swipesAvailable: 2 } });
+    c.platform.local.auth.signInAs(ME);
+    expect(await c.call('requestSwipes')).toMatchObject({ requestAccepted: true });
+    expect(c.doc(`users/${ME}`)).toEqual({ swipesAvailable: 2 });
   });
 
   test.each([
@@ -190,15 +211,21 @@ describe('settings', () => {
     ['USER_PAUSE', false],
     ['USER_UNPAUSE', true],
   ])('%s leaves the settings active: %s, and rewrites the queue', async (actionType, active) => {
+    const queued = Date.now() + 500;
     const c = ruleClub([settingsServer, discoveryServer], {
       [`settings/${ME}`]: { active: !active },
       [`profiles/${BEA}`]: profile('Bea'),
-      [`candidatequeues/${ME}`]: { candidateIds: [] },
+    });
+    c.platform.local.database.seed({
+      [`candidatequeues/${ME}`]: { candidateIds: [], updatedAt: c.platform.database.timestampFromMillis(queued) },
     });
     await c.command(ME, actionType);
     await c.settle();
     expect(c.doc(`settings/${ME}`)?.active).toBe(active);
-    expect(c.doc(`candidatequeues/${ME}`)?.candidateIds).toEqual([BEA]);
+    const queue = c.doc(`candidatequeues/${ME}`);
+    expect(queue?.candidateIds).toEqual([BEA]);
+    // Watched in whole seconds by the app: the rewrite moves it by one at least.
+    expect((queue?.updatedAt as { seconds: number }).seconds).toBeGreaterThanOrEqual(Math.floor(queued / 1000) + 1);
   });
 
   test.each([
