@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, settledA11yViolations, visible } from './harness.mjs';
+import {
+  closeWelcomeMessage,
+  expectAccessible,
+  headerButton,
+  LOCAL_SMS_CODE,
+  openApp,
+  settledA11yViolations,
+  visible,
+} from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -191,4 +199,52 @@ test('a new phone number becomes a member, matches, chats and gets an event tick
     app.errors.filter((error) => !isOwnPhotoCopy(error)),
     [],
   );
+});
+
+test('a boost decision opens the chat of the match', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=boost`);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members').click();
+  const pill = page.getByTestId('BoostPill');
+  await pill.getByText('View likes').waitFor({ timeout: 15000 });
+  await pill.click();
+  await page.getByRole('button', { name: /\bFay\b/ }).click();
+  await page.getByText('Match with Fay', { exact: true }).click();
+  await page.getByText('You matched 🥂').waitFor({ timeout: 10000 });
+  assert.deepEqual(await settledA11yViolations(page), []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('"can\'t go" withdraws an invitation, and a hidden member who unhides gets the cards back', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members').click();
+  const bea = page.getByTestId('ActiveMatch').getByText('Bea', { exact: true });
+  await bea.waitFor({ timeout: 15000 });
+
+  await page.getByText('IRL', { exact: true }).first().click();
+  await page.getByTestId('EventCard-irl-miami-mixer').click();
+  await page.getByText('Apply to attend').click();
+  await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText("Plans Changed, I Can't Go").click();
+  await page.getByText('Remove me', { exact: true }).click();
+  await page.getByText('Apply to attend').waitFor({ timeout: 10000 });
+  await page.getByText('Remove me', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Preferences', { exact: true }).click();
+  await page.getByText('Manage Membership', { exact: true }).click();
+  await page.getByRole('switch', { name: 'Hide my profile' }).click();
+  await page.getByText('Hide my profile', { exact: true }).last().click();
+  await page.locator('text="Your profile is hidden." >> visible=true').waitFor({ timeout: 15000 });
+  await page
+    .locator('a[href]')
+    .filter({ hasText: /^Members$/ })
+    .first()
+    .click();
+  await page.getByText('Unhide', { exact: true }).click();
+  await bea.waitFor({ timeout: 15000 });
+  assert.deepEqual(app.errors, []);
 });

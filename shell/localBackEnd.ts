@@ -29,9 +29,6 @@ import { appOpened } from '@/store/actions/admin';
 import { Feature } from '@/store/actions/clubConfig';
 import { loginFulfilled } from '@/store/legacyActions';
 
-/** A name that is no fixture: `?fixture=plain` starts the plain club afresh. */
-export const PLAIN_CLUB_FIXTURE = 'plain';
-
 /** The hosted functions' answers, one area each. */
 export const LOCAL_CLUB_SERVER_AREAS: readonly ServerArea[] = [
   applicationServer,
