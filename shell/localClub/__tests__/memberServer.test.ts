@@ -206,6 +206,16 @@ describe('chat messages', () => {
   });
 });
 
+test('whatever order the answers run in, the chat document follows its newest message', async () => {
+  const c = members({ 'chats/c1': { users: [ME, BEA], active: true, lastMessageSentBy: '' } });
+  const at = (ms: number) => c.platform.database.timestampFromMillis(Date.now() + ms);
+  // The newer message lands first.
+  await c.write('chats/c1/messages/m2', { user: BEA, name: 'Bea', text: 'Second', createdAt: at(10) });
+  await c.write('chats/c1/messages/m1', { user: ME, name: 'Me', text: 'First', createdAt: at(0) });
+  await c.settle();
+  expect(c.doc('chats/c1')).toMatchObject({ lastMessageSentBy: BEA, lastMessage: 'Second' });
+});
+
 describe('settings', () => {
   test.each([
     ['USER_PAUSE', false],
