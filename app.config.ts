@@ -66,6 +66,7 @@ export function buildKeysFromEnv(env: Env) {
     samplePictureUrls: list(env.SAMPLE_PICTURE_URLS, defaults.samplePictureUrls),
     androidPushChannelIds: defaults.androidPushChannelIds,
     localSmsCode: text(env.LOCAL_SMS_CODE, defaults.localSmsCode),
+    localClubReview: text(env.LOCAL_CLUB_REVIEW, defaults.localClubReview),
     updatesCodeSigningCertificate: text(env.UPDATES_CODE_SIGNING_CERTIFICATE, defaults.updatesCodeSigningCertificate),
     hosted: hostedFromEnv(env.FIREBASE_CONFIG),
     isDevelopment: env.NODE_ENV !== 'production',

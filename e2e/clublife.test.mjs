@@ -60,7 +60,8 @@ test('a member browses the IRL tab, applies to a local event and reads a date sp
   await page.getByText('Event Details').waitFor({ timeout: 20000 });
   assert.deepEqual(await seriousA11yViolations(page), []);
   await page.getByText('Apply to attend').click();
-  await page.getByText('Applied', { exact: true }).waitFor({ timeout: 20000 });
+  // The club has places: the application comes back as an invitation.
+  await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
 
   await page.getByTestId('HeaderBackImage-left').first().click();
   // A past event has no control to focus: its page still scrolls from the keyboard.

@@ -53,6 +53,10 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
     return el && el.getAttribute('aria-disabled') !== 'true';
   });
   await continueButton.click();
+  // The club gave the new member referrals: they are asked to nominate friends first.
+  await page.getByText('Nominate Friends', { exact: true }).waitFor();
+  await expectAccessible(page, 'the nomination screen');
+  await page.getByText('Later', { exact: true }).click();
 
   // Handle verification: the code, Instagram, then the profile first.
   await page.getByText('DM this code from @grace.hopper to @', { exact: false }).waitFor();

@@ -81,6 +81,8 @@ export interface BuildConfig {
   androidPushChannelIds: Record<string, string>;
   /** The SMS code the embedded local back end accepts. */
   localSmsCode: string;
+  /** The embedded local back end's verdict on a new application: "accepted" or "waitlisted". */
+  localClubReview: string;
   /** Path of the certificate that signs over-the-air updates; empty means none are loaded. */
   updatesCodeSigningCertificate: string;
   hosted: HostedSettings | null;

@@ -16,7 +16,15 @@ import { wantsHostedServices } from '@/platform/hostedSettings';
 import type { LocalPlatform } from '@/platform/local';
 import { createAppStore, whenRestored } from '@/store';
 
-import { localFixtureName, seedLocalClub, signInFixtureMember, wantsFixtureMember } from './localBackEnd';
+import { keepLocalBackEnd, openBrowserSnapshotStore, restoreLocalBackEnd } from '@/platform/persistence/browser';
+
+import {
+  localFixtureName,
+  playLocalClubServer,
+  seedLocalClub,
+  signInFixtureMember,
+  wantsFixtureMember,
+} from './localBackEnd';
 import { EMULATOR_HOSTS } from './startup';
 
 type AppStore = ReturnType<typeof createAppStore>;
@@ -43,24 +51,49 @@ export let platform: Platform;
 export let store: AppStore['store'];
 export let persistor: AppStore['persistor'];
 
+const isWeb = ReactNativePlatform.OS === 'web' && typeof window !== 'undefined';
+const fixture = localFixtureName(isWeb ? window.location.search : '');
+
 function compose(built: Platform): void {
   platform = built;
   installPlatform(built);
   ({ store, persistor } = createAppStore(built, { withActionLog: config.isDevelopment }));
 
   const local = 'local' in built ? (built as LocalPlatform) : null;
-  if (local) {
-    const search = ReactNativePlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
-    const fixture = localFixtureName(search);
-    seedLocalClub(local, fixture);
-    if (wantsFixtureMember(fixture)) void whenRestored(persistor).then(() => signInFixtureMember(local, store));
+  if (local && wantsFixtureMember(fixture)) {
+    void whenRestored(persistor).then(() => signInFixtureMember(local, store));
   }
+}
+
+/**
+ * The local back end of the web build: the club (a fixture afresh, or what this browser kept),
+ * the hosted functions' answers, and its documents kept across reloads where the browser has a store.
+ * Elsewhere (tests, devices) the local back end is the club in memory, as seeded.
+ */
+async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
+  seedLocalClub(local, fixture);
+  const kept = openBrowserSnapshotStore();
+  if (kept && fixture === null) await restoreLocalBackEnd(local, kept);
+  playLocalClubServer(local);
+  if (kept) keepLocalBackEnd(local, kept);
+  return local;
+}
+
+function localPlatform(): LocalPlatform {
+  return createPlatform(platformConfig) as LocalPlatform;
 }
 
 /** Resolves once the platform and the store on it are built. */
 export const composed: Promise<void> = wantsHostedServices(platformConfig.hosted)
   ? loadPlatform({ ...platformConfig, emulators: config.useFirebaseEmulator ? EMULATOR_HOSTS : null }).then(compose)
-  : Promise.resolve(compose(createPlatform(platformConfig)));
+  : isWeb
+    ? startLocalBackEnd(localPlatform()).then(compose)
+    : Promise.resolve(compose(startLocalBackEndInMemory(localPlatform())));
+
+function startLocalBackEndInMemory(local: LocalPlatform): LocalPlatform {
+  seedLocalClub(local, fixture);
+  return local;
+}
 
 export function isComposed(): boolean {
   return platform !== undefined;

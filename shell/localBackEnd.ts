@@ -1,5 +1,6 @@
 // A small club for the embedded local back end, so a person trying the app in a browser (and the
-// browser tests) has something to look at. It holds no server logic.
+// browser tests) has something to look at. Its documents hold no server logic: the web shell plays
+// the hosted functions' answers with `playLocalClubServer`.
 import { getClubIdentifier } from '@/foundation/edition';
 import { ApplicationCategory, ClientActionPopup, ClubStatus } from '@/foundation/enums';
 import type { LocalPlatform } from '@/platform/local';
@@ -16,9 +17,32 @@ import { seedProfileCreation } from '@/shell/localClub/profileCreation';
 import { seedSettings } from '@/shell/localClub/settings';
 import { seedWaiting } from '@/shell/localClub/waiting';
 import { NEW_CITY_FIXTURE, seedWebShellFixtures } from '@/shell/localClub/webShell';
+import { applicationServer } from '@/shell/localClub/applicationServer';
+import { chatServer } from '@/shell/localClub/chatServer';
+import { clublifeServer } from '@/shell/localClub/clublifeServer';
+import { discoveryServer } from '@/shell/localClub/discoveryServer';
+import { referralsServer } from '@/shell/localClub/referralsServer';
+import { playLocalServer, type ServerArea } from '@/shell/localClub/server';
+import { settingsServer } from '@/shell/localClub/settingsServer';
+import type { Unsubscribe } from '@/platform/errors';
 import { appOpened } from '@/store/actions/admin';
 import { Feature } from '@/store/actions/clubConfig';
 import { loginFulfilled } from '@/store/legacyActions';
+
+/** The hosted functions' answers, one area each. */
+export const LOCAL_CLUB_SERVER_AREAS: readonly ServerArea[] = [
+  applicationServer,
+  referralsServer,
+  discoveryServer,
+  chatServer,
+  settingsServer,
+  clublifeServer,
+];
+
+/** Plays the hosted functions for every member of the local club; only the web shell installs it. */
+export function playLocalClubServer(platform: LocalPlatform): Unsubscribe {
+  return playLocalServer(platform, LOCAL_CLUB_SERVER_AREAS);
+}
 
 export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+12015550133', firstName: 'Ada' } as const;
 export const FIXTURE_WELCOME_TITLE = 'Welcome to the club';

@@ -41,7 +41,8 @@ export function JustInviteKeyView({ invites, unlimited, openReferrals }: InviteK
       style={styles.key}
       testID="JustInviteKey"
       accessibilityRole="button"
-      accessibilityLabel="Refer a member"
+      // The name carries the count the bubble shows.
+      accessibilityLabel={invites > 0 ? `Refer a member, ${invites} referrals remaining` : 'Refer a member'}
       onPress={openReferrals}
     >
       <Feather name="key" size={25} color={lit ? 'white' : styleValue('$grey')} testID="JustInviteKey-icon" />

@@ -79,6 +79,17 @@ export interface LocalDocumentDatabase extends DocumentDatabase {
   dump(prefix?: string): Record<string, DocumentData>;
   /** Removes every document, loaded named query and failure rule; listeners see the removals. */
   clear(): void;
+  /**
+   * Tells `listener`, right after each commit, which documents it changed: for the embedded back
+   * end's own rules and for keeping the documents across reloads. Returns the remover.
+   */
+  onCommit(listener: (changes: readonly CommittedChange[]) => void): Unsubscribe;
+}
+
+/** One document a commit changed. */
+export interface CommittedChange {
+  readonly path: string;
+  readonly type: 'added' | 'modified' | 'removed';
 }
 
 export interface LocalDocumentDatabaseOptions {
@@ -203,6 +214,7 @@ class Engine {
   private rules: Rule[] = [];
   private nextSeq = 0;
   readonly namedQueries = new Map<string, QueryShape>();
+  readonly commitListeners = new Set<(changes: readonly CommittedChange[]) => void>();
 
   constructor(
     private readonly clock: () => number,
@@ -321,6 +333,7 @@ class Engine {
   }
 
   commit(writes: readonly Write[]): void {
+    const changes: CommittedChange[] = [];
     for (const write of writes) {
       let docs = this.collections.get(write.collection);
       const previous = docs?.get(write.id) ?? null;
@@ -328,8 +341,10 @@ class Engine {
         if (!previous || !docs) continue;
         docs.delete(write.id);
         if (docs.size === 0) this.collections.delete(write.collection);
+        changes.push({ path: write.path, type: 'removed' });
       } else {
         if (previous && sameValue(previous.data, write.data)) continue;
+        changes.push({ path: write.path, type: previous ? 'modified' : 'added' });
         if (!docs) {
           docs = new Map();
           this.collections.set(write.collection, docs);
@@ -342,6 +357,14 @@ class Engine {
         });
       }
       this.touch(write);
+    }
+    if (changes.length === 0) return;
+    for (const listener of [...this.commitListeners]) {
+      try {
+        listener(changes);
+      } catch {
+        // A listener's fault must not undo or fail a write that has landed.
+      }
     }
   }
 
@@ -852,6 +875,17 @@ class LocalDatabase implements LocalDocumentDatabase {
     this.#engine.commit(removals);
     this.#engine.namedQueries.clear();
     this.#engine.clearRules();
+  }
+
+  onCommit(listener: (changes: readonly CommittedChange[]) => void): Unsubscribe {
+    if (typeof listener !== 'function') throw invalidArgument('onCommit() needs a function');
+    const { commitListeners } = this.#engine;
+    // A copy, so a listener added twice is told twice and removed once per remover.
+    const own = (changes: readonly CommittedChange[]) => listener(changes);
+    commitListeners.add(own);
+    return () => {
+      commitListeners.delete(own);
+    };
   }
 }
 

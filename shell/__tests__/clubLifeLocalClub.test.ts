@@ -2,7 +2,7 @@ import { fetchAllDateSpots, fetchAllEvents, fetchEvent } from '@/store/actions/e
 import { freshStore } from '@/store/testing';
 
 import { FIXTURE_MEMBER, seedLocalClub } from '../localBackEnd';
-import { CLUB_LIFE_FIXTURE, LOCAL_EVENT_IDS } from '../localClub/clublife';
+import { LOCAL_EVENT_IDS } from '../localClub/clublife';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,21 +30,18 @@ test('the local club serves its events and date spots through the content bundle
   });
 });
 
-test.each([
-  [CLUB_LIFE_FIXTURE, { eventId: LOCAL_EVENT_IDS.local, status: 'NEW', interested: true }],
-  ['member', undefined],
-])('with fixture %s an application is answered with %j', async (fixture, expected) => {
-  const { platform } = await freshStore();
-  seedLocalClub(platform, fixture);
-  const { id } = FIXTURE_MEMBER;
-  await platform.database
-    .collection('useractions')
-    .add({ actionType: 'EVENT_REGISTER', eventId: LOCAL_EVENT_IDS.local, userId: id });
-  await Promise.resolve();
-  jest.runOnlyPendingTimers();
-  await Promise.resolve();
-  const stored = platform.local.database.dump(`veltclubevents/${LOCAL_EVENT_IDS.local}/veltclubeventregistrations/`);
-  const registration = stored[`veltclubevents/${LOCAL_EVENT_IDS.local}/veltclubeventregistrations/${id}`];
-  if (expected) expect(registration).toMatchObject(expected);
-  else expect(registration).toBeUndefined();
-});
+test.each([['clublife'], ['member'], [null]])(
+  'seeded with fixture %s, the club answers no command in tests',
+  async (fixture) => {
+    const { platform } = await freshStore();
+    seedLocalClub(platform, fixture);
+    await platform.database
+      .collection('useractions')
+      .add({ actionType: 'EVENT_REGISTER', eventId: LOCAL_EVENT_IDS.local, userId: FIXTURE_MEMBER.id });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(Object.values(platform.local.database.dump('useractions'))).toHaveLength(1);
+    expect(platform.local.database.dump(`veltclubevents/${LOCAL_EVENT_IDS.local}/veltclubeventregistrations`)).toEqual(
+      {},
+    );
+  },
+);

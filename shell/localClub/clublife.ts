@@ -8,7 +8,6 @@ import type { LocalPlatform } from '@/platform/local';
 import { DATE_SPOTS_QUERY, EVENTS_QUERY } from '@/store/actions/events';
 
 import { serveContentBundle } from './bundles';
-import { playClubLifeServer } from './clublifeServer';
 
 /** The fixture that signs in the member and answers their event requests. */
 export const CLUB_LIFE_FIXTURE = 'clublife';
@@ -189,7 +188,6 @@ export function seedClubLife(platform: LocalPlatform, fixture: string | null): v
   platform.local.database.seed(
     Object.fromEntries(Object.entries(events).map(([id, data]) => [`veltclubevents/${id}`, data])),
   );
-  if (fixture === CLUB_LIFE_FIXTURE) playClubLifeServer(platform);
 }
 
 /** The fixture member's audience fields, so relevance has something to go by. */

@@ -6,7 +6,6 @@ import { uidForPhoneNumber } from '@/platform/auth/local';
 import type { LocalPlatform } from '@/platform/local';
 
 import { serveContentBundle } from './bundles';
-import { playProfileCreationServer } from './profileCreationServer';
 
 export const ACCEPTED_APPLICANT_FIXTURE = 'accepted-applicant';
 export const ACCEPTED_APPLICANT = {
@@ -74,5 +73,4 @@ export function seedProfileCreation(platform: LocalPlatform, fixture: string | n
       updatedAt: now,
     },
   });
-  playProfileCreationServer(platform, uid);
 }

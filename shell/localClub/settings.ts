@@ -1,9 +1,5 @@
-// The fixture member's own profile and settings for the Me tab, and (for that member only) the
-// server's answers to hiding the profile and to the e-mail preferences.
+// The fixture member's own profile and settings for the Me tab.
 import { getFirestoreLocationFromLocationObject } from '@/backend/locations';
-import { isSafePathSegment } from '@/backend/paths';
-import { getBuildConfig } from '@/foundation/buildConfig';
-import { requestJson } from '@/platform/http/local';
 import type { LocalPlatform } from '@/platform/local';
 
 // The member `seedLocalClub` signs in for the member fixtures.
@@ -46,38 +42,5 @@ export function seedSettings(platform: LocalPlatform, fixture: string | null): v
       active: true,
       updatedAt: now,
     },
-  });
-  playSettingsServer(platform);
-}
-
-/** What the back end does with the member's pause commands and e-mail preferences. */
-function playSettingsServer(platform: LocalPlatform): void {
-  const { database } = platform;
-  database.collection('useractions').onSnapshot((snapshot) => {
-    for (const change of snapshot.docChanges()) {
-      if (change.type !== 'added') continue;
-      const { actionType, userId } = (change.doc.data() ?? {}) as { actionType?: unknown; userId?: unknown };
-      if (userId !== MEMBER_ID || (actionType !== 'USER_PAUSE' && actionType !== 'USER_UNPAUSE')) continue;
-      void database
-        .doc(`settings/${MEMBER_ID}`)
-        .set(
-          { active: actionType === 'USER_UNPAUSE', updatedAt: database.fieldValues.serverTimestamp() },
-          { merge: true },
-        );
-    }
-  });
-  const url = `${getBuildConfig().cloudFunctionsHostname}/updateEmailPreferences`;
-  platform.local.http.register('POST', url, async (request) => {
-    const uid = platform.auth.currentUser?.uid;
-    const body = requestJson<{ disabledEmailChannels?: unknown }>(request);
-    const list = Array.isArray(body.disabledEmailChannels)
-      ? body.disabledEmailChannels.filter((name): name is string => typeof name === 'string')
-      : null;
-    if (uid !== MEMBER_ID || !isSafePathSegment(uid) || list === null)
-      return { status: 400, body: { requestAccepted: false } };
-    await database
-      .doc(`settings/${uid}`)
-      .set({ disabledEmailChannels: list, updatedAt: database.fieldValues.serverTimestamp() }, { merge: true });
-    return { status: 200, body: { requestAccepted: true } };
   });
 }

@@ -6,7 +6,6 @@ import { uidForPhoneNumber } from '@/platform/auth/local';
 import type { LocalPlatform } from '@/platform/local';
 
 import { localClubCities } from './onboarding';
-import { playWaitingServer } from './waitingServer';
 
 export const CLOSED_CITY_APPLICANT_FIXTURE = 'closed-city-applicant';
 export const WAITLISTED_APPLICANT_FIXTURE = 'waitlisted-applicant';
@@ -80,7 +79,6 @@ function seedClosedCityApplicant(platform: LocalPlatform): void {
       updatedAt: now,
     },
   });
-  playWaitingServer(platform, { sharing: uid });
 }
 
 function seedWaitlistedApplicant(platform: LocalPlatform): void {
@@ -123,5 +121,4 @@ function seedWaitlistedApplicant(platform: LocalPlatform): void {
   platform.local.storage.putObject(`/applications/${uid}/images/applicationPhoto.jpg`, STORED_PHOTO, {
     contentType: 'image/svg+xml',
   });
-  playWaitingServer(platform, { reviewing: uid });
 }

@@ -15,6 +15,8 @@ export interface SettingsButtonProps {
   showTopBorder?: boolean;
   showBottomBorder?: boolean;
   analyticsNameOverride?: string;
+  /** The row is named by what it shows (its title and a count beside it) rather than by its title alone. */
+  namedByContent?: boolean;
 }
 
 const styles = createThemedStyleSheet({
@@ -41,6 +43,7 @@ export function SettingsButton({
   showTopBorder = false,
   showBottomBorder = true,
   analyticsNameOverride,
+  namedByContent = false,
 }: SettingsButtonProps): ReactElement {
   return (
     <TrackedButton
@@ -48,7 +51,7 @@ export function SettingsButton({
       onPress={() => onPress()}
       disabled={loading}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={namedByContent ? undefined : title}
       accessibilityState={{ disabled: loading, busy: loading }}
       style={[styles.row, showTopBorder ? styles.top : null, showBottomBorder ? styles.bottom : null]}
     >

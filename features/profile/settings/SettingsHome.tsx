@@ -183,7 +183,12 @@ export function SettingsHomeView({
           showTopBorder
           icon={() => <PreferencesIcon />}
         />
-        <SettingsButton title="Refer a Member" onPress={onPressRefer} icon={() => <ReferIcon invites={invites} />} />
+        <SettingsButton
+          title="Refer a Member"
+          namedByContent={invites > 0}
+          onPress={onPressRefer}
+          icon={() => <ReferIcon invites={invites} />}
+        />
         {showDateGame ? (
           <SettingsButton title={t('card_game_title')} onPress={onPressDateGame} icon={() => <CardsIcon />} />
         ) : null}

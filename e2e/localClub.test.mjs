@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import {
+  closeWelcomeMessage,
+  expectAccessible,
+  headerButton,
+  LOCAL_SMS_CODE,
+  openApp,
+  settledA11yViolations,
+  visible,
+} from './harness.mjs';
+
+let app;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const PHONE = '2015550166';
+
+// The member's own photos are shown from the copies the in-memory file system keeps, which a
+// browser cannot load, and a photo that does not load falls back to the placeholder's host, which
+// this sandbox cannot reach. Those two failures belong to the photos, not to this journey.
+const isOwnPhotoCopy = (error) =>
+  error.startsWith('console: Not allowed to load local resource: file:///local/documents/profileImages/') ||
+  error === 'console: Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
+
+async function signUp(page) {
+  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+  await page.getByText('Apply', { exact: true }).click();
+  const pager = page.getByTestId('DeliEntrance-pager');
+  await pager.waitFor();
+  await pager.hover();
+  await page.mouse.wheel(2000, 0);
+  await page.getByText('Place an order', { exact: true }).click();
+  await page.getByText('Phone Number Verification').waitFor();
+  await page.getByTestId('PhoneInput').fill(PHONE);
+  await page.getByText('Text Me', { exact: true }).click();
+  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
+  await page.getByTestId('VerifyCode-next').click();
+}
+
+async function apply(page) {
+  await page.getByTestId('Application1-firstName').waitFor({ timeout: 20000 });
+  await page.getByTestId('Application1-firstName').fill('Katherine');
+  await page.getByTestId('Application1-lastName').fill('Johnson');
+  await page.getByTestId('Application1-email').fill('katherine@example.com');
+  await page.getByText('When you were born').click();
+  await page.getByTestId('BirthdayPickerDoneBar').click();
+  await page.getByText('Woman', { exact: true }).click();
+  await headerButton(page, 'Next').click();
+
+  const search = visible(page.getByTestId('currentLocation-input'));
+  await search.waitFor();
+  await search.fill('New York');
+  await page.getByText('New York, NY, USA').click();
+  await visible(page.getByTestId('Men')).click();
+  await page.getByTestId('Application2-instagram').fill('katherine.j');
+  await headerButton(page, 'Next').click();
+  await page.getByText('Yes', { exact: true }).click();
+
+  await page.getByTestId('Application3-tile').click();
+  await page.getByTestId('Application3-photo').waitFor();
+  await headerButton(page, 'Next').click();
+
+  await page.getByTestId('Application4-education').waitFor();
+  await page.getByTestId('Application4-education').fill('West Virginia State');
+  await page.getByTestId('Application4-profession').fill('Mathematician');
+  await headerButton(page, 'Next').click();
+
+  const history = page.getByPlaceholder('Don’t overthink it! You can edit this later.');
+  await history.waitFor();
+  await history.fill('I calculated orbital trajectories by hand and checked the machines that did it after me.');
+  await headerButton(page, 'Next').click();
+
+  await page.getByText('HOW YOU FOUND US').waitFor();
+  await headerButton(page, 'Submit').click();
+  await page.getByText('Enable Push Notifications', { exact: true }).click();
+}
+
+async function createProfile(page) {
+  await page.getByText('View Decision', { exact: true }).click();
+  await page.getByText('A note from our membership committee:').waitFor();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="Signup2-continue"]');
+    return el && el.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByTestId('Signup2-continue').click();
+  // An applicant with invites is asked to nominate friends first.
+  await page.getByText('Nominate Friends', { exact: true }).waitFor();
+  await page.getByText('Later', { exact: true }).click();
+
+  await page.getByText('DM this code from @katherine.j to @', { exact: false }).waitFor();
+  await page.getByText('Open instagram', { exact: true }).click();
+  await page.getByText('Create my profile', { exact: true }).click();
+
+  await page.getByText('How tall are you?').waitFor();
+  await headerButton(page, 'Next').click();
+  await page.getByText('Brief career history and future ambitions').waitFor();
+  await headerButton(page, 'Next').click();
+
+  await page.getByText('Write your profile prompts').waitFor();
+  for (const slot of [0, 1, 2]) {
+    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
+    await visible(
+      page.getByText(['Two truths and a lie', 'My ex would say I am', 'The way to win me over is'][slot]),
+    ).click();
+    const answer = visible(page.getByTestId('EditPromptText-input'));
+    await answer.waitFor();
+    await answer.fill(`Answer ${slot + 1}`);
+    await headerButton(page, 'Done').click();
+    await visible(page.getByText(`Answer ${slot + 1}`)).waitFor();
+  }
+  await headerButton(page, 'Next').click();
+
+  for (let slot = 0; slot < 6; slot += 1) {
+    await visible(page.getByTestId(`Profile8-slot-${slot}`)).click();
+    await visible(page.getByTestId('ImageCropper')).waitFor();
+    await headerButton(page, 'Done').click();
+    await visible(page.getByTestId('Profile8')).waitFor();
+  }
+  await headerButton(page, 'Next').click();
+  await page.getByText("You're verified.").waitFor({ timeout: 20000 });
+  await page.getByText('Next', { exact: true }).click();
+}
+
+// The chat sits under "Your Turn" while Cleo spoke last, and under the folded "Their Turn" once the
+// newcomer answered.
+async function openChatWithCleo(page) {
+  await page.getByText('Conversations', { exact: true }).waitFor({ timeout: 10000 });
+  const their = page.getByText('Their Turn (1)', { exact: true });
+  await page.getByText(/^(Your|Their) Turn \(1\)$/).waitFor({ timeout: 10000 });
+  if (await their.isVisible()) await their.click();
+  await visible(page.getByText('Cleo', { exact: true })).click();
+}
+
+const card = (page) => page.getByTestId('ActiveMatch');
+
+test('a new phone number becomes a member, matches, chats and gets an event ticket, and it all survives a reload', async () => {
+  const { page } = app;
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.goto(app.url);
+
+  await signUp(page);
+  await apply(page);
+  await page.getByTestId('Waiting').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'the waiting screen');
+
+  // The club's review comes by itself.
+  await page.getByText('Your admission decision is here.', { exact: false }).waitFor({ timeout: 20000 });
+  await createProfile(page);
+
+  // The members tab: the member who already liked the newcomer comes first.
+  await page.getByText('View Members').waitFor({ timeout: 20000 });
+  await page.getByText('View Members').click();
+  await card(page).getByText('Cleo', { exact: true }).waitFor({ timeout: 20000 });
+  await card(page).getByRole('button', { name: 'Like photo' }).first().click();
+  const match = page.getByText('Match with Cleo', { exact: true });
+  await match.waitFor({ timeout: 10000 });
+  await match.click();
+
+  await page.getByText('You matched 🥂').waitFor({ timeout: 20000 });
+  assert.deepEqual(await settledA11yViolations(page), [], 'accessibility on the match alert');
+  await page.getByText('Say Hi', { exact: true }).click();
+  await openChatWithCleo(page);
+  await page.getByText('Welcome to the club!', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Send a message').fill('Hello Cleo, thank you!');
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByTestId('GC_WRAPPER').getByText('Hello Cleo, thank you!', { exact: true }).waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'the conversation');
+
+  // An event: the application is invited, then the ticket is marked as held.
+  await page.goBack();
+  await page.getByText('IRL', { exact: true }).first().click();
+  await page.getByTestId('EventCard-irl-miami-mixer').click();
+  await page.getByText('Apply to attend').click();
+  await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'the invitation');
+  await page.getByText('tap here', { exact: true }).click();
+  await page.getByText('Your ticket is confirmed').waitFor({ timeout: 10000 });
+
+  // A reload finds the member signed in, with the chat and the ticket.
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await page.getByText('Chat', { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByText('Chat', { exact: true }).first().click();
+  await openChatWithCleo(page);
+  await page.getByTestId('GC_WRAPPER').getByText('Hello Cleo, thank you!', { exact: true }).waitFor({ timeout: 15000 });
+  await page.goBack();
+  await page.getByText('IRL', { exact: true }).first().click();
+  // The events tab may come back on the event itself.
+  const eventCard = visible(page.getByTestId('EventCard-irl-miami-mixer'));
+  if (await eventCard.isVisible()) await eventCard.click();
+  await visible(page.getByText('Your ticket is confirmed')).waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    app.errors.filter((error) => !isOwnPhotoCopy(error)),
+    [],
+  );
+});
+
+test('a boost decision opens the chat of the match', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=boost`);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members').click();
+  const pill = page.getByTestId('BoostPill');
+  await pill.getByText('View likes').waitFor({ timeout: 15000 });
+  await pill.click();
+  await page.getByRole('button', { name: /\bFay\b/ }).click();
+  await page.getByText('Match with Fay', { exact: true }).click();
+  await page.getByText('You matched 🥂').waitFor({ timeout: 10000 });
+  assert.deepEqual(await settledA11yViolations(page), []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('"can\'t go" withdraws an invitation, and a hidden member who unhides gets the cards back', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members').click();
+  const bea = page.getByTestId('ActiveMatch').getByText('Bea', { exact: true });
+  await bea.waitFor({ timeout: 15000 });
+
+  await page.getByText('IRL', { exact: true }).first().click();
+  await page.getByTestId('EventCard-irl-miami-mixer').click();
+  await page.getByText('Apply to attend').click();
+  await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText("Plans Changed, I Can't Go").click();
+  await page.getByText('Remove me', { exact: true }).click();
+  await page.getByText('Apply to attend').waitFor({ timeout: 10000 });
+  await page.getByText('Remove me', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Preferences', { exact: true }).click();
+  await page.getByText('Manage Membership', { exact: true }).click();
+  await page.getByRole('switch', { name: 'Hide my profile' }).click();
+  await page.getByText('Hide my profile', { exact: true }).last().click();
+  await page.locator('text="Your profile is hidden." >> visible=true').waitFor({ timeout: 15000 });
+  await page
+    .locator('a[href]')
+    .filter({ hasText: /^Members$/ })
+    .first()
+    .click();
+  await page.getByText('Unhide', { exact: true }).click();
+  await bea.waitFor({ timeout: 15000 });
+  assert.deepEqual(app.errors, []);
+});
