@@ -88,6 +88,8 @@ async function signInAsAcceptedApplicant(page, url) {
     return el && el.getAttribute('aria-disabled') !== 'true';
   });
   await page.getByTestId('Signup2-continue').click();
+  // The club gave the new member referrals: they are asked to nominate friends first.
+  await page.getByText('Later', { exact: true }).click({ timeout: 20000 });
 }
 
 test('a new member copies the code, picks and crops their own photos, and sees them in their profile', async () => {

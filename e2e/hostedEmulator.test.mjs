@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, headerButton, openApp } from './harness.mjs';
+import { expectAccessible, fixturePicture, headerButton, openApp, pickFile } from './harness.mjs';
 
 const databaseHost = process.env.FIRESTORE_EMULATOR_HOST;
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -257,9 +257,9 @@ test('a new phone number signs in, applies and waits, with the documents in the 
   await page.getByText('Please confirm your Instagram username. Is @grace.hopper correct?').waitFor();
   await page.getByText('Yes', { exact: true }).click();
 
-  // Step 3: the picker's sample photo.
+  // Step 3: a photo from disk.
   await page.getByText('Please provide a photo of yourself').waitFor();
-  await page.getByTestId('Application3-tile').click();
+  await pickFile(page, page.getByTestId('Application3-tile'), fixturePicture('portrait-lagoon.png'));
   await page.getByTestId('Application3-photo').waitFor();
   await headerButton(page, 'Next').click();
 

@@ -4,9 +4,11 @@ import { afterEach, beforeEach, test } from 'node:test';
 import {
   closeWelcomeMessage,
   expectAccessible,
+  fixturePicture,
   headerButton,
   LOCAL_SMS_CODE,
   openApp,
+  pickFile,
   settledA11yViolations,
   visible,
 } from './harness.mjs';
@@ -20,13 +22,6 @@ afterEach(async () => {
 });
 
 const PHONE = '2015550166';
-
-// The member's own photos are shown from the copies the in-memory file system keeps, which a
-// browser cannot load, and a photo that does not load falls back to the placeholder's host, which
-// this sandbox cannot reach. Those two failures belong to the photos, not to this journey.
-const isOwnPhotoCopy = (error) =>
-  error.startsWith('console: Not allowed to load local resource: file:///local/documents/profileImages/') ||
-  error === 'console: Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
 
 async function signUp(page) {
   await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
@@ -62,7 +57,7 @@ async function apply(page) {
   await headerButton(page, 'Next').click();
   await page.getByText('Yes', { exact: true }).click();
 
-  await page.getByTestId('Application3-tile').click();
+  await pickFile(page, page.getByTestId('Application3-tile'), fixturePicture('portrait-lagoon.png'));
   await page.getByTestId('Application3-photo').waitFor();
   await headerButton(page, 'Next').click();
 
@@ -116,8 +111,9 @@ async function createProfile(page) {
   }
   await headerButton(page, 'Next').click();
 
+  const pictures = ['portrait-sunrise.png', 'portrait-meadow.png', 'portrait-dusk.png'];
   for (let slot = 0; slot < 6; slot += 1) {
-    await visible(page.getByTestId(`Profile8-slot-${slot}`)).click();
+    await pickFile(page, visible(page.getByTestId(`Profile8-slot-${slot}`)), fixturePicture(pictures[slot % 3]));
     await visible(page.getByTestId('ImageCropper')).waitFor();
     await headerButton(page, 'Done').click();
     await visible(page.getByTestId('Profile8')).waitFor();
@@ -195,10 +191,7 @@ test('a new phone number becomes a member, matches, chats and gets an event tick
   const eventCard = visible(page.getByTestId('EventCard-irl-miami-mixer'));
   if (await eventCard.isVisible()) await eventCard.click();
   await visible(page.getByText('Your ticket is confirmed')).waitFor({ timeout: 15000 });
-  assert.deepEqual(
-    app.errors.filter((error) => !isOwnPhotoCopy(error)),
-    [],
-  );
+  assert.deepEqual(app.errors, []);
 });
 
 test('a boost decision opens the chat of the match', async () => {
