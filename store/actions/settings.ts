@@ -3,8 +3,14 @@ import { createAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getStateGeoPointFromObject, type AnyGeoPoint, type StateGeoLocation } from '@/backend/dataAccess';
+import {
+  getStateGeoPointFromObject,
+  toggleHideProfile,
+  type AnyGeoPoint,
+  type StateGeoLocation,
+} from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, settingsFields } from '@/foundation/constants';
 import type { ClubIdentifier, SettingsGender, SettingsGenderPreference } from '@/foundation/enums';
@@ -14,6 +20,7 @@ import type { Unsubscribe } from '@/platform/errors';
 import type { Platform } from '@/platform/types';
 
 import type { RootState } from '../rootReducer';
+import type { AppThunk } from '../thunk';
 
 // ---- notification channels -------------------------------------------------------------------
 
@@ -130,6 +137,29 @@ export interface SettingsFields {
 
 export const saveSettingsInformation = createAction<SettingsFields>('settings/saveSettingsInformation');
 export const togglePause = createAction('settings/pauseLoading');
+/** A hide or unhide command that could not be written: the switch stops spinning. */
+export const pauseWriteFailed = createAction('settings/pauseWriteFailed');
+
+/**
+ * Sends the hide (`shouldShowProfile` false) or unhide command with the switch spinning; the settings
+ * listener ends the spin once the server flips `active`. A failed write ends it at once and is told
+ * (by `tell`; the drop-down unless the caller shows it otherwise).
+ */
+export function sendHideProfile(
+  userId: string,
+  shouldShowProfile: boolean,
+  tell: () => void = showSomethingWentWrong,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(togglePause());
+    const written = await toggleHideProfile({ id: userId, shouldShowProfile });
+    if (!written) {
+      dispatch(pauseWriteFailed());
+      tell();
+    }
+    return written;
+  };
+}
 export const setLowCandidates = createAction<boolean>('settings/setLowCandidates');
 export const togglePushChannel = createAction<PushChannel | 'all'>('settings/togglePushChannel');
 

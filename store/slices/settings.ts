@@ -7,6 +7,7 @@ import {
   ALL_PUSH_CHANNELS,
   saveSettingsInformation,
   setLowCandidates,
+  pauseWriteFailed,
   togglePause,
   togglePushChannel,
   type EmailChannel,
@@ -64,6 +65,9 @@ export const settingsReducer = createReducer(initialSettingsState, (builder) => 
   });
   builder
     .addCase(saveSettingsInformation, (state, action) => ({ ...state, ...action.payload, pauseLoading: false }))
+    .addCase(pauseWriteFailed, (state) => {
+      state.pauseLoading = false;
+    })
     .addCase(togglePause, (state) => {
       state.pauseLoading = !state.pauseLoading;
     })

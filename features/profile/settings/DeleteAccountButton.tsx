@@ -3,8 +3,7 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
-import { toggleHideProfile } from '@/backend/dataAccess';
-import { showSystemAlert } from '@/foundation/alerts';
+import { showSystemAlert, SOMETHING_WENT_WRONG } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { screenHeight, screenWidth } from '@/foundation/constants';
@@ -13,7 +12,7 @@ import { getPlatform } from '@/platform/current';
 import type { PhoneVerification } from '@/platform/auth/port';
 import { isPlatformError } from '@/platform/errors';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
-import { togglePause } from '@/store/actions/settings';
+import { sendHideProfile } from '@/store/actions/settings';
 import { useAppDispatch } from '@/store/hooks';
 import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -261,6 +260,10 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
       return user !== null && userId !== '' && user.uid === userId ? user : null;
     };
 
+    // The modal covers the screen, so a failure is told in a system alert rather than the drop-down,
+    // and the modal keeps its step (and the code) for another try.
+    const tellFailure = () => showSystemAlert(SOMETHING_WENT_WRONG);
+
     const onPressPause = async () => {
       setLoading(true);
       clearHideTimer();
@@ -268,8 +271,11 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
         hideTimer.current = null;
         setLoading(false);
       }, HIDE_OFFER_TIMEOUT_MS);
-      dispatch(togglePause());
-      await toggleHideProfile({ id: userId, shouldShowProfile: !active });
+      const written = await dispatch(sendHideProfile(userId, !active, tellFailure));
+      if (!written) {
+        clearHideTimer();
+        setLoading(false);
+      }
     };
 
     const onPressDelete = async () => {
@@ -284,6 +290,7 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
         if (!isPlatformError(error, 'auth/requires-recent-login') || !user?.phoneNumber) {
           captureSentryError(error);
           setLoading(false);
+          tellFailure();
           return;
         }
         try {
@@ -292,6 +299,7 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
           setShowConfirmResult(true);
         } catch (sendError) {
           captureSentryError(sendError);
+          tellFailure();
         }
         setLoading(false);
       }
@@ -307,6 +315,7 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
         await auth.deleteCurrentUser();
       } catch (error) {
         if (isPlatformError(error, 'auth/invalid-verification-code')) showSystemAlert('Invalid code');
+        else tellFailure();
         setLoading(false);
       }
     };
