@@ -274,15 +274,34 @@ function logLike(otherUserId: UserId, napkinNote: string | undefined, type: Swip
   );
 }
 
-export function matchOnProfile(otherUserId: UserId, napkinNote?: string, trinketId?: string): void {
-  startWrite('matchOnProfile', (client) => client.matchOnProfile(otherUserId, napkinNote, trinketId), { otherUserId });
+export function matchOnProfile(
+  otherUserId: UserId,
+  napkinNote?: string,
+  trinketId?: string,
+  onResult?: (written: boolean) => void,
+): void {
+  startWrite(
+    'matchOnProfile',
+    (client) => client.matchOnProfile(otherUserId, napkinNote, trinketId),
+    { otherUserId },
+    onResult,
+  );
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE, trinketId);
 }
 
-export function matchOnPhoto(otherUserId: UserId, photoPath: string, napkinNote = '', trinketId?: string): void {
-  startWrite('matchOnPhoto', (client) => client.matchOnProfilePicture(otherUserId, photoPath, napkinNote, trinketId), {
-    otherUserId,
-  });
+export function matchOnPhoto(
+  otherUserId: UserId,
+  photoPath: string,
+  napkinNote = '',
+  trinketId?: string,
+  onResult?: (written: boolean) => void,
+): void {
+  startWrite(
+    'matchOnPhoto',
+    (client) => client.matchOnProfilePicture(otherUserId, photoPath, napkinNote, trinketId),
+    { otherUserId },
+    onResult,
+  );
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE_PICTURE, trinketId);
 }
 
@@ -292,11 +311,13 @@ export function matchOnPrompt(
   promptAnswer: string,
   napkinNote = '',
   trinketId?: string,
+  onResult?: (written: boolean) => void,
 ): void {
   startWrite(
     'matchOnPrompt',
     (client) => client.matchOnProfilePrompt(otherUserId, promptQuestion, promptAnswer, napkinNote, trinketId),
     { otherUserId },
+    onResult,
   );
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE_PROMPT, trinketId);
 }

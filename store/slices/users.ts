@@ -4,7 +4,7 @@ import type { ClubIdentifier, EventRegistrationStatus } from '@/foundation/enums
 import type { Timestamp } from '@/platform/database/port';
 
 import { SWIPE_COST, updatePlayerId, updateUserInformation } from '../actions/users';
-import { swipe, SWIPE_OPTION } from '../actions/matches';
+import { likeNotSent, swipe, SWIPE_OPTION } from '../actions/matches';
 import { loginFulfilled, updateEventRegistration, userDetailsFulfilled } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
@@ -103,6 +103,11 @@ export const usersReducer = createReducer(initialUsersState, (builder) => {
       const cost = action.payload.type === SWIPE_OPTION.DISLIKE ? SWIPE_COST.dislike : SWIPE_COST.like;
       const current = typeof state.swipesAvailable === 'number' ? state.swipesAvailable : 0;
       state.swipesAvailable = current - cost;
+    })
+    .addCase(likeNotSent, (state) => {
+      // The like that was not written gives its swipes back.
+      const current = typeof state.swipesAvailable === 'number' ? state.swipesAvailable : 0;
+      state.swipesAvailable = current + SWIPE_COST.like;
     })
     .addCase(updateEventRegistration, (state, action) => {
       const registration = action.payload;
