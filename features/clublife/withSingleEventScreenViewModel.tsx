@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useServiceClient } from '@/backend/matchFeed';
-import { showSystemAlert } from '@/foundation/alerts';
+import { showSomethingWentWrong, showSystemAlert } from '@/foundation/alerts';
 import { logButtonPressMixpanelEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { goToWebpage } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
@@ -84,6 +84,13 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
     const [plusOneModalOpen, setPlusOneModalOpen] = useState(false);
 
     useEventRegistrationListener(eventId);
+    const mounted = useRef(true);
+    useEffect(
+      () => () => {
+        mounted.current = false;
+      },
+      [],
+    );
 
     useEffect(() => {
       let live = true;
@@ -115,16 +122,23 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
     const disableActionTriggers = isActionLocked(lastActionMs);
     const vendorEvent = isEventbriteEvent(event?.eventbriteId);
 
+    // A request that was not written ends the lock at once and is told, so the same tap tries again.
+    const unlockIfNotWritten = (written: boolean) => {
+      if (written) return;
+      if (mounted.current) setLastActionMs(0);
+      showSomethingWentWrong();
+    };
+
     const applyToEvent = () => {
       setLastActionMs(Date.now());
-      void client.registerForEvent(eventId);
+      void client.registerForEvent(eventId).then(unlockIfNotWritten);
       logMixpanelEvent('register_event_interest', { interested: true, eventId });
     };
 
     const confirmCantGo = () => {
       logMixpanelEvent('register_event_interest', { interested: false, eventId });
       setLastActionMs(Date.now());
-      void client.unregisterForEvent(eventId);
+      void client.unregisterForEvent(eventId).then(unlockIfNotWritten);
       setShowCantGo(false);
     };
 
