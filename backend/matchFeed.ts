@@ -336,6 +336,11 @@ export function undoReject(otherUserId: UserId): Promise<boolean> {
   return answerOrFalse(() => getServiceClient().undoReject(otherUserId));
 }
 
+/** Writes the ticket vendor's order id for an event; answers whether it was written. */
+export function confirmTicketOrder(eventId: string, orderId: string): Promise<boolean> {
+  return answerOrFalse(() => getServiceClient().confirmPurchaseForEvent(eventId, orderId));
+}
+
 /** Spends one granted swipe-reset token. */
 export function redeemSkipTheWaitToken(): Promise<boolean> {
   return answerOrFalse(() => getServiceClient().redeemSwipeResetToken());

@@ -16,7 +16,7 @@ import { EventRegistrationStatus } from '@/foundation/enums';
 import { t } from '@/foundation/i18n';
 import { getPlatform } from '@/platform/current';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fetchEvent, type InternalEvent } from '@/store/actions/events';
+import { fetchEvent, retryTicketOrders, type InternalEvent } from '@/store/actions/events';
 import { selectVeltClubEvent } from '@/store/slices/veltClubEvents';
 import { hapticSelection } from '@/ui/buttons/haptics';
 
@@ -94,6 +94,8 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
 
     useEffect(() => {
       let live = true;
+      // A ticket order that could not be written earlier is written again with the event open.
+      void dispatch(retryTicketOrders(eventId));
       void dispatch(fetchEvent({ eventId })).then((result) => {
         if (live && !result.payload) setEventNotFound(true);
       });

@@ -4,8 +4,12 @@ import {
   fetchAllEvents,
   fetchEvent,
   fetchUpcomingEvents,
+  isUnconfirmedTicketOrder,
   recordLastSeenLiveEvents,
+  ticketOrderConfirmed,
+  ticketOrderKept,
   type InternalEvent,
+  type UnconfirmedTicketOrder,
 } from '../actions/events';
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
@@ -19,6 +23,8 @@ export interface VeltClubEventsState {
   lastSeenLiveEvents: string[];
   /** Until then the content host is not asked again; unset until the first load. */
   cacheExpiresAtMs?: number;
+  /** Paid ticket orders not yet written; each names its member, so they outlast a sign-out. */
+  unconfirmedTicketOrders: UnconfirmedTicketOrder[];
 }
 
 export const initialVeltClubEventsState: VeltClubEventsState = {
@@ -26,11 +32,14 @@ export const initialVeltClubEventsState: VeltClubEventsState = {
   loading: false,
   singleEventLoading: false,
   lastSeenLiveEvents: [],
+  unconfirmedTicketOrders: [],
 };
 
 export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (builder) => {
   // Sign-out empties the catalogue and its expiry, so the next member's first load asks the host.
-  addRestoreAndLogout(builder, 'veltClubEvents', initialVeltClubEventsState);
+  addRestoreAndLogout(builder, 'veltClubEvents', initialVeltClubEventsState, {
+    logout: (state, initial) => ({ ...initial, unconfirmedTicketOrders: state.unconfirmedTicketOrders }),
+  });
   builder
     .addCase(fetchAllEvents.pending, (state) => {
       state.loading = true;
@@ -64,6 +73,17 @@ export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (
     })
     .addCase(fetchEvent.rejected, (state) => {
       state.singleEventLoading = false;
+    })
+    .addCase(ticketOrderKept, (state, action) => {
+      const order = action.payload;
+      if (!isUnconfirmedTicketOrder(order)) return;
+      const kept = Array.isArray(state.unconfirmedTicketOrders) ? state.unconfirmedTicketOrders : [];
+      if (!kept.some((entry) => entry?.orderId === order.orderId)) kept.push({ ...order });
+      state.unconfirmedTicketOrders = kept;
+    })
+    .addCase(ticketOrderConfirmed, (state, action) => {
+      const kept = Array.isArray(state.unconfirmedTicketOrders) ? state.unconfirmedTicketOrders : [];
+      state.unconfirmedTicketOrders = kept.filter((entry) => entry?.orderId !== action.payload.orderId);
     })
     .addCase(recordLastSeenLiveEvents, (state, action) => {
       state.lastSeenLiveEvents = action.payload;
