@@ -585,6 +585,11 @@ export const REVIEW_AFTER_CONVERSATIONS = 3;
 export const MESSAGE_NOT_SENT = 'Your message could not be sent.';
 export const PHOTO_NOT_SENT = 'Your photo could not be sent.';
 
+/** A message that could not be written, for its conversation's composer to take back. */
+export const messageNotSent = createAction<{ chatId: string; text: string }>('chats/messageNotSent');
+/** The composer took the unsent text back. */
+export const unsentMessageTaken = createAction<{ chatId: string }>('chats/unsentMessageTaken');
+
 export interface SendMessageArgs {
   chatId: string;
   /** The sender's member id; the message itself is always written as the signed-in member. */
@@ -602,7 +607,9 @@ export const sendMessage = createAppAsyncThunk<void, SendMessageArgs>(
       const reviewPopup = state.admin?.reviewPopup;
       const conversationCount = state.chats.conversations.length;
       sendMessageInChat(chatId, id, firstName, text, (written) => {
-        if (!written) showAlert('error', MESSAGE_NOT_SENT);
+        if (written) return;
+        showAlert('error', MESSAGE_NOT_SENT);
+        dispatch(messageNotSent({ chatId, text }));
       });
       logMixpanelEvent(AnalyticsEvent.SEND_MESSAGE, { chatId });
       if (looksLikePhoneNumber(text)) logMixpanelEvent(AnalyticsEvent.PHONE_NUMBER_SENT, { chatId });
