@@ -10,6 +10,14 @@ import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { eventDocFields, pickFields } from '@/foundation/constants';
 import { reportUnreadableDocument } from '@/foundation/documentReports';
+import {
+  asBoolean,
+  asFiniteNumber as asNumber,
+  asText,
+  asTextMap,
+  asTexts,
+  withoutNonFinite,
+} from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import type {
   ClubIdentifier,
@@ -122,18 +130,6 @@ function statePoint(value: unknown): StatePoint | null {
   return { _latitude: latitude, _longitude: longitude };
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const asNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const asBoolean = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-const asTexts = (value: unknown) =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
-function asTextMap(value: unknown): Record<string, string> | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
-  return out;
-}
-
 const EVENT_FIELD_READERS: Partial<Record<string, (value: unknown) => unknown>> = {
   active: asBoolean,
   allowNonMembers: asBoolean,
@@ -159,6 +155,8 @@ const EVENT_FIELD_READERS: Partial<Record<string, (value: unknown) => unknown>> 
   tags: asTexts,
   ownerIds: asTexts,
   shareLinks: asTextMap,
+  // Kept as the club wrote it, short of numbers that are not finite.
+  venue: withoutNonFinite,
 };
 
 /**

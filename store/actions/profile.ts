@@ -14,6 +14,7 @@ import {
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, profileFields, profilePictureFields } from '@/foundation/constants';
+import { asText, isPlainRecord, withoutNonFinite } from '@/foundation/documentValues';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot } from '@/platform/database/port';
 import type { Unsubscribe } from '@/platform/errors';
@@ -106,7 +107,7 @@ export function useProfilePictures(): { getProfilePics: () => Promise<void>; loa
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const pathsKey = useAppSelector((state) =>
-    PICTURE_FIELDS.map((field) => String(state.profile[field] ?? '')).join('\n'),
+    PICTURE_FIELDS.map((field) => asText(state.profile[field]) ?? '').join('\n'),
   );
   const profileFinished = useAppSelector((state) => state.admin.profileFinished === true);
   const [loading, setLoading] = useState(false);
@@ -167,12 +168,17 @@ export function profileFieldsFromSnapshot(snapshot: DocumentSnapshot): Record<st
   const document = snapshot.exists ? snapshot.data() : undefined;
   if (!document || document.updatedAt === undefined || document.updatedAt === null) return null;
   const fields = pickFields(document, profileFields) as Record<string, unknown>;
+  // A value of the wrong kind reads as missing (undefined clears it in the slice).
+  for (const [name, value] of Object.entries(fields)) fields[name] = withoutNonFinite(value);
+  for (const name of profilePictureFields) {
+    if (name in fields) fields[name] = asText(fields[name]);
+  }
   const currentLocation = storeLocation(document.currentLocation);
   if (currentLocation === undefined) delete fields.currentLocation;
   else fields.currentLocation = currentLocation;
   // Always written: a document without them clears them. The prompts stay a list, so screens
   // that walk them never meet a missing one.
-  fields.activePrompts = Array.isArray(document.prompts) ? document.prompts : [];
+  fields.activePrompts = Array.isArray(fields.prompts) ? fields.prompts.filter(isPlainRecord) : [];
   fields.hometown = storeLocation(document.hometown);
   return fields;
 }

@@ -13,6 +13,7 @@ import { isSafePathSegment } from '@/backend/paths';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, settingsFields } from '@/foundation/constants';
+import { withoutNonFinite } from '@/foundation/documentValues';
 import type { ClubIdentifier, SettingsGender, SettingsGenderPreference } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot, GeoPoint, Timestamp } from '@/platform/database/port';
@@ -179,6 +180,13 @@ export function settingsFieldsFromSnapshot(snapshot: DocumentSnapshot): Settings
   const data = snapshot.exists ? snapshot.data() : undefined;
   if (!data || data.updatedAt === undefined || data.updatedAt === null) return null;
   const fields = pickFields(data, settingsFields) as SettingsFields & { geoLocation?: unknown };
+  // A number that is not finite reads as missing: the slice keeps what it had.
+  const record = fields as Record<string, unknown>;
+  for (const [name, value] of Object.entries(record)) {
+    const kept = withoutNonFinite(value);
+    if (kept === undefined) delete record[name];
+    else record[name] = kept;
+  }
   const geoLocation = data.geoLocation as { geopoint?: unknown } | null | undefined;
   // A document without a (readable) location has none, which is not the default record.
   fields.geoLocation =

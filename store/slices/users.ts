@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isSafePathSegment } from '@/backend/paths';
 import type { ClubIdentifier, EventRegistrationStatus } from '@/foundation/enums';
 import type { Timestamp } from '@/platform/database/port';
 
@@ -111,9 +112,12 @@ export const usersReducer = createReducer(initialUsersState, (builder) => {
     })
     .addCase(updateEventRegistration, (state, action) => {
       const registration = action.payload;
-      if (!isRecord(registration) || typeof registration.eventId !== 'string' || registration.eventId === '') return;
+      // Only a document id names an event ("__proto__" and the like are refused).
+      if (!isRecord(registration) || !isSafePathSegment(registration.eventId)) return;
+      const { eventId } = registration;
       const registrations = isRecord(state.eventRegistrations) ? state.eventRegistrations : {};
-      registrations[registration.eventId] = { ...registrations[registration.eventId], ...registration };
+      const held = Object.prototype.hasOwnProperty.call(registrations, eventId) ? registrations[eventId] : undefined;
+      registrations[eventId] = { ...held, ...registration };
       state.eventRegistrations = registrations;
     });
 });

@@ -11,6 +11,8 @@ import {
   type InternalEvent,
   type UnconfirmedTicketOrder,
 } from '../actions/events';
+import { isSafePathSegment } from '@/backend/paths';
+
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
@@ -66,10 +68,12 @@ export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (
       state.singleEventLoading = true;
     })
     .addCase(fetchEvent.fulfilled, (state, action) => {
-      const { eventId } = action.meta.arg;
+      const eventId: unknown = action.meta.arg?.eventId;
+      state.singleEventLoading = false;
+      // An id that is no document id names no stored event (and must not become a key).
+      if (!isSafePathSegment(eventId)) return;
       if (action.payload) state.events[eventId] = action.payload;
       else delete state.events[eventId];
-      state.singleEventLoading = false;
     })
     .addCase(fetchEvent.rejected, (state) => {
       state.singleEventLoading = false;
