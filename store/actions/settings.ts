@@ -138,6 +138,8 @@ export interface SettingsFields {
 
 export const saveSettingsInformation = createAction<SettingsFields>('settings/saveSettingsInformation');
 export const togglePause = createAction('settings/pauseLoading');
+/** The member's account is gone: the settings kept on the device go with it. */
+export const accountDeleted = createAction('settings/accountDeleted');
 /** A hide or unhide command that could not be written: the switch stops spinning. */
 export const pauseWriteFailed = createAction('settings/pauseWriteFailed');
 

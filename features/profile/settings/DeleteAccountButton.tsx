@@ -12,7 +12,7 @@ import { getPlatform } from '@/platform/current';
 import type { PhoneVerification } from '@/platform/auth/port';
 import { isPlatformError } from '@/platform/errors';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
-import { sendHideProfile } from '@/store/actions/settings';
+import { accountDeleted, sendHideProfile } from '@/store/actions/settings';
 import { useAppDispatch } from '@/store/hooks';
 import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -284,6 +284,7 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
       try {
         if (!signedInMember()) throw new Error('The signed-in account is not this member');
         await auth.deleteCurrentUser();
+        dispatch(accountDeleted());
         logMixpanelEvent(AnalyticsEvent.DELETE_ACCOUNT);
       } catch (error) {
         const user = signedInMember();
@@ -313,6 +314,7 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
         await auth.reauthenticate(confirmation, code);
         if (!signedInMember()) throw new Error('The signed-in account is not this member');
         await auth.deleteCurrentUser();
+        dispatch(accountDeleted());
       } catch (error) {
         if (isPlatformError(error, 'auth/invalid-verification-code')) showSystemAlert('Invalid code');
         else tellFailure();

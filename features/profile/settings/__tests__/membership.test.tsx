@@ -176,14 +176,18 @@ describe('deleting the account', () => {
     expect(platform.auth.currentUser).toBeNull();
   });
 
-  test('a fresh sign-in deletes at once and logs "account_deleted"', async () => {
-    const { platform } = await openMembership(false);
+  test('a fresh sign-in deletes at once, logs "account_deleted" and leaves no settings behind', async () => {
+    const { platform, store } = await openMembership(false);
+    act(() => {
+      store.dispatch(saveSettingsInformation({ birthday: 631_152_000, height: 170 }));
+    });
     await openModal();
     await confirmDelete();
     act(() => void platform.local.device.alerts.press('Yes'));
     await settle(3);
     expect(platform.auth.currentUser).toBeNull();
     expect(platform.local.productAnalytics.events().map((entry) => entry.event)).toContain('account_deleted');
+    expect(store.getState().settings).toMatchObject({ birthday: -1, height: -1, active: true });
   });
 
   describe('when the sign-in is too old', () => {
