@@ -16,7 +16,13 @@ import { wantsHostedServices } from '@/platform/hostedSettings';
 import type { LocalPlatform } from '@/platform/local';
 import { createAppStore, whenRestored } from '@/store';
 
-import { localFixtureName, seedLocalClub, signInFixtureMember, wantsFixtureMember } from './localBackEnd';
+import {
+  localFailureRule,
+  localFixtureName,
+  seedLocalClub,
+  signInFixtureMember,
+  wantsFixtureMember,
+} from './localBackEnd';
 import { EMULATOR_HOSTS } from './startup';
 
 type AppStore = ReturnType<typeof createAppStore>;
@@ -53,6 +59,8 @@ function compose(built: Platform): void {
     const search = ReactNativePlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
     const fixture = localFixtureName(search);
     seedLocalClub(local, fixture);
+    const failure = localFailureRule(search);
+    if (failure) local.local.database.failOn(failure);
     if (wantsFixtureMember(fixture)) void whenRestored(persistor).then(() => signInFixtureMember(local, store));
   }
 }
