@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
-import { recordBanners } from '@/features/profile/edit/testing';
 import { fetchEvent, TICKET_CONFIRMATION_ON_ITS_WAY } from '@/store/actions/events';
 import { updateEventRegistration } from '@/store/actions/users';
 

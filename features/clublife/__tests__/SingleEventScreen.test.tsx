@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listenToEventRegistration } from '@/backend/eventRegistrations';
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { updateEventRegistration } from '@/store/actions/users';
-
-import { recordBanners } from '@/features/profile/edit/testing';
 
 import { SingleEventScreen } from '../SingleEventScreen';
 import {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
@@ -14,8 +15,6 @@ import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
 import { updateUserInformation } from '@/store/actions/users';
 import { undoDislike } from '@/store/actions/matches';
 import { addToBlockList } from '@/store/legacyActions';
-
-import { recordBanners } from '@/features/profile/edit/testing';
 
 import { HomeScreen } from '../HomeScreen';
 import { commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';

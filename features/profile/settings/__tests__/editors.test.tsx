@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
-
-import { recordBanners } from '@/features/profile/edit/testing';
 
 import { currentRouteName, MEMBER_ID, openEditProfile, openPreferences, settle, setUpMember } from '../testing';
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { saveSettingsInformation } from '@/store/actions/settings';
 import { updateUserInformation } from '@/store/actions/users';
-
-import { recordBanners } from '@/features/profile/edit/testing';
 
 import { HIDDEN_ALERT_TEXT, SHOWN_ALERT_TEXT } from '../MembershipManagementScreen';
 import { currentRouteName, MEMBER_ID, MEMBER_PHONE, openPreferences, settle, setUpMember } from '../testing';

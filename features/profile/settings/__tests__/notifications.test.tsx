@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { recordBanners } from '@/foundation/testing';
 import { requestJson } from '@/platform/http/local';
 import type { LocalPlatform } from '@/platform/local';
 import { Feature } from '@/store/actions/clubConfig';
 import type { EmailChannel, PushChannel } from '@/store/actions/settings';
-
-import { recordBanners } from '@/features/profile/edit/testing';
 
 import { MISSED_CONNECTION_TEXT } from '../NotificationsScreen';
 import { currentRouteName, enableFeatures, MEMBER_ID, openPreferences, settle, setUpMember } from '../testing';
