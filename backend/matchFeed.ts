@@ -322,13 +322,13 @@ export function matchOnPrompt(
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE_PROMPT, trinketId);
 }
 
-export function rejectUser(otherUserId: UserId): void {
-  startWrite('rejectUser', (client) => client.reject(otherUserId), { otherUserId });
+export function rejectUser(otherUserId: UserId, onResult?: (written: boolean) => void): void {
+  startWrite('rejectUser', (client) => client.reject(otherUserId), { otherUserId }, onResult);
   logSafely(() => logSwipeLeft({ otherUserId }));
 }
 
-export function unmatchUser(otherUserId: UserId): void {
-  startWrite('unmatchUser', (client) => client.unmatch(otherUserId), { otherUserId });
+export function unmatchUser(otherUserId: UserId, onResult?: (written: boolean) => void): void {
+  startWrite('unmatchUser', (client) => client.unmatch(otherUserId), { otherUserId }, onResult);
   logSafely(() => logUnmatch(otherUserId));
 }
 

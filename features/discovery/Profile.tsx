@@ -30,7 +30,10 @@ function writeDecision(candidateId: string, payload: SwipePayload, onLikeResult:
   const note = payload.opener ?? '';
   const { trinketId } = payload;
   if (payload.action !== SWIPE_OPTION.LIKE) {
-    rejectUser(candidateId);
+    // A pass that is not written is told; the member comes back in a later batch.
+    rejectUser(candidateId, (written) => {
+      if (!written) showSomethingWentWrong();
+    });
   } else if (payload.matchOn === MatchActionTarget.PROFILE_PROMPT) {
     const { question = '', answer = '' } = payload.prompt ?? {};
     matchOnPrompt(candidateId, question, answer, note, trinketId, onLikeResult);

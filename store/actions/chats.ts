@@ -13,7 +13,7 @@ import {
   type TrinketDetails,
 } from '@/backend/dataAccess';
 import { ChatMessageType, MATCHMAKER_SENDER_ID, SYSTEM_SENDER_ID } from '@/backend/serviceClient';
-import { showAlert } from '@/foundation/alerts';
+import { showAlert, showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { messagesLimit } from '@/foundation/constants';
@@ -181,10 +181,12 @@ export async function getImageIsHorizontal(url: string, platform: Platform = get
   }
 }
 
-/** The chat leaves the inbox when the server turns it inactive. */
+/** The chat leaves the inbox when the server turns it inactive; a command not written is told. */
 export function unmatch(userId: string): AppThunk {
   return () => {
-    unmatchUser(userId);
+    unmatchUser(userId, (written) => {
+      if (!written) showSomethingWentWrong();
+    });
   };
 }
 

@@ -103,6 +103,18 @@ describe('swiping', () => {
     expect(await screen.findByText('Name-b')).toBeOnTheScreen();
   });
 
+  test('a pass that cannot be written is told', async () => {
+    seedQueue(['a', 'b']);
+    await mount();
+    await screen.findByText('Name-a');
+    const banners = recordBanners();
+    platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
+    await pressPass();
+    await flush(400);
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(declines()).toEqual([]);
+  });
+
   test('one decision per card: a double tap and a late like write one command and one swipe', async () => {
     seedQueue(['a', 'b', 'c']);
     await mount();
