@@ -50,7 +50,9 @@ export function useSavedSurveyAnswer(surveyScreen: SurveyScreen): SavedSurveyAns
       updateSurveyInformation: (answer: unknown) =>
         written(dispatch(updateSurveyInfo({ [surveyScreen]: answer } as SurveyAnswers))),
       updateHiddenOnProfile: (hide: boolean) => {
-        void updateHiddenProperties(userId, hide, surveyScreen);
+        void updateHiddenProperties(userId, hide, surveyScreen).then((written) => {
+          if (!written) showSomethingWentWrong();
+        });
       },
     };
   }, [dispatch, surveyScreen, userId]);
