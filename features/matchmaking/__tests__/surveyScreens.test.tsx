@@ -300,6 +300,18 @@ describe('an answer that cannot be written', () => {
   });
 });
 
+test('a visibility change that cannot be written is told; the answer itself is saved', async () => {
+  const banners: string[] = [];
+  DropDownHolder.setDropDown({ alertWithType: (_type, title) => banners.push(title) });
+  await openQuestion(store, 'Kids_Status_Screen');
+  await press('Prefer not to say');
+  platform.local.database.failOn({ path: PROFILE, operation: 'update', code: 'unavailable' });
+  await pressNext();
+  expect(banners).toEqual(['Something went wrong']);
+  expect(hidden()).toEqual(['religion']);
+  expect(survey().kidsStatus).toBe('not_provided');
+});
+
 describe('the survey header', () => {
   it('closes the whole survey from any question', async () => {
     await openQuestion(store, 'Kids_Status_Screen');
