@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { listenToEventRegistration } from '@/backend/eventRegistrations';
 import { getSurveyAnswers } from '@/backend/memberDocuments';
 import type { DocumentData } from '@/platform/database/port';
+import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 
@@ -17,7 +18,7 @@ import { listenToProfile, useProfilePictures } from '../actions/profile';
 import { listenToSettings } from '../actions/settings';
 import { batchFetchUserProfiles } from '../actions/userProfiles';
 import { updateEventRegistration } from '../legacyActions';
-import { freshStore } from '../testing';
+import { encodeSnapshot, freshStore } from '../testing';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const HOUR = 60 * 60 * 1000;
@@ -186,6 +187,17 @@ describe('records and ids that cannot be printed', () => {
     store.dispatch({ type: 'users/saveProfileInformation', payload: { profilePicture_1: UNPRINTABLE } });
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     expect(() => renderHook(() => useProfilePictures(), { wrapper })).not.toThrow();
+  });
+
+  test('a restored snapshot with a photo slot that is not text reads the slot as empty', async () => {
+    const storage = createMemoryKeyValueStorage({
+      root: encodeSnapshot({
+        profile: { profilePicture_0: UNPRINTABLE, profilePicture_1: '/profiles/me/images/p1.jpg' },
+      }),
+    });
+    const { store } = await freshStore({ storage });
+    expect(store.getState().profile.profilePicture_0).toBeUndefined();
+    expect(store.getState().profile.profilePicture_1).toBe('/profiles/me/images/p1.jpg');
   });
 
   test.each([
