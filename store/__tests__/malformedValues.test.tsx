@@ -95,6 +95,15 @@ describe('a malformed value reads as missing and the next valid document is appl
       '/profiles/me/images/p0.jpg',
     ],
     [
+      'own profile: a first name that cannot be printed',
+      profileListener,
+      { firstName: UNPRINTABLE },
+      { firstName: 'Ada' },
+      (store) => store.getState().profile.firstName,
+      undefined,
+      'Ada',
+    ],
+    [
       'own profile: a height that is not finite',
       profileListener,
       { height: Number.NaN },
@@ -120,6 +129,15 @@ describe('a malformed value reads as missing and the next valid document is appl
       (store) => [store.getState().settings.ageMinPref, store.getState().settings.ageMaxPref],
       [-1, 40],
       [30, 40],
+    ],
+    [
+      'own preferences: an edition id that cannot be printed',
+      settingsListener,
+      { activeClubId: UNPRINTABLE },
+      { activeClubId: 'VELT_CLUB' },
+      (store) => store.getState().settings.activeClubId,
+      undefined,
+      'VELT_CLUB',
     ],
     [
       'own preferences: club preferences holding an infinity',

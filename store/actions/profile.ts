@@ -160,6 +160,18 @@ function storeLocation(value: unknown): unknown {
   }
 }
 
+// Shown as text on the member's own screens.
+const OWN_TEXT_FIELDS = [
+  'firstName',
+  'lastName',
+  'instagram',
+  'education',
+  'profession',
+  'companyName',
+  'careerHistory',
+  'genderIdentity',
+] as const;
+
 /**
  * What one snapshot of profiles/{uid} gives the slice; null for a snapshot the listener ignores
  * (a missing document, or one without `updatedAt`).
@@ -170,7 +182,7 @@ export function profileFieldsFromSnapshot(snapshot: DocumentSnapshot): Record<st
   const fields = pickFields(document, profileFields) as Record<string, unknown>;
   // A value of the wrong kind reads as missing (undefined clears it in the slice).
   for (const [name, value] of Object.entries(fields)) fields[name] = withoutNonFinite(value);
-  for (const name of profilePictureFields) {
+  for (const name of [...profilePictureFields, ...OWN_TEXT_FIELDS]) {
     if (name in fields) fields[name] = asText(fields[name]);
   }
   const currentLocation = storeLocation(document.currentLocation);

@@ -13,7 +13,7 @@ import { isSafePathSegment } from '@/backend/paths';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, settingsFields } from '@/foundation/constants';
-import { withoutNonFinite } from '@/foundation/documentValues';
+import { asText, withoutNonFinite } from '@/foundation/documentValues';
 import type { ClubIdentifier, SettingsGender, SettingsGenderPreference } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot, GeoPoint, Timestamp } from '@/platform/database/port';
@@ -177,15 +177,18 @@ export function stateGeoLocationFromPoint(point: unknown): StateGeoLocation | nu
   }
 }
 
+const SETTINGS_TEXT_FIELDS: ReadonlySet<string> = new Set(['gender', 'genderPref', 'activeClubId']);
+
 /** What one snapshot of settings/{uid} gives the slice; null for a snapshot the listener ignores. */
 export function settingsFieldsFromSnapshot(snapshot: DocumentSnapshot): SettingsFields | null {
   const data = snapshot.exists ? snapshot.data() : undefined;
   if (!data || data.updatedAt === undefined || data.updatedAt === null) return null;
   const fields = pickFields(data, settingsFields) as SettingsFields & { geoLocation?: unknown };
-  // A number that is not finite reads as missing: the slice keeps what it had.
+  // A number that is not finite, or a name that is not text, reads as missing: the slice keeps
+  // what it had.
   const record = fields as Record<string, unknown>;
   for (const [name, value] of Object.entries(record)) {
-    const kept = withoutNonFinite(value);
+    const kept = SETTINGS_TEXT_FIELDS.has(name) ? asText(value) : withoutNonFinite(value);
     if (kept === undefined) delete record[name];
     else record[name] = kept;
   }
