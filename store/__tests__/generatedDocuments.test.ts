@@ -2,6 +2,8 @@
 // throws, hands on no number that is not finite, and gives its text fields only as text; the
 // slices take what the readers give without throwing.
 import { registrationFromDoc } from '@/backend/eventRegistrations';
+import { getSurveyAnswers } from '@/backend/memberDocuments';
+import { SurveyData } from '@/features/matchmaking/surveyDefinition';
 import { eventDocFields, profileFields, settingsFields } from '@/foundation/constants';
 import type { DocumentData, DocumentSnapshot } from '@/platform/database/port';
 
@@ -139,6 +141,23 @@ describe.each([1, 2, 3])('generated documents (seed %i)', (seed) => {
       store.dispatch(updateEventRegistration(registration as { eventId: string }));
     }
     expect(Object.keys(store.getState().users.eventRegistrations)).toEqual(['e1']);
+  });
+
+  test('survey answers', async () => {
+    const { platform } = await freshStore();
+    const { doc } = generator(seed);
+    let stored = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      try {
+        platform.local.database.seed({ 'matchmakersurveys/me': doc(Object.keys(SurveyData)) });
+      } catch {
+        // A document the database itself refuses (a nested list, a reserved name) never gets stored.
+        continue;
+      }
+      expect(nonFinitePlace(await getSurveyAnswers('me'))).toBeNull();
+      stored += 1;
+    }
+    expect(stored).toBeGreaterThan(RUNS / 10);
   });
 
   test('club cities', async () => {
