@@ -19,8 +19,11 @@ export interface ToggleHideProfileArgs {
   shouldShowProfile: boolean;
 }
 
-/** Writes a pause or unpause command; the server then flips `active` in the member's settings. */
-export async function toggleHideProfile({ id, shouldShowProfile }: ToggleHideProfileArgs): Promise<void> {
+/**
+ * Writes a pause or unpause command; the server then flips `active` in the member's settings.
+ * Gives back whether the command was written.
+ */
+export async function toggleHideProfile({ id, shouldShowProfile }: ToggleHideProfileArgs): Promise<boolean> {
   try {
     const userId = checkedId(id, 'member');
     const { database } = getPlatform();
@@ -31,8 +34,10 @@ export async function toggleHideProfile({ id, shouldShowProfile }: ToggleHidePro
       createdAt: serverTimestamp(),
       updatedAt: serverTimestamp(),
     });
+    return true;
   } catch (error) {
     captureSentryError(error);
+    return false;
   }
 }
 

@@ -3,6 +3,8 @@ import type { DocumentData, SnapshotError } from '@/platform/database/port';
 import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
 
+import { withoutNonFinite } from '@/foundation/documentValues';
+
 import { isSafePathSegment } from './paths';
 
 /** veltclubevents/{eventId}/veltclubeventregistrations/{userId}. */
@@ -13,8 +15,23 @@ export interface EventRegistrationDoc extends DocumentData {
 }
 
 /**
- * Follows the registration document; `onData` gets each snapshot's data (nothing for a missing
- * document). An id that is not one path segment, or nobody signed in, subscribes to nothing.
+ * A registration document as the app reads it: filed under the event listened to (whatever event
+ * id the document names), `status` only as text, `interested` only as a yes or no, and no number
+ * that is not finite.
+ */
+export function registrationFromDoc(eventId: string, data: DocumentData): EventRegistrationDoc {
+  const { status, interested, eventId: _named, ...rest } = withoutNonFinite(data) as Record<string, unknown>;
+  return {
+    ...rest,
+    eventId,
+    ...(typeof status === 'string' ? { status } : {}),
+    ...(typeof interested === 'boolean' ? { interested } : {}),
+  };
+}
+
+/**
+ * Follows the registration document; `onData` gets each snapshot's registration (nothing for a
+ * missing document). An id that is not one path segment, or nobody signed in, subscribes to nothing.
  */
 export function listenToEventRegistration(
   eventId: unknown,
@@ -30,6 +47,6 @@ export function listenToEventRegistration(
     .doc(userId)
     .onSnapshot((snapshot) => {
       const data = snapshot.exists ? snapshot.data() : undefined;
-      if (data) onData(data as EventRegistrationDoc);
+      if (data) onData(registrationFromDoc(eventId, data));
     }, onError);
 }

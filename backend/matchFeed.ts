@@ -274,15 +274,34 @@ function logLike(otherUserId: UserId, napkinNote: string | undefined, type: Swip
   );
 }
 
-export function matchOnProfile(otherUserId: UserId, napkinNote?: string, trinketId?: string): void {
-  startWrite('matchOnProfile', (client) => client.matchOnProfile(otherUserId, napkinNote, trinketId), { otherUserId });
+export function matchOnProfile(
+  otherUserId: UserId,
+  napkinNote?: string,
+  trinketId?: string,
+  onResult?: (written: boolean) => void,
+): void {
+  startWrite(
+    'matchOnProfile',
+    (client) => client.matchOnProfile(otherUserId, napkinNote, trinketId),
+    { otherUserId },
+    onResult,
+  );
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE, trinketId);
 }
 
-export function matchOnPhoto(otherUserId: UserId, photoPath: string, napkinNote = '', trinketId?: string): void {
-  startWrite('matchOnPhoto', (client) => client.matchOnProfilePicture(otherUserId, photoPath, napkinNote, trinketId), {
-    otherUserId,
-  });
+export function matchOnPhoto(
+  otherUserId: UserId,
+  photoPath: string,
+  napkinNote = '',
+  trinketId?: string,
+  onResult?: (written: boolean) => void,
+): void {
+  startWrite(
+    'matchOnPhoto',
+    (client) => client.matchOnProfilePicture(otherUserId, photoPath, napkinNote, trinketId),
+    { otherUserId },
+    onResult,
+  );
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE_PICTURE, trinketId);
 }
 
@@ -292,27 +311,34 @@ export function matchOnPrompt(
   promptAnswer: string,
   napkinNote = '',
   trinketId?: string,
+  onResult?: (written: boolean) => void,
 ): void {
   startWrite(
     'matchOnPrompt',
     (client) => client.matchOnProfilePrompt(otherUserId, promptQuestion, promptAnswer, napkinNote, trinketId),
     { otherUserId },
+    onResult,
   );
   logLike(otherUserId, napkinNote, MatchActionTarget.PROFILE_PROMPT, trinketId);
 }
 
-export function rejectUser(otherUserId: UserId): void {
-  startWrite('rejectUser', (client) => client.reject(otherUserId), { otherUserId });
+export function rejectUser(otherUserId: UserId, onResult?: (written: boolean) => void): void {
+  startWrite('rejectUser', (client) => client.reject(otherUserId), { otherUserId }, onResult);
   logSafely(() => logSwipeLeft({ otherUserId }));
 }
 
-export function unmatchUser(otherUserId: UserId): void {
-  startWrite('unmatchUser', (client) => client.unmatch(otherUserId), { otherUserId });
+export function unmatchUser(otherUserId: UserId, onResult?: (written: boolean) => void): void {
+  startWrite('unmatchUser', (client) => client.unmatch(otherUserId), { otherUserId }, onResult);
   logSafely(() => logUnmatch(otherUserId));
 }
 
 export function undoReject(otherUserId: UserId): Promise<boolean> {
   return answerOrFalse(() => getServiceClient().undoReject(otherUserId));
+}
+
+/** Writes the ticket vendor's order id for an event; answers whether it was written. */
+export function confirmTicketOrder(eventId: string, orderId: string): Promise<boolean> {
+  return answerOrFalse(() => getServiceClient().confirmPurchaseForEvent(eventId, orderId));
 }
 
 /** Spends one granted swipe-reset token. */

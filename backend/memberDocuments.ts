@@ -5,6 +5,7 @@
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { applicationFields, pickFields, userStatesFields, type ProfilePictureSlotPaths } from '@/foundation/constants';
+import { withoutNonFinite } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import type { ApplicationCategory, ClubIdentifier, WaitlistReason } from '@/foundation/enums';
 import { SurveyData, type SurveyAnswers, type SurveyScreen } from '@/features/matchmaking/surveyDefinition';
@@ -350,7 +351,9 @@ export async function getUserStatesInfo(userId: string): Promise<UserStatesInfo>
 /** The member's survey answers, restricted to the survey's questions. */
 export async function getSurveyAnswers(userId: string): Promise<SurveyAnswers> {
   try {
-    return pickFields(await readMemberDoc('matchmakersurveys', userId), SURVEY_ANSWER_KEYS) as SurveyAnswers;
+    const answers = pickFields(await readMemberDoc('matchmakersurveys', userId), SURVEY_ANSWER_KEYS);
+    // An answer that is a number but not a finite one reads as unanswered.
+    return withoutNonFinite(answers) as SurveyAnswers;
   } catch (error) {
     captureSentryError(error);
     return {};

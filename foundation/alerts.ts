@@ -37,6 +37,13 @@ export function showAlert(type: DropDownType = 'success', text = ''): void {
   DropDownHolder.getDropDown()?.alertWithType(type, text, '');
 }
 
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The app's usual word that a member's write did not go through. */
+export function showSomethingWentWrong(): void {
+  showAlert('error', SOMETHING_WENT_WRONG);
+}
+
 export interface TextUsOptions {
   setLoading?: (loading: boolean) => void;
   number?: string;

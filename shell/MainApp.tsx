@@ -6,8 +6,9 @@ import { logAppOpen, logScreenView, updateLastActiveOn } from '@/backend/dataAcc
 import { useMatchmakerSessionDocListener } from '@/features/discovery/useMatchmakerSessionDocListener';
 import { useActiveClubId } from '@/features/profile/useActiveClubId';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { useApplicationDocListener } from '@/store/actions/application';
+import { retryTicketOrders } from '@/store/actions/events';
 import { useProfileListener } from '@/store/actions/profile';
 import { useSettingsListener } from '@/store/actions/settings';
 
@@ -77,6 +78,13 @@ function MainAppBase({ isReady }: { isReady: boolean }): ReactElement {
     }
     return undefined;
   }, [appOpened, auth.user, firstTick]);
+
+  // Ticket orders kept after a failed write go out again once the member is signed in.
+  const dispatch = useAppDispatch();
+  const signedIn = !!auth.user;
+  useEffect(() => {
+    if (signedIn && userId) void dispatch(retryTicketOrders());
+  }, [dispatch, signedIn, userId]);
 
   useEffect(() => {
     void updateLastActiveOn(userId);

@@ -19,6 +19,7 @@ import { createAppStore, whenRestored } from '@/store';
 import { keepLocalBackEnd, openBrowserSnapshotStore, restoreLocalBackEnd } from '@/platform/persistence/browser';
 
 import {
+  localFailureRule,
   localFixtureName,
   playLocalClubServer,
   seedLocalClub,
@@ -74,6 +75,8 @@ async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
   seedLocalClub(local, fixture);
   const kept = openBrowserSnapshotStore();
   if (kept && fixture === null) await restoreLocalBackEnd(local, kept);
+  const failure = localFailureRule(window.location.search);
+  if (failure) local.local.database.failOn(failure);
   playLocalClubServer(local);
   if (kept) keepLocalBackEnd(local, kept);
   return local;

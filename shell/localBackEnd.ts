@@ -56,6 +56,23 @@ export function localFixtureName(search: string | undefined): string | null {
   return name && /^[a-z][a-z0-9-]*$/.test(name) ? name : null;
 }
 
+const FAILING_WRITES = ['set', 'update', 'add', 'delete'] as const;
+
+/**
+ * For trying (and the browser tests) how a failed write looks: `?fail=<write>:<document path>`
+ * in the page address makes the next such write under that path fail once, as an outage would.
+ * Only the local back end reads it.
+ */
+export function localFailureRule(
+  search: string | undefined,
+): { path: string; operation: (typeof FAILING_WRITES)[number]; code: string; times: number } | null {
+  const asked = new URLSearchParams(search ?? '').get('fail');
+  const match = asked ? /^([a-z]+):([A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*)$/.exec(asked) : null;
+  const operation = FAILING_WRITES.find((write) => write === match?.[1]);
+  if (!match || !operation) return null;
+  return { path: match[2], operation, code: 'unavailable', times: 1 };
+}
+
 // Fixtures that start the browser session signed in as the fixture member.
 const MEMBER_FIXTURES: ReadonlySet<string> = new Set([
   'member',

@@ -26,7 +26,7 @@ describe('toggleHideProfile', () => {
     [false, 'USER_PAUSE'],
     [true, 'USER_UNPAUSE'],
   ])('shouldShowProfile %p writes one %s command', async (shouldShowProfile, actionType) => {
-    await toggleHideProfile({ id: 'u1', shouldShowProfile });
+    await expect(toggleHideProfile({ id: 'u1', shouldShowProfile })).resolves.toBe(true);
     const commands = Object.values(dump('useractions'));
     expect(commands).toHaveLength(1);
     expect(commands[0]).toMatchObject({ actionType, userId: 'u1' });
@@ -43,9 +43,9 @@ describe('toggleHideProfile', () => {
   test.each([
     ['a failed write', 'u1'],
     ['an unusable id', 'u1/x'],
-  ])('%s is reported and returns normally', async (_, id) => {
+  ])('%s is reported and answers false', async (_, id) => {
     p.local.database.failOn({ path: 'useractions', operation: 'add', code: 'permission-denied' });
-    await expect(toggleHideProfile({ id, shouldShowProfile: true })).resolves.toBeUndefined();
+    await expect(toggleHideProfile({ id, shouldShowProfile: true })).resolves.toBe(false);
     expect(dump('useractions')).toEqual({});
     expect(reports()).toBe(1);
   });

@@ -1,3 +1,4 @@
+import { withoutNonFinite } from '@/foundation/documentValues';
 import type { PhoneAuth } from '@/platform/auth/port';
 import type { DocumentData, DocumentDatabase, DocumentReference } from '@/platform/database/port';
 import type { HttpClient } from '@/platform/http/port';
@@ -123,7 +124,8 @@ export class ServiceClient {
     const records = await Promise.all(
       userIds.filter(isSafePathSegment).map(async (userId): Promise<ProfileCandidate | null> => {
         try {
-          const profile = await this.getProfile(userId);
+          // Written by the other member: a number that is not finite reads as missing.
+          const profile = withoutNonFinite(await this.getProfile(userId)) as DocumentData | undefined;
           const opener = await this.getOpener(viewerId, userId);
           return { ...profile, opener, userId };
         } catch {

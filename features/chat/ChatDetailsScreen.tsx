@@ -214,6 +214,8 @@ export function ChatDetailsComponent({
   messagesLoading,
   userId,
   onSend,
+  draft,
+  onChangeDraft,
   actionSheet,
   canLoadEarlierMessages,
   loadEarlier,
@@ -248,6 +250,7 @@ export function ChatDetailsComponent({
           messages={messages as Message[]}
           user={{ _id: userId }}
           onSend={(sent) => onSend(sent as NewChatMessage[])}
+          text={draft}
           isSendButtonAlwaysVisible
           renderLoading={() => <ActivityIndicator size="large" color="white" />}
           isAlignedTop={false}
@@ -261,6 +264,7 @@ export function ChatDetailsComponent({
             selectionColor: 'white',
             allowFontScaling: false,
             style: styles.input,
+            onChangeText: onChangeDraft,
           }}
           loadEarlierMessagesProps={{
             isAvailable: canLoadEarlierMessages,

@@ -36,6 +36,7 @@ import {
   selectChat,
   sendMessage,
   unmatch,
+  unsentMessageTaken,
 } from '@/store/actions/chats';
 import { selectProfile } from '@/store/actions/profile';
 import { fetchUserProfile, selectUserProfile } from '@/store/actions/userProfiles';
@@ -64,6 +65,9 @@ export interface ChatDetailsViewProps {
   messagesLoading: boolean;
   userId: string;
   onSend: (messages?: NewChatMessage[]) => void;
+  /** What the composer holds; a message that could not be sent comes back here. */
+  draft: string;
+  onChangeDraft: (text: string) => void;
   actionSheet: RefObject<ActionSheetProviderRef | null>;
   canLoadEarlierMessages: boolean;
   loadEarlier: () => void;
@@ -92,6 +96,9 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     const entry = useAppSelector((state) => selectUserProfile(state, otherUser));
     const actionSheet = useRef<ActionSheetProviderRef | null>(null);
     const [shown, setShown] = useState<ChatViewMessage[]>([]);
+    const [draft, setDraft] = useState('');
+    // Bubbles shown at once for messages still on their way: id and text.
+    const onTheirWay = useRef<{ id: string; text: string }[]>([]);
     useScreenshotDetector(useIsFocused());
 
     const exists = conversation !== undefined;
@@ -222,10 +229,23 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
           type: ChatMessageType.PLAIN_MESSAGE,
           system: false,
         }));
+        onTheirWay.current.push(...local.map((message) => ({ id: String(message._id), text: message.text })));
         setShown((previous) => [...local.reverse(), ...previous]);
       },
       [dispatch, chatId, userId, firstName, profilePicture],
     );
+
+    // A message that could not be sent leaves the list and goes back into the composer.
+    const unsent = useAppSelector((state) => state.chats.unsentMessages?.[chatId]);
+    useEffect(() => {
+      if (typeof unsent !== 'string' || unsent === '') return;
+      const failed = onTheirWay.current.filter((entry) => entry.text !== '' && unsent.includes(entry.text));
+      const failedIds = new Set(failed.map((entry) => entry.id));
+      onTheirWay.current = onTheirWay.current.filter((entry) => !failedIds.has(entry.id));
+      if (failedIds.size > 0) setShown((previous) => previous.filter((message) => !failedIds.has(String(message._id))));
+      setDraft((current) => (current.trim() === '' ? unsent : `${unsent}\n${current}`));
+      dispatch(unsentMessageTaken({ chatId }));
+    }, [dispatch, chatId, unsent]);
 
     const loadEarlier = useCallback(() => {
       void dispatch(fetchChatEarlierMessages({ chatId }));
@@ -254,6 +274,8 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
         messagesLoading,
         userId,
         onSend,
+        draft,
+        onChangeDraft: setDraft,
         actionSheet,
         canLoadEarlierMessages: conversation?.canLoadEarlier !== false && !messagesLoading,
         loadEarlier,
@@ -267,6 +289,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
         messagesLoading,
         userId,
         onSend,
+        draft,
         conversation?.canLoadEarlier,
         loadEarlier,
         openChatProfile,

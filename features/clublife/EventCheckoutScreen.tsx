@@ -9,12 +9,12 @@ import {
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Platform, View } from 'react-native';
 
-import { useServiceClient } from '@/backend/matchFeed';
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { GuardedWebView } from '@/platform/webview/GuardedWebView';
 import { useRotate } from '@/shell/hooks/animations';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { confirmTicketPurchase } from '@/store/actions/events';
 import { selectVeltClubEvent } from '@/store/slices/veltClubEvents';
 import { EventRegistrationStatus } from '@/foundation/enums';
 
@@ -113,7 +113,7 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const { params } = useRoute<CheckoutRoute>();
     const eventId = typeof params?.eventId === 'string' ? params.eventId : '';
-    const client = useServiceClient();
+    const dispatch = useAppDispatch();
     const event = useAppSelector((state) => selectVeltClubEvent(state, eventId));
     const registration = useEventRegistration(eventId);
     const eventbriteId = event?.eventbriteId;
@@ -145,7 +145,7 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
 
     const onPageMessage = (data: string) => {
       const message = parseCheckoutMessage(data);
-      if (message.kind === 'order') void client.confirmPurchaseForEvent(eventId, message.orderId);
+      if (message.kind === 'order') void dispatch(confirmTicketPurchase(eventId, message.orderId));
       else if (message.kind === 'invalid') captureSentryError(new Error(`Checkout message ignored: ${message.reason}`));
     };
 

@@ -16,10 +16,8 @@ export function useEventRegistrationListener(eventId: string | null | undefined)
       listenToEventRegistration(
         eventId,
         userId,
-        (data) => {
-          // A snapshot without its event id changes nothing (the reducer ignores it).
-          dispatch(updateEventRegistration(data as { eventId: string }));
-        },
+        // Each registration comes filed under the event listened to.
+        (registration) => dispatch(updateEventRegistration(registration as { eventId: string })),
         // The last merged record stays; the failure is only reported.
         (error) => captureSentryError(new Error(`Event registration listener failed: ${error.code}`)),
       ),

@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useServiceClient } from '@/backend/matchFeed';
-import { showSystemAlert } from '@/foundation/alerts';
+import { showSomethingWentWrong, showSystemAlert } from '@/foundation/alerts';
 import { logButtonPressMixpanelEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { goToWebpage } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
@@ -16,7 +16,7 @@ import { EventRegistrationStatus } from '@/foundation/enums';
 import { t } from '@/foundation/i18n';
 import { getPlatform } from '@/platform/current';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fetchEvent, type InternalEvent } from '@/store/actions/events';
+import { fetchEvent, retryTicketOrders, type InternalEvent } from '@/store/actions/events';
 import { selectVeltClubEvent } from '@/store/slices/veltClubEvents';
 import { hapticSelection } from '@/ui/buttons/haptics';
 
@@ -84,9 +84,18 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
     const [plusOneModalOpen, setPlusOneModalOpen] = useState(false);
 
     useEventRegistrationListener(eventId);
+    const mounted = useRef(true);
+    useEffect(
+      () => () => {
+        mounted.current = false;
+      },
+      [],
+    );
 
     useEffect(() => {
       let live = true;
+      // A ticket order that could not be written earlier is written again with the event open.
+      void dispatch(retryTicketOrders(eventId));
       void dispatch(fetchEvent({ eventId })).then((result) => {
         if (live && !result.payload) setEventNotFound(true);
       });
@@ -115,16 +124,23 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
     const disableActionTriggers = isActionLocked(lastActionMs);
     const vendorEvent = isEventbriteEvent(event?.eventbriteId);
 
+    // A request that was not written ends the lock at once and is told, so the same tap tries again.
+    const unlockIfNotWritten = (written: boolean) => {
+      if (written) return;
+      if (mounted.current) setLastActionMs(0);
+      showSomethingWentWrong();
+    };
+
     const applyToEvent = () => {
       setLastActionMs(Date.now());
-      void client.registerForEvent(eventId);
+      void client.registerForEvent(eventId).then(unlockIfNotWritten);
       logMixpanelEvent('register_event_interest', { interested: true, eventId });
     };
 
     const confirmCantGo = () => {
       logMixpanelEvent('register_event_interest', { interested: false, eventId });
       setLastActionMs(Date.now());
-      void client.unregisterForEvent(eventId);
+      void client.unregisterForEvent(eventId).then(unlockIfNotWritten);
       setShowCantGo(false);
     };
 

@@ -1,7 +1,7 @@
 // The candidate profile card: one member's whole profile in one scroll, in four modes (members tab,
 // boost candidate, chat profile, own-profile preview). The members tab adds hearts, the X and Remove/Report.
 import { useScrollToTop } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, type RefObject, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
@@ -14,7 +14,7 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { SWIPE_OPTION } from '@/store/actions/matches';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { blockUser, reportUser } from '@/store/legacyActions';
 import type { ReportFields, ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
 
@@ -176,14 +176,20 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
   }: ActiveMatchProps): ReactElement {
     const dispatch = useAppDispatch();
     const [still] = useState(() => ({ width: new Animated.Value(0), height: new Animated.Value(0) }));
+    // A card back after a like that was not sent starts from the note the member wrote.
+    const unsentNote = useAppSelector((state) => state.matches.unsentNote);
     const [savedNapkinNoteText, setSavedNapkinNoteText] = useState('');
+    useEffect(() => {
+      if (unsentNote?.matchedUserId === user.matchedUserId) setSavedNapkinNoteText(unsentNote.note);
+    }, [unsentNote, user.matchedUserId]);
     const scroller = useRef<ScrollView>(null);
     useScrollToTop(scroller);
 
     const firstName = textField(user, 'firstName') ?? '';
     const pass = () => onSwipe({ action: SWIPE_OPTION.DISLIKE });
 
-    const openReceivedNapkinNote = () => navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { like: onSwipe, user });
+    const openReceivedNapkinNote = () =>
+      navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { like: onSwipe, user, savedNapkinNoteText });
     const openNapkinNote = (target: NapkinNoteTarget) => {
       if (hasReceivedOpenerForDisplay(user.opener)) {
         openReceivedNapkinNote();

@@ -3,10 +3,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toggleHideProfile } from '@/backend/dataAccess';
 import { screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { togglePause } from '@/store/actions/settings';
+import { sendHideProfile } from '@/store/actions/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
@@ -58,8 +57,7 @@ export function withPauseScreenViewModel(View: ComponentType<PauseScreenViewProp
     const pauseLoading = useAppSelector((state) => state.settings.pauseLoading);
     // Each press flips the spinner and writes its own command; the settings listener ends the overlay.
     const unhide = () => {
-      dispatch(togglePause());
-      void toggleHideProfile({ id: store.getState().users.id, shouldShowProfile: true });
+      void dispatch(sendHideProfile(store.getState().users.id, true));
     };
     return <View pauseLoading={pauseLoading} topInset={insets.top} unhide={unhide} />;
   };

@@ -5,10 +5,11 @@ import { Animated } from 'react-native';
 
 import { matchOnPhoto, matchOnProfile, matchOnPrompt, rejectUser, type CandidateRecord } from '@/backend/dataAccess';
 import { MatchActionTarget } from '@/backend/serviceClient';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { screenHeight, screenWidth } from '@/foundation/constants';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
-import { swipe, SWIPE_OPTION } from '@/store/actions/matches';
+import { likeNotSent, swipe, SWIPE_OPTION } from '@/store/actions/matches';
 import { useAppDispatch } from '@/store/hooks';
 
 import { ActiveMatch } from './ActiveMatch';
@@ -24,17 +25,22 @@ export interface ProfileProps {
   setAction: (action: SwipeAction) => void;
 }
 
-/** Writes the command of a like or a pass; none of these is awaited. */
-function writeDecision(candidateId: string, payload: SwipePayload): void {
+/** Writes the command of a like or a pass; none of these is awaited. `onLikeResult` learns whether a like was written. */
+function writeDecision(candidateId: string, payload: SwipePayload, onLikeResult: (written: boolean) => void): void {
   const note = payload.opener ?? '';
+  const { trinketId } = payload;
   if (payload.action !== SWIPE_OPTION.LIKE) {
-    rejectUser(candidateId);
+    // A pass that is not written is told; the member comes back in a later batch.
+    rejectUser(candidateId, (written) => {
+      if (!written) showSomethingWentWrong();
+    });
   } else if (payload.matchOn === MatchActionTarget.PROFILE_PROMPT) {
-    matchOnPrompt(candidateId, payload.prompt?.question ?? '', payload.prompt?.answer ?? '', note, payload.trinketId);
+    const { question = '', answer = '' } = payload.prompt ?? {};
+    matchOnPrompt(candidateId, question, answer, note, trinketId, onLikeResult);
   } else if (payload.matchOn === MatchActionTarget.PROFILE_PICTURE) {
-    matchOnPhoto(candidateId, payload.profilePictureName ?? '', note, payload.trinketId);
+    matchOnPhoto(candidateId, payload.profilePictureName ?? '', note, trinketId, onLikeResult);
   } else {
-    matchOnProfile(candidateId, note, payload.trinketId);
+    matchOnProfile(candidateId, note, trinketId, onLikeResult);
   }
 }
 
@@ -57,7 +63,20 @@ export function Profile({ match, setAction }: ProfileProps): ReactElement {
       if (decided.current) return;
       decided.current = true;
       const type = payload.action === SWIPE_OPTION.LIKE ? SWIPE_OPTION.LIKE : SWIPE_OPTION.DISLIKE;
-      writeDecision(match.matchedUserId, { ...payload, action: type });
+      // A like that was not written brings the card back, with its note, once it has left the screen.
+      let failed = false;
+      let swiped = false;
+      const putBack = () => {
+        // The same card may stay mounted: it takes a decision again from its resting place.
+        decided.current = false;
+        animatedWidth.setValue(0);
+        dispatch(likeNotSent({ candidate: match, note: payload.opener ?? '' }));
+        showSomethingWentWrong();
+      };
+      writeDecision(match.matchedUserId, { ...payload, action: type }, (written) => {
+        failed = !written;
+        if (failed && swiped) putBack();
+      });
       setAction(type);
       Animated.timing(animatedWidth, {
         toValue: type === SWIPE_OPTION.LIKE ? screenWidth : -screenWidth,
@@ -66,6 +85,8 @@ export function Profile({ match, setAction }: ProfileProps): ReactElement {
       }).start(() => {
         setTimeout(() => {
           dispatch(swipe({ type, candidate: match }));
+          swiped = true;
+          if (failed) putBack();
           setAction('');
         }, SWIPE_PAUSE_MS);
       });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { redeemSkipTheWaitToken, requestSwipes } from '@/backend/dataAccess';
 import { useThingsInCommonSwipeLimitAnnouncement } from '@/features/matchmaking/useThingsInCommonSwipeLimitAnnouncement';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { swipeLimitMessages } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -139,7 +140,13 @@ export function withSwipeLimitScreenViewModel(View: ComponentType<SwipeLimitScre
     const onConfirmGrantedSkipsModal = () => {
       redeemingNow.current = true;
       setRedeeming(true);
-      void redeemSkipTheWaitToken();
+      void redeemSkipTheWaitToken().then((redeemed) => {
+        if (redeemed) return;
+        // Not spent: told, and the skip is offered again.
+        showSomethingWentWrong();
+        redeemingNow.current = false;
+        if (mounted.current) setRedeeming(false);
+      });
       setGrantedSkipsModalIsOpen(false);
     };
 

@@ -2,11 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { registerForConciergeMatchmaker } from '@/backend/dataAccess';
-import { showAlert } from '@/foundation/alerts';
+import { showSomethingWentWrong, SOMETHING_WENT_WRONG } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 
 export const REGISTER_ERROR = 'Error registering for concierge matchmaker';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG };
 
 export interface ConciergeSignUp {
   loading: boolean;
@@ -34,7 +34,7 @@ export function useConciergeSignUp(): ConciergeSignUp {
     const taken = await registerForConciergeMatchmaker();
     if (!taken) {
       captureSentryError(REGISTER_ERROR);
-      showAlert('error', SOMETHING_WENT_WRONG);
+      showSomethingWentWrong();
     }
     if (mounted.current) setLoading(false);
     return taken;

@@ -1,9 +1,10 @@
 // One question's saved answer and the operations that save it and show or hide it on the profile.
-// Screens start these writes and move on; none of them is awaited.
+// A save answers whether it was written; a failed one is told, and the screen stays with the answer.
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { updateHiddenProperties } from '@/backend/dataAccess';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { useUserId } from '@/shell/hooks/storeAccess';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { saveSurveyInfo, updateSurveyInfo } from '@/store/actions/survey';
@@ -20,9 +21,9 @@ export interface SurveyScreenParams {
 export interface SavedSurveyAnswer {
   /** The cached answer as stored, of any shape; absent when never answered. */
   oldAnswer: unknown;
-  saveSurveyInformation(answer: unknown): void;
-  saveSurveyInformationByKey(answers: SurveyAnswers): void;
-  updateSurveyInformation(answer: unknown): void;
+  saveSurveyInformation(answer: unknown): Promise<boolean>;
+  saveSurveyInformationByKey(answers: SurveyAnswers): Promise<boolean>;
+  updateSurveyInformation(answer: unknown): Promise<boolean>;
   updateHiddenOnProfile(hide: boolean): void;
 }
 
@@ -33,23 +34,28 @@ export function useSavedSurveyAnswer(surveyScreen: SurveyScreen): SavedSurveyAns
     const cached = selectSurveyQuestions(state).surveyQuestions as Record<string, unknown> | null | undefined;
     return cached && typeof cached === 'object' ? cached[surveyScreen] : undefined;
   });
-  const operations = useMemo(
-    () => ({
-      saveSurveyInformation: (answer: unknown) => {
-        void dispatch(saveSurveyInfo({ [surveyScreen]: answer } as SurveyAnswers));
-      },
-      saveSurveyInformationByKey: (answers: SurveyAnswers) => {
-        void dispatch(saveSurveyInfo(answers));
-      },
-      updateSurveyInformation: (answer: unknown) => {
-        void dispatch(updateSurveyInfo({ [surveyScreen]: answer } as SurveyAnswers));
-      },
+  const operations = useMemo(() => {
+    const written = (pending: { unwrap(): Promise<unknown> }) =>
+      pending.unwrap().then(
+        () => true,
+        () => {
+          showSomethingWentWrong();
+          return false;
+        },
+      );
+    return {
+      saveSurveyInformation: (answer: unknown) =>
+        written(dispatch(saveSurveyInfo({ [surveyScreen]: answer } as SurveyAnswers))),
+      saveSurveyInformationByKey: (answers: SurveyAnswers) => written(dispatch(saveSurveyInfo(answers))),
+      updateSurveyInformation: (answer: unknown) =>
+        written(dispatch(updateSurveyInfo({ [surveyScreen]: answer } as SurveyAnswers))),
       updateHiddenOnProfile: (hide: boolean) => {
-        void updateHiddenProperties(userId, hide, surveyScreen);
+        void updateHiddenProperties(userId, hide, surveyScreen).then((written) => {
+          if (!written) showSomethingWentWrong();
+        });
       },
-    }),
-    [dispatch, surveyScreen, userId],
-  );
+    };
+  }, [dispatch, surveyScreen, userId]);
   return { oldAnswer, ...operations };
 }
 

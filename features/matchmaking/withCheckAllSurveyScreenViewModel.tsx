@@ -48,12 +48,11 @@ export function withCheckAllSurveyScreenViewModel(
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [chosen, screenData, isEditing, JSON.stringify(saved), visibleOnProfile, startedVisible],
     );
-    const next = () => {
+    const next = async () => {
       const storedForm = key === 'dealbreakerVices' ? dealbreakerStoredForm(chosen) : null;
-      if (storedForm) updateSurveyInformation(storedForm);
-      else saveSurveyInformation(chosen);
+      const saved = storedForm ? updateSurveyInformation(storedForm) : saveSurveyInformation(chosen);
       if (screenData.canBeVisibleOnProfile) updateHiddenOnProfile(!visibleOnProfile);
-      moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
+      if (await saved) moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
     };
     return (
       <View

@@ -29,10 +29,10 @@ export function withChooseViceAmountsScreenViewModel(
         return { key: vice, displayName, amounts };
       },
     );
-    const next = () => {
-      updateSurveyInformation(state.chosen);
+    const next = async () => {
+      const saved = updateSurveyInformation(state.chosen);
       updateHiddenOnProfile(!state.visibleOnProfile);
-      moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
+      if (await saved) moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
     };
     return (
       <View

@@ -123,10 +123,11 @@ export function withFreeFormSurveyScreenViewModel(
       setChosen([...chosen, trimmed]);
       setShown(shuffle(base));
     };
-    const onSubmit = () => {
+    const onSubmit = async () => {
       if (screenData.canBeVisibleOnProfile) updateHiddenOnProfile(!visibleOnProfile);
-      saveSurveyInformation(chosen);
-      moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
+      if (await saveSurveyInformation(chosen)) {
+        moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
+      }
     };
     return (
       <View

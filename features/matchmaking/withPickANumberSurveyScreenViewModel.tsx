@@ -16,9 +16,10 @@ export function withPickANumberSurveyScreenViewModel(
     const { oldAnswer, saveSurveyInformation } = useSavedSurveyAnswer(key);
     const saved = asNumberAnswer(oldAnswer);
     const [state, setState] = useState(() => initialPickANumber(saved));
-    const next = () => {
-      saveSurveyInformation(state.chosen);
-      moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
+    const next = async () => {
+      if (await saveSurveyInformation(state.chosen)) {
+        moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
+      }
     };
     return (
       <View

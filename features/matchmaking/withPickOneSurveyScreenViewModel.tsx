@@ -45,15 +45,16 @@ export function withPickOneSurveyScreenViewModel(
       setChosen(value);
       if (value === 'not_provided') setVisibleOnProfile(false);
     };
-    const next = () => {
+    const next = async () => {
       if (screenData.canBeVisibleOnProfile) updateHiddenOnProfile(!visibleOnProfile);
-      if (skipsDevotion(key, chosen, isEditing) && screenData.skipToScreenName) {
-        saveSurveyInformationByKey({ religion: chosen, religionDevotion: 'none' });
-        navigation.navigate(screenData.skipToScreenName);
+      const skipTo = skipsDevotion(key, chosen, isEditing) ? screenData.skipToScreenName : undefined;
+      if (skipTo) {
+        if (await saveSurveyInformationByKey({ religion: chosen, religionDevotion: 'none' }))
+          navigation.navigate(skipTo);
         return;
       }
-      saveSurveyInformation(chosen);
-      moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
+      if (await saveSurveyInformation(chosen))
+        moveOnAfterSave(navigation, isEditing, screenData.nextNavigationScreenName);
     };
     return (
       <View

@@ -3,10 +3,11 @@ import { Provider } from 'react-redux';
 
 import { appOpened, saveAppUpdateInformation } from '@/store/actions/admin';
 import { UpdateType } from '@/store/actions/clubConfig';
+import { ticketOrderKept } from '@/store/actions/events';
 import { updateUserInformation } from '@/store/actions/users';
 import { freshStore } from '@/store/testing';
 
-import { signInFixtureMember, seedLocalClub } from '../localBackEnd';
+import { FIXTURE_MEMBER, signInFixtureMember, seedLocalClub } from '../localBackEnd';
 import { MainApp } from '../MainApp';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -48,6 +49,20 @@ describe('MainApp', () => {
     });
     expect(context.platform.auth.currentUser).toBeNull();
     expect(await screen.findByTestId('WelcomeScreen')).toBeTruthy();
+  });
+
+  it('writes at start a ticket order confirmation kept from an earlier run', async () => {
+    const context = await start(({ platform, store }) => {
+      seedLocalClub(platform);
+      signInFixtureMember(platform, store);
+      store.dispatch(ticketOrderKept({ userId: FIXTURE_MEMBER.id, eventId: 'e1', orderId: '4242' }));
+    });
+    await settle();
+    const written = Object.values(context.platform.local.database.dump('useractions')).filter(
+      (doc) => doc.actionType === 'EVENT_CONFIRM_PURCHASE',
+    );
+    expect(written).toEqual([expect.objectContaining({ userId: FIXTURE_MEMBER.id, eventId: 'e1', orderId: '4242' })]);
+    expect(context.store.getState().veltClubEvents.unconfirmedTicketOrders).toEqual([]);
   });
 
   it('shows only the suspended screen to a suspended member, even with an update pending', async () => {

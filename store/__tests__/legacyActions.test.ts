@@ -1,5 +1,10 @@
+import { recordBanners } from '@/foundation/testing';
+
+import { unmatch } from '../actions/chats';
 import { askForReviewAction, authRevoked, blockUser, reportUser } from '../legacyActions';
 import { freshStore } from '../testing';
+
+type Store = Awaited<ReturnType<typeof freshStore>>['store'];
 
 describe('sign-out cascade', () => {
   it('dispatches LOGOUT and resets every outside service in order', async () => {
@@ -92,6 +97,22 @@ describe('reportUser', () => {
     await store.dispatch(reportUser('them', {}));
     expect(reports(platform)).toEqual([]);
     expect(platform.local.crashReporter.captured).toHaveLength(1);
+  });
+});
+
+describe('a safety write that cannot be written is told', () => {
+  test.each([
+    ['a report', 'reports', (store: Store) => store.dispatch(reportUser('them', { reason: 'rude' }))],
+    ['an unmatch', 'useractions', (store: Store) => store.dispatch(unmatch('them'))],
+  ])('%s', async (_case, collection, write) => {
+    const banners = recordBanners();
+    const { store, platform } = await freshStore();
+    platform.local.auth.signInAs('me', '+15555550123');
+    platform.local.database.failOn({ path: new RegExp(`^${collection}/`), code: 'unavailable' });
+    await write(store);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(platform.local.database.dump(collection)).toEqual({});
   });
 });
 

@@ -145,7 +145,12 @@ describe('slice lifecycle', () => {
     const { store } = await freshStore({
       storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: stored }) }),
     });
-    expect(store.getState().matches).toEqual({ ...stored, matchesLoading: false, hasNoCandidatesLeft: false });
+    expect(store.getState().matches).toEqual({
+      ...stored,
+      matchesLoading: false,
+      hasNoCandidatesLeft: false,
+      unsentNote: null,
+    });
     store.dispatch(logoutAction());
     expect(store.getState().matches).toEqual(initialMatchesState);
   });

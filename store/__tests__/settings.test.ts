@@ -11,15 +11,16 @@ import {
   listenToSettings,
   PushChannel,
   PushChannels,
+  accountDeleted,
   saveSettingsInformation,
   setLowCandidates,
   togglePause,
   togglePushChannel,
   useSettingsListener,
 } from '../actions/settings';
-import { logoutAction, userDetailsFulfilled } from '../legacyActions';
+import { loginFulfilled, logoutAction, userDetailsFulfilled } from '../legacyActions';
 import { initialSettingsState, selectSettings } from '../slices/settings';
-import { freshStore, encodeSnapshot } from '../testing';
+import { freshStore, encodeSnapshot, loginPayload } from '../testing';
 
 type Fresh = Awaited<ReturnType<typeof freshStore>>;
 
@@ -117,6 +118,58 @@ describe('settings slice', () => {
     const before = store.getState().settings;
     store.dispatch(logoutAction());
     expect(store.getState().settings).toBe(before);
+  });
+
+  describe('who the kept settings belong to', () => {
+    const personal = {
+      birthday: 631_152_000,
+      geoLocation: { geohash: 'drt2zp', geopoint: { _latitude: 42.36, _longitude: -71.06 } },
+      gender: 'female',
+      genderPref: 'male',
+      ageMinPref: 30,
+      ageMaxPref: 40,
+      height: 170,
+    } as const;
+
+    test.each([
+      ['the same account signs in again, the settings are back', 'me', true],
+      ['another account signs in, it starts from the defaults', 'someone-else', false],
+    ])('after a sign-out and a restart, when %s', async (_case, nextId, kept) => {
+      const storage = createMemoryKeyValueStorage();
+      const first = await freshStore({ storage });
+      first.store.dispatch(loginFulfilled(loginPayload({ id: 'me' })));
+      first.store.dispatch(saveSettingsInformation(personal));
+      first.store.dispatch(logoutAction());
+      expect(first.store.getState().settings).toMatchObject(personal);
+      await first.persistor.flush();
+
+      const second = await freshStore({ storage });
+      second.store.dispatch(loginFulfilled(loginPayload({ id: nextId })));
+      const settings = second.store.getState().settings;
+      if (kept) expect(settings).toMatchObject(personal);
+      else expect(settings).toEqual({ ...initialSettingsState, accountId: nextId });
+    });
+
+    test('a new account created on the device after a sign-out starts from the defaults', async () => {
+      const { store } = await freshStore();
+      store.dispatch(loginFulfilled(loginPayload({ id: 'me' })));
+      store.dispatch(saveSettingsInformation(personal));
+      store.dispatch(logoutAction());
+      store.dispatch(userDetailsFulfilled({ id: 'newcomer', phoneNumber: '+15555550999' }));
+      expect(store.getState().settings).toEqual({ ...initialSettingsState, accountId: 'newcomer' });
+    });
+
+    test('a deleted account leaves no settings behind, through a restart too', async () => {
+      const storage = createMemoryKeyValueStorage();
+      const first = await freshStore({ storage });
+      first.store.dispatch(loginFulfilled(loginPayload({ id: 'me' })));
+      first.store.dispatch(saveSettingsInformation(personal));
+      first.store.dispatch(accountDeleted());
+      first.store.dispatch(logoutAction());
+      await first.persistor.flush();
+      const second = await freshStore({ storage });
+      expect(second.store.getState().settings).toEqual(initialSettingsState);
+    });
   });
 
   it('restores the stored fields with the pause spinner off', async () => {

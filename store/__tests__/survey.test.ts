@@ -89,12 +89,13 @@ describe('saveSurveyInfo', () => {
     expect(platform.local.crashReporter.captured).toHaveLength(2);
   });
 
-  it('does not retry other failures, reports them and still counts the answers', async () => {
+  it('does not retry other failures; it reports them, rejects and does not take the answers', async () => {
     const { platform, store } = await signedIn();
     platform.local.database.failOn({ path: DOC, operation: 'set', code: 'unavailable', times: 1 });
-    await store.dispatch(saveSurveyInfo({ loves: ['a'] }));
+    const action = await store.dispatch(saveSurveyInfo({ loves: ['a'] }));
+    expect(action.type).toBe('surveyQuestions/saveSurveyInfo/rejected');
     expect(platform.local.database.dump(DOC)).toEqual({});
-    expect(store.getState().surveyQuestions.surveyQuestions).toEqual({ loves: ['a'] });
+    expect(store.getState().surveyQuestions.surveyQuestions).toEqual({});
     expect(platform.local.crashReporter.captured).toHaveLength(1);
   });
 
@@ -149,12 +150,13 @@ describe('updateSurveyInfo and syncSurveyInfo', () => {
   it.each([
     ['the update is refused', [{ operation: 'update', code: 'permission-denied' }]],
     ['the document is missing and creating it fails too', [{ operation: 'set', code: 'unavailable' }]],
-  ] as const)('reports once and keeps the answers merged when %s', async (_case, rules) => {
+  ] as const)('reports once, rejects and does not take the answers when %s', async (_case, rules) => {
     const { platform, store } = await signedIn();
     for (const rule of rules) platform.local.database.failOn({ path: DOC, ...rule });
-    await store.dispatch(updateSurveyInfo({ hates: ['c'] }));
+    const action = await store.dispatch(updateSurveyInfo({ hates: ['c'] }));
+    expect(action.type).toBe('surveyQuestions/updateSurveyInfo/rejected');
     expect(platform.local.database.dump(DOC)).toEqual({});
-    expect(store.getState().surveyQuestions.surveyQuestions).toEqual({ hates: ['c'] });
+    expect(store.getState().surveyQuestions.surveyQuestions).toEqual({});
     expect(platform.local.crashReporter.captured).toHaveLength(1);
   });
 

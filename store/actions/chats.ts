@@ -13,7 +13,7 @@ import {
   type TrinketDetails,
 } from '@/backend/dataAccess';
 import { ChatMessageType, MATCHMAKER_SENDER_ID, SYSTEM_SENDER_ID } from '@/backend/serviceClient';
-import { showAlert } from '@/foundation/alerts';
+import { showAlert, showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { messagesLimit } from '@/foundation/constants';
@@ -181,10 +181,12 @@ export async function getImageIsHorizontal(url: string, platform: Platform = get
   }
 }
 
-/** The chat leaves the inbox when the server turns it inactive. */
+/** The chat leaves the inbox when the server turns it inactive; a command not written is told. */
 export function unmatch(userId: string): AppThunk {
   return () => {
-    unmatchUser(userId);
+    unmatchUser(userId, (written) => {
+      if (!written) showSomethingWentWrong();
+    });
   };
 }
 
@@ -585,6 +587,11 @@ export const REVIEW_AFTER_CONVERSATIONS = 3;
 export const MESSAGE_NOT_SENT = 'Your message could not be sent.';
 export const PHOTO_NOT_SENT = 'Your photo could not be sent.';
 
+/** A message that could not be written, for its conversation's composer to take back. */
+export const messageNotSent = createAction<{ chatId: string; text: string }>('chats/messageNotSent');
+/** The composer took the unsent text back. */
+export const unsentMessageTaken = createAction<{ chatId: string }>('chats/unsentMessageTaken');
+
 export interface SendMessageArgs {
   chatId: string;
   /** The sender's member id; the message itself is always written as the signed-in member. */
@@ -602,7 +609,9 @@ export const sendMessage = createAppAsyncThunk<void, SendMessageArgs>(
       const reviewPopup = state.admin?.reviewPopup;
       const conversationCount = state.chats.conversations.length;
       sendMessageInChat(chatId, id, firstName, text, (written) => {
-        if (!written) showAlert('error', MESSAGE_NOT_SENT);
+        if (written) return;
+        showAlert('error', MESSAGE_NOT_SENT);
+        dispatch(messageNotSent({ chatId, text }));
       });
       logMixpanelEvent(AnalyticsEvent.SEND_MESSAGE, { chatId });
       if (looksLikePhoneNumber(text)) logMixpanelEvent(AnalyticsEvent.PHONE_NUMBER_SENT, { chatId });

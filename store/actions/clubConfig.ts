@@ -2,6 +2,7 @@
 // The edition's remote configuration: its enumerations, its document and the one action that fills the slice.
 import { createAction } from '@reduxjs/toolkit';
 
+import { asFiniteNumber, withoutNonFinite } from '@/foundation/documentValues';
 import type { ClubStatus, LocationStatus } from '@/foundation/enums';
 import type { GeoPoint, Timestamp } from '@/platform/database/port';
 
@@ -144,9 +145,16 @@ export function normaliseLocationStates(list: unknown): LocationState[] | null {
   for (const entry of list) {
     if (!isRecord(entry)) continue;
     const geopoint = coordinatesOf(entry.geopoint);
-    if (!geopoint) continue;
-    const { openFrom, ...rest } = entry;
-    const city = { ...rest, geopoint } as unknown as LocationState;
+    // A city is listed and matched by its name: one without a readable name is left out alone.
+    if (!geopoint || typeof entry.locationName !== 'string') continue;
+    const { openFrom, geopoint: _point, locationNameNormalized, status, radiusKm, ...rest } = entry;
+    const city = {
+      ...(withoutNonFinite(rest) as Record<string, unknown>),
+      geopoint,
+      ...(typeof locationNameNormalized === 'string' ? { locationNameNormalized } : {}),
+      ...(typeof status === 'string' ? { status } : {}),
+      ...(asFiniteNumber(radiusKm) !== undefined ? { radiusKm } : {}),
+    } as unknown as LocationState;
     const opening = plainTimestamp(openFrom);
     if (opening) city.openFrom = opening;
     cities.push(city);

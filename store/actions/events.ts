@@ -3,11 +3,21 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { catalogueClubIds, loadCatalogue } from '@/backend/dataAccess';
+import { confirmTicketOrder } from '@/backend/matchFeed';
 import { isSafePathSegment } from '@/backend/paths';
+import { showAlert } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { eventDocFields, pickFields } from '@/foundation/constants';
 import { reportUnreadableDocument } from '@/foundation/documentReports';
+import {
+  asBoolean,
+  asFiniteNumber as asNumber,
+  asText,
+  asTextMap,
+  asTexts,
+  withoutNonFinite,
+} from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import type {
   ClubIdentifier,
@@ -18,7 +28,9 @@ import type {
 } from '@/foundation/enums';
 import type { DocumentData, GeoPoint, Timestamp } from '@/platform/database/port';
 
-import { createAppAsyncThunk } from '../thunk';
+import type { AppDispatch } from '../index';
+import type { RootState } from '../rootReducer';
+import { createAppAsyncThunk, type AppThunk } from '../thunk';
 
 // ---- records ---------------------------------------------------------------------------------
 
@@ -118,19 +130,8 @@ function statePoint(value: unknown): StatePoint | null {
   return { _latitude: latitude, _longitude: longitude };
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const asNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 // Vendor ids are sometimes stored as numbers: a whole number reads as its digits.
 const asIdText = (value: unknown) => (Number.isInteger(value) ? String(value) : asText(value));
-const asBoolean = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-const asTexts = (value: unknown) =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
-function asTextMap(value: unknown): Record<string, string> | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
-  return out;
-}
 
 const EVENT_FIELD_READERS: Partial<Record<string, (value: unknown) => unknown>> = {
   active: asBoolean,
@@ -157,6 +158,8 @@ const EVENT_FIELD_READERS: Partial<Record<string, (value: unknown) => unknown>> 
   tags: asTexts,
   ownerIds: asTexts,
   shareLinks: asTextMap,
+  // Kept as the club wrote it, short of numbers that are not finite.
+  venue: withoutNonFinite,
 };
 
 /**
@@ -375,3 +378,71 @@ export const fetchAllDateSpots = createAppAsyncThunk<DateSpotsResult, void>(
 
 /** The slice stores the guide's name of the city (`getDateSpotInitialLocationName`). */
 export const setCurrentCityFilter = createAction<string>('veltClubDateSpots/setCurrentCityFilter');
+
+// ---- ticket orders -------------------------------------------------------------------------
+
+/** A ticket order the club has not yet been told of, kept on the device until it is written. */
+export interface UnconfirmedTicketOrder {
+  userId: string;
+  eventId: string;
+  orderId: string;
+}
+
+export const TICKET_CONFIRMATION_ON_ITS_WAY = 'Your ticket is bought. Its confirmation is on its way.';
+
+export const ticketOrderKept = createAction<UnconfirmedTicketOrder>('veltClubEvents/ticketOrderKept');
+export const ticketOrderConfirmed = createAction<{ orderId: string }>('veltClubEvents/ticketOrderConfirmed');
+
+export function isUnconfirmedTicketOrder(value: unknown): value is UnconfirmedTicketOrder {
+  if (typeof value !== 'object' || value === null) return false;
+  const { userId, eventId, orderId } = value as Record<string, unknown>;
+  return typeof userId === 'string' && typeof eventId === 'string' && typeof orderId === 'string' && orderId !== '';
+}
+
+// Orders whose write is on its way in this run: a second start must not write one twice at once.
+const confirming = new Set<string>();
+
+async function writeTicketOrder(dispatch: AppDispatch, order: UnconfirmedTicketOrder): Promise<boolean> {
+  if (confirming.has(order.orderId)) return false;
+  confirming.add(order.orderId);
+  try {
+    const written = await confirmTicketOrder(order.eventId, order.orderId);
+    if (written) dispatch(ticketOrderConfirmed({ orderId: order.orderId }));
+    return written;
+  } finally {
+    confirming.delete(order.orderId);
+  }
+}
+
+const keptOrders = (state: RootState): UnconfirmedTicketOrder[] => {
+  const list: unknown = state.veltClubEvents.unconfirmedTicketOrders;
+  return Array.isArray(list) ? list.filter(isUnconfirmedTicketOrder) : [];
+};
+
+/**
+ * Tells the club of a ticket the member has paid for. The order is kept on the device first; a
+ * write that fails leaves it there for `retryTicketOrders`, and the member is told once that the
+ * ticket is bought and its confirmation is on its way.
+ */
+export function confirmTicketPurchase(eventId: string, orderId: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const alreadyKept = keptOrders(getState()).some((order) => order.orderId === orderId);
+    const order = { userId: getState().users.id, eventId, orderId };
+    dispatch(ticketOrderKept(order));
+    const written = await writeTicketOrder(dispatch, order);
+    if (!written && !alreadyKept) showAlert('info', TICKET_CONFIRMATION_ON_ITS_WAY);
+    return written;
+  };
+}
+
+/** Writes again the signed-in member's kept ticket orders (only those of `eventId` when given). */
+export function retryTicketOrders(eventId?: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const userId = getState().users.id;
+    if (!userId) return;
+    const due = keptOrders(getState()).filter(
+      (order) => order.userId === userId && (eventId === undefined || order.eventId === eventId),
+    );
+    await Promise.all(due.map((order) => writeTicketOrder(dispatch, order)));
+  };
+}

@@ -45,6 +45,8 @@ export const removeCandidate = createAction<{ matchedUserId: string }>('matches/
 export const setProfilePicsForCandidate = createAction<{ matchedUserId: string; profilePictures: string[] }>(
   'matches/setProfilePicsForCandidate',
 );
+/** A like that was not written: its card comes back to the front with the note the member wrote. */
+export const likeNotSent = createAction<{ candidate: MatchCandidate; note: string }>('matches/likeNotSent');
 export const setMatchesLoading = createAction<boolean>('matches/setMatchesLoading');
 export const setHasNoCandidatesLeft = createAction<boolean>('matches/setHasNoCandidatesLeft');
 

@@ -14,6 +14,7 @@ import {
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, profileFields, profilePictureFields } from '@/foundation/constants';
+import { asText, isPlainRecord, withoutNonFinite } from '@/foundation/documentValues';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot } from '@/platform/database/port';
 import type { Unsubscribe } from '@/platform/errors';
@@ -106,7 +107,7 @@ export function useProfilePictures(): { getProfilePics: () => Promise<void>; loa
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const pathsKey = useAppSelector((state) =>
-    PICTURE_FIELDS.map((field) => String(state.profile[field] ?? '')).join('\n'),
+    PICTURE_FIELDS.map((field) => asText(state.profile[field]) ?? '').join('\n'),
   );
   const profileFinished = useAppSelector((state) => state.admin.profileFinished === true);
   const [loading, setLoading] = useState(false);
@@ -159,6 +160,18 @@ function storeLocation(value: unknown): unknown {
   }
 }
 
+// Shown as text on the member's own screens.
+const OWN_TEXT_FIELDS = [
+  'firstName',
+  'lastName',
+  'instagram',
+  'education',
+  'profession',
+  'companyName',
+  'careerHistory',
+  'genderIdentity',
+] as const;
+
 /**
  * The stored prompts that can be shown: records with a text question and answer, as the profile
  * card reads them. An entry without a usable index takes its place in the list.
@@ -167,8 +180,8 @@ export function readPrompts(value: unknown): ActivePrompt[] {
   if (!Array.isArray(value)) return [];
   const prompts: ActivePrompt[] = [];
   value.forEach((entry: unknown, position) => {
-    if (entry === null || typeof entry !== 'object') return;
-    const { index, question, answer } = entry as Record<string, unknown>;
+    if (!isPlainRecord(entry)) return;
+    const { index, question, answer } = entry;
     if (typeof question !== 'string' || typeof answer !== 'string') return;
     prompts.push({ index: Number.isInteger(index) ? (index as number) : position, question, answer });
   });
@@ -183,6 +196,11 @@ export function profileFieldsFromSnapshot(snapshot: DocumentSnapshot): Record<st
   const document = snapshot.exists ? snapshot.data() : undefined;
   if (!document || document.updatedAt === undefined || document.updatedAt === null) return null;
   const fields = pickFields(document, profileFields) as Record<string, unknown>;
+  // A value of the wrong kind reads as missing (undefined clears it in the slice).
+  for (const [name, value] of Object.entries(fields)) fields[name] = withoutNonFinite(value);
+  for (const name of [...profilePictureFields, ...OWN_TEXT_FIELDS]) {
+    if (name in fields) fields[name] = asText(fields[name]);
+  }
   const currentLocation = storeLocation(document.currentLocation);
   if (currentLocation === undefined) delete fields.currentLocation;
   else fields.currentLocation = currentLocation;

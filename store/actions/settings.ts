@@ -3,10 +3,17 @@ import { createAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getStateGeoPointFromObject, type AnyGeoPoint, type StateGeoLocation } from '@/backend/dataAccess';
+import {
+  getStateGeoPointFromObject,
+  toggleHideProfile,
+  type AnyGeoPoint,
+  type StateGeoLocation,
+} from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, settingsFields } from '@/foundation/constants';
+import { asText, withoutNonFinite } from '@/foundation/documentValues';
 import type { ClubIdentifier, SettingsGender, SettingsGenderPreference } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot, GeoPoint, Timestamp } from '@/platform/database/port';
@@ -14,6 +21,7 @@ import type { Unsubscribe } from '@/platform/errors';
 import type { Platform } from '@/platform/types';
 
 import type { RootState } from '../rootReducer';
+import type { AppThunk } from '../thunk';
 
 // ---- notification channels -------------------------------------------------------------------
 
@@ -130,6 +138,31 @@ export interface SettingsFields {
 
 export const saveSettingsInformation = createAction<SettingsFields>('settings/saveSettingsInformation');
 export const togglePause = createAction('settings/pauseLoading');
+/** The member's account is gone: the settings kept on the device go with it. */
+export const accountDeleted = createAction('settings/accountDeleted');
+/** A hide or unhide command that could not be written: the switch stops spinning. */
+export const pauseWriteFailed = createAction('settings/pauseWriteFailed');
+
+/**
+ * Sends the hide (`shouldShowProfile` false) or unhide command with the switch spinning; the settings
+ * listener ends the spin once the server flips `active`. A failed write ends it at once and is told
+ * (by `tell`; the drop-down unless the caller shows it otherwise).
+ */
+export function sendHideProfile(
+  userId: string,
+  shouldShowProfile: boolean,
+  tell: () => void = showSomethingWentWrong,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(togglePause());
+    const written = await toggleHideProfile({ id: userId, shouldShowProfile });
+    if (!written) {
+      dispatch(pauseWriteFailed());
+      tell();
+    }
+    return written;
+  };
+}
 export const setLowCandidates = createAction<boolean>('settings/setLowCandidates');
 export const togglePushChannel = createAction<PushChannel | 'all'>('settings/togglePushChannel');
 
@@ -144,11 +177,21 @@ export function stateGeoLocationFromPoint(point: unknown): StateGeoLocation | nu
   }
 }
 
+const SETTINGS_TEXT_FIELDS: ReadonlySet<string> = new Set(['gender', 'genderPref', 'activeClubId']);
+
 /** What one snapshot of settings/{uid} gives the slice; null for a snapshot the listener ignores. */
 export function settingsFieldsFromSnapshot(snapshot: DocumentSnapshot): SettingsFields | null {
   const data = snapshot.exists ? snapshot.data() : undefined;
   if (!data || data.updatedAt === undefined || data.updatedAt === null) return null;
   const fields = pickFields(data, settingsFields) as SettingsFields & { geoLocation?: unknown };
+  // A number that is not finite, or a name that is not text, reads as missing: the slice keeps
+  // what it had.
+  const record = fields as Record<string, unknown>;
+  for (const [name, value] of Object.entries(record)) {
+    const kept = SETTINGS_TEXT_FIELDS.has(name) ? asText(value) : withoutNonFinite(value);
+    if (kept === undefined) delete record[name];
+    else record[name] = kept;
+  }
   const geoLocation = data.geoLocation as { geopoint?: unknown } | null | undefined;
   // A document without a (readable) location has none, which is not the default record.
   fields.geoLocation =

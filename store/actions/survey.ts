@@ -34,7 +34,7 @@ function surveyDocPath(userId: unknown): string {
 /**
  * Saves answers with merge. The first save on a device (no answers known yet) also stamps
  * `createdAt`; when the database refuses, one more try flips that choice, since the device's idea
- * of whether the document exists may be wrong. Only a failed second try ends rejected.
+ * of whether the document exists may be wrong. A write that did not happen rejects.
  */
 export const saveSurveyInfo = createAppAsyncThunk<SurveyAnswers, SurveyAnswers>(
   'surveyQuestions/saveSurveyInfo',
@@ -54,13 +54,13 @@ export const saveSurveyInfo = createAppAsyncThunk<SurveyAnswers, SurveyAnswers>(
       await write(create);
     } catch (error) {
       captureSentryError(error);
-      if (isPermissionDenied(error)) {
-        try {
-          await write(!create);
-        } catch (retryError) {
-          captureSentryError(retryError);
-          throw retryError;
-        }
+      // Only a refusal is worth the other choice; anything else did not reach the server.
+      if (!isPermissionDenied(error)) throw error;
+      try {
+        await write(!create);
+      } catch (retryError) {
+        captureSentryError(retryError);
+        throw retryError;
       }
     }
     return answers;
@@ -73,7 +73,7 @@ const isNotFound = (error: unknown) =>
 /**
  * Updates answers of the survey document, replacing whole fields. A member who has no document yet
  * gets it created with the same fields, so the answer is not lost on the server. Any other failure
- * is reported and the answers still count.
+ * is reported and rejects: the answers do not count.
  */
 export const updateSurveyInfo = createAppAsyncThunk<SurveyAnswers, SurveyAnswers>(
   'surveyQuestions/updateSurveyInfo',
@@ -90,6 +90,7 @@ export const updateSurveyInfo = createAppAsyncThunk<SurveyAnswers, SurveyAnswers
       }
     } catch (error) {
       captureSentryError(error);
+      throw error;
     }
     return answers;
   },

@@ -12,6 +12,7 @@ import {
 } from '@/backend/dataAccess';
 import { captureSentryError, prefetchImages } from '@/foundation/appUtils';
 import { AppConstants, pickFields, profileFields, profilePictureFields } from '@/foundation/constants';
+import { withoutNonFinite } from '@/foundation/documentValues';
 import { getPlatform } from '@/platform/current';
 import type { DocumentData } from '@/platform/database/port';
 import type { Platform } from '@/platform/types';
@@ -73,7 +74,13 @@ const file = (storagePath: string, fallback: string): FbStorageFile => ({
  */
 export function buildUserProfileData(userId: string, document: DocumentData): UserProfileData {
   const data = pickFields(document, profileFields) as Record<string, unknown>;
-  // Other members' documents: a name or a career line that is not text reads as missing.
+  // Other members' documents: a number that is not finite reads as missing, and so does a name or
+  // a career line that is not text.
+  for (const [field, value] of Object.entries(data)) {
+    const kept = withoutNonFinite(value);
+    if (kept === undefined) delete data[field];
+    else data[field] = kept;
+  }
   for (const field of PROFILE_TEXT_FIELDS) {
     if (field in data && typeof data[field] !== 'string') delete data[field];
   }

@@ -1,4 +1,5 @@
 // Small operations that produce the older action types.
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { logOutSentry, captureSentryError } from '@/foundation/appUtils';
 import { logFacebookEvent, resetMixpanel } from '@/foundation/analytics';
 
@@ -75,6 +76,7 @@ export function reportUser(
       });
     } catch (error) {
       captureSentryError(error);
+      showSomethingWentWrong();
     }
   };
 }

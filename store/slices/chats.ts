@@ -8,11 +8,13 @@ import {
   fetchChatNextMessages,
   markAllChatsAsRead,
   mergeMessagesById,
+  messageNotSent,
   newMessagesReceivedForChatAction,
   sendMessage,
   setFilteredInboxCity,
   syncAllChats,
   toggleArchiveChat,
+  unsentMessageTaken,
   type Conversation,
 } from '../actions/chats';
 import type { OpenCity } from '../actions/admin';
@@ -40,6 +42,8 @@ export interface ChatsState {
   /** From sign-in until the first sync finishes. */
   chatsLoadingFirstTime: boolean;
   filteredInboxCity?: OpenCity;
+  /** Per conversation, the text of messages that could not be sent, until its composer takes it back. */
+  unsentMessages?: Record<string, string>;
 }
 
 export const initialChatsState: ChatsState = {
@@ -197,5 +201,23 @@ export const chatsReducer = createReducer(initialChatsState, (builder) => {
     .addCase(sendMessage.fulfilled, (state, action) => {
       const conversation = findConversation(state, action.meta.arg.chatId);
       if (conversation) conversation.archived = false;
+    })
+    .addCase(messageNotSent, (state, action) => {
+      const { chatId, text } = action.payload;
+      if (typeof chatId !== 'string' || typeof text !== 'string' || text === '') return;
+      const unsent = isRecord(state.unsentMessages) ? state.unsentMessages : {};
+      // Several failed messages come back together, oldest first.
+      const held = Object.prototype.hasOwnProperty.call(unsent, chatId) ? unsent[chatId] : '';
+      const joined = typeof held === 'string' && held !== '' ? `${held}\n${text}` : text;
+      // Built as entries, so no conversation id can reach the record's prototype.
+      state.unsentMessages = Object.fromEntries([
+        ...Object.entries(unsent).filter(([key]) => key !== chatId),
+        [chatId, joined],
+      ]);
+    })
+    .addCase(unsentMessageTaken, (state, action) => {
+      if (!isRecord(state.unsentMessages)) return;
+      const { [action.payload.chatId]: _taken, ...rest } = state.unsentMessages;
+      state.unsentMessages = rest;
     });
 });

@@ -7,6 +7,7 @@ import {
   setHasNoCandidatesLeft,
   setMatchesLoading,
   setProfilePicsForCandidate,
+  likeNotSent,
   swipe,
   SWIPE_OPTION,
   undoDislike,
@@ -25,6 +26,8 @@ export interface MatchesState {
   undoCandidate: MatchCandidate | null;
   matchesLoading: boolean;
   hasNoCandidatesLeft: boolean;
+  /** The note of the last like that could not be sent, for its card to show again. */
+  unsentNote: { matchedUserId: string; note: string } | null;
 }
 
 export const initialMatchesState: MatchesState = {
@@ -33,6 +36,7 @@ export const initialMatchesState: MatchesState = {
   undoCandidate: null,
   matchesLoading: false,
   hasNoCandidatesLeft: false,
+  unsentNote: null,
 };
 
 const idOf = (candidate: unknown): unknown =>
@@ -51,6 +55,14 @@ export const matchesReducer = createReducer(initialMatchesState, (builder) => {
       const id = idOf(candidate);
       if (id !== undefined) state.candidates = state.candidates.filter((entry) => idOf(entry) !== id);
       state.undoCandidate = type === SWIPE_OPTION.DISLIKE && id !== undefined ? candidate : null;
+      if (state.unsentNote?.matchedUserId === id) state.unsentNote = null;
+    })
+    .addCase(likeNotSent, (state, action) => {
+      const { candidate, note } = action.payload;
+      const id = idOf(candidate);
+      if (typeof id !== 'string') return;
+      state.candidates = [candidate, ...state.candidates.filter((entry) => idOf(entry) !== id)];
+      state.unsentNote = typeof note === 'string' && note !== '' ? { matchedUserId: id, note } : null;
     })
     .addCase(setCandidates, (state, action) => {
       state.candidates = Array.isArray(action.payload) ? action.payload : [];

@@ -1,4 +1,4 @@
-import type { ProfilePictureSlotPaths } from '@/foundation/constants';
+import { profilePictureFields, type ProfilePictureSlotPaths } from '@/foundation/constants';
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { InternalPrompt } from '@/backend/dataAccess';
@@ -66,11 +66,21 @@ export const initialProfileState: ProfileState = {
   activePrompts: [blankPrompt(0), blankPrompt(1), blankPrompt(2)],
 };
 
+function withTextPhotoSlots(restored: ProfileState): ProfileState {
+  const slots = restored as unknown as Record<string, unknown>;
+  const broken = profilePictureFields.filter((field) => field in slots && typeof slots[field] !== 'string');
+  if (broken.length === 0) return restored;
+  const kept = { ...slots };
+  for (const field of broken) delete kept[field];
+  return kept as unknown as ProfileState;
+}
+
 const byIndex = (a: ActivePrompt, b: ActivePrompt) => (a?.index ?? 0) - (b?.index ?? 0);
 
 export const profileReducer = createReducer(initialProfileState, (builder) => {
-  // A restart restores the slice whole, so profile creation resumes at the step it reached.
-  addRestoreAndLogout(builder, 'profile', initialProfileState);
+  // A restart restores the slice whole, so profile creation resumes at the step it reached; a photo
+  // slot a snapshot of an older version kept as something other than text reads as empty.
+  addRestoreAndLogout(builder, 'profile', initialProfileState, { force: withTextPhotoSlots });
   builder
     .addCase(setProfileStep, (state, action) => {
       state.profileStep = action.payload;

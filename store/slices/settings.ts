@@ -7,12 +7,15 @@ import {
   ALL_PUSH_CHANNELS,
   saveSettingsInformation,
   setLowCandidates,
+  accountDeleted,
+  pauseWriteFailed,
   togglePause,
   togglePushChannel,
   type EmailChannel,
   type PushChannel,
   type StateGeoLocation,
 } from '../actions/settings';
+import { loginFulfilled, userDetailsFulfilled } from '../legacy/creators';
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
@@ -40,6 +43,8 @@ export interface SettingsState {
   /** Hiding or unhiding the profile is on its way. */
   pauseLoading: boolean;
   lowCandidates: boolean;
+  /** The account these settings belong to; unset until the first sign-in on the device. */
+  accountId?: string;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -56,14 +61,27 @@ export const initialSettingsState: SettingsState = {
   lowCandidates: false,
 };
 
+// Settings survive sign-out so that the same member comes back to them; another account starts
+// from the defaults, and a deleted account leaves nothing behind.
+function signedInAs(state: SettingsState, accountId: unknown): SettingsState {
+  if (typeof accountId !== 'string' || accountId === '') return state;
+  if (state.accountId !== undefined && state.accountId !== accountId) return { ...initialSettingsState, accountId };
+  return { ...state, accountId };
+}
+
 export const settingsReducer = createReducer(initialSettingsState, (builder) => {
-  // Settings survive sign-out; the next member's listener overwrites what their document holds.
   addRestoreAndLogout(builder, 'settings', initialSettingsState, {
     force: (restored) => ({ ...restored, pauseLoading: false }),
     logout: 'keep',
   });
   builder
+    .addCase(loginFulfilled, (state, action) => signedInAs(state as SettingsState, action.payload?.id))
+    .addCase(userDetailsFulfilled, (state, action) => signedInAs(state as SettingsState, action.payload?.id))
+    .addCase(accountDeleted, () => initialSettingsState)
     .addCase(saveSettingsInformation, (state, action) => ({ ...state, ...action.payload, pauseLoading: false }))
+    .addCase(pauseWriteFailed, (state) => {
+      state.pauseLoading = false;
+    })
     .addCase(togglePause, (state) => {
       state.pauseLoading = !state.pauseLoading;
     })

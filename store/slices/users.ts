@@ -1,10 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isSafePathSegment } from '@/backend/paths';
 import type { ClubIdentifier, EventRegistrationStatus } from '@/foundation/enums';
 import type { Timestamp } from '@/platform/database/port';
 
 import { SWIPE_COST, updatePlayerId, updateUserInformation } from '../actions/users';
-import { swipe, SWIPE_OPTION } from '../actions/matches';
+import { likeNotSent, swipe, SWIPE_OPTION } from '../actions/matches';
 import { loginFulfilled, updateEventRegistration, userDetailsFulfilled } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
 
@@ -104,11 +105,19 @@ export const usersReducer = createReducer(initialUsersState, (builder) => {
       const current = typeof state.swipesAvailable === 'number' ? state.swipesAvailable : 0;
       state.swipesAvailable = current - cost;
     })
+    .addCase(likeNotSent, (state) => {
+      // The like that was not written gives its swipes back.
+      const current = typeof state.swipesAvailable === 'number' ? state.swipesAvailable : 0;
+      state.swipesAvailable = current + SWIPE_COST.like;
+    })
     .addCase(updateEventRegistration, (state, action) => {
       const registration = action.payload;
-      if (!isRecord(registration) || typeof registration.eventId !== 'string' || registration.eventId === '') return;
+      // Only a document id names an event ("__proto__" and the like are refused).
+      if (!isRecord(registration) || !isSafePathSegment(registration.eventId)) return;
+      const { eventId } = registration;
       const registrations = isRecord(state.eventRegistrations) ? state.eventRegistrations : {};
-      registrations[registration.eventId] = { ...registrations[registration.eventId], ...registration };
+      const held = Object.prototype.hasOwnProperty.call(registrations, eventId) ? registrations[eventId] : undefined;
+      registrations[eventId] = { ...held, ...registration };
       state.eventRegistrations = registrations;
     });
 });

@@ -6,9 +6,15 @@ import {
   fetchAllEvents,
   fetchEvent,
   fetchUpcomingEvents,
+  isUnconfirmedTicketOrder,
   recordLastSeenLiveEvents,
+  ticketOrderConfirmed,
+  ticketOrderKept,
   type InternalEvent,
+  type UnconfirmedTicketOrder,
 } from '../actions/events';
+import { isSafePathSegment } from '@/backend/paths';
+
 import type { RootState } from '../rootReducer';
 import { addRestoreAndLogout } from '../sliceRules';
 
@@ -21,6 +27,8 @@ export interface VeltClubEventsState {
   lastSeenLiveEvents: string[];
   /** Until then the content host is not asked again; unset until the first load. */
   cacheExpiresAtMs?: number;
+  /** Paid ticket orders not yet written; each names its member, so they outlast a sign-out. */
+  unconfirmedTicketOrders: UnconfirmedTicketOrder[];
 }
 
 export const initialVeltClubEventsState: VeltClubEventsState = {
@@ -28,6 +36,7 @@ export const initialVeltClubEventsState: VeltClubEventsState = {
   loading: false,
   singleEventLoading: false,
   lastSeenLiveEvents: [],
+  unconfirmedTicketOrders: [],
 };
 
 /** An event read again with the same content keeps the stored object, so its row is not redrawn. */
@@ -40,7 +49,9 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 
 export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (builder) => {
   // Sign-out empties the catalogue and its expiry, so the next member's first load asks the host.
-  addRestoreAndLogout(builder, 'veltClubEvents', initialVeltClubEventsState);
+  addRestoreAndLogout(builder, 'veltClubEvents', initialVeltClubEventsState, {
+    logout: (state, initial) => ({ ...initial, unconfirmedTicketOrders: state.unconfirmedTicketOrders }),
+  });
   builder
     .addCase(fetchAllEvents.pending, (state) => {
       state.loading = true;
@@ -69,13 +80,26 @@ export const veltClubEventsReducer = createReducer(initialVeltClubEventsState, (
       state.singleEventLoading = true;
     })
     .addCase(fetchEvent.fulfilled, (state, action) => {
-      const { eventId } = action.meta.arg;
+      const eventId: unknown = action.meta.arg?.eventId;
+      state.singleEventLoading = false;
+      // An id that is no document id names no stored event (and must not become a key).
+      if (!isSafePathSegment(eventId)) return;
       if (action.payload) state.events[eventId] = action.payload;
       else delete state.events[eventId];
-      state.singleEventLoading = false;
     })
     .addCase(fetchEvent.rejected, (state) => {
       state.singleEventLoading = false;
+    })
+    .addCase(ticketOrderKept, (state, action) => {
+      const order = action.payload;
+      if (!isUnconfirmedTicketOrder(order)) return;
+      const kept = Array.isArray(state.unconfirmedTicketOrders) ? state.unconfirmedTicketOrders : [];
+      if (!kept.some((entry) => entry?.orderId === order.orderId)) kept.push({ ...order });
+      state.unconfirmedTicketOrders = kept;
+    })
+    .addCase(ticketOrderConfirmed, (state, action) => {
+      const kept = Array.isArray(state.unconfirmedTicketOrders) ? state.unconfirmedTicketOrders : [];
+      state.unconfirmedTicketOrders = kept.filter((entry) => entry?.orderId !== action.payload.orderId);
     })
     .addCase(recordLastSeenLiveEvents, (state, action) => {
       state.lastSeenLiveEvents = action.payload;

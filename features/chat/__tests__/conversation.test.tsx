@@ -101,18 +101,30 @@ describe('sending', () => {
     expect(written).toEqual([expect.objectContaining({ user: ME, type: 'PLAIN_MESSAGE' })]);
   });
 
-  test('a message whose write fails is told with the error banner; its bubble stays', async () => {
+  test('a message whose write fails is told, leaves the list and comes back into the composer for one more Send', async () => {
     const banners: [string, string][] = [];
     DropDownHolder.setDropDown({ alertWithType: (type, title) => banners.push([type, title]) });
     try {
       const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
       await screen.findByText('Hi there');
-      platform.local.database.failOn({ path: /^chats\/c1\/messages/, operation: 'any', code: 'permission-denied' });
+      const lift = platform.local.database.failOn({
+        path: /^chats\/c1\/messages/,
+        operation: 'any',
+        code: 'permission-denied',
+      });
       fireEvent.changeText(screen.getByPlaceholderText('Send a message'), 'Lost words');
       fireEvent.press(screen.getByText('Send'));
       await settle();
       expect(banners).toEqual([['error', MESSAGE_NOT_SENT]]);
-      expect(screen.getByText('Lost words')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Send a message').props.value).toBe('Lost words');
+      expect(screen.queryAllByText('Lost words')).toHaveLength(0);
+      lift();
+      fireEvent.press(screen.getByText('Send'));
+      await settle();
+      const written = Object.values(platform.local.database.dump('chats/c1/messages'));
+      expect(written.filter((m) => m.text === 'Lost words')).toHaveLength(1);
+      expect(screen.getByPlaceholderText('Send a message').props.value).toBe('');
+      expect(banners).toHaveLength(1);
     } finally {
       DropDownHolder.setDropDown(null);
     }

@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
-import { fetchEvent } from '@/store/actions/events';
+import { fetchEvent, TICKET_CONFIRMATION_ON_ITS_WAY } from '@/store/actions/events';
 import { updateEventRegistration } from '@/store/actions/users';
 
 import { EventCheckoutScreen } from '../EventCheckoutScreen';
-import { commands, renderStack, seedEvent, seedRegistration, settle, signedInMember } from '../clubLifeTesting';
+import { SingleEventScreen } from '../SingleEventScreen';
+import { commands, ME, renderStack, seedEvent, seedRegistration, settle, signedInMember } from '../clubLifeTesting';
 
 // The native web view has no module in jest: a stand-in that exposes its props and records injections.
 const mockInjected: string[] = [];
@@ -114,6 +116,25 @@ test('a completed order from the checkout page confirms the purchase for this ev
     ]),
   );
   expect(reports.join(' ')).not.toContain('forged');
+});
+
+test('a confirmation that cannot be written is kept, told once, and written when the event opens again', async () => {
+  await openCheckout({ eventbriteId: '987' });
+  const banners = recordBanners();
+  const lift = platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
+  send(PAGE, JSON.stringify({ orderId: 4242 }));
+  await settle();
+  expect(banners).toEqual([{ type: 'info', title: TICKET_CONFIRMATION_ON_ITS_WAY }]);
+  expect(store.getState().veltClubEvents.unconfirmedTicketOrders).toEqual([
+    { userId: ME, eventId: 'e1', orderId: '4242' },
+  ]);
+  lift();
+  await renderStack(store, [['SingleEvent', SingleEventScreen]], { initialParams: { eventId: 'e1' } });
+  await settle();
+  expect(commands(platform)).toEqual([
+    expect.objectContaining({ actionType: 'EVENT_CONFIRM_PURCHASE', eventId: 'e1', orderId: '4242' }),
+  ]);
+  expect(store.getState().veltClubEvents.unconfirmedTicketOrders).toEqual([]);
 });
 
 test('returns to the event when the ticket is confirmed, not before', async () => {

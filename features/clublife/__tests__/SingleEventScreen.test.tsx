@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { listenToEventRegistration } from '@/backend/eventRegistrations';
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/store';
@@ -116,6 +117,37 @@ describe('applying and leaving', () => {
     expect(tracked(platform, 'register_event_interest')[0].properties).toEqual({ interested: false, eventId: 'e1' });
     expect(screen.queryByText("Can't Go?")).toBeNull();
   });
+
+  test.each([
+    ['"Apply to attend"', undefined, ['Apply to attend'], 'EVENT_REGISTER'],
+    [
+      '"Remove me"',
+      { status: 'NEW', interested: true },
+      ["Plans Changed, I Can't Go", 'Remove me'],
+      'EVENT_UNREGISTER',
+    ],
+  ])(
+    '%s that cannot be written is told and unlocks at once for another tap',
+    async (_case, stored, taps, actionType) => {
+      seedEvent(platform, 'e1');
+      if (stored) seedRegistration(platform, 'e1', stored);
+      await open('e1');
+      const banners = recordBanners();
+      const lift = platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
+      const tap = async () => {
+        for (const text of taps) fireEvent.press(screen.getByText(text));
+        await settle();
+      };
+      await tap();
+      expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+      expect(screen.queryByTestId('LetsGoButton-spinner')).toBeNull();
+      expect(commands(platform)).toEqual([]);
+      lift();
+      await tap();
+      expect(commands(platform)).toEqual([expect.objectContaining({ actionType, eventId: 'e1' })]);
+      expect(banners).toHaveLength(1);
+    },
+  );
 
   test("while a removal is on its way, the can't-go link of an invitation does nothing", async () => {
     seedEvent(platform, 'e1');

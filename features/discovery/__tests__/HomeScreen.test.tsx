@@ -1,7 +1,9 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { hasAgreedToTandCMay2024Action, hasSeenExplainerScreen } from '@/store/actions/admin';
@@ -103,6 +105,18 @@ describe('swiping', () => {
     expect(await screen.findByText('Name-b')).toBeOnTheScreen();
   });
 
+  test('a pass that cannot be written is told', async () => {
+    seedQueue(['a', 'b']);
+    await mount();
+    await screen.findByText('Name-a');
+    const banners = recordBanners();
+    platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
+    await pressPass();
+    await flush(400);
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(declines()).toEqual([]);
+  });
+
   test('one decision per card: a double tap and a late like write one command and one swipe', async () => {
     seedQueue(['a', 'b', 'c']);
     await mount();
@@ -150,6 +164,47 @@ describe('swiping', () => {
     expect(store.getState().users.swipesAvailable).toBe(8);
     expect(screen.getByLabelText('Undo', { includeHiddenElements: true })).toBeDisabled();
   });
+
+  test.each<[string, object, string]>([
+    ['a like of the profile', { action: 'like' }, ''],
+    [
+      'a photo like with a note',
+      { action: 'like', matchOn: 'PROFILE_PICTURE', profilePictureName: photoPath('a', 2), opener: 'Nice view' },
+      'Nice view',
+    ],
+    ['a drink with a note', { action: 'like', opener: 'Cheers', trinketId: 't1' }, 'Cheers'],
+  ])(
+    '%s that cannot be written is told; the card comes back with its note and swipes',
+    async (_case, payload, note) => {
+      seedQueue(['a', 'b']);
+      await mount();
+      await screen.findByText('Name-a');
+      const banners = recordBanners();
+      const lift = platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
+      const { like } = await openNapkinNote();
+      act(() => (like as (payload: object) => void)(payload));
+      await flush(400);
+      await flush();
+      expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+      expect(commands(platform)).toEqual([]);
+      expect(headName()).toBe('Name-a');
+      expect(store.getState().users.swipesAvailable).toBe(10);
+      // The note screen closes itself in the app; here the like was handed over directly.
+      act(() => navigationRef.goBack());
+      await flush();
+      expect(await screen.findByText('Name-a')).toBeOnTheScreen();
+      lift();
+      const reopened = await openNapkinNote();
+      expect(reopened.savedNapkinNoteText).toBe(note);
+      act(() => (reopened.like as (payload: object) => void)(payload));
+      await flush(400);
+      expect(commands(platform)).toEqual([
+        expect.objectContaining({ actionType: 'CANDIDATE_MATCH', candidateUserId: 'a' }),
+      ]);
+      expect(headName()).toBe('Name-b');
+      expect(banners).toHaveLength(1);
+    },
+  );
 
   test('undo brings the passed member back; a removed member cannot come back', async () => {
     seedQueue(['a', 'b', 'c']);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { swipeLimitMessages } from '@/foundation/constants';
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { useScheduledNotifications } from '@/shell/push/scheduledNotifications';
 import { MainNavigatorRoutes } from '@/shell/routes';
@@ -146,6 +147,27 @@ describe('granted skip', () => {
     expect(screen.queryByText('Skip the Wait')).toBeNull();
     await flush(10_000);
     expect(screen.queryByText('Skip the Wait')).toBeNull();
+  });
+
+  test('a redemption that cannot be written is told and the skip is offered again', async () => {
+    await setUp({ tokens: 1, explainerSeen: false });
+    const banners = recordBanners();
+    const lift = platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
+    await mount();
+    await flush(3000);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    await flush();
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(commands(platform)).toEqual([]);
+    lift();
+    await flush(3000);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    await flush();
+    expect(commands(platform).map((doc) => doc.actionType)).toEqual(['REDEEM_SWIPE_RESET_TOKEN']);
   });
 
   test('without tokens no dialog comes', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { MatchActionTarget } from '@/backend/serviceClient';
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
@@ -476,6 +477,21 @@ describe('deciding on boost candidates', () => {
     expect(store.getState().boost.boostCandidates).toHaveLength(3);
     expect(screen.getByText('No thanks')).toBeEnabled();
     expect(top()).toBe(MainNavigatorRoutes.BOOST_CANDIDATE_VIEW);
+  });
+
+  test('a skip that cannot be written keeps the candidate on screen, tells the member, and "No thanks" tries again', async () => {
+    const banners = recordBanners();
+    const lift = platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
+    await openCandidate(three(), 1);
+    await press('No thanks');
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(store.getState().boost.boostCandidates).toHaveLength(3);
+    expect(top()).toBe(MainNavigatorRoutes.BOOST_CANDIDATE_VIEW);
+    expect(decisions()).toEqual([]);
+    lift();
+    await press('No thanks');
+    expect(decisions()).toEqual([['CANDIDATE_DECLINE', 'b', true]]);
+    expect(top()).toBe(MainNavigatorRoutes.BOOST);
   });
 
   test('when no match alert follows, the close control works again after a while', async () => {

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServiceClient } from '@/backend/dataAccess';
 import { logBoostSwipe } from '@/foundation/analytics';
-import { showSystemAlert } from '@/foundation/alerts';
+import { showSomethingWentWrong, showSystemAlert } from '@/foundation/alerts';
 import { screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
@@ -139,10 +139,18 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
       waitTimer.current = setTimeout(() => setCloseEnabled(true), MATCH_ALERT_WAIT_MS);
     };
 
-    const skipPress = () => {
-      if (!candidate) return;
+    // A skip leaves once it is written; one that is not keeps the candidate here and is told.
+    const skipping = useRef(false);
+    const skipPress = async () => {
+      if (!candidate || loading || skipping.current) return;
+      skipping.current = true;
+      const written = await client.rejectMatchmakerCandidate(candidate.matchedUserId);
+      skipping.current = false;
+      if (!written) {
+        showSomethingWentWrong();
+        return;
+      }
       const wasLast = store.getState().boost.boostCandidates.length === 1;
-      void client.rejectMatchmakerCandidate(candidate.matchedUserId);
       logBoostSwipe(boostSwipeDetails(candidate, false));
       dispatch(removeBoostCandidateFromQueue(candidate));
       if (wasLast) navigation.dispatch(StackActions.popToTop());
@@ -158,7 +166,7 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
       <View
         candidate={candidate}
         connectUsPress={() => void connectUsPress()}
-        skipPress={skipPress}
+        skipPress={() => void skipPress()}
         loading={loading}
         closeEnabled={closeEnabled}
         close={close}

@@ -28,6 +28,8 @@ import { useAnimationHook } from './useAnimationHook';
 export interface ReceivedNapkinNoteParams {
   like?: (payload: SwipePayload) => void;
   user?: CandidateRecord;
+  /** The reply of a like that could not be sent. */
+  savedNapkinNoteText?: string;
 }
 
 export interface ReceivedNapkinNoteViewProps {
@@ -190,7 +192,9 @@ export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapk
     const opener = params.user?.opener ?? null;
     const openerMatchTarget = opener?.openerMatchTarget ?? MatchActionTarget.PROFILE;
     const firstName = typeof params.user?.firstName === 'string' ? params.user.firstName : '';
-    const [text, setText] = useState('');
+    const [text, setText] = useState(() =>
+      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
+    );
     const animation = useAnimationHook({ bottomOffset: receivedNoteBottomOffset(statusBarHeight) });
     useScreenshotDetector(useIsFocused());
 

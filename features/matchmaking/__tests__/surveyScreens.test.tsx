@@ -255,6 +255,63 @@ describe('vice amounts screen', () => {
   });
 });
 
+describe('an answer that cannot be written', () => {
+  test.each<[string, string, () => Promise<void>, string, unknown]>([
+    [
+      'multiple choice',
+      'Shared_Values_Screen',
+      async () => {
+        for (const label of ['Food', 'Family', 'Religion']) await press(label);
+      },
+      'sharedValues',
+      ['food', 'family', 'religion'],
+    ],
+    ['single choice', 'Kids_Status_Screen', () => press("I don't have kids"), 'kidsStatus', 'no_kids'],
+    ['a number', 'Sex_Drive_Screen', () => press('7'), 'sexDrive', 7],
+    [
+      'vice amounts',
+      'Vices_Screen',
+      async () => {
+        for (const vice of ['alcohol', 'weed', 'nicotine', 'psychedelics']) {
+          fireEvent.press(screen.getByTestId(`SurveyAmount-${vice}-no`));
+        }
+        await settle();
+      },
+      'vices',
+      { alcohol: 'no', weed: 'no', nicotine: 'no', psychedelics: 'no' },
+    ],
+  ])('%s: told, the screen stays with the answer, and "Next" tries again', async (_kind, route, answer, key, value) => {
+    const banners: string[] = [];
+    DropDownHolder.setDropDown({ alertWithType: (_type, title) => banners.push(title) });
+    await openQuestion(store, route);
+    await answer();
+    const lift = platform.local.database.failOn({ path: SURVEY, code: 'unavailable' });
+    await pressNext();
+    expect(banners).toEqual(['Something went wrong']);
+    expect(currentName()).toBe(route);
+    expect(nextDisabled()).toBe(false);
+    expect(survey()[key]).toBeUndefined();
+    expect((store.getState().surveyQuestions.surveyQuestions as Record<string, unknown>)[key]).toBeUndefined();
+    lift();
+    await pressNext();
+    expect(survey()[key]).toEqual(value);
+    expect((store.getState().surveyQuestions.surveyQuestions as Record<string, unknown>)[key]).toEqual(value);
+    expect(currentName()).not.toBe(route);
+  });
+});
+
+test('a visibility change that cannot be written is told; the answer itself is saved', async () => {
+  const banners: string[] = [];
+  DropDownHolder.setDropDown({ alertWithType: (_type, title) => banners.push(title) });
+  await openQuestion(store, 'Kids_Status_Screen');
+  await press('Prefer not to say');
+  platform.local.database.failOn({ path: PROFILE, operation: 'update', code: 'unavailable' });
+  await pressNext();
+  expect(banners).toEqual(['Something went wrong']);
+  expect(hidden()).toEqual(['religion']);
+  expect(survey().kidsStatus).toBe('not_provided');
+});
+
 describe('the survey header', () => {
   it('closes the whole survey from any question', async () => {
     await openQuestion(store, 'Kids_Status_Screen');

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { ApplicationCategory, LocationStatus } from '@/foundation/enums';
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { refreshLocationStatus, wantsToDateFromClosedCity } from '@/store/actions/admin';
@@ -267,7 +268,8 @@ describe('changing the location', () => {
     expect(body()).toMatch(/Founding Membership/);
   });
 
-  test('a failed application update keeps the old city in the store and the picked one on screen', async () => {
+  test('a failed application update is told, keeps the old city in the store and the picked one on screen', async () => {
+    const banners = recordBanners();
     platform.local.database.failOn({ path: `applications/${UID}`, operation: 'update', code: 'unavailable' });
     await openChangeLocation();
     await pickNewYork();
@@ -280,6 +282,7 @@ describe('changing the location', () => {
     expect(screen.getByText('New York, NY, USA')).toBeTruthy();
     expect(doneDisabled()).toBe(false);
     expect(platform.local.crashReporter.captured.length).toBeGreaterThan(0);
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
   });
 
   test('a finished profile moves the profile and the settings instead', async () => {

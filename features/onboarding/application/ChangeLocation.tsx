@@ -11,6 +11,7 @@ import {
   type FirestoreLocationObject,
   type LocationObject,
 } from '@/backend/dataAccess';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
@@ -139,6 +140,8 @@ export function withChangeLocationViewModel(Screen: ComponentType<ChangeLocation
         captureSentryError(error);
         saving.current = false;
         if (mounted.current) setLoading(false);
+        // The chosen city stays, so the same tap tries again.
+        showSomethingWentWrong();
         return;
       }
       if (!mounted.current) return;

@@ -5,7 +5,7 @@ import { TextInput, View } from 'react-native';
 
 import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
 import { mergeProfileFields } from '@/features/profile/settings/memberWrites';
-import { showAlert } from '@/foundation/alerts';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { careerHistoryLimit, careerHistoryMinimum, screenHeight, screenWidth } from '@/foundation/constants';
@@ -55,7 +55,7 @@ export function CareerHistory(): ReactElement {
     } catch (error) {
       captureSentryError(error);
       // The screen still closes, so the member must be told the text was not kept.
-      showAlert('error', 'Something went wrong');
+      showSomethingWentWrong();
     }
     setLoading(false);
     goBack();

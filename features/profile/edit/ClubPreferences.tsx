@@ -4,7 +4,7 @@ import { ScrollView, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateClubPreferences } from '@/backend/clubPreferences';
-import { showAlert } from '@/foundation/alerts';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { ClubIdentifierToHumanReadable, ClubShortTagLines, getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
@@ -89,7 +89,7 @@ export function withClubPreferencesViewModel(View: ComponentType<ClubPreferences
       setLoading(false);
       if (!stored) {
         // The switch goes back to the stored position, and nothing waits for a queue that will not come.
-        showAlert('error', 'Something went wrong');
+        showSomethingWentWrong();
         return;
       }
       setList(next);

@@ -171,6 +171,8 @@ export function EditProfile(): ReactElement {
     scrollFlag.current = false;
     setScrollEnabled(false);
     navigation.setOptions({ gestureEnabled: false });
+    const wasOrderChanged = orderChanged;
+    const wasPhotoChanged = photoChanged;
     setOrderChanged(false);
     setPhotoChanged(false);
     try {
@@ -185,6 +187,9 @@ export function EditProfile(): ReactElement {
       scrollFlag.current = true;
       setScrollEnabled(true);
       navigation.setOptions({ gestureEnabled: true });
+      // Still unsaved: "Done" stays, so one more tap tries again.
+      setOrderChanged(wasOrderChanged);
+      setPhotoChanged(wasPhotoChanged);
       showAlert('error', 'Could not save images');
     }
   };

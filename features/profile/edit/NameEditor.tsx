@@ -6,6 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
 import { updateProfileFields } from '@/features/profile/settings/memberWrites';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -67,6 +68,7 @@ export function NameEditor(): ReactElement {
     } catch (error) {
       captureSentryError(error);
       setLoading(false);
+      showSomethingWentWrong();
       return;
     }
     setLoading(false);

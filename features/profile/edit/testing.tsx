@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RoastPopup } from '@/features/profile/settings/RoastPopup';
-import { DropDownHolder, type DropDownType } from '@/foundation/alerts';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { placeholderScreen } from '@/shell/navigation/placeholders';
 import { EditProfileRoute, MainNavigatorRoutes } from '@/shell/routes';
@@ -61,9 +60,4 @@ export async function renderEditProfile(store: AppStore, screen?: string, params
 
 export const currentRouteName = (): string | undefined => navigationRef.getCurrentRoute()?.name;
 
-/** Collects the error banners dropped while a test runs. */
-export function recordBanners(): { type: DropDownType; title: string }[] {
-  const shown: { type: DropDownType; title: string }[] = [];
-  DropDownHolder.setDropDown({ alertWithType: (type, title) => shown.push({ type, title }) });
-  return shown;
-}
+export { recordBanners } from '@/foundation/testing';

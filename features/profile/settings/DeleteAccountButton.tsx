@@ -3,8 +3,7 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
-import { toggleHideProfile } from '@/backend/dataAccess';
-import { showSystemAlert } from '@/foundation/alerts';
+import { showSystemAlert, SOMETHING_WENT_WRONG } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { screenHeight, screenWidth } from '@/foundation/constants';
@@ -13,7 +12,7 @@ import { getPlatform } from '@/platform/current';
 import type { PhoneVerification } from '@/platform/auth/port';
 import { isPlatformError } from '@/platform/errors';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
-import { togglePause } from '@/store/actions/settings';
+import { accountDeleted, sendHideProfile } from '@/store/actions/settings';
 import { useAppDispatch } from '@/store/hooks';
 import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -268,6 +267,10 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
       return user !== null && userId !== '' && user.uid === userId ? user : null;
     };
 
+    // The modal covers the screen, so a failure is told in a system alert rather than the drop-down,
+    // and the modal keeps its step (and the code) for another try.
+    const tellFailure = () => showSystemAlert(SOMETHING_WENT_WRONG);
+
     const onPressPause = async () => {
       setLoading(true);
       clearHideTimer();
@@ -275,8 +278,11 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
         hideTimer.current = null;
         setLoading(false);
       }, HIDE_OFFER_TIMEOUT_MS);
-      dispatch(togglePause());
-      await toggleHideProfile({ id: userId, shouldShowProfile: !active });
+      const written = await dispatch(sendHideProfile(userId, !active, tellFailure));
+      if (!written) {
+        clearHideTimer();
+        setLoading(false);
+      }
     };
 
     const onPressDelete = async () => {
@@ -285,12 +291,14 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
       try {
         if (!signedInMember()) throw new Error('The signed-in account is not this member');
         await auth.deleteCurrentUser();
+        dispatch(accountDeleted());
         logMixpanelEvent(AnalyticsEvent.DELETE_ACCOUNT);
       } catch (error) {
         const user = signedInMember();
         if (!isPlatformError(error, 'auth/requires-recent-login') || !user?.phoneNumber) {
           captureSentryError(error);
           setLoading(false);
+          tellFailure();
           return;
         }
         try {
@@ -299,6 +307,7 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
           setShowConfirmResult(true);
         } catch (sendError) {
           captureSentryError(sendError);
+          tellFailure();
         }
         setLoading(false);
       }
@@ -312,8 +321,10 @@ export function withDeleteAccountButtonViewModel(View: ComponentType<DeleteAccou
         await auth.reauthenticate(confirmation, code);
         if (!signedInMember()) throw new Error('The signed-in account is not this member');
         await auth.deleteCurrentUser();
+        dispatch(accountDeleted());
       } catch (error) {
         if (isPlatformError(error, 'auth/invalid-verification-code')) showSystemAlert('Invalid code');
+        else tellFailure();
         setLoading(false);
       }
     };

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { heights, screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -53,12 +54,15 @@ export function HeightPicker(): ReactElement {
         updateSettingsFields(userId, { height: selection }),
         updateProfileFields(userId, { height: selection }),
       ]);
-      setLoading(false);
-      requeue();
     } catch (error) {
+      // The chosen height stays selected, so Done tries again.
       captureSentryError(error);
       setLoading(false);
+      showSomethingWentWrong();
+      return;
     }
+    setLoading(false);
+    requeue();
     goBack();
   };
 

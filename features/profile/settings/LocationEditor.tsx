@@ -13,6 +13,7 @@ import {
   type LocationObject,
 } from '@/backend/dataAccess';
 import { isLocationInOpenCity } from '@/features/onboarding/cityEligibility';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -139,6 +140,7 @@ function withLocationViewModel(Screen: ComponentType<LocationViewProps>): Compon
       } catch (error) {
         captureSentryError(error);
         setLoading(false);
+        showSomethingWentWrong();
       }
     };
 

@@ -3,11 +3,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { toggleHideProfile } from '@/backend/dataAccess';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { MainNavigatorRoutes } from '@/shell/routes';
-import { togglePause } from '@/store/actions/settings';
+import { sendHideProfile } from '@/store/actions/settings';
 import { useAppDispatch } from '@/store/hooks';
 import { selectProfile } from '@/store/slices/profile';
 import { selectSettings } from '@/store/slices/settings';
@@ -41,8 +40,7 @@ export function MembershipManagementScreen({
   const { active, pauseLoading } = usePickedSelector(selectSettings, ['active', 'pauseLoading']);
 
   const sendCommand = async (shouldShowProfile: boolean) => {
-    dispatch(togglePause());
-    await toggleHideProfile({ id: userId, shouldShowProfile });
+    await dispatch(sendHideProfile(userId, shouldShowProfile));
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   };
 

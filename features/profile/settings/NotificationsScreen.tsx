@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { askForPush } from '@/foundation/push';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
@@ -15,6 +16,7 @@ import {
   EmailChannels,
   EmailChannelsWithoutMatchmaking,
   PushChannels,
+  saveSettingsInformation,
   togglePushChannel,
   type EmailChannel,
   type EmailChannelEntry,
@@ -149,6 +151,12 @@ export function withNotificationsScreenViewModel(
     const doneDisabled = loading || (emailUnchanged && arrayIsEqual(disabledChannels, pushAtOpen));
     const goBack = () => navigation.goBack();
 
+    // A switch whose write failed flips back to what is stored, so one more flip tries again.
+    const putBack = (before: readonly PushChannel[]) => {
+      dispatch(saveSettingsInformation({ disabledChannels: [...before] }));
+      showSomethingWentWrong();
+    };
+
     const onTogglePush = (channel: PushChannel) => {
       onToggleStart();
       if (!hasPushPermission) {
@@ -156,7 +164,9 @@ export function withNotificationsScreenViewModel(
         return;
       }
       const disable = !disabledChannels.includes(channel);
-      void togglePushChannelFirestore(userId, channel, disable);
+      void togglePushChannelFirestore(userId, channel, disable).then((written) => {
+        if (!written) putBack(disabledChannels);
+      });
       logMixpanelEvent(AnalyticsEvent.PUSH_NOTIFICATION_TOGGLED, { disabled: disable, channelName: channel });
       dispatch(togglePushChannel(channel));
     };
@@ -168,7 +178,9 @@ export function withNotificationsScreenViewModel(
         return;
       }
       const disableAll = disabledChannels.length === 0;
-      void toggleAllPushChannelsFirestore(userId, disableAll);
+      void toggleAllPushChannelsFirestore(userId, disableAll).then((written) => {
+        if (!written) putBack(disabledChannels);
+      });
       logMixpanelEvent(AnalyticsEvent.PUSH_NOTIFICATION_TOGGLED, { disabled: disableAll, channelName: 'all' });
       dispatch(togglePushChannel('all'));
     };
@@ -185,8 +197,13 @@ export function withNotificationsScreenViewModel(
       }
       logMixpanelEvent(AnalyticsEvent.EMAIL_NOTIFICATION_TOGGLED, { disabledChannels: workingEmailList });
       setLoading(true);
-      await updateEmailPreferences(workingEmailList);
+      const accepted = await updateEmailPreferences(workingEmailList);
       setLoading(false);
+      if (!accepted) {
+        // The flips stay on the screen for another "Done".
+        showSomethingWentWrong();
+        return;
+      }
       goBack();
     };
 

@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { TextInput } from 'react-native';
 
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
@@ -56,10 +57,14 @@ export function UpdateProfileTextProperty({
     setLoading(true);
     try {
       await updateProfileFields(userId, { [firestorePropertyName]: value });
-      logMixpanelEvent(AnalyticsEvent.UPDATE_PROFILE, { updatedPropertyName: firestorePropertyName });
     } catch (error) {
+      // The text stays in the field, so Done tries again.
       captureSentryError(error);
+      setLoading(false);
+      showSomethingWentWrong();
+      return;
     }
+    logMixpanelEvent(AnalyticsEvent.UPDATE_PROFILE, { updatedPropertyName: firestorePropertyName });
     setLoading(false);
     goBack();
   };

@@ -17,40 +17,44 @@ export function arrayIsEqual(a: readonly string[], b: readonly string[]): boolea
   return left.every((name, i) => name === right[i]);
 }
 
-/** Switches one push channel off (`disable`) or on; without a user id it does nothing. */
+/** Switches one push channel off (`disable`) or on; gives back whether it was written (false without a user id). */
 export async function togglePushChannelFirestore(
   userId: string | null | undefined,
   channel: PushChannel,
   disable: boolean,
-): Promise<void> {
-  if (!userId) return;
+): Promise<boolean> {
+  if (!userId) return false;
   try {
     const { arrayRemove, arrayUnion } = getPlatform().database.fieldValues;
     await mergeSettingsFields(userId, { disabledChannels: disable ? arrayUnion(channel) : arrayRemove(channel) });
+    return true;
   } catch (error) {
     captureSentryError(error);
+    return false;
   }
 }
 
-/** Switches every push channel off (`disableAll`) or on. */
+/** Switches every push channel off (`disableAll`) or on; gives back whether it was written. */
 export async function toggleAllPushChannelsFirestore(
   userId: string | null | undefined,
   disableAll: boolean,
-): Promise<void> {
-  if (!userId) return;
+): Promise<boolean> {
+  if (!userId) return false;
   try {
     await mergeSettingsFields(userId, { disabledChannels: disableAll ? [...ALL_PUSH_CHANNELS] : [] });
+    return true;
   } catch (error) {
     captureSentryError(error);
+    return false;
   }
 }
 
 /** Sends the e-mail channels to switch off; gives back whether the club accepted them. */
-export async function updateEmailPreferences(disabledEmailChannels: readonly EmailChannel[]): Promise<unknown> {
+export async function updateEmailPreferences(disabledEmailChannels: readonly EmailChannel[]): Promise<boolean> {
   const result = await authenticatedRequest('updateEmailPreferences', {
     disabledEmailChannels: [...disabledEmailChannels],
   });
-  return result.requestAccepted;
+  return result.success === true && result.requestAccepted === true;
 }
 
 /** The next layout change of a switch list animates. */

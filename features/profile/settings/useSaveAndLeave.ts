@@ -1,7 +1,8 @@
 // The matching editors' save: overlay while writing, then a fresh candidate queue and back; a failed write
-// is reported and the member stays on the editor to try again.
+// is reported, told, and the member stays on the editor to try again.
 import { useState } from 'react';
 
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 
 import { useRequeue } from './editorChrome';
@@ -23,6 +24,7 @@ export function useSaveAndLeave(goBack: () => void): {
     } catch (error) {
       captureSentryError(error);
       setLoading(false);
+      showSomethingWentWrong();
     }
   };
 

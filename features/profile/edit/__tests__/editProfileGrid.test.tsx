@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dragGrid } from '@/jest.sortables';
+import type { LocalPlatform } from '@/platform/local';
 
 import { EditProfileRoute } from '@/shell/routes';
 import { saveProfileInformation } from '@/store/actions/profile';
@@ -125,24 +126,41 @@ describe('saving the grid', () => {
     expect(currentRouteName()).toBe(EditProfileRoute.PROFILE_DETAIL);
   });
 
-  test('a failed upload writes no slot, says so, and leaves Done hidden and back unguarded', async () => {
-    const { platform, store } = await memberWithPhotos();
-    const banners = recordBanners();
-    platform.local.storage.failOn(/\/images\//, 'storage/unknown');
-    await renderEditProfile(store, EditProfileRoute.EDIT_PROFILE);
-    await recropSecondPhoto();
-    fireEvent.press(screen.getByText('Done'));
-    await settle(5);
+  test.each([
+    ['the photo upload', (platform: LocalPlatform) => platform.local.storage.failOn(/\/images\//, 'storage/unknown')],
+    [
+      'the profile write',
+      (platform: LocalPlatform) =>
+        platform.local.database.failOn({ path: `profiles/${MEMBER_ID}`, code: 'unavailable' }),
+    ],
+  ])(
+    'a failure of %s writes no slot, says so, and keeps Done and the discard question for a retry',
+    async (_case, fail) => {
+      const { platform, store } = await memberWithPhotos();
+      const banners = recordBanners();
+      const lift = fail(platform);
+      await renderEditProfile(store, EditProfileRoute.EDIT_PROFILE);
+      await recropSecondPhoto();
+      fireEvent.press(screen.getByText('Done'));
+      await settle(5);
 
-    expect(platform.local.database.dump()[`profiles/${MEMBER_ID}`]).toMatchObject(PATHS);
-    expect(banners).toEqual([{ type: 'error', title: 'Could not save images' }]);
-    expect(store.getState().profile.profilePictures).toEqual(FILES);
-    expect(screen.queryByText('Done')).toBeNull();
-    fireEvent.press(screen.getByTestId('HeaderBackImage'));
-    await settle();
-    expect(platform.local.device.alerts.shown()).toEqual([]);
-    expect(currentRouteName()).toBe(EditProfileRoute.PROFILE_DETAIL);
-  });
+      expect(platform.local.database.dump()[`profiles/${MEMBER_ID}`]).toMatchObject(PATHS);
+      expect(banners).toEqual([{ type: 'error', title: 'Could not save images' }]);
+      expect(store.getState().profile.profilePictures).toEqual(FILES);
+      expect(screen.queryByTestId('Loading')).toBeNull();
+      expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE);
+      fireEvent.press(screen.getByTestId('HeaderBackImage'));
+      await settle();
+      expect(platform.local.device.alerts.shown().at(-1)?.buttons?.length).toBeGreaterThan(0);
+      expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE);
+
+      lift();
+      fireEvent.press(screen.getByText('Done'));
+      await settle(5);
+      expect(platform.local.database.dump()[`profiles/${MEMBER_ID}`].profilePicture_1).not.toBe(PATHS.profilePicture_1);
+      expect(currentRouteName()).toBe(EditProfileRoute.PROFILE_DETAIL);
+    },
+  );
 });
 
 describe('a photo that fails to load', () => {

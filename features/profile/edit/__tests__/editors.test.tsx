@@ -119,8 +119,9 @@ describe('name editor', () => {
     expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE);
   });
 
-  test('a failed update keeps the member on the screen with the texts as typed', async () => {
+  test('a failed update is told and keeps the member on the screen with the texts as typed', async () => {
     const { platform, store } = await setUpMember({ profile: { firstName: 'Ada', lastName: 'Lovelace' } });
+    const banners = recordBanners();
     platform.local.database.failOn({ path: `profiles/${MEMBER_ID}`, operation: 'update', code: 'unavailable' });
     await renderEditProfile(store, EditProfileRoute.EDIT_PROFILE_NAME);
     fireEvent.changeText(screen.getByLabelText('Last'), 'Byron');
@@ -129,6 +130,7 @@ describe('name editor', () => {
     expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE_NAME);
     expect(screen.getByLabelText('Last').props.value).toBe('Byron');
     expect(platform.local.device.alerts.shown()).toEqual([]);
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
   });
 
   test('with an emptied field the back chevron leaves without asking; with a change it asks', async () => {

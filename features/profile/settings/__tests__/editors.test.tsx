@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { saveProfileInformation } from '@/store/actions/profile';
@@ -87,17 +88,6 @@ describe('the text editor', () => {
     expect(currentRouteName()).toBe('EditProfile');
     expect(doc(platform, `profiles/${MEMBER_ID}`).education).toBeUndefined();
   });
-
-  test('a failed write is reported, goes back and logs nothing', async () => {
-    const { store, platform } = await setUpMember();
-    platform.local.database.failOn({ path: /^profiles\//, code: 'unavailable' });
-    await openEditProfile(store, 'EditProfile_JobTitle', { existingValue: 'Engineer' });
-    fireEvent.changeText(await screen.findByDisplayValue('Engineer'), 'Pilot');
-    await press(done());
-    expect(platform.local.crashReporter.captured.length).toBeGreaterThan(0);
-    expect(events(platform)).not.toContain('update_profile');
-    expect(currentRouteName()).toBe('EditProfile');
-  });
 });
 
 describe('the height editor', () => {
@@ -139,16 +129,6 @@ describe('the height editor', () => {
     await press(done());
     expect(doc(platform, `profiles/${MEMBER_ID}`).height).not.toBe(-1);
     expect(doc(platform, `settings/${MEMBER_ID}`).height).not.toBe(-1);
-  });
-
-  test('a failed save still goes back, without a requeue', async () => {
-    const { store, platform } = await setUpMember({ profile: { height: 168 } });
-    platform.local.database.failOn({ path: /^settings\//, code: 'unavailable' });
-    await openEditProfile(store, 'EditProfile_Height');
-    fireEvent(await screen.findByTestId('HeightPicker'), 'onValueChange', 170);
-    await press(done());
-    expect(requeued(store)).toBe(false);
-    expect(currentRouteName()).toBe('EditProfile');
   });
 });
 
@@ -210,19 +190,6 @@ describe('the age-range editor', () => {
     const { store } = await setUpMember();
     await openPreferences(store, 'EditProfile_AgeRange');
     expect(await screen.findByText('18-80+')).toBeTruthy();
-  });
-
-  test('a failed save keeps the member on the editor with the chosen values', async () => {
-    const { store, platform } = await setUpMember({ settings: { ageMinPref: 25, ageMaxPref: 40 } });
-    const stop = platform.local.database.failOn({ path: /^settings\//, code: 'unavailable' });
-    await openPreferences(store, 'EditProfile_AgeRange');
-    await screen.findByText('25-40');
-    step(0, 'increment');
-    await press(done());
-    stop();
-    expect(screen.getByText('26-40')).toBeTruthy();
-    expect(currentRouteName()).toBe('EditProfile_AgeRange');
-    expect(requeued(store)).toBe(false);
   });
 });
 
@@ -290,5 +257,82 @@ describe('the gender editor', () => {
     await press(done());
     expect(doc(platform, `settings/${MEMBER_ID}`).gender).toBe('female');
     expect(doc(platform, `profiles/${MEMBER_ID}`).genderIdentity).toBe('Woman');
+  });
+});
+
+describe('a failed save', () => {
+  const thumb = (index: 0 | 1) => screen.getByTestId(`TwoThumbSlider-thumb-${index}`);
+  interface Case {
+    editor: string;
+    open: (store: AppStore) => Promise<unknown>;
+    change: () => Promise<void>;
+    failPath: RegExp;
+    kept: () => unknown;
+    written: (platform: LocalPlatform) => unknown;
+    value: unknown;
+  }
+  test.each<[string, Case]>([
+    [
+      'School',
+      {
+        editor: 'EditProfile_School',
+        open: (store) => openEditProfile(store, 'EditProfile_School', { existingValue: 'MIT' }),
+        change: async () => fireEvent.changeText(await screen.findByDisplayValue('MIT'), 'Caltech'),
+        failPath: /^profiles\//,
+        kept: () => screen.getByDisplayValue('Caltech'),
+        written: (platform) => doc(platform, `profiles/${MEMBER_ID}`).education,
+        value: 'Caltech',
+      },
+    ],
+    [
+      'height',
+      {
+        editor: 'EditProfile_Height',
+        open: (store) => openEditProfile(store, 'EditProfile_Height'),
+        change: async () => fireEvent(await screen.findByTestId('HeightPicker'), 'onValueChange', 170),
+        failPath: /^settings\//,
+        kept: () => {
+          const picker = screen.getByTestId('HeightPicker');
+          return picker.props.items[picker.props.selectedIndex].value === 170 || undefined;
+        },
+        written: (platform) => doc(platform, `settings/${MEMBER_ID}`).height,
+        value: 170,
+      },
+    ],
+    [
+      'age range',
+      {
+        editor: 'EditProfile_AgeRange',
+        open: (store) => openPreferences(store, 'EditProfile_AgeRange'),
+        change: async () => {
+          await screen.findByText('25-40');
+          fireEvent(thumb(0), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+        },
+        failPath: /^settings\//,
+        kept: () => screen.getByText('26-40'),
+        written: (platform) => doc(platform, `settings/${MEMBER_ID}`).ageMinPref,
+        value: 26,
+      },
+    ],
+  ])('%s: told, the overlay ends, the value stays and "Done" tries again', async (_name, testCase) => {
+    const { store, platform } = await setUpMember({
+      profile: { height: 168 },
+      settings: { ageMinPref: 25, ageMaxPref: 40 },
+    });
+    const banners = recordBanners();
+    const lift = platform.local.database.failOn({ path: testCase.failPath, code: 'unavailable' });
+    await testCase.open(store);
+    await testCase.change();
+    await press(done());
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(screen.queryByTestId('Loading')).toBeNull();
+    expect(currentRouteName()).toBe(testCase.editor);
+    expect(testCase.kept()).toBeTruthy();
+    expect(events(platform)).not.toContain('update_profile');
+    expect(requeued(store)).toBe(false);
+    lift();
+    await press(done());
+    expect(testCase.written(platform)).toBe(testCase.value);
+    expect(currentRouteName()).not.toBe(testCase.editor);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocationStatus } from '@/foundation/enums';
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { updateClubConfig } from '@/store/actions/clubConfig';
@@ -116,8 +117,9 @@ describe('the current-location editor', () => {
     expect(screen.getByText("You're changing your location to Boston")).toBeTruthy();
   });
 
-  test('a failed write is reported, keeps the member on the editor and starts no wait', async () => {
+  test('a failed write is told, keeps the member on the editor and starts no wait', async () => {
     const { store, platform } = await openCurrentLocation();
+    const banners = recordBanners();
     platform.local.database.failOn({ path: /^settings\//, code: 'unavailable' });
     await chooseCity('Bos', 'Boston, MA, USA');
     fireEvent.press(done());
@@ -128,6 +130,7 @@ describe('the current-location editor', () => {
     expect(screen.getByText('Boston, MA, USA')).toBeTruthy();
     expect(store.getState().admin.listeningForNewQueue).toBe(false);
     expect(platform.local.crashReporter.captured.length).toBeGreaterThan(0);
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
   });
 
   test('a profile without a current location starts with no city', async () => {

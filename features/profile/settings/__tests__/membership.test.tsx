@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { saveSettingsInformation } from '@/store/actions/settings';
@@ -66,6 +67,46 @@ describe('hiding the profile', () => {
   });
 });
 
+describe('a hide or unhide command that cannot be written', () => {
+  test.each([
+    ['hiding from the switch', true, 'switch'],
+    ['showing from the switch', false, 'switch'],
+    ['hiding from the delete offer', true, 'offer'],
+  ] as const)('%s: told, the spinner ends, and the next try is written', async (_case, active, where) => {
+    const { platform, store } = await openMembership(active);
+    const banners = recordBanners();
+    const lift = platform.local.database.failOn({ path: 'useractions', operation: 'add', code: 'unavailable' });
+    const attempt = async () => {
+      if (where === 'offer') {
+        fireEvent.press(screen.getAllByText('Hide my profile').at(-1)!);
+      } else {
+        fireEvent(hideSwitch(), 'valueChange', active);
+        await settle();
+        if (active) fireEvent.press(screen.getAllByText('Hide my profile').at(-1)!);
+      }
+      await settle(3);
+    };
+    if (where === 'offer') {
+      fireEvent.press(screen.getByTestId('DeleteAccount-open'));
+      await settle();
+    }
+    await attempt();
+    const told =
+      where === 'offer'
+        ? platform.local.device.alerts.shown().map((alert) => alert.title)
+        : banners.map((banner) => banner.title);
+    expect(told).toEqual(['Something went wrong']);
+    expect(store.getState().settings.pauseLoading).toBe(false);
+    expect(screen.queryByTestId('VeltClubToggle-loading')).toBeNull();
+    if (where === 'offer') expect(screen.getAllByText('Go back').at(-1)).toBeEnabled();
+    expect(commands(platform)).toEqual([]);
+    lift();
+    await attempt();
+    expect(commands(platform)).toEqual([[active ? 'USER_PAUSE' : 'USER_UNPAUSE', MEMBER_ID]]);
+    expect(store.getState().settings.pauseLoading).toBe(true);
+  });
+});
+
 describe('deleting the account', () => {
   const openModal = async () => {
     fireEvent.press(screen.getByTestId('DeleteAccount-open'));
@@ -119,14 +160,33 @@ describe('deleting the account', () => {
     expect(platform.auth.currentUser?.uid).toBe(MEMBER_ID);
   });
 
-  test('a fresh sign-in deletes at once and logs "account_deleted"', async () => {
+  test('a refused deletion is told and the confirm content stays for another try', async () => {
     const { platform } = await openMembership(false);
+    platform.local.auth.failOn('deleteCurrentUser', 'auth/network-request-failed', { times: 1 });
+    await openModal();
+    await confirmDelete();
+    act(() => void platform.local.device.alerts.press('Yes'));
+    await settle(3);
+    expect(platform.local.device.alerts.shown().at(-1)?.title).toBe('Something went wrong');
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await confirmDelete();
+    act(() => void platform.local.device.alerts.press('Yes'));
+    await settle(3);
+    expect(platform.auth.currentUser).toBeNull();
+  });
+
+  test('a fresh sign-in deletes at once, logs "account_deleted" and leaves no settings behind', async () => {
+    const { platform, store } = await openMembership(false);
+    act(() => {
+      store.dispatch(saveSettingsInformation({ birthday: 631_152_000, height: 170 }));
+    });
     await openModal();
     await confirmDelete();
     act(() => void platform.local.device.alerts.press('Yes'));
     await settle(3);
     expect(platform.auth.currentUser).toBeNull();
     expect(platform.local.productAnalytics.events().map((entry) => entry.event)).toContain('account_deleted');
+    expect(store.getState().settings).toMatchObject({ birthday: -1, height: -1, active: true });
   });
 
   describe('when the sign-in is too old', () => {
@@ -179,6 +239,38 @@ describe('deleting the account', () => {
       fireEvent.press(screen.getByText('Confirm Delete Account'));
       await settle(3);
       expect(platform.auth.currentUser?.uid).toBe('someone-else');
+    });
+
+    test.each([
+      [
+        'the code cannot be sent',
+        'sendCode',
+        'auth/network-request-failed',
+        'Deleting your account is permanent and irreversible.',
+      ],
+      [
+        'the confirmation fails on the network',
+        'reauthenticate',
+        'auth/network-request-failed',
+        'Enter the confirmation code we just texted you.',
+      ],
+    ] as const)('%s: told, the spinner ends and the step stays', async (_case, operation, code, stepText) => {
+      const { platform } = await openMembership(false);
+      if (operation === 'sendCode') {
+        platform.local.auth.failOn('sendCode', code, { times: 1 });
+        await reachCodeStep(platform);
+      } else {
+        await reachCodeStep(platform);
+        platform.local.auth.failOn(operation, code, { times: 1 });
+        fireEvent.changeText(screen.getByLabelText('Confirmation code'), platform.local.auth.smsCode);
+        fireEvent.press(screen.getByText('Confirm Delete Account'));
+        await settle(3);
+        expect(screen.getByDisplayValue(platform.local.auth.smsCode)).toBeTruthy();
+      }
+      expect(platform.local.device.alerts.shown().at(-1)?.title).toBe('Something went wrong');
+      expect(screen.getByText(stepText)).toBeTruthy();
+      expect(screen.getAllByText(/Go [bB]ack/).at(-1)).toBeEnabled();
+      expect(platform.auth.currentUser?.uid).toBe(MEMBER_ID);
     });
 
     test('"Go Back" then "Delete account" starts again with an empty code and no code step', async () => {

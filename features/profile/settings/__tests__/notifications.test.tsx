@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { recordBanners } from '@/foundation/testing';
 import { requestJson } from '@/platform/http/local';
 import type { LocalPlatform } from '@/platform/local';
 import { Feature } from '@/store/actions/clubConfig';
@@ -81,6 +82,27 @@ describe('push channels', () => {
     expect(toggle('New Matches').props.value).toBe(true);
   });
 
+  test.each([
+    ['one channel', 'Events', ['Matches']],
+    ['"All Notifications"', 'All Notifications', ['Matches']],
+  ])('a failed write of %s is told and the switches flip back', async (_case, title, before) => {
+    const { store, platform } = await openNotifications({ disabledChannels: before as PushChannel[] });
+    const banners = recordBanners();
+    const lift = platform.local.database.failOn({ path: `settings/${MEMBER_ID}`, code: 'unavailable' });
+    const shown = toggle(title).props.value;
+    await flip(title);
+    await settle();
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(store.getState().settings.disabledChannels).toEqual(before);
+    expect(toggle(title).props.value).toBe(shown);
+    lift();
+    await flip(title);
+    await settle();
+    expect(banners).toHaveLength(1);
+    expect(store.getState().settings.disabledChannels).not.toEqual(before);
+    expect(stored(platform)).toBeDefined();
+  });
+
   test('without permission every row is off and a flip only asks for permission', async () => {
     const { store, platform } = await openNotifications({ permission: 'denied', disabledChannels: ['Events'] });
     for (const title of ['All Notifications', 'Account', 'Referrals']) expect(toggle(title).props.value).toBe(false);
@@ -132,14 +154,25 @@ describe('e-mail channels', () => {
     expect(currentRouteName()).toBe('Preferences');
   });
 
-  test('a refused call still goes back, and the stored choices stay', async () => {
+  test.each([
+    ['a refusal', { body: { requestAccepted: false } }],
+    ['a server error', { status: 500, body: {} }],
+  ])('%s is told; the screen stays with the flips for another "Done"', async (_case, answer) => {
     const { platform, store } = await openNotifications();
-    platform.local.http.register('POST', EMAIL_URL, () => ({ status: 500, body: {} }));
+    const banners = recordBanners();
+    platform.local.http.register('POST', EMAIL_URL, () => answer);
     await flip('Newsletter');
     fireEvent.press(done());
     await settle(3);
-    expect(currentRouteName()).toBe('Preferences');
+    expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
+    expect(screen.queryByTestId('Loading')).toBeNull();
+    expect(currentRouteName()).toBe('PushNotificationPreferences');
+    expect(toggle('Newsletter').props.value).toBe(false);
     expect(store.getState().settings.disabledEmailChannels).toEqual([]);
+    platform.local.http.register('POST', EMAIL_URL, () => ({ body: { requestAccepted: true } }));
+    fireEvent.press(done());
+    await settle(3);
+    expect(currentRouteName()).toBe('Preferences');
   });
 
   test('flipping a row twice keeps "Done" disabled and the chevron leaves without asking', async () => {
