@@ -84,8 +84,7 @@ export function SurveyReminderToaster(): ReactElement | null {
       <BottomSheetView style={styles.content}>
         <View
           testID={open ? 'SurveyReminderToaster-open' : 'SurveyReminderToaster-closed'}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!open}
           style={{ alignItems: 'center', width: '100%' }}
         >
           <TrackedButton

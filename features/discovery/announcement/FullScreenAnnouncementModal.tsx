@@ -163,7 +163,7 @@ export function SliderContent({
 }): ReactElement {
   return (
     <View style={styles.page}>
-      <Image source={image} style={styles.slideImage} contentFit="cover" accessibilityElementsHidden />
+      <Image source={image} style={styles.slideImage} contentFit="cover" aria-hidden />
       <VeltClubText style={styles.slideTitle}>{title}</VeltClubText>
       <VeltClubText style={styles.slideSubtitle}>{subTitle}</VeltClubText>
       {button ? <LetsGoButton title={buttonName} onPress={close} /> : null}

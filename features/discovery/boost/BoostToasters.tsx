@@ -46,8 +46,7 @@ const styles = createThemedStyleSheet({
 function sheetContentProps(open: boolean, name: string) {
   return {
     testID: `${name}-${open ? 'open' : 'closed'}`,
-    accessibilityElementsHidden: !open,
-    importantForAccessibility: open ? ('auto' as const) : ('no-hide-descendants' as const),
+    'aria-hidden': !open,
     style: { alignItems: 'center' as const, width: '100%' as const },
   };
 }

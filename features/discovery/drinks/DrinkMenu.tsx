@@ -103,8 +103,7 @@ export function DrinkItem({ drink, onPress, buttonTitle = 'Send', tintColor }: D
         style={isExpensiveTrinket(drink.id) ? styles.premiumIcon : styles.icon}
         contentFit="contain"
         tintColor={tintColor}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
       <View style={styles.texts}>
         <VeltClubText style={styles.name}>{drink.name}</VeltClubText>

@@ -44,13 +44,7 @@ const styles = createThemedStyleSheet({
 export function DrinkSentView({ opacity, subText, buttonText, onDonePress }: DrinkSentViewProps): ReactElement {
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="DrinkSent">
-      <Image
-        source={ImageAssets.drinkPouringFrameOne}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Image source={ImageAssets.drinkPouringFrameOne} style={StyleSheet.absoluteFill} contentFit="cover" aria-hidden />
       <LazyAssetVideo source={animationAssets.drinkPouring as number} style={StyleSheet.absoluteFill} />
       <View style={styles.texts}>
         <VeltClubText style={styles.title} accessibilityRole="header">
