@@ -37,17 +37,24 @@ const selectLastSeenLiveEvents = (state: RootState): readonly string[] => {
 
 const Tab = createBottomTabNavigator();
 
+function isSelectedTab(key: string, state: { index: number; routes: readonly { key: string }[] }): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 // A tab's own option replaces the common one of the same name whole: Chat and Me use the kit's label font.
 const tabScreenOptions = ({
   route,
   navigation,
 }: {
-  route: { name: string };
-  navigation: { isFocused(): boolean };
+  route: { name: string; key: string };
+  navigation: { getState(): { index: number; routes: readonly { key: string }[] } };
 }): BottomTabNavigationOptions => ({
   headerShown: false,
   // The browser keeps the other tabs in the document: hide them, so their controls cannot be reached.
-  sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? { display: 'none' } : undefined,
+  // Only the tab's own selection counts: a popup over the tabs takes the focus too, and the options are
+  // not worked out again when it closes.
+  sceneStyle:
+    Platform.OS === 'web' && !isSelectedTab(route.key, navigation.getState()) ? { display: 'none' } : undefined,
   tabBarIcon: ({ focused }) => tabBarIcon({ focused, route }),
   ...mainTabBarOptions,
   tabBarStyle: navigationStyles.tabBarStyle,
