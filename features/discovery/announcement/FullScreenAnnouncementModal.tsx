@@ -1,7 +1,7 @@
 // A full-screen feature announcement: a front page with "How it works", then paging slides whose
 // last page carries the button that finishes it. Neither layer can be closed any other way.
 import { Image, type ImageSource } from 'expo-image';
-import { type ComponentType, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -22,6 +22,7 @@ import { getPlatform } from '@/platform/current';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import ProgressBalls from '@/ui/ProgressBalls';
+import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { LazyAssetVideo } from '../components/LazyAssetVideo';
@@ -196,18 +197,26 @@ export function CustomModal({
   const android = getPlatform().device.appInfo.os === 'android';
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAt(event.nativeEvent.contentOffset.x, CARD_WIDTH, slides.length));
+  const pager = useRef<ScrollView>(null);
+  const controls = usePagerControls({
+    pageCount: slides.length,
+    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    onSettle: onRest,
+  });
   return (
     <Modal visible={isOpen} animationType="fade" transparent onRequestClose={() => undefined}>
       <StatusBar barStyle="light-content" backgroundColor={backgroundColor} />
       <View style={[styles.explainer, { backgroundColor }]} testID="FeatureExplainer">
         <View style={[styles.card, { height: android ? '80%' : modalHeight }, extraStyle]}>
           <ScrollView
+            ref={pager}
             horizontal
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={onRest}
             onScrollEndDrag={onRest}
+            {...controls}
             testID="FeatureExplainer-pages"
           >
             {slides.map((slide) => (
