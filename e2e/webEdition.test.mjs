@@ -148,7 +148,9 @@ for (const window of WINDOWS) {
       await page.getByRole('button', { name: /^Send a drink/ }).click({ timeout: 10000 });
       await page.getByText('How it works', { exact: true }).click({ timeout: 10000 });
       const pages = page.getByTestId('FeatureExplainer-pages');
-      await pages.waitFor();
+      await page.getByText('Catch their eye', { exact: true }).waitFor({ state: 'visible' });
+      // The explainer fades in.
+      await page.waitForTimeout(500);
       await drag(page, pages, -150);
       await waitForPage(pages, 1);
       assert.equal(await activeDot(page.getByTestId('FeatureExplainer')), 1);
