@@ -84,7 +84,8 @@ export function SurveyReminderToaster(): ReactElement | null {
       <BottomSheetView style={styles.content}>
         <View
           testID={open ? 'SurveyReminderToaster-open' : 'SurveyReminderToaster-closed'}
-          aria-hidden={!open}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           style={{ alignItems: 'center', width: '100%' }}
         >
           <TrackedButton

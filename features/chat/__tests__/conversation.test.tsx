@@ -102,23 +102,27 @@ describe('sending', () => {
   });
 
   test('in the browser Enter sends the message and Shift+Enter does not', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
-    await screen.findByText('Hi there');
-    const input = screen.getByPlaceholderText('Send a message');
-    const key = (name: string, shiftKey = false) => {
-      const preventDefault = jest.fn();
-      fireEvent(input, 'keyPress', { nativeEvent: { key: name, shiftKey }, preventDefault });
-      return preventDefault;
-    };
-    fireEvent.changeText(input, 'Two\nlines');
-    expect(key('Enter', true)).not.toHaveBeenCalled();
-    expect(key('a')).not.toHaveBeenCalled();
-    expect(key('Enter')).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Two\nlines')).toBeTruthy();
-    await settle();
-    const written = Object.values(platform.local.database.dump('chats/c1/messages')).map((m) => m.text);
-    expect(written).toContain('Two\nlines');
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+      await screen.findByText('Hi there');
+      const input = screen.getByPlaceholderText('Send a message');
+      const key = (name: string, shiftKey = false) => {
+        const preventDefault = jest.fn();
+        fireEvent(input, 'keyPress', { nativeEvent: { key: name, shiftKey }, preventDefault });
+        return preventDefault;
+      };
+      fireEvent.changeText(input, 'Two\nlines');
+      expect(key('Enter', true)).not.toHaveBeenCalled();
+      expect(key('a')).not.toHaveBeenCalled();
+      expect(key('Enter')).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('Two\nlines')).toBeTruthy();
+      await settle();
+      const written = Object.values(platform.local.database.dump('chats/c1/messages')).map((m) => m.text);
+      expect(written).toContain('Two\nlines');
+    } finally {
+      web.restore();
+    }
   });
 
   test('a message whose write fails is told with the error banner; its bubble stays', async () => {

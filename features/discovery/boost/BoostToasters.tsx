@@ -46,7 +46,8 @@ const styles = createThemedStyleSheet({
 function sheetContentProps(open: boolean, name: string) {
   return {
     testID: `${name}-${open ? 'open' : 'closed'}`,
-    'aria-hidden': !open,
+    accessibilityElementsHidden: !open,
+    importantForAccessibility: open ? ('auto' as const) : ('no-hide-descendants' as const),
     style: { alignItems: 'center' as const, width: '100%' as const },
   };
 }
