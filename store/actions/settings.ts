@@ -3,7 +3,12 @@ import { createAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getStateGeoPointFromObject, type AnyGeoPoint, type StateGeoLocation } from '@/backend/dataAccess';
+import {
+  getStateGeoPointFromObject,
+  toggleHideProfile,
+  type AnyGeoPoint,
+  type StateGeoLocation,
+} from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, settingsFields } from '@/foundation/constants';
@@ -14,6 +19,7 @@ import type { Unsubscribe } from '@/platform/errors';
 import type { Platform } from '@/platform/types';
 
 import type { RootState } from '../rootReducer';
+import type { AppThunk } from '../thunk';
 
 // ---- notification channels -------------------------------------------------------------------
 
@@ -132,6 +138,17 @@ export const saveSettingsInformation = createAction<SettingsFields>('settings/sa
 export const togglePause = createAction('settings/pauseLoading');
 export const setLowCandidates = createAction<boolean>('settings/setLowCandidates');
 export const togglePushChannel = createAction<PushChannel | 'all'>('settings/togglePushChannel');
+
+/**
+ * Hides or shows the signed-in member's profile: the toggle spins until the server's answer reaches
+ * the settings listener. Resolves once the command is written.
+ */
+export function setProfileHidden(hidden: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(togglePause());
+    await toggleHideProfile({ id: getState().users.id, shouldShowProfile: !hidden });
+  };
+}
 
 // ---- the live listener -----------------------------------------------------------------------
 
