@@ -14,6 +14,7 @@ import { VeltClubDropDown } from '@/ui/VeltClubDropDown';
 
 import { composed, isComposed, persistor, platform, store } from './composition';
 import { AppStateContext, useAppState } from './hooks/appState';
+import { useInertHiddenLayers } from './hooks/inertHiddenLayers';
 import { useNetInfo } from './hooks/netInfo';
 import { MainApp } from './MainApp';
 import { cacheImages, startupImages } from './startup';
@@ -49,6 +50,7 @@ export default function App() {
 
 function ComposedApp() {
   useNetInfo();
+  useInertHiddenLayers();
   const { appState } = useAppState();
   const [isReady, setIsReady] = useState(false);
   const [laidOut, setLaidOut] = useState(false);

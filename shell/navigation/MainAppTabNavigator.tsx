@@ -1,6 +1,7 @@
 // The tab bar of the signed-in stack. Mounting it loads the event, date-spot and drink catalogues.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { Routes } from '@/shell/routes';
@@ -42,19 +43,24 @@ function isSelectedTab(key: string, state: { index: number; routes: readonly { k
 }
 
 // A tab's own option replaces the common one of the same name whole: Chat and Me use the kit's label font.
-const tabScreenOptions = ({
-  route,
-  navigation,
-}: {
-  route: { name: string; key: string };
-  navigation: { getState(): { index: number; routes: readonly { key: string }[] } };
-}): BottomTabNavigationOptions => ({
+const tabScreenOptions = (
+  {
+    route,
+    navigation,
+  }: {
+    route: { name: string; key: string };
+    navigation: { getState(): { index: number; routes: readonly { key: string }[] } };
+  },
+  tabsFocused: boolean,
+): BottomTabNavigationOptions => ({
   headerShown: false,
-  // The browser keeps the other tabs in the document: hide them, so their controls cannot be reached.
-  // Only the tab's own selection counts: a popup over the tabs takes the focus too, and the options are
-  // not worked out again when it closes.
+  // The browser keeps the other tabs in the document: hide them, so their controls cannot be reached,
+  // and all of them while a screen or popup over the tabs has the focus. The tabs' own focus comes from
+  // `useIsFocused`, so the options are worked out again when that popup closes.
   sceneStyle:
-    Platform.OS === 'web' && !isSelectedTab(route.key, navigation.getState()) ? { display: 'none' } : undefined,
+    Platform.OS === 'web' && !(tabsFocused && isSelectedTab(route.key, navigation.getState()))
+      ? { display: 'none' }
+      : undefined,
   tabBarIcon: ({ focused }) => tabBarIcon({ focused, route }),
   ...mainTabBarOptions,
   tabBarStyle: navigationStyles.tabBarStyle,
@@ -84,9 +90,14 @@ export function MainAppTabNavigator(): ReactElement {
   }, [futureEventsInMyLocation, lastSeenLiveEvents]);
 
   const badgeNumber = chatBadge(tabBarBadgeNumber);
+  const tabsFocused = useIsFocused();
+  const screenOptions = useCallback(
+    (props: Parameters<typeof tabScreenOptions>[0]) => tabScreenOptions(props, tabsFocused),
+    [tabsFocused],
+  );
 
   return (
-    <Tab.Navigator initialRouteName={Routes.HOME} screenOptions={tabScreenOptions}>
+    <Tab.Navigator initialRouteName={Routes.HOME} screenOptions={screenOptions}>
       <Tab.Screen name={Routes.HOME} component={HomeScreen} options={{ tabBarLabel: 'Members' }} />
       <Tab.Screen
         name={Routes.EVENTS}

@@ -82,7 +82,6 @@ export function SmallEvent({ event, navigateToEvent, pastEvent = false }: SmallE
       activeOpacity={pastEvent ? 0.5 : 0.9}
       onPress={() => navigateToEvent(event.id)}
       accessibilityRole="button"
-      accessibilityLabel={event.title ?? 'Event'}
       testID={`SmallEvent-${event.id}`}
     >
       <LoadingImage uri={event.imageUrl} style={styles.rowPicture} />
@@ -108,7 +107,6 @@ export function EventCard({ event, navigateToEvent }: EventCardProps): ReactElem
       style={styles.card}
       onPress={() => navigateToEvent(event.id)}
       accessibilityRole="button"
-      accessibilityLabel={event.title ?? 'Event'}
       testID={`EventCard-${event.id}`}
     >
       <LoadingImage uri={event.imageUrl} style={styles.cardPicture} />
