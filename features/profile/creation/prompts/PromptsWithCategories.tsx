@@ -1,12 +1,6 @@
 // The prompt catalogue paged by category: a bar of chips over a horizontal pager of question lists.
 import { useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { InternalPrompt } from '@/backend/dataAccess';
 import { screenWidth } from '@/foundation/constants';
