@@ -7,11 +7,14 @@ import { freshStore } from '@/store/testing';
 
 import { ClubOpeningNavigator } from '../screens/ClubOpeningNavigator';
 
-// Lets the stack's transitions run to their end.
+// Lets the stack's transitions run to their end; a lazily loaded screen's logo turns without end
+// meanwhile, so the timers run a bounded number of rounds.
 const flush = async () => {
-  await act(async () => {
-    jest.runAllTimers();
-  });
+  for (let round = 0; round < 20; round += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
 };
 
 async function renderNavigator() {
