@@ -7,14 +7,12 @@ import { freshStore } from '@/store/testing';
 
 import { ClubOpeningNavigator } from '../screens/ClubOpeningNavigator';
 
-// Lets the stack's transitions run to their end; a lazily loaded screen's logo turns without end
-// meanwhile, so the timers run a bounded number of rounds.
+// Lets the stack's transitions run; a lazily loaded screen's logo turns without end meanwhile, so
+// only the timers already due run, not the ones they start.
 const flush = async () => {
-  for (let round = 0; round < 20; round += 1) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 };
 
 async function renderNavigator() {
