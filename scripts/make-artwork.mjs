@@ -208,17 +208,17 @@ const framePieces = {
   ],
 };
 
-// Light paper with soft fibres, so dark menu text reads on it.
-function paperPng(width, height, [r, g, b], name) {
-  const seed = seedOf(name);
+// Light paper, a little darker towards its edges, so dark menu text reads on it; few shades keep the
+// file small, and the picture is stretched smooth.
+function paperPng(width, height, [r, g, b]) {
   const rows = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const fibre = Math.sin((x + (seed % 17)) * 0.21 + Math.sin(y * 0.05) * 3) * Math.sin(y * 0.13 + (seed % 7));
-      const shade = 1 + fibre * 0.025 - Math.hypot(x / width - 0.5, y / height - 0.5) * 0.08;
+      const distance = Math.hypot(x / width - 0.5, y / height - 0.5);
+      const shade = 1 - Math.round(distance * 8) / 80;
       row.set(
-        [r, g, b].map((c) => Math.round(Math.max(0, Math.min(255, c * shade)))),
+        [r, g, b].map((c) => Math.round(c * shade)),
         1 + x * 3,
       );
     }
@@ -252,5 +252,5 @@ for (const [drink, palette] of Object.entries(trinketEditions)) {
 }
 for (const [edition, colour] of Object.entries(papers)) {
   const path = join(root, `${edition}/tanVintagePaper.png`);
-  writeFileSync(path, paperPng(195, 422, colour, `${edition}/tanVintagePaper`));
+  writeFileSync(path, paperPng(48, 104, colour));
 }
