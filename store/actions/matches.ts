@@ -16,7 +16,7 @@ import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
 
 // Types only: the store module imports the slices, which import these actions.
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createAppAsyncThunk } from '../thunk';
 import { setListenForNewQueue } from './admin';
 import { BoostSessionDocStatus, getBoostUsersPictures, setBoostCandidates } from './boost';

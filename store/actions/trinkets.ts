@@ -7,7 +7,7 @@ import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier, ExpensiveTrinket, type ExpensiveTrinket as ExpensiveTrinketId } from '@/foundation/enums';
 import { ImageAssets, type PackagedImage } from '@/foundation/images';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createAppAsyncThunk } from '../thunk';
 
 /** The premium drink: its pictures ship with the app instead of coming from storage. */
