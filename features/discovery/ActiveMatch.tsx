@@ -13,7 +13,7 @@ import type { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
-import { SWIPE_OPTION } from '@/store/actions/matches';
+import { cardDecisionTaken, noteDrafted, SWIPE_OPTION } from '@/store/actions/matches';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { blockUser, reportUser } from '@/store/legacyActions';
 import type { ReportFields, ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
@@ -182,6 +182,24 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
     useEffect(() => {
       if (unsentNote?.matchedUserId === user.matchedUserId) setSavedNapkinNoteText(unsentNote.note);
     }, [unsentNote, user.matchedUserId]);
+    // The note screen writes its text to the store as it changes; the card keeps it.
+    const noteDraft = useAppSelector((state) => state.matches.noteDraft);
+    useEffect(() => {
+      if (noteDraft?.matchedUserId === user.matchedUserId) setSavedNapkinNoteText(noteDraft.note);
+    }, [noteDraft, user.matchedUserId]);
+    const controls = showButtons && !isBoostView;
+    // The note is the card's: it goes with the card.
+    useEffect(() => {
+      if (!controls) return undefined;
+      return () => void dispatch(noteDrafted({ matchedUserId: user.matchedUserId, note: '' }));
+    }, [controls, dispatch, user.matchedUserId]);
+    // A like or pass decided on a screen over the card (a napkin note, the report popup) runs here.
+    const cardDecision = useAppSelector((state) => state.matches.cardDecision);
+    useEffect(() => {
+      if (!controls || cardDecision?.matchedUserId !== user.matchedUserId) return;
+      dispatch(cardDecisionTaken());
+      onSwipe(cardDecision.decision);
+    }, [controls, cardDecision, dispatch, onSwipe, user.matchedUserId]);
     const scroller = useRef<ScrollView>(null);
     useScrollToTop(scroller);
 
@@ -189,19 +207,13 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
     const pass = () => onSwipe({ action: SWIPE_OPTION.DISLIKE });
 
     const openReceivedNapkinNote = () =>
-      navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { like: onSwipe, user, savedNapkinNoteText });
+      navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { user, savedNapkinNoteText });
     const openNapkinNote = (target: NapkinNoteTarget) => {
       if (hasReceivedOpenerForDisplay(user.opener)) {
         openReceivedNapkinNote();
         return;
       }
-      navigate(MainNavigatorRoutes.NAPKIN_NOTE, {
-        like: onSwipe,
-        user,
-        savedNapkinNoteText,
-        setSavedNapkinNoteText,
-        ...target,
-      });
+      navigate(MainNavigatorRoutes.NAPKIN_NOTE, { user, savedNapkinNoteText, ...target });
     };
     const openReportPopup = (type: 'Report' | 'Remove', onPressAction: (fields: ReportFields) => void) => {
       const params: ReportMemberPopupParams = { type, firstName, onPressAction };

@@ -7,6 +7,7 @@ import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
+import { cardDecided, noteDrafted } from '@/store/actions/matches';
 
 import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
@@ -89,7 +90,8 @@ describe('hearts', () => {
       savedNapkinNoteText: '',
       user: expect.objectContaining({ matchedUserId: 'c1' }),
     });
-    expect(typeof params.like).toBe('function');
+    // A route carries data only: the page address and the kept state can hold it.
+    expect(Object.values(params ?? {}).filter((value) => typeof value === 'function')).toEqual([]);
   });
 
   test('a prompt heart hands on the whole prompt record', async () => {
@@ -123,12 +125,24 @@ describe('hearts', () => {
   test('the saved note is one per card: what one heart wrote back, the next heart starts with', async () => {
     show(candidate('c1'));
     await press(screen.getAllByLabelText('Like photo')[0]);
-    const { setSavedNapkinNoteText } = currentRoute().params as { setSavedNapkinNoteText: (text: string) => void };
-    act(() => setSavedNapkinNoteText('Half a thought'));
+    act(() => void store.dispatch(noteDrafted({ matchedUserId: 'c1', note: 'Half a thought' })));
+    // Another member's note is not this card's.
+    act(() => void store.dispatch(noteDrafted({ matchedUserId: 'c2', note: 'Not mine' })));
     act(() => navigationRef.goBack());
     await settle();
     await press(screen.getAllByLabelText('Like prompt')[2]);
     expect(currentRoute().params.savedNapkinNoteText).toBe('Half a thought');
+  });
+
+  test("a decision told for the card's member runs through the caller once; one for another member does not", async () => {
+    show(candidate('c1'));
+    const like = { action: 'like' as const, opener: 'Hi', matchOn: 'PROFILE' };
+    act(() => void store.dispatch(cardDecided({ matchedUserId: 'c2', decision: like })));
+    expect(swipes).toEqual([]);
+    act(() => void store.dispatch(cardDecided({ matchedUserId: 'c1', decision: like })));
+    await settle();
+    expect(swipes).toEqual([like]);
+    expect(store.getState().matches.cardDecision).toBeNull();
   });
 
   test('the X passes through the caller, and the card never likes by itself', async () => {

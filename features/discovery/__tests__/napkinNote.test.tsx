@@ -11,7 +11,7 @@ import { SWIPE_OPTION } from '@/store/actions/matches';
 import { updateUserInformation } from '@/store/actions/users';
 
 import type { SwipePayload } from '../homeLogic';
-import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
+import { navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../likesTesting';
 import { sheets } from '../testingStandIns';
 import { napkinNoteLikePayload, receivedNoteLikePayload } from '../napkinNote/napkinNoteLogic';
 import { candidate, signedInMember } from '../testing';
@@ -33,8 +33,7 @@ const PHOTO = '/profiles/bea/images/p2.jpg';
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store, platform } = await signedInMember());
-  likes = [];
-  saved = [];
+  ({ decisions: likes, notes: saved } = recordCardMessages(store));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -59,9 +58,7 @@ async function openNote(params: object = {}) {
   renderLikesStack(store);
   await flush();
   await navigateTo(MainNavigatorRoutes.NAPKIN_NOTE, {
-    like: (payload: SwipePayload) => likes.push(payload),
     user: candidate('bea', { firstName: 'Bea' }),
-    setSavedNapkinNoteText: (text: string) => saved.push(text),
     picUrl: 'https://pics.test/bea/2.jpg',
     picPath: PHOTO,
     type: MatchActionTarget.PROFILE_PICTURE,

@@ -9,7 +9,7 @@ import type { AppStore } from '@/store';
 
 import { FullScreenAnnouncement, pageAt } from '../announcement/FullScreenAnnouncementModal';
 import type { SwipePayload } from '../homeLogic';
-import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
+import { navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../likesTesting';
 import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
 import { candidate, signedInMember } from '../testing';
 
@@ -25,7 +25,7 @@ let likes: SwipePayload[];
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store } = await signedInMember());
-  likes = [];
+  ({ decisions: likes } = recordCardMessages(store));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -56,7 +56,6 @@ const DRINK = {
 async function openReceived(opener: Partial<CardOpener>) {
   renderLikesStack(store);
   await navigateTo(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, {
-    like: (payload: SwipePayload) => likes.push(payload),
     user: candidate('cleo', {
       firstName: 'Cleo',
       opener: { openerMatchTarget: MatchActionTarget.PROFILE, ...opener } as CardOpener,

@@ -19,14 +19,13 @@ import { BubbleContainer } from '@/ui/frames/BubbleContainer';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
 import VeltClubText from '@/ui/VeltClubText';
 
-import type { SwipePayload } from '../homeLogic';
 import { CancelNapkinNoteButton, MatchButton, NapkinNoteInput } from './NapkinNote';
 import { receivedNoteBottomOffset, receivedPictureHeight } from './napkinNoteLayout';
-import { callbackParam, napkinAndDrinkForm, receivedNoteLikePayload } from './napkinNoteLogic';
+import { napkinAndDrinkForm, receivedNoteLikePayload, useCardMessages } from './napkinNoteLogic';
 import { useAnimationHook } from './useAnimationHook';
 
+/** The route's data; the like reaches the card through the store. */
 export interface ReceivedNapkinNoteParams {
-  like?: (payload: SwipePayload) => void;
   user?: CandidateRecord;
   /** The reply of a like that could not be sent. */
   savedNapkinNoteText?: string;
@@ -188,7 +187,7 @@ interface ScreenProps {
 export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapkinNoteViewProps>) {
   return function ReceivedNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
     const params = (route.params ?? {}) as ReceivedNapkinNoteParams;
-    const like = callbackParam<[SwipePayload]>(params.like);
+    const { like } = useCardMessages(params.user);
     const opener = params.user?.opener ?? null;
     const openerMatchTarget = opener?.openerMatchTarget ?? MatchActionTarget.PROFILE;
     const firstName = typeof params.user?.firstName === 'string' ? params.user.firstName : '';

@@ -27,23 +27,21 @@ import { PopupType } from '@/ui/popups/popupType';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
-import type { SwipePayload } from '../homeLogic';
 import { DrinkMenu, type MenuDrink } from '../drinks/DrinkMenu';
 import type { SendDrinkInsteadParams } from '../drinks/SendDrinkInstead';
 import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } from './NapkinNote';
 import { initialImageWidthPercentage, photoSpaceBelow, sendNoteBottomOffset } from './napkinNoteLayout';
-import { callbackParam, napkinNoteLikePayload } from './napkinNoteLogic';
+import { napkinNoteLikePayload, useCardMessages } from './napkinNoteLogic';
 import { useAnimationHook } from './useAnimationHook';
 
 export const LIKE_DELAY_MS = 200;
 export const CLOSE_AFTER_SHEET_MS = 200;
 export const DRINK_MENU_AFTER_ANNOUNCEMENT_MS = 600;
 
+/** The route's data; the like and the note's text reach the card through the store. */
 export interface NapkinNoteParams {
-  like?: (payload: SwipePayload) => void;
   user?: CandidateRecord;
   savedNapkinNoteText?: string;
-  setSavedNapkinNoteText?: (text: string) => void;
   picUrl?: string;
   picPath?: string;
   prompt?: PromptRecord;
@@ -205,8 +203,7 @@ interface ScreenProps {
 export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteViewProps>) {
   return function SendNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
     const params = (route.params ?? {}) as NapkinNoteParams;
-    const like = callbackParam<[SwipePayload]>(params.like);
-    const setSaved = callbackParam<[string]>(params.setSavedNapkinNoteText);
+    const { like, saveNote: setSaved } = useCardMessages(params.user);
     const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
     const dispatch = useAppDispatch();
     const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
