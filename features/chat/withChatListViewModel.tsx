@@ -143,7 +143,8 @@ export function withChatListViewModel(View: ComponentType<ChatListViewProps>): C
           navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, {
             typeOfModal: PopupType.CHAT_EXPIRY,
             name: chat.profileData.firstName,
-            onPress: open,
+            // Read, the notice opens the conversation itself.
+            chatId: chat.id,
           });
           return;
         }

@@ -205,12 +205,11 @@ describe('rows and sections', () => {
     const { name, params } = currentRoute();
     expect(name).toBe(route);
     if (route === 'GenericPopup') {
-      expect(params).toMatchObject({ typeOfModal: 'ChatExpiry', name: 'Fu1' });
-      (params.onPress as () => void)();
-      await settle();
-      expect(currentRoute().name).toBe('ChatDetailsNavigator');
+      // The notice opens the conversation itself once read (its own test shows it).
+      expect(params).toEqual({ typeOfModal: 'ChatExpiry', name: 'Fu1', chatId: 'c1' });
+      return;
     }
-    expect(currentRoute().params).toMatchObject({ screen: 'ChatDetails', params: { chatId: 'c1' } });
+    expect(params).toMatchObject({ screen: 'ChatDetails', params: { chatId: 'c1' } });
   });
 });
 

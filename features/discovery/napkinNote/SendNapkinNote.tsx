@@ -19,7 +19,7 @@ import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import { selectAdmin } from '@/store/slices/admin';
-import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
+import { DRINK_MENU_AFTER_ANNOUNCEMENT_MS, openDrinkMenu, toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
 import { useAppDispatch } from '@/store/hooks';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
@@ -36,7 +36,7 @@ import { useAnimationHook } from './useAnimationHook';
 
 export const LIKE_DELAY_MS = 200;
 export const CLOSE_AFTER_SHEET_MS = 200;
-export const DRINK_MENU_AFTER_ANNOUNCEMENT_MS = 600;
+export { DRINK_MENU_AFTER_ANNOUNCEMENT_MS };
 
 /** The route's data; the like and the note's text reach the card through the store. */
 export interface NapkinNoteParams {
@@ -233,20 +233,14 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
       setTimeout(() => like(napkinNoteLikePayload(textNow.current, params)), LIKE_DELAY_MS);
     };
 
-    const openDrinkMenu = () => {
-      logButtonPressMixpanelEvent('drink_menu_open');
-      dispatch(toggleSendDrinkMenuModal({ isOpen: true }));
-    };
     const onPressSendDrinkIcon = () => {
       if (admin.hasSeenSendADrinkPopup) {
-        openDrinkMenu();
+        dispatch(openDrinkMenu());
         return;
       }
       prefetchAssetImages(ImageAssets.drinkPouringFrameOne);
-      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, {
-        typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT,
-        onFinish: () => setTimeout(openDrinkMenu, DRINK_MENU_AFTER_ANNOUNCEMENT_MS),
-      });
+      // The announcement opens the menu itself once it closes.
+      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT });
     };
 
     const onPressSendLike = () => {
