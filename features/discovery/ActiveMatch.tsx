@@ -15,8 +15,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { cardDecisionTaken, noteDrafted, SWIPE_OPTION } from '@/store/actions/matches';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { blockUser, reportUser } from '@/store/legacyActions';
-import type { ReportFields, ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
+import type { ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
 
 import { CandidateNameLine } from './components/CandidateNameLine';
 import { BackToTopButton, FloatingXButton, ReportButtons } from './components/CardControls';
@@ -215,21 +214,13 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
       }
       navigate(MainNavigatorRoutes.NAPKIN_NOTE, { user, savedNapkinNoteText, ...target });
     };
-    const openReportPopup = (type: 'Report' | 'Remove', onPressAction: (fields: ReportFields) => void) => {
-      const params: ReportMemberPopupParams = { type, firstName, onPressAction };
+    // The popup files the report (and the block) itself; the card passes once it is confirmed.
+    const openReportPopup = (type: 'Report' | 'Remove') => {
+      const params: ReportMemberPopupParams = { type, firstName, memberId: user.matchedUserId, passCard: true };
       navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, params);
     };
-    const report = () =>
-      openReportPopup('Report', ({ reason, reportCategory }) => {
-        void dispatch(reportUser(user.matchedUserId, { reason, reportCategory }));
-        pass();
-      });
-    const remove = () =>
-      openReportPopup('Remove', ({ reason, reportCategory }) => {
-        void dispatch(reportUser(user.matchedUserId, { reason, reportCategory }, 'block'));
-        dispatch(blockUser(user.matchedUserId));
-        pass();
-      });
+    const report = () => openReportPopup('Report');
+    const remove = () => openReportPopup('Remove');
 
     return (
       <View

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { ClubIdentifierToHumanReadable } from '@/foundation/edition';
@@ -8,6 +8,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { cardDecided, noteDrafted } from '@/store/actions/matches';
+import { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
 
 import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
@@ -26,7 +27,9 @@ function show(user: CandidateRecord, props: Partial<ActiveMatchProps> = {}) {
   function Card(): ReactElement {
     return <ActiveMatch user={user} onSwipe={(payload) => swipes.push(payload)} {...props} />;
   }
-  renderInStack(store, Card);
+  renderInStack(store, Card, undefined, {
+    [MainNavigatorRoutes.REPORT_MEMBER_POPUP]: ReportMemberPopup as ComponentType<object>,
+  });
 }
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -153,15 +156,17 @@ describe('hearts', () => {
 });
 
 describe('remove and report', () => {
-  async function confirm(button: string, fields = { reason: 'rude', reportCategory: 'other' }) {
+  /** Opens the popup from the card's button and confirms it with a reason and a category. */
+  async function confirm(button: string) {
     await press(screen.getByText(button));
     const { name, params } = currentRoute();
     expect(name).toBe(MainNavigatorRoutes.REPORT_MEMBER_POPUP);
-    expect(params).toMatchObject({ type: button.startsWith('Remove') ? 'Remove' : 'Report', firstName: 'Name-c1' });
-    await act(async () => {
-      (params.onPressAction as (f: typeof fields) => void)(fields);
-    });
-    await settle();
+    const type = button.startsWith('Remove') ? 'Remove' : 'Report';
+    expect(params).toEqual({ type, firstName: 'Name-c1', memberId: 'c1', passCard: true });
+    fireEvent.changeText(screen.getByTestId('ReportMemberPopup-reason'), 'rude');
+    await press(screen.getByTestId('ReportMemberPopup-category'));
+    await press(screen.getByText('Spam or commercial'));
+    await press(screen.getByText(type));
   }
 
   const reports = () => Object.values(platform.local.database.dump('reports'));
@@ -186,7 +191,7 @@ describe('remove and report', () => {
         reportingUser: 'me',
         type: 'block',
         reason: 'rude',
-        reportCategory: 'other',
+        reportCategory: 'Spam or commercial',
       }),
     ]);
     expect(order).toEqual(['blocked', 'passed']);
