@@ -15,7 +15,7 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { hapticSelection } from '@/ui/buttons/haptics';
-import { BubbleContainer } from '@/ui/frames/BubbleContainer';
+import { BUBBLE_PULL_UP, BubbleContainer } from '@/ui/frames/BubbleContainer';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -48,6 +48,10 @@ export interface ReceivedNapkinNoteViewProps {
 
 const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
 const pictureHeight = receivedPictureHeight();
+/** How far the note is pulled up over a prompt (or nothing); after a photo it is pulled up further. */
+const PULL_UP_AFTER_OTHER = 15;
+const PULL_UP_AFTER_PHOTO = 45;
+const PROMPT_PADDING = 20;
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1 },
@@ -68,12 +72,14 @@ const styles = createThemedStyleSheet({
     width: 0.9 * screenWidth,
     backgroundColor: '$tertiaryBrandColor',
     borderRadius: 12,
-    padding: 20,
+    padding: PROMPT_PADDING,
+    // The note's bubble is pulled up over the card's foot: it covers padding, never the answer.
+    paddingBottom: PROMPT_PADDING + PULL_UP_AFTER_OTHER + BUBBLE_PULL_UP,
   },
   question: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor' },
   answer: { fontFamily: '$promptAnswerFont', fontSize: 18, color: '$secondaryBrandColor', marginTop: 8 },
-  afterPhoto: { marginTop: -45 },
-  afterOther: { marginTop: -15 },
+  afterPhoto: { marginTop: -PULL_UP_AFTER_PHOTO },
+  afterOther: { marginTop: -PULL_UP_AFTER_OTHER },
   note: { fontFamily: '$main', fontSize: 14, color: 'white' },
   bothRow: { width: 0.8 * screenWidth, flexDirection: 'row', alignItems: 'center' },
   bothBubble: { flexShrink: 1 },
