@@ -4,6 +4,7 @@ import { Modal, Platform } from 'react-native';
 
 import { MatchActionTarget } from '@/backend/serviceClient';
 import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { hasSeenSendADrinkPopup, hasSeenSendNapkinNoteWithoutDrinkModal } from '@/store/actions/admin';
@@ -120,6 +121,9 @@ describe('Send Like', () => {
     await press('Send Like');
     await flush(1000);
     expect(top()).toBe(MainNavigatorRoutes.SEND_DRINK_INSTEAD);
+    // The sheet's route carries data only: the note screen it answers to.
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.at(-1)?.params).toEqual({ noteKey: routes.at(-2)?.key });
     expect(screen.getByText('Send a drink instead')).toBeOnTheScreen();
     expect(likes).toEqual([]);
     expect(store.getState().admin.hasSeenSendNapkinNoteWithoutDrinkModal).toBe(true);

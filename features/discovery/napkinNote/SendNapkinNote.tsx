@@ -28,7 +28,7 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
 import { DrinkMenu, type MenuDrink } from '../drinks/DrinkMenu';
-import type { SendDrinkInsteadParams } from '../drinks/SendDrinkInstead';
+import type { SendDrinkInsteadParams, SheetChoice } from '../drinks/SendDrinkInstead';
 import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } from './NapkinNote';
 import { initialImageWidthPercentage, photoSpaceBelow, sendNoteBottomOffset } from './napkinNoteLayout';
 import { napkinNoteLikePayload, useCardMessages } from './napkinNoteLogic';
@@ -42,6 +42,8 @@ export { DRINK_MENU_AFTER_ANNOUNCEMENT_MS };
 export interface NapkinNoteParams {
   user?: CandidateRecord;
   savedNapkinNoteText?: string;
+  /** Set by the send-a-drink-instead sheet: the member's choice there. */
+  sheetChoice?: SheetChoice;
   picUrl?: string;
   picPath?: string;
   prompt?: PromptRecord;
@@ -251,20 +253,29 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
         leave();
         return;
       }
-      const sheet: SendDrinkInsteadParams = {
-        onPressSendDrink: onPressSendDrinkIcon,
-        onPressSendLikeAnyway: () => {
-          void hapticSelection();
-          // The sheet is on top: this closes it.
-          goBackOnTop();
-          setTimeout(() => {
-            sendLikeSoon();
-            leave();
-          }, CLOSE_AFTER_SHEET_MS);
-        },
-      };
+      // The sheet tells its choice back on this route (see below).
+      const sheet: SendDrinkInsteadParams = { noteKey: route.key };
       navigation.navigate(MainNavigatorRoutes.SEND_DRINK_INSTEAD, sheet);
     };
+    const sendLikeAnyway = () => {
+      void hapticSelection();
+      // The sheet is on top: this closes it.
+      goBackOnTop();
+      setTimeout(() => {
+        sendLikeSoon();
+        leave();
+      }, CLOSE_AFTER_SHEET_MS);
+    };
+    const handledSheet = useRef<string | null>(null);
+    const sheetChoice = params.sheetChoice;
+    useEffect(() => {
+      if (!sheetChoice || typeof sheetChoice.sheet !== 'string' || handledSheet.current === sheetChoice.sheet) return;
+      handledSheet.current = sheetChoice.sheet;
+      if (sheetChoice.choice === 'drink') onPressSendDrinkIcon();
+      else if (sheetChoice.choice === 'like') sendLikeAnyway();
+      // Runs once per choice; the handlers read the latest render's state.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sheetChoice]);
 
     const onPressCancel = () => {
       logButtonPressMixpanelEvent('send_napkin_note_cancel');

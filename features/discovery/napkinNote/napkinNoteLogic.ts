@@ -38,11 +38,6 @@ export function receivedNoteLikePayload(reply: string): SwipePayload {
   return { action: SWIPE_OPTION.LIKE, opener: reply.trim(), matchOn: MatchActionTarget.PROFILE };
 }
 
-/** A route parameter that should be a function, or a no-op. */
-export function callbackParam<A extends unknown[]>(value: unknown): (...args: A) => void {
-  return typeof value === 'function' ? (value as (...args: A) => void) : () => undefined;
-}
-
 /**
  * What a note screen tells the card of `user` (it is not on this screen): the like to run, and the
  * note as it is written. Without a member id nothing is told.
