@@ -243,3 +243,53 @@ test('the match alert keeps "Say Hi" and "Not yet" in the window while it is res
   await page.getByText('You matched 🥂').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(app.errors, []);
 });
+
+/** True when the two boxes share any area. */
+const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the received note: its bubble leaves the liked prompt readable, and the address holds no function', async () => {
+  const page = await open(WINDOWS[0]);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members', { exact: true }).click();
+  const card = page.getByTestId('ActiveMatch');
+  await card.getByText('Bea', { exact: true }).waitFor({ timeout: 15000 });
+  await card.getByRole('button', { name: 'Pass' }).click();
+  await card.getByText('Cleo', { exact: true }).waitFor({ timeout: 15000 });
+  await card.getByRole('button', { name: 'Like photo' }).first().click();
+  await page.getByText('Match with Cleo', { exact: true }).waitFor({ timeout: 10000 });
+  const prompt = page.getByTestId('ReceivedNapkinNote-prompt');
+  const answer = prompt.getByText('The time I missed a ferry.', { exact: true });
+  const bubble = page.getByTestId('ReceivedNapkinNote').getByTestId('BubbleContainer');
+  await page.waitForTimeout(800);
+  const [answerBox, bubbleBox] = [await answer.boundingBox(), await bubble.boundingBox()];
+  assert.ok(answerBox && bubbleBox, 'the answer and the bubble are drawn');
+  assert.ok(
+    !overlap(answerBox, bubbleBox),
+    `the bubble ${JSON.stringify(bubbleBox)} covers the answer ${JSON.stringify(answerBox)}`,
+  );
+  const address = decodeURIComponent(page.url());
+  assert.ok(!/function|=>|\[object/.test(address), `the address carries only data: ${address}`);
+  assert.deepEqual(app.errors, []);
+});
+
+test("the partner's profile sheet hides the conversation beneath it", async () => {
+  const page = await open(WINDOWS[0], '/?fixture=chat');
+  await page.getByText('Say Hi', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('Fay Moreau', { exact: true }).click({ timeout: 10000 });
+  await page.getByTestId('ProfileHeader').click({ timeout: 15000 });
+  const sheet = page.getByTestId('ChatProfile');
+  await sheet.getByText('Fay', { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  const box = await sheet.boundingBox();
+  const header = await page.getByTestId('ProfileHeader').boundingBox();
+  assert.ok(box && header, 'the sheet and the conversation header are drawn');
+  // The sheet starts no lower than the conversation's header ends, and reaches the window's foot.
+  assert.ok(
+    box.y <= header.y + header.height,
+    `the sheet ${JSON.stringify(box)} leaves the header ${JSON.stringify(header)} bare`,
+  );
+  assert.ok(box.y + box.height >= WINDOWS[0].height - 1, `the sheet reaches the bottom: ${JSON.stringify(box)}`);
+  const background = await sheet.evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.match(background, /^rgb\(/, `the sheet is opaque: ${background}`);
+  assert.deepEqual(app.errors, []);
+});
