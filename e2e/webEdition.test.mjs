@@ -233,3 +233,25 @@ test('the match alert keeps "Say Hi" and "Not yet" in the window while it is res
   await page.getByText('You matched 🥂').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(app.errors, []);
 });
+
+test('the refer explainer fits every window it is resized to, and its button is reached by scrolling', async () => {
+  const page = await open(WINDOWS[1]);
+  await closeWelcomeMessage(page);
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Refer a Member', { exact: true }).click();
+  const button = page.getByText('Give my referral', { exact: true });
+  await button.waitFor({ timeout: 15000 });
+  const card = page.getByTestId('ReferAMemberModal-box');
+  for (const size of [WINDOWS[1], WINDOWS[0], { width: 390, height: 600 }, { width: 390, height: 360 }]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await assertInWindow(page, card, `the card at ${size.width}×${size.height}`);
+    const { width } = await card.boundingBox();
+    assert.ok(width <= Math.min(size.width, 430) * 0.9 + 1, `the card follows the column: ${width} wide`);
+  }
+  await button.scrollIntoViewIfNeeded();
+  await assertInWindow(page, button, 'the button, scrolled to');
+  await button.click();
+  await button.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
