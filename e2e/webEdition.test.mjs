@@ -249,9 +249,33 @@ test('the refer explainer fits every window it is resized to, and its button is 
     const { width } = await card.boundingBox();
     assert.ok(width <= Math.min(size.width, 430) * 0.9 + 1, `the card follows the column: ${width} wide`);
   }
-  await button.scrollIntoViewIfNeeded();
-  await assertInWindow(page, button, 'the button, scrolled to');
+  const box = await card.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, button, 'the button, scrolled to by the wheel');
   await button.click();
   await button.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('in a short window the things-in-common invitation scrolls to its "Start survey"', async () => {
+  const page = await open({ width: 390, height: 844 }, '/editprofile?fixture=edit-profile');
+  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
+  const ok = page.getByText('Ok', { exact: true });
+  if (await ok.isVisible()) await ok.click();
+  await page.getByText('0 / 18 questions complete', { exact: true }).click();
+  const invitation = page.getByLabel('Things in common', { exact: true });
+  const start = invitation.getByText('Start survey', { exact: true });
+  await start.waitFor({ timeout: 15000 });
+  await page.setViewportSize({ width: 390, height: 360 });
+  await page.waitForTimeout(300);
+  // As a person would: the wheel over the page, not a script's scroll.
+  await page.mouse.move(195, 180);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, start, '"Start survey" at 390×360');
+  await start.click();
+  await page.getByText('What are you looking for in a partner?').waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
 });
