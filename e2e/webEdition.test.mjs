@@ -279,3 +279,25 @@ test('in a short window the things-in-common invitation scrolls to its "Start su
   await page.getByText('What are you looking for in a partner?').waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
 });
+
+test('the delete-account dialog fits a short window and the wheel reaches "Go back"', async () => {
+  const page = await open(WINDOWS[0]);
+  await closeWelcomeMessage(page);
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Preferences', { exact: true }).click();
+  await page.getByText('Manage Membership', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('DeleteAccount-open').click({ timeout: 15000 });
+  const back = page.getByText('Go back', { exact: true });
+  await back.waitFor({ timeout: 10000 });
+  await page.setViewportSize({ width: 390, height: 260 });
+  await page.waitForTimeout(300);
+  const title = page.getByText('Hide your profile instead?');
+  const box = await title.boundingBox();
+  await page.mouse.move(195, Math.max(10, Math.min(box.y, 240)));
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, back, '"Go back" at 390×260');
+  await back.click();
+  await back.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});

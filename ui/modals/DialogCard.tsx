@@ -17,6 +17,8 @@ export interface DialogCardProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** False where the content is itself a list that scrolls (a list cannot sit in a scrolling card). */
   scrolls?: boolean;
+  /** Marks the card as the modal's content for screen readers. */
+  accessibilityViewIsModal?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -35,6 +37,7 @@ export function DialogCard({
   style,
   contentStyle,
   scrolls = true,
+  accessibilityViewIsModal,
   testID,
   children,
 }: DialogCardProps): ReactElement {
@@ -43,6 +46,7 @@ export function DialogCard({
   return (
     <View
       style={[style, { width: window.width * widthShare, maxHeight: window.height - 2 * DIALOG_WINDOW_MARGIN }]}
+      accessibilityViewIsModal={accessibilityViewIsModal}
       testID={testID}
     >
       {scrolls ? (
