@@ -106,7 +106,10 @@ for (const window of WINDOWS) {
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
       await page.getByText('Place an order', { exact: true }).waitFor({ state: 'visible' });
-      assert.equal(await activeDot(page), (await restingPage(pager)) || 0);
+      // The dots follow once the pager has come to rest.
+      const rested = (await restingPage(pager)) || 0;
+      await page.waitForTimeout(300);
+      assert.equal(await activeDot(page), rested);
       await page.keyboard.press('ArrowLeft');
       assert.ok((await restingPage(pager)) >= 1);
       assert.deepEqual(app.errors, []);
