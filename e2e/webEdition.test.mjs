@@ -293,3 +293,71 @@ test("the partner's profile sheet hides the conversation beneath it", async () =
   assert.match(background, /^rgb\(/, `the sheet is opaque: ${background}`);
   assert.deepEqual(app.errors, []);
 });
+
+test('the refer explainer fits every window it is resized to, and its button is reached by scrolling', async () => {
+  const page = await open(WINDOWS[1]);
+  await closeWelcomeMessage(page);
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Refer a Member', { exact: true }).click();
+  const button = page.getByText('Give my referral', { exact: true });
+  await button.waitFor({ timeout: 15000 });
+  const card = page.getByTestId('ReferAMemberModal-box');
+  for (const size of [WINDOWS[1], WINDOWS[0], { width: 390, height: 600 }, { width: 390, height: 360 }]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await assertInWindow(page, card, `the card at ${size.width}×${size.height}`);
+    const { width } = await card.boundingBox();
+    assert.ok(width <= Math.min(size.width, 430) * 0.9 + 1, `the card follows the column: ${width} wide`);
+  }
+  const box = await card.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, button, 'the button, scrolled to by the wheel');
+  await button.click();
+  await button.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('in a short window the things-in-common invitation scrolls to its "Start survey"', async () => {
+  const page = await open({ width: 390, height: 844 }, '/editprofile?fixture=edit-profile');
+  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
+  const ok = page.getByText('Ok', { exact: true });
+  if (await ok.isVisible()) await ok.click();
+  await page.getByText('0 / 18 questions complete', { exact: true }).click();
+  const invitation = page.getByLabel('Things in common', { exact: true });
+  const start = invitation.getByText('Start survey', { exact: true });
+  await start.waitFor({ timeout: 15000 });
+  await page.setViewportSize({ width: 390, height: 360 });
+  await page.waitForTimeout(300);
+  // As a person would: the wheel over the page, not a script's scroll.
+  await page.mouse.move(195, 180);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, start, '"Start survey" at 390×360');
+  await start.click();
+  await page.getByText('What are you looking for in a partner?').waitFor({ timeout: 15000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('the delete-account dialog fits a short window and the wheel reaches "Go back"', async () => {
+  const page = await open(WINDOWS[0]);
+  await closeWelcomeMessage(page);
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Preferences', { exact: true }).click();
+  await page.getByText('Manage Membership', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('DeleteAccount-open').click({ timeout: 15000 });
+  const back = page.getByText('Go back', { exact: true });
+  await back.waitFor({ timeout: 10000 });
+  await page.setViewportSize({ width: 390, height: 260 });
+  await page.waitForTimeout(300);
+  const title = page.getByText('Hide your profile instead?');
+  const box = await title.boundingBox();
+  await page.mouse.move(195, Math.max(10, Math.min(box.y, 240)));
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, back, '"Go back" at 390×260');
+  await back.click();
+  await back.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
