@@ -5,9 +5,7 @@ import type { KeyValueStorage } from '@/platform/keyValue/port';
 
 import { PERSIST_KEY } from './restore';
 import type { RootState } from './rootReducer';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/foundation/documentValues';
 
 /**
  * The whole state under "root". A stored record that cannot be read starts the app from the

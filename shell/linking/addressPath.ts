@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { ScreenLinkConfig } from './linking';
+import { isRecord } from '@/foundation/documentValues';
 
 type GetPathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
 type StateArg = Parameters<GetPathFromState>[0];
@@ -33,9 +34,6 @@ interface TableState {
   index: 0;
   routes: [TableRoute];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // The parameters a path names (":eventId"), and nothing else.
 function pathParams(params: object | undefined, path: string | undefined): Record<string, string> | undefined {

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { getLocationNameReadable } from '@/features/onboarding/cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import { t } from '@/foundation/i18n';
 import { LocationStatus } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';

@@ -17,7 +17,8 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { backdropA11yProps, dialogLayerProps, touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { getLocationNameReadable, isLocatedInOpenContinent, type PlaceLike } from '../../cityEligibility';
+import { isLocatedInOpenContinent, type PlaceLike } from '../../cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import {
   cityRows,
   closedContinentText,
