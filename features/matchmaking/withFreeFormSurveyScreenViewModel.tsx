@@ -25,7 +25,8 @@ import {
   offeredCategories,
   withRemoteSuggestions,
 } from './freeFormLogic';
-import { asTextList, isHidden } from './surveyAnswerShapes';
+import { asTextList } from './surveyAnswerShapes';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 import { getMatchmakerSurveySuggestions } from './surveySuggestions';
 import { closeSurvey, moveOnAfterSave, surveyEntry, useSavedSurveyAnswer } from './useSavedSurveyAnswer';
 import { debounce, shuffle } from './utils';

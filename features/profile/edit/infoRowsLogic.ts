@@ -3,6 +3,7 @@ import { getHeight } from '@/foundation/appUtils';
 
 import { birthdayLabel } from './editorsLogic';
 import { textOf } from '@/foundation/documentValues';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 
 const placeName = (place: unknown): string =>
   place !== null && typeof place === 'object' ? textOf((place as { name?: unknown }).name) : '';
@@ -47,6 +48,6 @@ export function infoRowValues(inputs: InfoRowInputs) {
     birthday: birthdayLabel(inputs.birthday),
     height,
     instagram: textOf(inputs.instagram),
-    instagramHidden: Array.isArray(inputs.hiddenProperties) && inputs.hiddenProperties.includes('instagram'),
+    instagramHidden: isHidden(inputs.hiddenProperties, 'instagram'),
   };
 }
