@@ -23,7 +23,7 @@ import { textOf as text } from '@/ui/forms/formBinding';
 import { isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
 import { getLocationNameReadable } from '@/foundation/placeNames';
 import { cityInterestSchema, trimObjectValues } from './applicationLogic';
-import { formStyles } from './Application1';
+import { formStyles } from './applicationForm';
 import { ClosedCityDialogue } from './closedCity/ApplyingFromClosedCityModal';
 import type { CityRow } from './closedCity/closedCityLogic';
 import { InstagramConfirmModal } from './components/InstagramConfirmModal';

@@ -17,12 +17,6 @@ import { selectAdmin } from '@/store/slices/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-/** The city part of a place name: everything before its first comma. */
-/** The city part of a stored location name; anything that is not a text reads as none. */
-export function cityOfLocationName(name: unknown): string {
-  return getLocationNameReadable(typeof name === 'string' ? name : null);
-}
-
 export function referralGreeting(firstName: string, locationName: string, status: string): string {
   const place = status === LocationStatus.CLOSED ? '' : ` in ${locationName}`;
   return `${firstName}, we trust your taste to help grow the ${t('club_name')} community${place}.`;
@@ -69,7 +63,7 @@ export function ProfileCreationReferralViewModel(): ProfileCreationReferralProps
   const { applicationLocationStatus } = usePickedSelector(selectAdmin, ['applicationLocationStatus']);
   return {
     firstName: typeof firstName === 'string' ? firstName : '',
-    locationName: cityOfLocationName((currentLocation as { name?: unknown } | null)?.name),
+    locationName: getLocationNameReadable((currentLocation as { name?: unknown } | null)?.name),
     applicationLocationStatus: String(applicationLocationStatus ?? ''),
     onReferPressed: () =>
       navigation.navigate(ProfileStep.PROFILE_CREATION_REFER_A_FRIEND, { onShareNavigateTo: ProfileStep.INSTAGRAM }),
