@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useState, type ReactElement } from 'react';
 
 import { updateHiddenProperties } from '@/backend/dataAccess';
-import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showSystemAlert, textUs } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { AppConstants } from '@/foundation/constants';

@@ -11,7 +11,7 @@ import { BdayPicker, CareerHistory, NameEditor } from '@/shell/navigation/placeh
 import { AgeSlider } from '../AgeSlider';
 import { GenderPicker } from '../GenderPicker';
 import { HeightPicker } from '../HeightPicker';
-import { InfoItem } from '../InfoItem';
+import { InfoItem } from '../../shared/InfoItem';
 import { InterestedInPicker } from '../InterestedInPicker';
 import { ProfileFieldEditors } from '../ProfileFieldEditors';
 import { SettingsButton } from '../SettingsButton';

@@ -15,7 +15,7 @@ import {
   isTextDoneDisabled,
   textToSave,
 } from '../editorRules';
-import { infoLine } from '../InfoItem';
+import { infoLine } from '../../shared/InfoItem';
 import { arrayIsEqual } from '../notificationChannels';
 import { getAgeRange, getClubPreferencesText, getInterestText, isLimitedView } from '../preferencesLogic';
 import { minStepGap, moveThumb } from '../sliderGeometry';
