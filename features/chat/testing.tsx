@@ -1,4 +1,4 @@
-// A signed-in member on a local platform, the chat screens in a stack with the real route names,
+// The chat screens in a stack with the real route names,
 // and documents for a partner and a chat.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,28 +8,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { currentRoute, NO_ANIMATION, standIn } from '@/features/discovery/testing';
-import { initializeStyles } from '@/foundation/theme';
-import type { LocalPlatform, LocalPlatformOptions } from '@/platform/local';
+import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { syncAllChats } from '@/store/actions/chats';
-import { loginFulfilled } from '@/store/legacyActions';
-import { freshStore, loginPayload } from '@/store/testing';
+import { ME } from '@/store/testing';
 
-export const ME = 'me';
 /** Recent enough that no seeded chat is hidden for being quiet. */
 export const NOW_SECONDS = Math.floor(Date.now() / 1000);
-
-export async function signedInMember(
-  platformOptions?: LocalPlatformOptions,
-): Promise<{ store: AppStore; platform: LocalPlatform }> {
-  initializeStyles();
-  const { store, platform } = await freshStore({ platformOptions });
-  platform.local.auth.signInAs(ME, '+15555550123');
-  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
-  return { store, platform };
-}
 
 /** A partner's profile document and the storage objects of their photos and thumbnail. */
 export function seedPartner(platform: LocalPlatform, userId: string, fields: Record<string, unknown> = {}): void {

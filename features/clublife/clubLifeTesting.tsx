@@ -8,23 +8,18 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { initializeStyles } from '@/foundation/theme';
 import type { DocumentData } from '@/platform/database/port';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import { saveSettingsInformation } from '@/store/actions/settings';
-import { loginFulfilled } from '@/store/legacyActions';
-import { freshStore, loginPayload } from '@/store/testing';
+import { ME, signedInMember } from '@/store/testing';
 
-export const ME = 'me';
 export const MIAMI = { _latitude: 25.7617, _longitude: -80.1918 };
 
-export async function signedInMember(): Promise<{ store: AppStore; platform: LocalPlatform }> {
-  initializeStyles();
-  const { store, platform } = await freshStore();
-  platform.local.auth.signInAs(ME, '+15555550123');
-  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
+/** The signed-in member, a woman born in 1995 looking for men, in Miami. */
+export async function memberInMiami(): Promise<{ store: AppStore; platform: LocalPlatform }> {
+  const { store, platform } = await signedInMember();
   store.dispatch(
     saveSettingsInformation({
       gender: 'female',

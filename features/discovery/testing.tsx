@@ -1,4 +1,4 @@
-// A signed-in member's store on a local platform, and a small stack with the routes the members
+// A small stack with the routes the members
 // tab and the card open, so a test can see where a press leads and with what.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -9,27 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
-import { initializeStyles } from '@/foundation/theme';
-import type { OsName } from '@/platform/device/port';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
-import { loginFulfilled } from '@/store/legacyActions';
-import { freshStore, loginPayload } from '@/store/testing';
-
-export const ME = 'me';
-
-export async function signedInMember({ os, urlSchemes }: { os?: OsName; urlSchemes?: string[] } = {}): Promise<{
-  store: AppStore;
-  platform: LocalPlatform;
-}> {
-  initializeStyles();
-  const { store, platform } = await freshStore({ platformOptions: { appInfo: os ? { os } : {}, urlSchemes } });
-  platform.local.auth.signInAs(ME, '+15555550123');
-  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
-  return { store, platform };
-}
 
 const Stack = createStackNavigator();
 export const NO_ANIMATION = { animation: 'none', headerShown: false } as const;

@@ -11,7 +11,8 @@ import { MESSAGE_NOT_SENT } from '@/store/actions/chats';
 
 import { ChatDetailsWithModal } from '../ChatDetailsWithModal';
 import { actionSheetOpen, type ChatDetailsViewProps } from '../withChatDetailsViewModel';
-import { currentRoute, ME, NOW_SECONDS, renderStack, seedChats, seedPartner, settle, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { currentRoute, NOW_SECONDS, renderStack, seedChats, seedPartner, settle } from '../testing';
 
 function Main(): ReactElement {
   return <Text>screen:Main</Text>;

@@ -10,7 +10,8 @@ import type { AppStore } from '@/store';
 
 import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
-import { candidate, currentRoute, renderInStack, settle, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { candidate, currentRoute, renderInStack, settle } from '../testing';
 
 let store: AppStore;
 let platform: LocalPlatform;

@@ -18,7 +18,8 @@ import { setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/store/actions
 import { addToBlockList } from '@/store/legacyActions';
 
 import { HomeScreen } from '../HomeScreen';
-import { candidate, commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { candidate, commands, currentRoute, renderInStack } from '../testing';
 import { useNextCandidatePictures } from '../useNextCandidatePictures';
 
 // The web build's road: animations driven from JS, so the slide takes its real 300 ms under fake timers.

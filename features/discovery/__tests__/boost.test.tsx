@@ -27,7 +27,8 @@ import { Boost, PULSE_MS } from '../boost/Boost';
 import { boostSwipeDetails, chooseBoostSheet, getBoostOpenerText } from '../boost/boostLogic';
 import { MATCH_ALERT_WAIT_MS } from '../boost/MatchFoundDetailsScreen';
 import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
-import { candidate, commands, ME, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { candidate, commands } from '../testing';
 import { sheets } from '../testingStandIns';
 import { useMatchmakerSessionDocListener } from '../useMatchmakerSessionDocListener';
 

@@ -15,7 +15,8 @@ import { updateUserInformation } from '@/store/actions/users';
 import type { SwipePayload } from '../homeLogic';
 import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
 import { videosShown } from '../testingStandIns';
-import { candidate, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { candidate } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);

@@ -14,7 +14,8 @@ import type { SwipePayload } from '../homeLogic';
 import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
 import { sheets } from '../testingStandIns';
 import { napkinNoteLikePayload, receivedNoteLikePayload } from '../napkinNote/napkinNoteLogic';
-import { candidate, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { candidate } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);

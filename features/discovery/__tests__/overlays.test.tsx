@@ -17,7 +17,8 @@ import { InvitesTopBar } from '../InvitesTopBar';
 import { JustInviteKey } from '../JustInviteKey';
 import { NoMatchesScreen } from '../NoMatchesScreen';
 import { PauseScreen } from '../PauseScreen';
-import { candidate, commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { candidate, commands, currentRoute, renderInStack } from '../testing';
 
 jest.mock('@/shell/hooks/animations', () => ({
   ...jest.requireActual('@/shell/hooks/animations'),

@@ -14,7 +14,8 @@ import { ActiveMatch } from '../ActiveMatch';
 import { Interests } from '../components/Interests';
 import { UserInfo } from '../components/withUserInfoViewModel';
 import { openInstagram } from '../openInstagram';
-import { candidate, currentRoute, renderInStack, settle, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { candidate, currentRoute, renderInStack, settle } from '../testing';
 
 let store: AppStore;
 let platform: LocalPlatform;

@@ -11,7 +11,8 @@ import { FullScreenAnnouncement, pageAt } from '../announcement/FullScreenAnnoun
 import type { SwipePayload } from '../homeLogic';
 import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
 import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
-import { candidate, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { candidate } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);
