@@ -7,9 +7,9 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { currentRoute, NO_ANIMATION, standIn } from '@/features/discovery/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { currentRoute, NO_ANIMATION, standIn } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { syncAllChats } from '@/store/actions/chats';

@@ -1,21 +1,27 @@
-// A small stack with the routes the members
-// tab and the card open, so a test can see where a press leads and with what.
+// Small stacks for the discovery screens' tests: the routes the members tab and the card open, and
+// the napkin-note, drink and boost screens over a stand-in members tab.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { NO_ANIMATION, standIn } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
+import { WelcomePopup } from '@/ui/popups/WelcomePopup';
+
+import { BoostScreen } from './boost/BoostScreen';
+import { MatchFoundDetailsScreen } from './boost/MatchFoundDetailsScreen';
+import { SendDrinkInstead } from './drinks/SendDrinkInstead';
+import { ReceivedNapkinNote } from './napkinNote/ReceivedNapkinNote';
+import { SendNapkinNote } from './napkinNote/SendNapkinNote';
 import type { AppStore } from '@/store';
 
 const Stack = createStackNavigator();
-export const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
 
 const OPENED_ROUTES = [
   MainNavigatorRoutes.NAPKIN_NOTE,
@@ -30,12 +36,6 @@ const OPENED_ROUTES = [
   MainNavigatorRoutes.CHAT_NAPKIN_NOTE,
 ];
 
-/** A screen that only names its route, so a test can see where a press led. */
-export function standIn(name: string) {
-  return function StandIn(): ReactElement {
-    return <Text>{`screen:${name}`}</Text>;
-  };
-}
 const OPENED = OPENED_ROUTES.map((name) => [name, standIn(name)] as const);
 
 /** Renders `Screen` as the stack's first route ("Home"), with `params` as its route parameters. */
@@ -59,11 +59,6 @@ export function renderInStack(store: AppStore, Screen: ComponentType<object>, pa
       </SafeAreaProvider>
     </Provider>,
   );
-}
-
-export function currentRoute(): { name: string | undefined; params: Record<string, unknown> } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: (route?.params ?? {}) as Record<string, unknown> };
 }
 
 /** Lets pending promises (and fire-and-forget writes) settle. */
@@ -94,3 +89,75 @@ export function candidate(id: string, fields: Partial<CandidateRecord> = {}): Ca
 }
 
 export const commands = (platform: LocalPlatform) => Object.values(platform.local.database.dump('useractions'));
+
+// ---- the napkin-note, drink and boost screens in one stack over a stand-in members tab ----
+
+const HomeStandIn = standIn(Routes.HOME);
+const Tabs = createStackNavigator();
+
+/** The main route holds the members tab, as the app's tab navigator does. */
+function MainStandIn(): ReactElement {
+  return (
+    <Tabs.Navigator screenOptions={NO_ANIMATION}>
+      <Tabs.Screen name={Routes.HOME} component={HomeStandIn} />
+    </Tabs.Navigator>
+  );
+}
+const ChatNapkinNoteStandIn = standIn(MainNavigatorRoutes.CHAT_NAPKIN_NOTE);
+
+/** The real screens of likes, drinks and boosts over the main route (by default a stand-in members tab). */
+export function renderLikesStack(
+  store: AppStore,
+  first: { name: string; params?: object; component?: ComponentType<object> } = { name: MainNavigatorRoutes.MAIN },
+): void {
+  const screens: [string, ComponentType<object>][] = [
+    [MainNavigatorRoutes.MAIN, MainStandIn],
+    [MainNavigatorRoutes.NAPKIN_NOTE, SendNapkinNote as ComponentType<object>],
+    [MainNavigatorRoutes.SEND_DRINK_INSTEAD, SendDrinkInstead as ComponentType<object>],
+    [MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, ReceivedNapkinNote as ComponentType<object>],
+    [MainNavigatorRoutes.GENERIC_POPUP, WelcomePopup as ComponentType<object>],
+    [MainNavigatorRoutes.BOOST, BoostScreen as ComponentType<object>],
+    [MainNavigatorRoutes.BOOST_CANDIDATE_VIEW, MatchFoundDetailsScreen as ComponentType<object>],
+    [MainNavigatorRoutes.CHAT_NAPKIN_NOTE, ChatNapkinNoteStandIn],
+  ];
+  const ordered = [
+    ...screens
+      .filter(([name]) => name === first.name)
+      .map(([name, component]) => [name, first.component ?? component] as const),
+    ...screens.filter(([name]) => name !== first.name),
+  ];
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={NO_ANIMATION}>
+            {ordered.map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === first.name ? first.params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+/** The route names of the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+export async function navigateTo(name: string, params?: object): Promise<void> {
+  await act(async () => {
+    navigationRef.navigate(name, params);
+  });
+}

@@ -11,7 +11,8 @@ import type { AppStore } from '@/store';
 import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
 import { signedInMember } from '@/store/testing';
-import { candidate, currentRoute, renderInStack, settle } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, renderInStack, settle } from '../testing';
 
 let store: AppStore;
 let platform: LocalPlatform;

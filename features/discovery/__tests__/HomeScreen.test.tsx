@@ -19,7 +19,8 @@ import { addToBlockList } from '@/store/legacyActions';
 
 import { HomeScreen } from '../HomeScreen';
 import { ME, signedInMember } from '@/store/testing';
-import { candidate, commands, currentRoute, renderInStack } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, commands, renderInStack } from '../testing';
 import { useNextCandidatePictures } from '../useNextCandidatePictures';
 
 // The web build's road: animations driven from JS, so the slide takes its real 300 ms under fake timers.

@@ -18,7 +18,8 @@ import { useAppSelector, useAppStore } from '@/store/hooks';
 import { SwipeLimitScreen } from '../SwipeLimitScreen';
 import { scheduleSeeMoreMembersPush } from '../SwipeLimitParts';
 import { signedInMember } from '@/store/testing';
-import { candidate, commands, currentRoute, renderInStack } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, commands, renderInStack } from '../testing';
 
 jest.mock('@/shell/hooks/animations', () => ({
   ...jest.requireActual('@/shell/hooks/animations'),

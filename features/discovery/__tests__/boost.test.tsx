@@ -26,9 +26,8 @@ import { styleValue } from '@/foundation/theme';
 import { Boost, PULSE_MS } from '../boost/Boost';
 import { boostSwipeDetails, chooseBoostSheet, getBoostOpenerText } from '../boost/boostLogic';
 import { MATCH_ALERT_WAIT_MS } from '../boost/MatchFoundDetailsScreen';
-import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
 import { ME, signedInMember } from '@/store/testing';
-import { candidate, commands } from '../testing';
+import { candidate, commands, navigateTo, renderLikesStack, stackRoutes } from '../testing';
 import { sheets } from '../testingStandIns';
 import { useMatchmakerSessionDocListener } from '../useMatchmakerSessionDocListener';
 

@@ -18,7 +18,8 @@ import { JustInviteKey } from '../JustInviteKey';
 import { NoMatchesScreen } from '../NoMatchesScreen';
 import { PauseScreen } from '../PauseScreen';
 import { ME, signedInMember } from '@/store/testing';
-import { candidate, commands, currentRoute, renderInStack } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, commands, renderInStack } from '../testing';
 
 jest.mock('@/shell/hooks/animations', () => ({
   ...jest.requireActual('@/shell/hooks/animations'),

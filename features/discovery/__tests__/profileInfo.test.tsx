@@ -15,7 +15,8 @@ import { Interests } from '../components/Interests';
 import { UserInfo } from '../components/withUserInfoViewModel';
 import { openInstagram } from '../openInstagram';
 import { signedInMember } from '@/store/testing';
-import { candidate, currentRoute, renderInStack, settle } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, renderInStack, settle } from '../testing';
 
 let store: AppStore;
 let platform: LocalPlatform;
