@@ -1,15 +1,11 @@
 // The chat screens in a stack with the real route names,
 // and documents for a partner and a chat.
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { LocalPlatform } from '@/platform/local';
-import { navigationRef } from '@/shell/navigation/navigationRef';
-import { currentRoute, NO_ANIMATION, standIn } from '@/shell/navigation/testing';
+import { currentRoute, NO_ANIMATION, standIn, TestScreens } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { syncAllChats } from '@/store/actions/chats';
@@ -97,25 +93,16 @@ const linking = {
 export function renderStack(store: AppStore, screens: [string, ComponentType<object>, object?][]): void {
   const names = new Set(screens.map(([name]) => name));
   render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef} linking={linking}>
-          <Stack.Navigator screenOptions={NO_ANIMATION}>
-            {screens.map(([name, component, params]) => (
-              <Stack.Screen key={name} name={name} component={component} initialParams={params} />
-            ))}
-            {STUBBED.filter((name) => !names.has(name)).map((name) => (
-              <Stack.Screen key={name} name={name} component={standIn(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestScreens store={store} linking={linking}>
+      <Stack.Navigator screenOptions={NO_ANIMATION}>
+        {screens.map(([name, component, params]) => (
+          <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+        ))}
+        {STUBBED.filter((name) => !names.has(name)).map((name) => (
+          <Stack.Screen key={name} name={name} component={standIn(name)} />
+        ))}
+      </Stack.Navigator>
+    </TestScreens>,
   );
 }
 

@@ -1,16 +1,13 @@
 // Small stacks for the discovery screens' tests: the routes the members tab and the card open, and
 // the napkin-note, drink and boost screens over a stand-in members tab.
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { NO_ANIMATION, standIn } from '@/shell/navigation/testing';
+import { NO_ANIMATION, standIn, TestScreens } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import { WelcomePopup } from '@/ui/popups/WelcomePopup';
 
@@ -41,23 +38,14 @@ const OPENED = OPENED_ROUTES.map((name) => [name, standIn(name)] as const);
 /** Renders `Screen` as the stack's first route ("Home"), with `params` as its route parameters. */
 export function renderInStack(store: AppStore, Screen: ComponentType<object>, params?: object): void {
   render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={NO_ANIMATION}>
-            <Stack.Screen name={Routes.HOME} component={Screen} initialParams={params} />
-            {OPENED.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestScreens store={store}>
+      <Stack.Navigator screenOptions={NO_ANIMATION}>
+        <Stack.Screen name={Routes.HOME} component={Screen} initialParams={params} />
+        {OPENED.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </TestScreens>,
   );
 }
 
@@ -127,27 +115,18 @@ export function renderLikesStack(
     ...screens.filter(([name]) => name !== first.name),
   ];
   render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={NO_ANIMATION}>
-            {ordered.map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === first.name ? first.params : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestScreens store={store}>
+      <Stack.Navigator screenOptions={NO_ANIMATION}>
+        {ordered.map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === first.name ? first.params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </TestScreens>,
   );
 }
 
