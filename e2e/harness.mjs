@@ -70,7 +70,12 @@ export function serveDist(root = defaultRoot) {
   });
 }
 
-/** Opens a page that records every uncaught error and console error, for the test to assert none. */
+// Warnings libraries print about themselves on the web, not about the app's use of them.
+const LIBRARY_WARNINGS = [
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+];
+
+/** Opens a page that records every uncaught error, console error and console warning, for the test to assert none. */
 export async function openApp() {
   const server = await serveDist();
   const browser = await chromium.launch({
@@ -96,6 +101,8 @@ export async function openApp() {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    else if (message.type() === 'warning' && !LIBRARY_WARNINGS.some((known) => known.test(message.text())))
+      errors.push(`console warning: ${message.text()}`);
   });
   return {
     page,
