@@ -81,12 +81,12 @@ export const STUBBED = [
   MainNavigatorRoutes.DATE_SPOTS,
   MainNavigatorRoutes.MATCHES_CITY_FILTER_SCREEN,
   MainNavigatorRoutes.CHAT_DETAILS,
-  'Events',
+  Routes.EVENTS,
 ];
 
 const linking = {
   prefixes: [''],
-  config: { screens: { [Routes.CHAT]: 'chat', Events: 'events/:eventId' } },
+  config: { screens: { [Routes.CHAT]: 'chat', [Routes.EVENTS]: 'events/:eventId' } },
 };
 
 /** `screens` come first (the first is the initial route); the stubs fill the other routes. */
