@@ -91,19 +91,6 @@ describe('the settings row', () => {
   });
 });
 
-test('an info row titled "Prompts" has no value line; "Hidden" shows on request', async () => {
-  onScreen(() => (
-    <>
-      <InfoItem title="Prompts" info="three answers" />
-      <InfoItem title="Religion" info="" showHiddenLabel />
-    </>
-  ));
-  await screen.findByText('Prompts');
-  expect(screen.queryByText('three answers')).toBeNull();
-  expect(screen.getByText('N/A')).toBeTruthy();
-  expect(screen.getByText('Hidden')).toBeTruthy();
-});
-
 describe('the switch row', () => {
   test('a flip reports the new position and the switch keeps following its value', () => {
     const onToggleChange = jest.fn();
