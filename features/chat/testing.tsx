@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { LocalPlatform } from '@/platform/local';
-import { currentRoute, NO_ANIMATION, standIn, TestScreens } from '@/shell/navigation/testing';
+import { NO_ANIMATION, standIn, TestScreens } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { syncAllChats } from '@/store/actions/chats';
@@ -105,8 +105,6 @@ export function renderStack(store: AppStore, screens: [string, ComponentType<obj
     </TestScreens>,
   );
 }
-
-export { currentRoute };
 
 /** Lets pending promises (and fire-and-forget reads and writes) settle. */
 export async function settle(rounds = 20): Promise<void> {

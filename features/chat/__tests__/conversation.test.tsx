@@ -12,7 +12,8 @@ import { MESSAGE_NOT_SENT } from '@/store/actions/chats';
 import { ChatDetailsWithModal } from '../ChatDetailsWithModal';
 import { actionSheetOpen, type ChatDetailsViewProps } from '../withChatDetailsViewModel';
 import { ME, signedInMember } from '@/store/testing';
-import { currentRoute, NOW_SECONDS, renderStack, seedChats, seedPartner, settle } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { NOW_SECONDS, renderStack, seedChats, seedPartner, settle } from '../testing';
 
 function Main(): ReactElement {
   return <Text>screen:Main</Text>;

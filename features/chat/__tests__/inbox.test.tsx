@@ -17,7 +17,8 @@ import { ChatListComponent } from '../ChatListScreen';
 import { ROW_ACTION_DELAY_MS } from '../components/ChatListItem';
 import { MatchesCityFilterScreen } from '../MatchesCityFilterScreen';
 import { ME, signedInMember } from '@/store/testing';
-import { currentRoute, renderStack, seedChats, seedPartner, settle } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { renderStack, seedChats, seedPartner, settle } from '../testing';
 
 const MIAMI = {
   name: 'Miami, FL, USA',

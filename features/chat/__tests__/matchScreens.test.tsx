@@ -13,7 +13,8 @@ import { ChatNapkinNote } from '../ChatNapkinNote';
 import { chatProfileUser } from '../ChatProfile';
 import { CLOSE_CHAT_ALERT_DELAY_MS, NewChatAlert } from '../NewChatAlert';
 import { signedInMember } from '@/store/testing';
-import { currentRoute, renderStack, seedChats, seedPartner, settle } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { renderStack, seedChats, seedPartner, settle } from '../testing';
 
 function Main(): ReactElement {
   return <Text>screen:Main</Text>;

@@ -20,7 +20,8 @@ import { SendNude } from '../nudes/SendNude';
 import { ViewNude } from '../nudes/ViewNude';
 import { CLOSE_AFTER_SAVE_MS, SAVE_FAILED } from '../nudes/withViewNudeViewModel';
 import { ME, signedInMember } from '@/store/testing';
-import { currentRoute, renderStack, seedChats, seedPartner, settle } from '../testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { renderStack, seedChats, seedPartner, settle } from '../testing';
 
 const HOST = 'https://images.veltclub.example';
 const PHOTO = 'https://cdn.example/generated/1.jpg';
