@@ -55,6 +55,16 @@ const activeDot = (root) =>
     return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'ProgressBalls-active');
   });
 
+/** The active dot, given the moment the pager's last scroll report takes after it comes to rest. */
+async function dotOnceSettled(root, expected) {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const dot = await activeDot(root);
+    if (dot === expected) return dot;
+    await (typeof root.page === 'function' ? root.page() : root).waitForTimeout(100);
+  }
+  return activeDot(root);
+}
+
 async function waitForPage(locator, expected) {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     if ((await restingPage(locator)) === expected) return;
@@ -96,7 +106,7 @@ for (const window of WINDOWS) {
       await pager.waitFor();
       await drag(page, pager, -200);
       await waitForPage(pager, 1);
-      assert.equal(await activeDot(page), 1);
+      assert.equal(await dotOnceSettled(page, 1), 1);
       await drag(page, pager, 200);
       await waitForPage(pager, 0);
       await pager.focus();
@@ -106,7 +116,7 @@ for (const window of WINDOWS) {
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
       await page.getByText('Place an order', { exact: true }).waitFor({ state: 'visible' });
-      assert.equal(await activeDot(page), (await restingPage(pager)) || 0);
+      assert.equal(await dotOnceSettled(page, (await restingPage(pager)) || 0), (await restingPage(pager)) || 0);
       await page.keyboard.press('ArrowLeft');
       assert.ok((await restingPage(pager)) >= 1);
       assert.deepEqual(app.errors, []);
@@ -153,11 +163,11 @@ for (const window of WINDOWS) {
       await page.waitForTimeout(500);
       await drag(page, pages, -150);
       await waitForPage(pages, 1);
-      assert.equal(await activeDot(page.getByTestId('FeatureExplainer')), 1);
+      assert.equal(await dotOnceSettled(page.getByTestId('FeatureExplainer'), 1), 1);
       await pages.focus();
       await page.keyboard.press('ArrowRight');
       await waitForPage(pages, 2);
-      assert.equal(await activeDot(page.getByTestId('FeatureExplainer')), 2);
+      assert.equal(await dotOnceSettled(page.getByTestId('FeatureExplainer'), 2), 2);
       await page.getByText('Try it', { exact: true }).waitFor({ state: 'visible' });
       assert.deepEqual(app.errors, []);
     });
