@@ -200,3 +200,23 @@ export async function pickFile(page, trigger, file) {
   await chooser.setFiles(file);
   return chooser;
 }
+
+/** From the welcome screen through the edition's story to the phone number screen. */
+export async function throughTheStory(page) {
+  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+  await page.getByText('Apply', { exact: true }).click();
+  const pager = page.getByTestId('DeliEntrance-pager');
+  await pager.waitFor();
+  await pager.hover();
+  await page.mouse.wheel(2000, 0);
+  await page.getByText('Place an order', { exact: true }).click();
+}
+
+/** From the welcome screen to the first screen after sign-in, with a national number and the code. */
+export async function signInByPhone(page, nationalNumber, code = LOCAL_SMS_CODE) {
+  await throughTheStory(page);
+  await page.getByTestId('PhoneInput').fill(nationalNumber);
+  await page.getByText('Text Me', { exact: true }).click();
+  await page.getByTestId('VerifyCode-input').fill(code);
+  await page.getByTestId('VerifyCode-next').click();
+}
