@@ -4,6 +4,7 @@ import { getBuildConfig } from '@/foundation/buildConfig';
 import { getPlatform } from '@/platform/current';
 
 import { isSafePathSegment } from './paths';
+import { isRecord } from '@/foundation/documentValues';
 
 export type AuthenticatedResult = { success: boolean; [field: string]: unknown };
 
@@ -22,10 +23,6 @@ export function canSendTokenTo(address: string): boolean {
   if (origin === null) return false;
   const { cloudFunctionsHostname, cdnHostname, nudeFunctionsHostname } = getBuildConfig();
   return [cloudFunctionsHostname, cdnHostname, nudeFunctionsHostname].some((host) => httpsOrigin(host) === origin);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -8,6 +8,7 @@ import { getPlatform } from '@/platform/current';
 import type { DocumentData } from '@/platform/database/port';
 
 import { isSafePathSegment } from './paths';
+import { textOf } from '@/foundation/documentValues';
 
 export { isExpensiveTrinket };
 
@@ -162,8 +163,6 @@ export async function loadCatalogue<T>(request: CatalogueRequest<T>): Promise<Ca
   return { records, cacheExpiresAtMs: Date.now() + lifetimeSeconds * 1000, fromCache: false };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function toTrinket(id: string, data: DocumentData): BuiltInTrinket | null {
   // The id names the drink's picture folder in storage.
   if (!isSafePathSegment(id)) return null;
@@ -171,12 +170,12 @@ function toTrinket(id: string, data: DocumentData): BuiltInTrinket | null {
   return {
     id,
     active: data.active === true,
-    analyticsName: text(data.analyticsName),
-    description: text(data.description),
+    analyticsName: textOf(data.analyticsName),
+    description: textOf(data.description),
     // A drink without a usable weight goes to the end of the menu.
     menuWeight: typeof weight === 'number' && Number.isFinite(weight) ? weight : Number.MAX_SAFE_INTEGER,
-    name: text(data.name),
-    type: text(data.type),
+    name: textOf(data.name),
+    type: textOf(data.type),
     clubId: catalogueClubIds(data.clubId),
   };
 }

@@ -4,6 +4,9 @@
 
 export const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** A text field for showing: anything but text reads as empty. */
+export const textOf = (value: unknown): string => asText(value) ?? '';
+
 export const asFiniteNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
@@ -13,8 +16,13 @@ export const asBoolean = (value: unknown): boolean | undefined => (typeof value 
 export const asTexts = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 
+/** An object with named fields (no list); class instances such as timestamps count too. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record built from a literal or a parsed document: no class instance. */
 export const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 };

@@ -1,6 +1,7 @@
 // Route names of every navigator. The strings are what the navigation container matches, so the
 // navigators, the screens that navigate and the deep-link table all use these values as written.
 /* eslint-disable @typescript-eslint/no-redeclare -- each table and its value type share a name */
+import { DELI_ENTRANCE, PHONE_NUMBER, VERIFY_CODE, WELCOME } from '@/store/actions/application';
 
 /** The tabs of the signed-in tab bar. The Me tab's route is "SettingsNavigator"; "Me" is only its label. */
 export const Routes = Object.freeze({
@@ -41,14 +42,21 @@ export const MainNavigatorRoutes = Object.freeze({
 } as const);
 export type MainNavigatorRoutes = (typeof MainNavigatorRoutes)[keyof typeof MainNavigatorRoutes];
 
-/** The signed-out stack. */
-export const AuthRoute = Object.freeze({
-  DELI_ENTRANCE: 'DeliEntrance',
-  WELCOME: 'Welcome',
-  PHONE_NUMBER: 'PhoneNumber',
-  VERIFY_CODE: 'VerifyCode',
-} as const);
+/** The signed-out stack: the first routes of the application flow, whose names the store keeps. */
+export const AuthRoute = Object.freeze({ DELI_ENTRANCE, WELCOME, PHONE_NUMBER, VERIFY_CODE } as const);
 export type AuthRoute = (typeof AuthRoute)[keyof typeof AuthRoute];
+
+/** The events tab's stack, its top tabs and the date-spots stack inside it. */
+export const EventsRoute = Object.freeze({
+  EVENTS_MAIN: 'EventsMain',
+  SINGLE_EVENT: 'SingleEvent',
+  EVENT_CHECKOUT: 'EventCheckout',
+  EVENTS_SCREEN: 'EventsScreen',
+  DATE_SPOTS_SCREEN: 'DateSpotsScreen',
+  DATE_SPOT_DETAIL: 'DateSpotDetail',
+  DATE_SPOTS_CITY_FILTER: 'DateSpotsCityFilter',
+} as const);
+export type EventsRoute = (typeof EventsRoute)[keyof typeof EventsRoute];
 
 /** The Me tab's stack. */
 export const SettingsRoute = Object.freeze({

@@ -1,13 +1,11 @@
 import { getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { captureSentryError } from '@/foundation/appUtils';
+import { isRecord } from '@/foundation/documentValues';
 import type { KeyValueStorage } from '@/platform/keyValue/port';
 
 import { PERSIST_KEY } from './restore';
 import type { RootState } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The whole state under "root". A stored record that cannot be read starts the app from the

@@ -1,4 +1,5 @@
 import { REHYDRATE } from 'redux-persist';
+import { isRecord } from '@/foundation/documentValues';
 
 /** The restore action: dispatched once per start with the whole stored root record, or none. */
 export const RESTORE = REHYDRATE;
@@ -9,9 +10,6 @@ export interface RestoreAction {
   key: string;
   payload?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Lays a slice's stored record over its current state field by field (nested records are taken

@@ -1,9 +1,10 @@
-import type { LoginFulfilledPayload } from './legacy/creators';
+import { initializeStyles } from '@/foundation/theme';
 import type { KeyValueStorage } from '@/platform/keyValue/port';
 import type { LocalPlatform, LocalPlatformOptions } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';
 
-import { createAppStore, whenRestored } from './index';
+import { createAppStore, whenRestored, type AppStore } from './index';
+import { loginFulfilled, type LoginFulfilledPayload } from './legacy/creators';
 
 /** A real store on a fresh local platform, restored from `stored` (a snapshot under "root") if given. */
 export async function freshStore(
@@ -35,4 +36,18 @@ export function loginPayload(fields: Partial<LoginFulfilledPayload> = {}): Login
     hasCheckedPushNoties: true,
     ...fields,
   };
+}
+
+/** The id of the member the area tests sign in. */
+export const ME = 'me';
+
+/** A store on a fresh local platform with `ME` signed in, and the theme ready for rendering screens. */
+export async function signedInMember(
+  platformOptions?: LocalPlatformOptions,
+): Promise<{ store: AppStore; platform: LocalPlatform }> {
+  initializeStyles();
+  const { store, platform } = await freshStore({ platformOptions });
+  platform.local.auth.signInAs(ME, '+15555550123');
+  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
+  return { store, platform };
 }

@@ -10,14 +10,14 @@ import {
   seedChats,
   seedPartner,
   settle as settleChat,
-  signedInMember as signedInChatMember,
   type ChatSeed,
 } from '@/features/chat/testing';
 import { ChatListComponent } from '@/features/chat/ChatListScreen';
-import { MIAMI, renderStack, signedInMember } from '@/features/clublife/clubLifeTesting';
+import { memberInMiami, MIAMI, renderStack } from '@/features/clublife/clubLifeTesting';
 import { EventsScreen } from '@/features/clublife/EventsScreen';
 import { Routes } from '@/shell/routes';
 import { fetchUpcomingEvents, type InternalEvent } from '@/store/actions/events';
+import { signedInMember } from '@/store/testing';
 
 const labelsDrawn: string[] = [];
 
@@ -49,7 +49,7 @@ afterEach(() => jest.useRealTimers());
 
 test('events list: rows redrawn by one event title change', async () => {
   jest.useFakeTimers();
-  const { store } = await signedInMember();
+  const { store } = await memberInMiami();
   const now = Date.now();
   const events: InternalEvent[] = Array.from({ length: EVENTS }, (_, index) => ({
     id: `e${index}`,
@@ -79,7 +79,7 @@ test('events list: rows redrawn by one event title change', async () => {
 });
 
 test('inbox: rows redrawn by one incoming message', async () => {
-  const { store, platform } = await signedInChatMember();
+  const { store, platform } = await signedInMember();
   const chats: ChatSeed[] = Array.from({ length: CHATS }, (_, index) => {
     const other = `m${index}`;
     seedPartner(platform, other);

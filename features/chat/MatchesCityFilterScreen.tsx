@@ -7,7 +7,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import Loading from '@/ui/loading/Loading';
 
 import { City } from './components/City';
-import { shortCityName } from './inboxLogic';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import {
   withMatchesCityFilterScreenViewModel,
   type MatchesCityFilterViewProps,
@@ -44,7 +44,7 @@ export function MatchesCityFilterView({
             {cities.map((city, index) => (
               <City
                 key={`${index}:${city.name}`}
-                cityName={shortCityName(city.name)}
+                cityName={getLocationNameReadable(city.name)}
                 isSelected={currentlySelectedCity?.name === city.name}
                 onPress={() => onPress(city)}
                 testID={`City-${index}`}

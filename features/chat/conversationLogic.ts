@@ -9,6 +9,7 @@ import { ClubIdentifier } from '@/foundation/enums';
 import { ImageAssets, type PackagedImage } from '@/foundation/images';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { getStateTimeStampFromObject, type MessageTrinketDetails, type StoredMessage } from '@/store/actions/chats';
+import { textOf } from '@/foundation/documentValues';
 
 export interface ChatViewUser {
   _id: string;
@@ -60,15 +61,13 @@ export const matchmakerUserMessageData = Object.freeze({
   avatar: ImageAssets.matchmakerIcon,
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function getOpenerText(
   messageText: string | undefined | null,
   type: ChatMessageType | undefined,
   isSender: boolean,
   otherFirstName: string,
 ): { text: string; topText: string | null } {
-  const body = text(messageText);
+  const body = textOf(messageText);
   if (body !== '') return { text: body, topText: null };
   const name = otherFirstName;
   if (type === ChatMessageType.PICTURE_OPENER_MESSAGE) {
@@ -110,7 +109,7 @@ export function createChatViewMessage({
   if (message === null || typeof message !== 'object') return null;
   const isSender = message.user === userId;
   const storedType = message.type ?? ChatMessageType.PLAIN_MESSAGE;
-  const body = text(message.text);
+  const body = textOf(message.text);
   if (
     body === '' &&
     (storedType === ChatMessageType.PLAIN_MESSAGE || storedType === ChatMessageType.PROFILE_OPENER_MESSAGE)
@@ -123,7 +122,7 @@ export function createChatViewMessage({
     message.user === MATCHMAKER_SENDER_ID
       ? { ...matchmakerUserMessageData }
       : {
-          _id: text(message.user),
+          _id: textOf(message.user),
           name: isSender ? firstName : otherUserFirstName,
           avatar: isSender ? profilePicture : otherUserProfilePicture,
         };
@@ -144,7 +143,7 @@ export function createChatViewMessage({
     navigation.navigate(MainNavigatorRoutes.CHAT_NAPKIN_NOTE, params);
   switch (storedType) {
     case ChatMessageType.NUDE_PICTURE_MESSAGE: {
-      const imageUrl = text(message.imageUrl);
+      const imageUrl = textOf(message.imageUrl);
       const isHorizontal = message.isHorizontal === true;
       shown.imageUrl = imageUrl;
       shown.isHorizontal = isHorizontal;
@@ -163,7 +162,7 @@ export function createChatViewMessage({
       });
       break;
     case ChatMessageType.PICTURE_OPENER_MESSAGE:
-      shown.imageUri = text(message.openerProfilePictureUrl);
+      shown.imageUri = textOf(message.openerProfilePictureUrl);
       shown.onPressNapkinNote = openNote({
         text: opener.text,
         imageUri: shown.imageUri,
@@ -172,8 +171,8 @@ export function createChatViewMessage({
       });
       break;
     case ChatMessageType.PROMPT_OPENER_MESSAGE:
-      shown.openerPromptQuestion = text(message.openerPromptQuestion);
-      shown.openerPromptAnswer = text(message.openerPromptAnswer);
+      shown.openerPromptQuestion = textOf(message.openerPromptQuestion);
+      shown.openerPromptAnswer = textOf(message.openerPromptAnswer);
       shown.onPressNapkinNote = openNote({
         text: opener.text,
         openerPromptQuestion: shown.openerPromptQuestion,

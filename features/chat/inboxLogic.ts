@@ -7,6 +7,7 @@ import { distanceKm, type OpenCity } from '@/store/actions/admin';
 import type { Conversation, StoredMessage } from '@/store/actions/chats';
 import { getStateTimeStampFromObject } from '@/store/actions/chats';
 import type { FbStorageFile, UserProfileEntry } from '@/store/actions/userProfiles';
+import { isRecord, textOf } from '@/foundation/documentValues';
 
 /* eslint-disable @typescript-eslint/no-redeclare -- the table and its value type share a name */
 export const SectionTitle = Object.freeze({
@@ -45,9 +46,6 @@ export interface ConversationSection {
   data: ConversationItem[];
   isEmpty: boolean;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** A message is a sender's own words unless the club sent it. */
 const isFromMember = (message: StoredMessage) =>
@@ -89,14 +87,14 @@ export function toConversationItem(
     archived: conversation.archived === true,
     otherUserId: conversation.otherUser,
     hasUnread: conversation.unread === true,
-    lastMessageSentByUserId: text(conversation.lastMessageSentBy),
+    lastMessageSentByUserId: textOf(conversation.lastMessageSentBy),
     conversationData: {
       messages: Array.isArray(conversation.messages) ? conversation.messages : [],
       requiresLoad: conversation.canLoadNew === true,
     },
     profileData: {
-      firstName: text(document.firstName),
-      lastName: text(document.lastName),
+      firstName: textOf(document.firstName),
+      lastName: textOf(document.lastName),
       currentLocation: locationOf(document.currentLocation),
       thumbnail: profile.thumbnail,
     },
@@ -209,7 +207,7 @@ export function getPreviewTextFromMessage(message: StoredMessage, isSender: bool
       if (hasText) return isSender ? `You sent ${name} a napkin note` : `${name} sent you a napkin note`;
       return isSender ? `You liked ${name}'s photo` : `${name} liked your photo`;
     case ChatMessageType.PLAIN_MESSAGE:
-      return text(message.text);
+      return textOf(message.text);
     default:
       return isSender ? `You sent ${name} a message` : `${name} sent you a message`;
   }
@@ -225,9 +223,4 @@ export function getPreviewText(item: ConversationItem, userId: string): string {
     return isSender ? `You sent ${name} a nude` : `${name} sent you a nude`;
   }
   return getPreviewTextFromMessage(newest, isSender, name);
-}
-
-/** The city's name up to its first comma: "Miami, FL, USA" reads "Miami". */
-export function shortCityName(name: unknown): string {
-  return text(name).split(',')[0];
 }

@@ -1,35 +1,18 @@
-// A signed-in member on a local platform, the chat screens in a stack with the real route names,
+// The chat screens in a stack with the real route names,
 // and documents for a partner and a chat.
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { currentRoute, NO_ANIMATION, standIn } from '@/features/discovery/testing';
-import { initializeStyles } from '@/foundation/theme';
-import type { LocalPlatform, LocalPlatformOptions } from '@/platform/local';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { LocalPlatform } from '@/platform/local';
+import { NO_ANIMATION, standIn, TestScreens } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { syncAllChats } from '@/store/actions/chats';
-import { loginFulfilled } from '@/store/legacyActions';
-import { freshStore, loginPayload } from '@/store/testing';
+import { ME } from '@/store/testing';
 
-export const ME = 'me';
 /** Recent enough that no seeded chat is hidden for being quiet. */
 export const NOW_SECONDS = Math.floor(Date.now() / 1000);
-
-export async function signedInMember(
-  platformOptions?: LocalPlatformOptions,
-): Promise<{ store: AppStore; platform: LocalPlatform }> {
-  initializeStyles();
-  const { store, platform } = await freshStore({ platformOptions });
-  platform.local.auth.signInAs(ME, '+15555550123');
-  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
-  return { store, platform };
-}
 
 /** A partner's profile document and the storage objects of their photos and thumbnail. */
 export function seedPartner(platform: LocalPlatform, userId: string, fields: Record<string, unknown> = {}): void {
@@ -98,41 +81,30 @@ export const STUBBED = [
   MainNavigatorRoutes.DATE_SPOTS,
   MainNavigatorRoutes.MATCHES_CITY_FILTER_SCREEN,
   MainNavigatorRoutes.CHAT_DETAILS,
-  'Events',
+  Routes.EVENTS,
 ];
 
 const linking = {
   prefixes: [''],
-  config: { screens: { [Routes.CHAT]: 'chat', Events: 'events/:eventId' } },
+  config: { screens: { [Routes.CHAT]: 'chat', [Routes.EVENTS]: 'events/:eventId' } },
 };
 
 /** `screens` come first (the first is the initial route); the stubs fill the other routes. */
 export function renderStack(store: AppStore, screens: [string, ComponentType<object>, object?][]): void {
   const names = new Set(screens.map(([name]) => name));
   render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef} linking={linking}>
-          <Stack.Navigator screenOptions={NO_ANIMATION}>
-            {screens.map(([name, component, params]) => (
-              <Stack.Screen key={name} name={name} component={component} initialParams={params} />
-            ))}
-            {STUBBED.filter((name) => !names.has(name)).map((name) => (
-              <Stack.Screen key={name} name={name} component={standIn(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestScreens store={store} linking={linking}>
+      <Stack.Navigator screenOptions={NO_ANIMATION}>
+        {screens.map(([name, component, params]) => (
+          <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+        ))}
+        {STUBBED.filter((name) => !names.has(name)).map((name) => (
+          <Stack.Screen key={name} name={name} component={standIn(name)} />
+        ))}
+      </Stack.Navigator>
+    </TestScreens>,
   );
 }
-
-export { currentRoute };
 
 /** Lets pending promises (and fire-and-forget reads and writes) settle. */
 export async function settle(rounds = 20): Promise<void> {

@@ -45,6 +45,7 @@ import { fetchUnloadedProfilePictures } from './chatOperations';
 import { ProfileHeader } from './components/ProfileHeader';
 import { RightIconsHeader } from './components/RightIconsHeader';
 import { buildShownMessages, chatLinkPath, type ChatViewMessage } from './conversationLogic';
+import { textOf } from '@/foundation/documentValues';
 
 export interface ChatDetailsParams {
   chatId: string;
@@ -77,7 +78,6 @@ export interface ChatDetailsViewProps {
 }
 
 const REPORT_TYPE = 'Report';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProps>): ComponentType<object> {
   function ChatDetailsViewModel(): ReactElement | null {
@@ -86,12 +86,12 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     const route = useRoute<RouteProp<Record<string, ChatDetailsParams | undefined>, string>>();
     const linkTo = useLinkTo();
     const { captureDynamicLinkData } = useCaptureDeepLinkData();
-    const chatId = text(route.params?.chatId);
+    const chatId = textOf(route.params?.chatId);
     const routeImageUrl = route.params?.imageUrl;
     const conversation = useAppSelector((state) => selectChat(state, chatId));
     const userId = useUserId();
     const { firstName, profilePicture } = usePickedSelector(selectProfile, ['firstName', 'profilePicture']);
-    const otherUser = text(conversation?.otherUser);
+    const otherUser = textOf(conversation?.otherUser);
     const entry = useAppSelector((state) => selectUserProfile(state, otherUser));
     const actionSheet = useRef<ActionSheetProviderRef | null>(null);
     const [shown, setShown] = useState<ChatViewMessage[]>([]);
@@ -111,7 +111,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     }, [dispatch, otherUser, hasEntry]);
 
     const data = entry?.data;
-    const otherFirstName = text(data?.data?.firstName);
+    const otherFirstName = textOf(data?.data?.firstName);
     useEffect(() => {
       if (data) dispatch(fetchUnloadedProfilePictures(data.userId));
     }, [dispatch, data]);
@@ -165,8 +165,8 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
           messages: Array.isArray(stored) ? stored : [],
           chatId,
           userId,
-          firstName: text(firstName),
-          profilePicture: text(profilePicture),
+          firstName: textOf(firstName),
+          profilePicture: textOf(profilePicture),
           otherUserFirstName: otherFirstName,
           otherUserProfilePicture: otherPhoto,
           navigation,
@@ -193,7 +193,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
       setShown((previous) => [
         {
           _id: String(now),
-          user: { _id: userId, name: text(firstName), avatar: text(profilePicture) },
+          user: { _id: userId, name: textOf(firstName), avatar: textOf(profilePicture) },
           imageUrl: routeImageUrl,
           createdAt: new Date(now),
           timestamp: Math.floor(now / 1000),
@@ -213,13 +213,13 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
         const list = Array.isArray(messages) ? messages : [];
         if (list.length === 0) return;
         // The sender is always the signed-in member, whatever the chat view put on the message.
-        void dispatch(sendMessage({ chatId, id: userId, text: text(list[0].text) }));
+        void dispatch(sendMessage({ chatId, id: userId, text: textOf(list[0].text) }));
         const now = new Date();
         const local: ChatViewMessage[] = list.map((message, index) => ({
-          _id: text(message._id) || `${now.getTime()}-${index}`,
-          text: text(message.text),
+          _id: textOf(message._id) || `${now.getTime()}-${index}`,
+          text: textOf(message.text),
           createdAt: message.createdAt instanceof Date ? message.createdAt : now,
-          user: { _id: userId, name: text(firstName), avatar: text(profilePicture) },
+          user: { _id: userId, name: textOf(firstName), avatar: textOf(profilePicture) },
           chatId,
           isSender: true,
           type: ChatMessageType.PLAIN_MESSAGE,

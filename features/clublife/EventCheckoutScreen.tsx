@@ -28,6 +28,7 @@ import {
   type CheckoutOs,
 } from './ticketCheckout';
 import { useEventRegistration, useEventRegistrationListener } from './useEventRegistrationListener';
+import { EventsRoute } from '@/shell/routes';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$white' },
@@ -104,7 +105,10 @@ export function EventCheckoutView({
   );
 }
 
-type CheckoutRoute = RouteProp<{ EventCheckout: { eventId?: string } }, 'EventCheckout'>;
+type CheckoutRoute = RouteProp<
+  { [EventsRoute.EVENT_CHECKOUT]: { eventId?: string } },
+  typeof EventsRoute.EVENT_CHECKOUT
+>;
 
 const os = (): CheckoutOs => (Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios');
 
@@ -136,7 +140,7 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
         rememberedStatus.current !== EventRegistrationStatus.CONFIRMED &&
         status === EventRegistrationStatus.CONFIRMED
       ) {
-        navigation.dispatch(StackActions.popTo('SingleEvent', { eventId }));
+        navigation.dispatch(StackActions.popTo(EventsRoute.SINGLE_EVENT, { eventId }));
       }
       rememberedStatus.current = status;
     }, [status, eventId, navigation]);

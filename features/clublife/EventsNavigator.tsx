@@ -11,6 +11,7 @@ import { DateSpotsCityFilter } from './dateSpots/DateSpotsCityFilter';
 import { DateSpotsScreen } from './dateSpots/DateSpotsScreen';
 import { EventsScreen } from './EventsScreen';
 import { SingleEventScreen } from './SingleEventScreen';
+import { EventsRoute } from '@/shell/routes';
 
 const Stack = createStackNavigator();
 
@@ -35,8 +36,12 @@ function EventsMain(): ReactElement {
         tabBarInactiveTintColor: 'gray',
       })}
     >
-      <TopTabs.Screen name="EventsScreen" component={EventsScreen} options={{ tabBarLabel: 'Events' }} />
-      <TopTabs.Screen name="DateSpotsScreen" component={DateSpotsScreen} options={{ tabBarLabel: 'Date spots' }} />
+      <TopTabs.Screen name={EventsRoute.EVENTS_SCREEN} component={EventsScreen} options={{ tabBarLabel: 'Events' }} />
+      <TopTabs.Screen
+        name={EventsRoute.DATE_SPOTS_SCREEN}
+        component={DateSpotsScreen}
+        options={{ tabBarLabel: 'Date spots' }}
+      />
     </TopTabs.Navigator>
   );
 }
@@ -46,26 +51,30 @@ export function EventsNavigator(): ReactElement {
   return (
     <Stack.Navigator screenOptions={{ ...TransitionPresets.SlideFromRightIOS }}>
       <Stack.Screen
-        name="EventsMain"
+        name={EventsRoute.EVENTS_MAIN}
         component={EventsMain}
         options={{ headerTitle: '', headerStyle: navigationStyles.header }}
       />
       <Stack.Screen
-        name="SingleEvent"
+        name={EventsRoute.SINGLE_EVENT}
         component={SingleEventScreen}
         options={backChevronOptions()}
         // One screen per event: another event opened over this one gets a screen (and a fetch) of its own.
         getId={({ params }) => eventIdOf(params)}
       />
       <Stack.Screen
-        name="EventCheckout"
+        name={EventsRoute.EVENT_CHECKOUT}
         // The web view's module loads when a checkout first opens.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         getComponent={() => require('./EventCheckoutScreen').EventCheckoutScreen}
         options={backChevronOptions()}
       />
-      <Stack.Screen name="DateSpotDetail" component={DateSpotDetail} options={dateSpotBackOptions()} />
-      <Stack.Screen name="DateSpotsCityFilter" component={DateSpotsCityFilter} options={cityFilterOptions()} />
+      <Stack.Screen name={EventsRoute.DATE_SPOT_DETAIL} component={DateSpotDetail} options={dateSpotBackOptions()} />
+      <Stack.Screen
+        name={EventsRoute.DATE_SPOTS_CITY_FILTER}
+        component={DateSpotsCityFilter}
+        options={cityFilterOptions()}
+      />
     </Stack.Navigator>
   );
 }

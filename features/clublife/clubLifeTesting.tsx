@@ -1,30 +1,22 @@
 // A signed-in member on a local platform with the club-life screens in a stack under their real
 // route names; "Probe" screens show where navigation ended up.
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { initializeStyles } from '@/foundation/theme';
 import type { DocumentData } from '@/platform/database/port';
 import type { LocalPlatform } from '@/platform/local';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { NO_ANIMATION, TestScreens } from '@/shell/navigation/testing';
 import type { AppStore } from '@/store';
 import { saveSettingsInformation } from '@/store/actions/settings';
-import { loginFulfilled } from '@/store/legacyActions';
-import { freshStore, loginPayload } from '@/store/testing';
+import { ME, signedInMember } from '@/store/testing';
 
-export const ME = 'me';
 export const MIAMI = { _latitude: 25.7617, _longitude: -80.1918 };
 
-export async function signedInMember(): Promise<{ store: AppStore; platform: LocalPlatform }> {
-  initializeStyles();
-  const { store, platform } = await freshStore();
-  platform.local.auth.signInAs(ME, '+15555550123');
-  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
+/** The signed-in member, a woman born in 1995 looking for men, in Miami. */
+export async function memberInMiami(): Promise<{ store: AppStore; platform: LocalPlatform }> {
+  const { store, platform } = await signedInMember();
   store.dispatch(
     saveSettingsInformation({
       gender: 'female',
@@ -87,27 +79,18 @@ export async function renderStack(
     ...(options.probes ?? []).map((name) => [name, probe(name)] as [string, ComponentType<object>]),
   ];
   const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-            {screens.map(([name, component], index) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={index === 0 ? options.initialParams : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
+    <TestScreens store={store}>
+      <Stack.Navigator screenOptions={NO_ANIMATION}>
+        {screens.map(([name, component], index) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={index === 0 ? options.initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </TestScreens>,
   );
   await settle();
   return view;

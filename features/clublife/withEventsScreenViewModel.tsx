@@ -12,6 +12,7 @@ import { selectVeltClubEvents } from '@/store/slices/veltClubEvents';
 
 import { emptyEventsCity } from './components/EventCards';
 import { useUserRelevantEvents } from './eventSelection';
+import { EventsRoute } from '@/shell/routes';
 
 export interface EventsScreenViewProps {
   refreshing: boolean;
@@ -55,7 +56,7 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
     const navigateToEvent = useCallback(
       (eventId: string) => {
         logMixpanelEvent('navigate_to_event', { eventId });
-        navigation.navigate('SingleEvent', { eventId });
+        navigation.navigate(EventsRoute.SINGLE_EVENT, { eventId });
       },
       [navigation],
     );

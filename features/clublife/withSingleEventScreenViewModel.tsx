@@ -39,6 +39,7 @@ import {
 } from './singleEventLogic';
 import { getSafeUrl, isEventbriteEvent } from './ticketCheckout';
 import { useEventRegistration, useEventRegistrationListener } from './useEventRegistrationListener';
+import { EventsRoute } from '@/shell/routes';
 
 export interface SingleEventViewProps {
   eventInfo: EventInfo | undefined;
@@ -55,7 +56,10 @@ export interface SingleEventViewProps {
   plusOneModal: { plusOneModalOpen: boolean; plusOneConfirm: () => void; plusOneDeny: () => void };
 }
 
-type SingleEventRoute = RouteProp<{ SingleEvent: { eventId?: string } }, 'SingleEvent'>;
+type SingleEventRoute = RouteProp<
+  { [EventsRoute.SINGLE_EVENT]: { eventId?: string } },
+  typeof EventsRoute.SINGLE_EVENT
+>;
 
 /** Says the events address when an event has no ticket page. */
 export function noTicketPageMessage(): string {
@@ -151,7 +155,7 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
       }
       logButtonPressMixpanelEvent('event_checkout');
       if (vendorEvent) {
-        navigation.navigate('EventCheckout', { eventId });
+        navigation.navigate(EventsRoute.EVENT_CHECKOUT, { eventId });
         return;
       }
       const url = typeof event?.url === 'string' && event.url !== '' ? getSafeUrl(event.url) : '';
@@ -210,7 +214,7 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
           plusOneConfirm: () => {
             setPlusOneModalOpen(false);
             logButtonPressMixpanelEvent('event_checkout');
-            navigation.navigate('EventCheckout', { eventId });
+            navigation.navigate(EventsRoute.EVENT_CHECKOUT, { eventId });
           },
           plusOneDeny: () => setPlusOneModalOpen(false),
         }}

@@ -7,6 +7,7 @@ import {
   relationshipPreferenceMap,
   religionMap,
 } from '@/features/matchmaking/surveyDefinition';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 
 /** A candidate as the card reads it: a profile document whose fields may hold anything. */
 export type CardUser = Readonly<Record<string, unknown>>;
@@ -23,11 +24,6 @@ export function textField(user: CardUser, field: string): string | undefined {
 export function textListField(user: CardUser, field: string): string[] | undefined {
   const value = user[field];
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
-}
-
-export function isHidden(user: CardUser, field: string): boolean {
-  const hidden = user.hiddenProperties;
-  return Array.isArray(hidden) && hidden.includes(field);
 }
 
 /** The `name` of a stored location record. */
@@ -76,21 +72,23 @@ function profileLabelOf(table: Readonly<Record<string, { profileLabel: string }>
 /** A kids item's label, or undefined when it is not shown. */
 export function kidsLabel(user: CardUser, field: 'kidsPreference' | 'kidsStatus'): string | undefined {
   const value = user[field];
-  if (value === undefined || value === null || value === 'not_provided' || isHidden(user, field)) return undefined;
+  if (value === undefined || value === null || value === 'not_provided' || isHidden(user.hiddenProperties, field))
+    return undefined;
   const table = field === 'kidsPreference' ? kidsPreferenceMap : kidsStatusMap;
   return profileLabelOf(table, value);
 }
 
 export function relationshipLabel(user: CardUser): string | undefined {
   const value = user.relationshipPreference;
-  if (value === undefined || value === null || isHidden(user, 'relationshipPreference')) return undefined;
+  if (value === undefined || value === null || isHidden(user.hiddenProperties, 'relationshipPreference'))
+    return undefined;
   return labelOf(relationshipPreferenceMap, value) ?? '';
 }
 
 /** The religion row's value: the table's label or, without one, the stored value. */
 export function religionLabel(user: CardUser): string | undefined {
   const value = textField(user, 'religion');
-  if (!value || value === 'not_provided' || isHidden(user, 'religion')) return undefined;
+  if (!value || value === 'not_provided' || isHidden(user.hiddenProperties, 'religion')) return undefined;
   return labelOf(religionMap, value) ?? value;
 }
 
@@ -123,14 +121,9 @@ export function instagramUserName(handle: unknown): string | null {
   return INSTAGRAM_HANDLE.test(name) ? name : null;
 }
 
-export function instagramAddresses(userName: string): { app: string; web: string } {
-  const encoded = encodeURIComponent(userName);
-  return { app: `instagram://user?username=${encoded}`, web: `https://www.instagram.com/${encoded}/` };
-}
-
 /** The handle shown in the strip, or undefined when there is none to show. */
 export function shownInstagram(user: CardUser): string | undefined {
   const handle = textField(user, 'instagram');
-  if (!handle || handle === 'none' || isHidden(user, 'instagram')) return undefined;
+  if (!handle || handle === 'none' || isHidden(user.hiddenProperties, 'instagram')) return undefined;
   return handle;
 }

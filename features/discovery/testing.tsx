@@ -1,38 +1,25 @@
-// A signed-in member's store on a local platform, and a small stack with the routes the members
-// tab and the card open, so a test can see where a press leads and with what.
-import { NavigationContainer } from '@react-navigation/native';
+// Small stacks for the discovery screens' tests: the routes the members tab and the card open, and
+// the napkin-note, drink and boost screens over a stand-in members tab.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
-import { initializeStyles } from '@/foundation/theme';
-import type { OsName } from '@/platform/device/port';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { NO_ANIMATION, standIn, TestScreens } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
+import { WelcomePopup } from '@/ui/popups/WelcomePopup';
+
+import { BoostScreen } from './boost/BoostScreen';
+import { MatchFoundDetailsScreen } from './boost/MatchFoundDetailsScreen';
+import { SendDrinkInstead } from './drinks/SendDrinkInstead';
+import { ReceivedNapkinNote } from './napkinNote/ReceivedNapkinNote';
+import { SendNapkinNote } from './napkinNote/SendNapkinNote';
 import type { AppStore } from '@/store';
-import { loginFulfilled } from '@/store/legacyActions';
-import { freshStore, loginPayload } from '@/store/testing';
-
-export const ME = 'me';
-
-export async function signedInMember({ os, urlSchemes }: { os?: OsName; urlSchemes?: string[] } = {}): Promise<{
-  store: AppStore;
-  platform: LocalPlatform;
-}> {
-  initializeStyles();
-  const { store, platform } = await freshStore({ platformOptions: { appInfo: os ? { os } : {}, urlSchemes } });
-  platform.local.auth.signInAs(ME, '+15555550123');
-  store.dispatch(loginFulfilled(loginPayload({ id: ME })));
-  return { store, platform };
-}
+import type { SwipePayload } from '@/store/actions/matches';
 
 const Stack = createStackNavigator();
-export const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
 
 const OPENED_ROUTES = [
   MainNavigatorRoutes.NAPKIN_NOTE,
@@ -47,12 +34,6 @@ const OPENED_ROUTES = [
   MainNavigatorRoutes.CHAT_NAPKIN_NOTE,
 ];
 
-/** A screen that only names its route, so a test can see where a press led. */
-export function standIn(name: string) {
-  return function StandIn(): ReactElement {
-    return <Text>{`screen:${name}`}</Text>;
-  };
-}
 const OPENED = OPENED_ROUTES.map((name) => [name, standIn(name)] as const);
 
 /**
@@ -66,29 +47,15 @@ export function renderInStack(
   screens: Record<string, ComponentType<object>> = {},
 ): void {
   render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={NO_ANIMATION}>
-            <Stack.Screen name={Routes.HOME} component={Screen} initialParams={params} />
-            {OPENED.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={screens[name] ?? component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestScreens store={store}>
+      <Stack.Navigator screenOptions={NO_ANIMATION}>
+        <Stack.Screen name={Routes.HOME} component={Screen} initialParams={params} />
+        {OPENED.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? component} />
+        ))}
+      </Stack.Navigator>
+    </TestScreens>,
   );
-}
-
-export function currentRoute(): { name: string | undefined; params: Record<string, unknown> } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: (route?.params ?? {}) as Record<string, unknown> };
 }
 
 /** Lets pending promises (and fire-and-forget writes) settle. */
@@ -119,3 +86,83 @@ export function candidate(id: string, fields: Partial<CandidateRecord> = {}): Ca
 }
 
 export const commands = (platform: LocalPlatform) => Object.values(platform.local.database.dump('useractions'));
+
+// ---- the napkin-note, drink and boost screens in one stack over a stand-in members tab ----
+
+const HomeStandIn = standIn(Routes.HOME);
+const Tabs = createStackNavigator();
+
+/** The main route holds the members tab, as the app's tab navigator does. */
+function MainStandIn(): ReactElement {
+  return (
+    <Tabs.Navigator screenOptions={NO_ANIMATION}>
+      <Tabs.Screen name={Routes.HOME} component={HomeStandIn} />
+    </Tabs.Navigator>
+  );
+}
+const ChatNapkinNoteStandIn = standIn(MainNavigatorRoutes.CHAT_NAPKIN_NOTE);
+
+/** The real screens of likes, drinks and boosts over the main route (by default a stand-in members tab). */
+export function renderLikesStack(
+  store: AppStore,
+  first: { name: string; params?: object; component?: ComponentType<object> } = { name: MainNavigatorRoutes.MAIN },
+): void {
+  const screens: [string, ComponentType<object>][] = [
+    [MainNavigatorRoutes.MAIN, MainStandIn],
+    [MainNavigatorRoutes.NAPKIN_NOTE, SendNapkinNote as ComponentType<object>],
+    [MainNavigatorRoutes.SEND_DRINK_INSTEAD, SendDrinkInstead as ComponentType<object>],
+    [MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, ReceivedNapkinNote as ComponentType<object>],
+    [MainNavigatorRoutes.GENERIC_POPUP, WelcomePopup as ComponentType<object>],
+    [MainNavigatorRoutes.BOOST, BoostScreen as ComponentType<object>],
+    [MainNavigatorRoutes.BOOST_CANDIDATE_VIEW, MatchFoundDetailsScreen as ComponentType<object>],
+    [MainNavigatorRoutes.CHAT_NAPKIN_NOTE, ChatNapkinNoteStandIn],
+  ];
+  const ordered = [
+    ...screens
+      .filter(([name]) => name === first.name)
+      .map(([name, component]) => [name, first.component ?? component] as const),
+    ...screens.filter(([name]) => name !== first.name),
+  ];
+  render(
+    <TestScreens store={store}>
+      <Stack.Navigator screenOptions={NO_ANIMATION}>
+        {ordered.map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === first.name ? first.params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </TestScreens>,
+  );
+}
+
+/** The route names of the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+export async function navigateTo(name: string, params?: object): Promise<void> {
+  await act(async () => {
+    navigationRef.navigate(name, params);
+  });
+}
+
+/**
+ * What the note screens tell the card of a member through the store, as they tell it: each like or
+ * pass decided for it and each text written back.
+ */
+export function recordCardMessages(store: AppStore): { decisions: SwipePayload[]; notes: string[] } {
+  const decisions: SwipePayload[] = [];
+  const notes: string[] = [];
+  let { cardDecision, noteDraft } = store.getState().matches;
+  store.subscribe(() => {
+    const now = store.getState().matches;
+    if (now.cardDecision !== cardDecision && now.cardDecision) decisions.push(now.cardDecision.decision);
+    if (now.noteDraft !== noteDraft && now.noteDraft) notes.push(now.noteDraft.note);
+    ({ cardDecision, noteDraft } = now);
+  });
+  return { decisions, notes };
+}

@@ -45,11 +45,6 @@ export function asViceAmounts(value: unknown): ViceAmounts {
   return result;
 }
 
-/** Whether the profile's hidden list (which may be malformed) names the key. */
-export function isHidden(hiddenProperties: unknown, key: string): boolean {
-  return Array.isArray(hiddenProperties) && hiddenProperties.includes(key);
-}
-
 /** Two lists hold the same texts, whatever their order. */
 export function sameEntries(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;

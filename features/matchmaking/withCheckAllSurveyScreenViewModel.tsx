@@ -6,7 +6,8 @@ import { selectProfile } from '@/store/actions/profile';
 
 import type { CheckAllSurveyScreenProps } from './CheckAllSurveyScreen';
 import { dealbreakerStoredForm, initialCheckAllSelection, isCheckAllDisabled, toggleCheckAll } from './checkAllLogic';
-import { asTextList, isHidden } from './surveyAnswerShapes';
+import { asTextList } from './surveyAnswerShapes';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 import type { SurveyAnswerOption } from './surveyDefinition';
 import { moveOnAfterSave, surveyEntry, useSavedSurveyAnswer, type SurveyScreenParams } from './useSavedSurveyAnswer';
 

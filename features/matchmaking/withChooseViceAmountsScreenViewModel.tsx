@@ -5,7 +5,8 @@ import { selectProfile } from '@/store/actions/profile';
 
 import type { ChooseViceAmountsScreenProps } from './ChooseViceAmountsScreen';
 import type { AmountOptionData } from './components/SurveyAmountOptions';
-import { asViceAmounts, isHidden } from './surveyAnswerShapes';
+import { asViceAmounts } from './surveyAnswerShapes';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 import { amounts, type SurveyAnswerOption } from './surveyDefinition';
 import { moveOnAfterSave, surveyEntry, useSavedSurveyAnswer } from './useSavedSurveyAnswer';
 import { chooseViceAmount, isViceAmountsDisabled, toggleViceBox } from './viceAmountsLogic';

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { showSystemAlert } from '@/foundation/alerts';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { selectProfile } from '@/store/actions/profile';
 import { selectMatchmaker } from '@/store/slices/matchmaker';
@@ -25,14 +24,13 @@ import {
   offeredCategories,
   withRemoteSuggestions,
 } from './freeFormLogic';
-import { asTextList, isHidden } from './surveyAnswerShapes';
+import { asTextList } from './surveyAnswerShapes';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 import { getMatchmakerSurveySuggestions } from './surveySuggestions';
 import { closeSurvey, moveOnAfterSave, surveyEntry, useSavedSurveyAnswer } from './useSavedSurveyAnswer';
 import { debounce, shuffle } from './utils';
 import type { SurveyScreenRouteProps } from './withCheckAllSurveyScreenViewModel';
-
-export const DISCARD_TITLE = 'Discard Changes';
-export const DISCARD_MESSAGE = 'Are you sure you want to discard your changes?';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 
 export function withFreeFormSurveyScreenViewModel(
   View: ComponentType<FreeFormSurveyScreenProps>,
@@ -85,14 +83,7 @@ export function withFreeFormSurveyScreenViewModel(
     useLayoutEffect(() => {
       navigation.setOptions({
         headerRight: () => (
-          <HeaderCancelImage
-            onPress={() =>
-              showSystemAlert(DISCARD_TITLE, DISCARD_MESSAGE, [
-                { text: 'Cancel', style: 'cancel' },
-                { text: 'Discard', style: 'destructive', onPress: () => closeSurvey(navigation) },
-              ])
-            }
-          />
+          <HeaderCancelImage onPress={() => leaveWithDiscardCheck(true, () => closeSurvey(navigation))} />
         ),
       });
     }, [navigation]);

@@ -7,7 +7,8 @@ import { selectSurveyQuestions } from '@/store/slices/surveyQuestions';
 
 import type { PickOneSurveyScreenProps } from './PickOneSurveyScreen';
 import { isPickOneDisabled, skipsDevotion } from './pickLogic';
-import { asChoice, isHidden, optionValues } from './surveyAnswerShapes';
+import { asChoice, optionValues } from './surveyAnswerShapes';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 import { SurveyData, type SurveyAnswerOption, type SurveyScreen } from './surveyDefinition';
 import { moveOnAfterSave, surveyEntry, useSavedSurveyAnswer } from './useSavedSurveyAnswer';
 import type { SurveyScreenRouteProps } from './withCheckAllSurveyScreenViewModel';

@@ -96,10 +96,3 @@ export function isLocatedInOpenContinent(location: PlaceLike | null | undefined)
   const point = geometryPointOf(location);
   return point ? isStrictlyInsideRing(point, OPEN_CONTINENT_RING) : false;
 }
-
-/** The city part of a place name: the text before the first comma, untrimmed. */
-export function getLocationNameReadable(name: string | null | undefined): string {
-  if (typeof name !== 'string' || name === '') return '';
-  const comma = name.indexOf(',');
-  return comma === -1 ? name : name.slice(0, comma);
-}

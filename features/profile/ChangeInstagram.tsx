@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useState, type ReactElement } from 'react';
 
 import { updateHiddenProperties } from '@/backend/dataAccess';
-import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showSystemAlert, textUs } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { AppConstants } from '@/foundation/constants';
@@ -14,6 +14,7 @@ import { selectProfile } from '@/store/actions/profile';
 
 import { ChangeInstagramScreen } from './ChangeInstagramScreen';
 import { deepLinkToInstagram } from './deepLinkToInstagram';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 
 export const INSTAGRAM_KEY = 'instagram';
 
@@ -22,7 +23,7 @@ export function ChangeInstagram(): ReactElement {
   const userId = useUserId();
   const { hiddenProperties } = usePickedSelector(selectProfile, ['hiddenProperties']);
   // Taken once: a list that changes while the screen is open does not move the starting point.
-  const [startedHidden] = useState(() => Array.isArray(hiddenProperties) && hiddenProperties.includes(INSTAGRAM_KEY));
+  const [startedHidden] = useState(() => isHidden(hiddenProperties, INSTAGRAM_KEY));
   const [hidden, setHidden] = useState(startedHidden);
   const [loading, setLoading] = useState(false);
   const changed = hidden !== startedHidden;

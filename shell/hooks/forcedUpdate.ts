@@ -15,6 +15,7 @@ import { selectAdmin } from '@/store/slices/admin';
 import { selectClubConfig } from '@/store/slices/clubConfig';
 
 import { usePickedSelector } from './storeAccess';
+import { isRecord } from '@/foundation/documentValues';
 
 /** Who an emergency over-the-air update is for; the first flag set decides. */
 export interface UpdateAudience {
@@ -23,9 +24,6 @@ export interface UpdateAudience {
   haventCompletedProfiles?: boolean;
   isInTheApp?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** False for a missing or malformed audience: an emergency without one is forced on nobody. */
 export function updateAppliesToUser(

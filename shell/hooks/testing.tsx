@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
+import { EventsRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import type { AppStore } from '@/store';
 
 // Transitions would finish after a test has ended.
@@ -28,8 +28,8 @@ const screen = (name: string) =>
     return <Named name={name} />;
   };
 
-const EventsMain = screen('EventsMain');
-const SingleEvent = screen('SingleEvent');
+const EventsMain = screen(EventsRoute.EVENTS_MAIN);
+const SingleEvent = screen(EventsRoute.SINGLE_EVENT);
 const SettingsMain = screen(SettingsRoute.SETTINGS);
 const PreferencesMain = screen(PreferencesRoute.PREFERENCES);
 const PushPreferences = screen(PreferencesRoute.PUSH_NOTIFICATION_PREFERENCES);
@@ -44,8 +44,8 @@ const POPUPS = [
 function EventsStack(): ReactElement {
   return (
     <Events.Navigator screenOptions={NO_ANIMATION}>
-      <Events.Screen name="EventsMain" component={EventsMain} />
-      <Events.Screen name="SingleEvent" component={SingleEvent} />
+      <Events.Screen name={EventsRoute.EVENTS_MAIN} component={EventsMain} />
+      <Events.Screen name={EventsRoute.SINGLE_EVENT} component={SingleEvent} />
     </Events.Navigator>
   );
 }

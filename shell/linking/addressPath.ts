@@ -7,6 +7,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { isRecord } from '@/foundation/documentValues';
+
 import type { ScreenLinkConfig } from './linkTable';
 
 type GetPathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
@@ -33,9 +35,6 @@ interface TableState {
   index: 0;
   routes: [TableRoute];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // The parameters a path names (":eventId"), and nothing else.
 function pathParams(params: object | undefined, path: string | undefined): Record<string, string> | undefined {

@@ -18,17 +18,11 @@ import type { Platform } from '@/platform/types';
 import { Feature } from '@/store/slices/clubConfig';
 
 import { useFeatureFlag } from '../hooks/storeAccess';
-import { EditProfileRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '../routes';
+import { EditProfileRoute, EventsRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '../routes';
 import { getPathFromLinkState } from './addressPath';
 import { branchDeeplinkPath, parseAbsoluteUrl, type DynamicLink } from './linkData';
 import type { LinkingConfig, ScreenLinkConfig } from './linkTable';
 import type { DeepLinkCapture } from './useCaptureDeepLinkData';
-
-/** Route names of the events tab's stack. */
-export const EventsRoute = Object.freeze({
-  EVENTS_MAIN: 'EventsMain',
-  SINGLE_EVENT: 'SingleEvent',
-} as const);
 
 /** Link paths the app opens. */
 export const LinkPath = Object.freeze({

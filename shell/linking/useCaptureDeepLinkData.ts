@@ -19,6 +19,7 @@ import {
   type LinkData,
   type UtmParameters,
 } from './linkData';
+import { textOf } from '@/foundation/documentValues';
 
 export const DEEPLINK_PRESSED = 'deeplink_pressed';
 
@@ -64,8 +65,6 @@ export interface DeepLinkCapture {
   captureBranchLinkData(params: LinkParameters): void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Stable capture operations that decide on the store values of the latest render. */
 export function useCaptureDeepLinkData(): DeepLinkCapture {
   const dispatch = useAppDispatch();
@@ -73,8 +72,8 @@ export function useCaptureDeepLinkData(): DeepLinkCapture {
   const { applicationSubmitted } = usePickedSelector(selectAdmin, ['applicationSubmitted']);
 
   const current: LinkCaptureState = {
-    affiliate: text(affiliate),
-    utmMedium: text(utm_medium),
+    affiliate: textOf(affiliate),
+    utmMedium: textOf(utm_medium),
     applicationSubmitted: applicationSubmitted === true,
   };
   // Links arrive from listeners installed once, so the operations stay stable and read a ref.

@@ -7,6 +7,7 @@ import { getPlatform } from '@/platform/current';
 import type { PushNotification } from '@/platform/push/port';
 import { Routes } from '@/shell/routes';
 import { hasSeenTopDateSpotsPopupAction } from '@/store/actions/admin';
+import { isRecord } from '@/foundation/documentValues';
 
 export const PUSH_NOTIFICATION_PRESSED = 'push_notification_pressed';
 
@@ -18,9 +19,6 @@ export interface PushClickRouting {
 }
 
 type Attribution = Record<string, string>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -7,6 +7,7 @@ import { LocationStatus } from '@/foundation/enums';
 
 import { createAppAsyncThunk } from '../thunk';
 import { coordinatesOf, locationOpenFromMs, type Coordinates, type LocationState, type UpdateType } from './clubConfig';
+import { isRecord, textOf } from '@/foundation/documentValues';
 
 // Old-style admin types that the shared table already creates.
 export {
@@ -85,20 +86,15 @@ export function distanceKm(from: Coordinates, to: Coordinates): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The store form of one configured city, or null when its centre cannot be read. */
 export function openCityFrom(city: unknown): OpenCity | null {
   const centre = isRecord(city) ? coordinatesOf(city.geopoint) : null;
   if (!isRecord(city) || !centre) return null;
   return {
-    name: text(city.locationName),
+    name: textOf(city.locationName),
     location: getStateGeoPointFromObject(centre),
     radiusKm: typeof city.radiusKm === 'number' ? city.radiusKm : 0,
-    locationNameNormalized: text(city.locationNameNormalized),
+    locationNameNormalized: textOf(city.locationNameNormalized),
   };
 }
 
@@ -138,16 +134,16 @@ export const refreshLocationStatus = createAppAsyncThunk<RefreshLocationStatusRe
         if (nearest === null || distance < nearest) {
           nearest = distance;
           myCity = {
-            locationName: text(city.locationName),
-            locationNameNormalized: text(city.locationNameNormalized),
+            locationName: textOf(city.locationName),
+            locationNameNormalized: textOf(city.locationNameNormalized),
             distance,
           };
         }
         if (typeof city.radiusKm === 'number' && distance <= city.radiusKm) {
           applicationLocation = {
             applicationLocationStatus: city.status as LocationStatus,
-            applicationLocationName: text(city.locationName),
-            applicationLocationNormalizedName: text(city.locationNameNormalized),
+            applicationLocationName: textOf(city.locationName),
+            applicationLocationNormalizedName: textOf(city.locationNameNormalized),
             applicationLocationOpenFromEpochMs: locationOpenFromMs(city),
           };
         }

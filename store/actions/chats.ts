@@ -32,6 +32,7 @@ import type { RootState } from '../types';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
 import type { OpenCity } from './admin';
 import { useAppDispatch, useAppStore } from '../hooks';
+import { isRecord } from '@/foundation/documentValues';
 
 export { closeChatAlert, markChatAsRead } from '../legacy/creators';
 
@@ -121,7 +122,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Chats quiet for longer than this are hidden, unless the member un-hid them within as long. */
 export const INACTIVITY_DAYS = 14;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const isTimestamp = (value: unknown): value is Timestamp =>
   isRecord(value) && typeof (value as Partial<Timestamp>).toMillis === 'function' && typeof value.seconds === 'number';
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);

@@ -2,7 +2,7 @@
 // The edition's remote configuration: its enumerations, its document and the one action that fills the slice.
 import { createAction } from '@reduxjs/toolkit';
 
-import { asFiniteNumber, withoutNonFinite } from '@/foundation/documentValues';
+import { asFiniteNumber, withoutNonFinite, isRecord } from '@/foundation/documentValues';
 import type { ClubStatus, LocationStatus } from '@/foundation/enums';
 import type { GeoPoint, Timestamp } from '@/platform/database/port';
 
@@ -94,9 +94,6 @@ export interface ClubConfigState {
 }
 
 export const updateClubConfig = createAction<Partial<ClubConfigState>>('UPDATE_CLUB_CONFIG');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isCoordinate = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;

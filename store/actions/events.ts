@@ -17,6 +17,7 @@ import {
   asTextMap,
   asTexts,
   withoutNonFinite,
+  textOf,
 } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import type {
@@ -197,8 +198,6 @@ function millisOf(value: unknown): number | null {
   return null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** One date-spot document as a store record; a spot without a readable `createdAt` is left out alone. */
 export function _dateSpotDocToInternalDateSpot(docId: string, data: DocumentData): InternalDateSpot | null {
   const createdAt = millisOf(data.createdAt);
@@ -209,18 +208,18 @@ export function _dateSpotDocToInternalDateSpot(docId: string, data: DocumentData
   return {
     id: docId,
     active: data.active === true,
-    name: text(data.name),
-    locationName: text(data.locationName),
-    description: text(data.description),
-    address: text(data.address),
-    url: text(data.url),
-    imageUrl: text(data.imageUrl),
-    category: text(data.category) as DateSpotCategory,
+    name: textOf(data.name),
+    locationName: textOf(data.locationName),
+    description: textOf(data.description),
+    address: textOf(data.address),
+    url: textOf(data.url),
+    imageUrl: textOf(data.imageUrl),
+    category: textOf(data.category) as DateSpotCategory,
     // Shown as it stands, so only what can be shown is kept.
     rating: typeof data.rating === 'string' || asNumber(data.rating) !== undefined ? data.rating : undefined,
     createdAt,
     featured: Boolean(data.featured),
-    badgeUrl: text(data.badgeUrl),
+    badgeUrl: textOf(data.badgeUrl),
     clubId: catalogueClubIds(data.clubId),
   };
 }

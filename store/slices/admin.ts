@@ -45,6 +45,7 @@ import {
 } from '../legacy/creators';
 import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
+import { isRecord } from '@/foundation/documentValues';
 
 export { defaultMyCity, refreshLocationStatus, type MyCity, type OpenCity } from '../actions/admin';
 
@@ -126,9 +127,6 @@ export const initialAdminState: AdminState = {
   applicationLocationStatus: LocationStatus.LOADING,
   applicationLocationStatusLastFetchedAtMs: 0,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const reviewPopupOf = (value: unknown): ReviewPopupState => ({
   ...initialAdminState.reviewPopup,

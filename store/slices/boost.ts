@@ -10,6 +10,7 @@ import {
   type BoostSessionData,
 } from '../actions/boost';
 import { addRestoreAndLogout } from '../sliceRules';
+import { isRecord } from '@/foundation/documentValues';
 
 export {
   BoostSessionDocStatus,
@@ -36,9 +37,6 @@ export const initialBoostState: BoostState = {
   boostCandidates: [],
   hasSeenFeatureAnnouncement: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const boostReducer = createReducer(initialBoostState, (builder) => {
   addRestoreAndLogout(builder, 'boost', initialBoostState);

@@ -20,6 +20,7 @@ import {
 import type { OpenCity } from '../actions/admin';
 import { closeChatAlert, loginFulfilled, markChatAsRead } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
+import { isRecord } from '@/foundation/documentValues';
 
 export {
   getStateTimeStampFromObject,
@@ -53,9 +54,6 @@ export const initialChatsState: ChatsState = {
   loading: false,
   chatsLoadingFirstTime: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * After a restart: no alert, no running sync, and no conversation stuck "loading" (one would

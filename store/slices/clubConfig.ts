@@ -15,6 +15,7 @@ import {
 } from '../actions/clubConfig';
 import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
+import { isRecord, textOf } from '@/foundation/documentValues';
 
 export {
   Feature,
@@ -85,11 +86,6 @@ export function initialClubConfigState(): ClubConfigState {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const versionText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const clubConfigReducer = createReducer(initialClubConfigState, (builder) => {
   // Not tied to a member: sign-out keeps it. A minimum version only counts once this run has read it.
   addRestoreAndLogout(builder, 'clubConfig', initialClubConfigState(), {
@@ -112,9 +108,9 @@ export const clubConfigReducer = createReducer(initialClubConfigState, (builder)
     if (isRecord(update.minSupportedVersion)) {
       const { ios, android, default: fallback } = update.minSupportedVersion;
       state.minSupportedVersion = {
-        ios: versionText(ios),
-        android: versionText(android),
-        default: versionText(fallback),
+        ios: textOf(ios),
+        android: textOf(android),
+        default: textOf(fallback),
       };
     }
     if (isRecord(update.features)) state.features = { ...update.features } as FeatureFlags;

@@ -12,6 +12,7 @@ import {
   type UserProfileEntry,
 } from '../actions/userProfiles';
 import { addRestoreAndLogout } from '../sliceRules';
+import { isRecord } from '@/foundation/documentValues';
 
 export type { FbStorageFile, UserProfileData, UserProfileEntry } from '../actions/userProfiles';
 
@@ -20,9 +21,6 @@ export interface UserProfilesState {
 }
 
 export const initialUserProfilesState: UserProfilesState = { profiles: {} };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function ownEntry(state: Draft<UserProfilesState>, userId: unknown): Draft<UserProfileEntry> | undefined {
   if (!isCacheableUserId(userId) || !Object.prototype.hasOwnProperty.call(state.profiles, userId)) return undefined;

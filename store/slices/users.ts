@@ -8,6 +8,7 @@ import { SWIPE_COST, updatePlayerId, updateUserInformation } from '../actions/us
 import { likeNotSent, swipe, SWIPE_OPTION } from '../actions/matches';
 import { loginFulfilled, updateEventRegistration, userDetailsFulfilled } from '../legacy/creators';
 import { addRestoreAndLogout } from '../sliceRules';
+import { isRecord } from '@/foundation/documentValues';
 
 export { selectUsers } from '../actions/users';
 
@@ -78,9 +79,6 @@ export const initialUsersState: UsersState = {
   roles: [],
   eventRegistrations: {},
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const usersReducer = createReducer(initialUsersState, (builder) => {
   addRestoreAndLogout(builder, 'users', initialUsersState);

@@ -25,7 +25,5 @@ export function fieldTouched<Values extends FormikValues>({ formProps, formKey }
   return Boolean(formProps.touched?.[formKey]);
 }
 
-/** A text field always shows a text, even when the form holds nothing or something else there. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+// A text field always shows a text, even when the form holds nothing or something else there.
+export { textOf } from '@/foundation/documentValues';

@@ -11,9 +11,9 @@ import { type ReactElement, useRef, useState } from 'react';
 import { clientActionHandled } from '@/backend/documentOps';
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
 import { ClientActionPopup } from '@/foundation/enums';
-import { EventsRoute, LinkPath } from '@/shell/linking/linking';
+import { LinkPath } from '@/shell/linking/linking';
 import type { ClientActionParams } from '@/shell/popups/clientActions';
-import { MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
+import { EventsRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import { useAppSelector } from '@/store';
 import BasicModal from '@/ui/modals/BasicModal';
 

@@ -15,6 +15,7 @@ import { DialogCard } from '../modals/DialogCard';
 import { shadowStyle } from '../shadow';
 import { noticeStyles, useLeaveThisPopup } from './noticeCard';
 import { textParam } from './safetyPopupShared';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 
 const VOWELS = ['a', 'e', 'i', 'o', 'u'];
 
@@ -22,7 +23,7 @@ const VOWELS = ['a', 'e', 'i', 'o', 'u'];
 export function getCityName(name?: string | null): string {
   if (!name) return 'a';
   if (name.includes('D.C.')) return 'a DC';
-  const city = name.split(',')[0];
+  const city = getLocationNameReadable(name);
   return VOWELS.includes(city.charAt(0).toLowerCase()) ? `an ${city}` : `a ${city}`;
 }
 

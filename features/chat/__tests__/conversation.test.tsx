@@ -13,7 +13,9 @@ import { UnmatchPopup } from '@/ui/popups/UnmatchPopup';
 
 import { ChatDetailsWithModal } from '../ChatDetailsWithModal';
 import { actionSheetOpen, type ChatDetailsViewProps } from '../withChatDetailsViewModel';
-import { currentRoute, ME, NOW_SECONDS, renderStack, seedChats, seedPartner, settle, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { NOW_SECONDS, renderStack, seedChats, seedPartner, settle } from '../testing';
 
 function Main(): ReactElement {
   return <Text>screen:Main</Text>;

@@ -18,7 +18,9 @@ import { fetchProfilesForChats } from '../chatOperations';
 import { ChatListComponent } from '../ChatListScreen';
 import { ROW_ACTION_DELAY_MS } from '../components/ChatListItem';
 import { MatchesCityFilterScreen } from '../MatchesCityFilterScreen';
-import { currentRoute, ME, renderStack, seedChats, seedPartner, settle, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { renderStack, seedChats, seedPartner, settle } from '../testing';
 
 const MIAMI = {
   name: 'Miami, FL, USA',

@@ -12,7 +12,9 @@ import { setBoostCandidates } from '@/store/actions/boost';
 import { ChatNapkinNote } from '../ChatNapkinNote';
 import { chatProfileUser } from '../ChatProfile';
 import { CLOSE_CHAT_ALERT_DELAY_MS, NewChatAlert } from '../NewChatAlert';
-import { currentRoute, renderStack, seedChats, seedPartner, settle, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { renderStack, seedChats, seedPartner, settle } from '../testing';
 
 function Main(): ReactElement {
   return <Text>screen:Main</Text>;

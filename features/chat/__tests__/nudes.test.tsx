@@ -19,7 +19,9 @@ import { NudePhoto } from '../nudes/NudePhoto';
 import { SendNude } from '../nudes/SendNude';
 import { ViewNude } from '../nudes/ViewNude';
 import { CLOSE_AFTER_SAVE_MS, SAVE_FAILED } from '../nudes/withViewNudeViewModel';
-import { currentRoute, ME, renderStack, seedChats, seedPartner, settle, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { renderStack, seedChats, seedPartner, settle } from '../testing';
 
 const HOST = 'https://images.veltclub.example';
 const PHOTO = 'https://cdn.example/generated/1.jpg';

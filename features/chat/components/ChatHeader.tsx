@@ -11,7 +11,7 @@ import { markAllChatsAsRead, selectChats } from '@/store/actions/chats';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { shortCityName } from '../inboxLogic';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 
 /** Holding the filter line this long marks every conversation read. */
 export const MARK_ALL_READ_HOLD_MS = 5000;
@@ -35,7 +35,7 @@ export function ChatHeader({ title, showLocationFilter = false, containerStyle }
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { filteredInboxCity } = usePickedSelector(selectChats, ['filteredInboxCity']);
-  const label = filteredInboxCity ? `in ${shortCityName(filteredInboxCity.name)}` : 'Filter by city';
+  const label = filteredInboxCity ? `in ${getLocationNameReadable(filteredInboxCity.name)}` : 'Filter by city';
 
   const openFilter = async () => {
     await hapticSelection();

@@ -8,14 +8,14 @@ import { fetchAllDateSpots, setCurrentCityFilter, type InternalDateSpot } from '
 import { DateSpotDetail } from '../dateSpots/DateSpotDetail';
 import { DateSpotsCityFilter } from '../dateSpots/DateSpotsCityFilter';
 import { DateSpotsScreen } from '../dateSpots/DateSpotsScreen';
-import { renderStack, settle, signedInMember, tracked } from '../clubLifeTesting';
+import { memberInMiami, renderStack, settle, tracked } from '../clubLifeTesting';
 
 let store: AppStore;
 let platform: LocalPlatform;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  ({ store, platform } = await signedInMember());
+  ({ store, platform } = await memberInMiami());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -8,7 +8,8 @@ import { updateEventRegistration } from '@/store/actions/users';
 
 import { EventCheckoutScreen } from '../EventCheckoutScreen';
 import { SingleEventScreen } from '../SingleEventScreen';
-import { commands, ME, renderStack, seedEvent, seedRegistration, settle, signedInMember } from '../clubLifeTesting';
+import { ME } from '@/store/testing';
+import { commands, memberInMiami, renderStack, seedEvent, seedRegistration, settle } from '../clubLifeTesting';
 
 // The native web view has no module in jest: a stand-in that exposes its props and records injections.
 const mockInjected: string[] = [];
@@ -30,7 +31,7 @@ const PAGE = 'https://veltclub.example/eventcheckout';
 beforeEach(async () => {
   jest.useFakeTimers();
   mockInjected.length = 0;
-  ({ store, platform } = await signedInMember());
+  ({ store, platform } = await memberInMiami());
 });
 afterEach(() => jest.useRealTimers());
 

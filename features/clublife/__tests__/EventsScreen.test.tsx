@@ -14,7 +14,7 @@ import { fetchUpcomingEvents, recordLastSeenLiveEvents, type InternalEvent } fro
 
 import { EventsScreen, EventsScreenView } from '../EventsScreen';
 import type { EventsScreenViewProps } from '../withEventsScreenViewModel';
-import { MIAMI, renderStack, seedEvent, settle, signedInMember, tracked } from '../clubLifeTesting';
+import { memberInMiami, MIAMI, renderStack, seedEvent, settle, tracked } from '../clubLifeTesting';
 
 let store: AppStore;
 let platform: LocalPlatform;
@@ -23,7 +23,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  ({ store, platform } = await signedInMember());
+  ({ store, platform } = await memberInMiami());
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -12,23 +12,15 @@ import { updateEventRegistration } from '@/store/actions/users';
 
 import { EventsNavigator } from '../EventsNavigator';
 import { SingleEventScreen } from '../SingleEventScreen';
-import {
-  commands,
-  ME,
-  renderStack,
-  seedEvent,
-  seedRegistration,
-  settle,
-  signedInMember,
-  tracked,
-} from '../clubLifeTesting';
+import { ME } from '@/store/testing';
+import { commands, memberInMiami, renderStack, seedEvent, seedRegistration, settle, tracked } from '../clubLifeTesting';
 
 let store: AppStore;
 let platform: LocalPlatform;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  ({ store, platform } = await signedInMember());
+  ({ store, platform } = await memberInMiami());
 });
 afterEach(() => jest.useRealTimers());
 

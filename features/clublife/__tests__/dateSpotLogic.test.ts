@@ -1,6 +1,6 @@
 import type { InternalDateSpot } from '@/store/actions/events';
 
-import { cityLabel, filterDateSpots, shortAddress, sortedCities } from '../dateSpots/dateSpotLogic';
+import { filterDateSpots, shortAddress, sortedCities } from '../dateSpots/dateSpotLogic';
 
 const spot = (id: string, fields: Partial<InternalDateSpot>): InternalDateSpot => ({
   id,
@@ -41,11 +41,10 @@ test.each([
   expect(shortAddress(address)).toBe(shown);
 });
 
-test('cities sort by character code and show their first part', () => {
+test('cities sort by character code', () => {
   expect(sortedCities(['miami', 'New York, NY, USA', 'Austin, TX, USA'])).toEqual([
     'Austin, TX, USA',
     'New York, NY, USA',
     'miami',
   ]);
-  expect(cityLabel('New York, NY, USA')).toBe('New York');
 });

@@ -10,6 +10,7 @@ import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { formatPastEventDate, formatUpcomingEventTime } from '../eventTimes';
 import { LoadingImage } from './LoadingImage';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 
 const CARD_WIDTH = screenWidth * 0.855;
 const ROW_PICTURE = screenWidth / 3;
@@ -131,7 +132,7 @@ export const EventCard = memo(EventCardView);
 
 /** The city part of the member's club city, "your city" without one. */
 export function emptyEventsCity(applicationLocationName: string | null | undefined): string {
-  const city = typeof applicationLocationName === 'string' ? applicationLocationName.split(',')[0] : '';
+  const city = getLocationNameReadable(applicationLocationName);
   return city === '' ? 'your city' : city;
 }
 

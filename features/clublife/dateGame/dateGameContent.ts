@@ -5,6 +5,7 @@ import { ClubIdentifier, DateGameCategoryId } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 
 import { boldTexts, boldTextsFirstEdition, mildTexts, mildTextsFirstEdition } from './dateGameQuestionTexts';
+import { isRecord } from '@/foundation/documentValues';
 
 export interface DateGameQuestion {
   text: string;
@@ -136,9 +137,6 @@ export const defaultQuestions: DateGameContent = {
     ...toRecords(boldTextsFirstEdition, CATEGORY_2, [ClubIdentifier.VELT_CLUB]),
   ],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isQuestion = (value: unknown): value is DateGameQuestion =>
   isRecord(value) &&

@@ -11,6 +11,7 @@ import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { LoadingImage } from '../components/LoadingImage';
 import { DateSpotInfo, dateSpotRowTexts } from './DateSpotInfo';
+import { EventsRoute } from '@/shell/routes';
 
 const styles = createThemedStyleSheet({
   card: { marginBottom: 24 },
@@ -91,7 +92,7 @@ export function withDateSpotViewModel(
         setImageLoading={setImageLoading}
         handleOnPress={() => {
           logMixpanelEvent('view_date_spot', { name: dateSpot.name });
-          navigation.navigate('DateSpotDetail', { dateSpot });
+          navigation.navigate(EventsRoute.DATE_SPOT_DETAIL, { dateSpot });
         }}
       />
     );

@@ -11,6 +11,7 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 
 import { DateSpotPicture } from './DateSpot';
 import { DateSpotInfo } from './DateSpotInfo';
+import { EventsRoute } from '@/shell/routes';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
@@ -45,7 +46,10 @@ export function DateSpotDetailView({
   );
 }
 
-type DetailRoute = RouteProp<{ DateSpotDetail: { dateSpot: InternalDateSpot } }, 'DateSpotDetail'>;
+type DetailRoute = RouteProp<
+  { [EventsRoute.DATE_SPOT_DETAIL]: { dateSpot: InternalDateSpot } },
+  typeof EventsRoute.DATE_SPOT_DETAIL
+>;
 
 export function withDateSpotDetailViewModel(View: ComponentType<DateSpotDetailViewProps>): ComponentType<object> {
   function DateSpotDetailViewModel(): ReactElement | null {

@@ -12,7 +12,8 @@ import { selectVeltClubDateSpots } from '@/store/slices/veltClubDateSpots';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { CITY_FILTER_MAX_UNSCROLLED, cityLabel, sortedCities } from './dateSpotLogic';
+import { CITY_FILTER_MAX_UNSCROLLED, sortedCities } from './dateSpotLogic';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingTop: 10 },
@@ -51,7 +52,7 @@ export function DateSpotsCityFilterView({
         {cities.map((city, index) => (
           <City
             key={city}
-            cityName={cityLabel(city)}
+            cityName={getLocationNameReadable(city)}
             isSelected={city === currentlySelectedCity}
             onPress={() => onPress(city)}
             testID={`DateSpotsCityFilter-city-${index}`}

@@ -9,6 +9,7 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { DATE_SPOT_CATEGORIES } from './dateSpotLogic';
+import { EventsRoute } from '@/shell/routes';
 
 const styles = createThemedStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
@@ -85,7 +86,7 @@ export function withDateSpotsHeaderViewModel(
 ): ComponentType<DateSpotsHeaderInputs> {
   function DateSpotsHeaderViewModel(props: DateSpotsHeaderInputs): ReactElement {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return <View {...props} onPressLocationFilter={() => navigation.navigate('DateSpotsCityFilter')} />;
+    return <View {...props} onPressLocationFilter={() => navigation.navigate(EventsRoute.DATE_SPOTS_CITY_FILTER)} />;
   }
   return DateSpotsHeaderViewModel;
 }

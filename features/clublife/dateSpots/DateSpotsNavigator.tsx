@@ -9,6 +9,7 @@ import { cityFilterOptions, dateSpotBackOptions } from '../clubLifeScreenOptions
 import { DateSpotDetail } from './DateSpotDetail';
 import { DateSpotsCityFilter } from './DateSpotsCityFilter';
 import { DateSpotsScreen } from './DateSpotsScreen';
+import { EventsRoute } from '@/shell/routes';
 
 const Stack = createStackNavigator();
 
@@ -22,7 +23,7 @@ export function DateSpots(): ReactElement {
   return (
     <Stack.Navigator screenOptions={{ ...TransitionPresets.SlideFromRightIOS }}>
       <Stack.Screen
-        name="DateSpotsScreen"
+        name={EventsRoute.DATE_SPOTS_SCREEN}
         component={DateSpotsScreen}
         options={{
           headerLeft: () => <CloseSheet />,
@@ -31,8 +32,12 @@ export function DateSpots(): ReactElement {
           headerStyle: navigationStyles.header,
         }}
       />
-      <Stack.Screen name="DateSpotDetail" component={DateSpotDetail} options={dateSpotBackOptions()} />
-      <Stack.Screen name="DateSpotsCityFilter" component={DateSpotsCityFilter} options={cityFilterOptions()} />
+      <Stack.Screen name={EventsRoute.DATE_SPOT_DETAIL} component={DateSpotDetail} options={dateSpotBackOptions()} />
+      <Stack.Screen
+        name={EventsRoute.DATE_SPOTS_CITY_FILTER}
+        component={DateSpotsCityFilter}
+        options={cityFilterOptions()}
+      />
     </Stack.Navigator>
   );
 }

@@ -32,11 +32,6 @@ export function shortAddress(address: string | null | undefined): string {
   return parts.length < 3 ? address : parts.slice(0, 2).join(',');
 }
 
-/** The city's name before its first comma. */
-export function cityLabel(name: string): string {
-  return name.split(',')[0];
-}
-
 export function sortedCities(locations: readonly string[] | null | undefined): string[] {
   return Array.isArray(locations) ? [...locations].sort(byCode) : [];
 }

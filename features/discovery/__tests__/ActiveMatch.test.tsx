@@ -12,7 +12,9 @@ import { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
 
 import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
-import { candidate, currentRoute, renderInStack, settle, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, renderInStack, settle } from '../testing';
 
 let store: AppStore;
 let platform: LocalPlatform;

@@ -18,7 +18,9 @@ import { cardDecided, setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/
 import { addToBlockList } from '@/store/legacyActions';
 
 import { HomeScreen } from '../HomeScreen';
-import { candidate, commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, commands, renderInStack } from '../testing';
 import { useNextCandidatePictures } from '../useNextCandidatePictures';
 
 // The web build's road: animations driven from JS, so the slide takes its real 300 ms under fake timers.

@@ -17,7 +17,9 @@ import { useAppSelector, useAppStore } from '@/store/hooks';
 
 import { SwipeLimitScreen } from '../SwipeLimitScreen';
 import { scheduleSeeMoreMembersPush } from '../SwipeLimitParts';
-import { candidate, commands, currentRoute, renderInStack, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, commands, renderInStack } from '../testing';
 
 jest.mock('@/shell/hooks/animations', () => ({
   ...jest.requireActual('@/shell/hooks/animations'),
@@ -69,7 +71,7 @@ interface SetUp {
 
 async function setUp({ os, resetInMs = 60_000, tokens = 0, explainerSeen = true }: SetUp = {}) {
   jest.useFakeTimers({ now: NOW });
-  ({ store, platform } = await signedInMember({ os }));
+  ({ store, platform } = await signedInMember({ appInfo: { os } }));
   store.dispatch(hasSeenExplainerScreen(explainerSeen));
   store.dispatch(
     updateUserInformation({

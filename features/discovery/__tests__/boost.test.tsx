@@ -26,8 +26,8 @@ import { styleValue } from '@/foundation/theme';
 import { Boost, PULSE_MS } from '../boost/Boost';
 import { boostSwipeDetails, chooseBoostSheet, getBoostOpenerText } from '../boost/boostLogic';
 import { MATCH_ALERT_WAIT_MS } from '../boost/MatchFoundDetailsScreen';
-import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
-import { candidate, commands, ME, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { candidate, commands, navigateTo, renderLikesStack, stackRoutes } from '../testing';
 import { sheets } from '../testingStandIns';
 import { useMatchmakerSessionDocListener } from '../useMatchmakerSessionDocListener';
 

@@ -13,9 +13,9 @@ import { fetchTrinkets } from '@/store/actions/trinkets';
 import { updateUserInformation } from '@/store/actions/users';
 
 import type { SwipePayload } from '../homeLogic';
-import { navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../likesTesting';
 import { videosShown } from '../testingStandIns';
-import { candidate, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { candidate, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);

@@ -17,7 +17,9 @@ import { InvitesTopBar } from '../InvitesTopBar';
 import { JustInviteKey } from '../JustInviteKey';
 import { NoMatchesScreen } from '../NoMatchesScreen';
 import { PauseScreen } from '../PauseScreen';
-import { candidate, commands, currentRoute, ME, renderInStack, signedInMember } from '../testing';
+import { ME, signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, commands, renderInStack } from '../testing';
 
 jest.mock('@/shell/hooks/animations', () => ({
   ...jest.requireActual('@/shell/hooks/animations'),

@@ -3,7 +3,6 @@ import { getBuildConfig } from '@/foundation/buildConfig';
 import { noPics } from '../homeLogic';
 import { boostOpenerLine, getDrinkName } from '../openerLogic';
 import {
-  instagramAddresses,
   instagramUserName,
   interestsShownCount,
   kidsLabel,
@@ -119,13 +118,6 @@ describe('Instagram handles from other members', () => {
     [42, null],
   ])('%p opens as %p', (handle, userName) => {
     expect(instagramUserName(handle)).toBe(userName);
-  });
-
-  test('a real user name goes into both addresses', () => {
-    expect(instagramAddresses('ada.l')).toEqual({
-      app: 'instagram://user?username=ada.l',
-      web: 'https://www.instagram.com/ada.l/',
-    });
   });
 });
 

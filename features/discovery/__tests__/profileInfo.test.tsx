@@ -16,7 +16,9 @@ import { ActiveMatch } from '../ActiveMatch';
 import { Interests } from '../components/Interests';
 import { UserInfo } from '../components/withUserInfoViewModel';
 import { openInstagram } from '../openInstagram';
-import { candidate, currentRoute, renderInStack, settle, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { currentRoute } from '@/shell/navigation/testing';
+import { candidate, renderInStack, settle } from '../testing';
 
 let store: AppStore;
 let platform: LocalPlatform;

@@ -9,9 +9,9 @@ import type { AppStore } from '@/store';
 
 import { FullScreenAnnouncement, pageAt } from '../announcement/FullScreenAnnouncementModal';
 import type { SwipePayload } from '../homeLogic';
-import { navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../likesTesting';
 import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
-import { candidate, signedInMember } from '../testing';
+import { signedInMember } from '@/store/testing';
+import { candidate, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);

@@ -8,7 +8,8 @@ import { picWidth } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { isHidden, splitInterests, textListField, type CardUser } from '../profileCardLogic';
+import { splitInterests, textListField, type CardUser } from '../profileCardLogic';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 
 const styles = createThemedStyleSheet({
   block: {
@@ -125,7 +126,7 @@ export const MMInterests = withMMViewModel(MMInterestsView);
 export function MatchmakerInterests({ user }: { user: CardUser }): ReactElement {
   const shown = SECTIONS.flatMap(({ field, header }) => {
     const list = textListField(user, field);
-    return list && !isHidden(user, field) ? [{ field, header, list }] : [];
+    return list && !isHidden(user.hiddenProperties, field) ? [{ field, header, list }] : [];
   });
   return (
     <>

@@ -20,6 +20,7 @@ import {
   type CardUser,
 } from '../profileCardLogic';
 import { CareerAmbitions, From, Religion, School, Works } from './InfoRows';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 import { touchStyles } from '@/ui/layers';
 
 /** Until the strip is measured, it is taken to be this tall. */
@@ -94,7 +95,7 @@ export function KidsStatus({ user }: { user: CardUser }): ReactElement | null {
 }
 
 export function Vices({ user }: { user: CardUser }): ReactElement | null {
-  if (user.vices === undefined || user.vices === null || hiddenField(user, 'vices')) return null;
+  if (user.vices === undefined || user.vices === null || isHidden(user.hiddenProperties, 'vices')) return null;
   const items = viceItems(user.vices);
   return (
     <>
@@ -111,10 +112,6 @@ export function Vices({ user }: { user: CardUser }): ReactElement | null {
 export function RelationshipPreference({ user }: { user: CardUser }): ReactElement | null {
   const label = relationshipLabel(user);
   return label === undefined ? null : <Item icon="heart" text={label} />;
-}
-
-function hiddenField(user: CardUser, field: string): boolean {
-  return Array.isArray(user.hiddenProperties) && user.hiddenProperties.includes(field);
 }
 
 /** The labelled rows under the strip. */

@@ -3,12 +3,7 @@ import { distanceKm } from '@/store/actions/admin';
 import { LocationStatus } from '@/foundation/enums';
 import { BUILT_IN_LOCATION_STATES } from '@/store/slices/clubConfig';
 
-import {
-  getLocationNameReadable,
-  isLocatedInOpenContinent,
-  isLocationInOpenCity,
-  OPEN_CONTINENT_RING,
-} from '../cityEligibility';
+import { isLocatedInOpenContinent, isLocationInOpenCity, OPEN_CONTINENT_RING } from '../cityEligibility';
 
 const storePlace = (latitude: number, longitude: number, name = 'Somewhere') => ({
   location: { geopoint: { _latitude: latitude, _longitude: longitude }, geohash: '' },
@@ -104,19 +99,5 @@ describe('isLocatedInOpenContinent', () => {
   test('an unreadable place is outside rather than an error', () => {
     expect(isLocatedInOpenContinent(undefined)).toBe(false);
     expect(isLocatedInOpenContinent({ name: 'x' })).toBe(false);
-  });
-});
-
-describe('getLocationNameReadable', () => {
-  test.each([
-    ['Miami, FL, USA', 'Miami'],
-    ['Anywhere', 'Anywhere'],
-    [', USA', ''],
-    ['New York City, NY, USA', 'New York City'],
-    [' Spaced ,X', ' Spaced '],
-    ['', ''],
-    [undefined, ''],
-  ])('%p gives %p', (name, expected) => {
-    expect(getLocationNameReadable(name)).toBe(expected);
   });
 });

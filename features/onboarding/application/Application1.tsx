@@ -6,7 +6,6 @@ import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKey
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { genderOptions } from '@/foundation/constants';
-import { createThemedStyleSheet } from '@/foundation/theme';
 import { useApplicationStep } from '@/shell/hooks/progress';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { NavigationHeader } from '@/shell/navigation/headerControls';
@@ -17,23 +16,12 @@ import { showMeOptions, type ShowMeOption } from '@/ui/forms/GenderIdentityPicke
 import { textOf as text } from '@/ui/forms/formBinding';
 
 import { genderToSave, identitySchema, trimObjectValues, type IdentityValues } from './applicationLogic';
+import { formStyles, isAutofillKey } from './applicationForm';
 import { AppTrackingTransparencyModal } from './components/AppTrackingTransparencyModal';
 
 export { trimObjectValues } from './applicationLogic';
 
 const FOCUS_AFTER_PROMPT_MS = 100;
-
-export const formStyles = createThemedStyleSheet({
-  screen: { flex: 1, backgroundColor: '$secondaryBrandColor' },
-  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 60 },
-  gap: { height: 18 },
-});
-
-/** A key event that inserts more than a few characters at once: autofill, or a whole word. */
-export function isAutofillKey(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
-  const key = event.nativeEvent.key;
-  return typeof key === 'string' && key.length > 3 && key !== 'Backspace';
-}
 
 function initialIdentity(application: {
   firstName?: unknown;

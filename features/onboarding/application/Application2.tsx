@@ -20,9 +20,10 @@ import { StyledGenderPicker, StyledGooglePlaces, StyledHandleInput } from '@/ui/
 import VeltClubText from '@/ui/VeltClubText';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import { getLocationNameReadable, isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
+import { isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import { cityInterestSchema, trimObjectValues } from './applicationLogic';
-import { formStyles } from './Application1';
+import { formStyles } from './applicationForm';
 import { ClosedCityDialogue } from './closedCity/ApplyingFromClosedCityModal';
 import type { CityRow } from './closedCity/closedCityLogic';
 import { InstagramConfirmModal } from './components/InstagramConfirmModal';

@@ -13,7 +13,7 @@ import { ApplicationRoute, saveApplicationInformation, selectApplication } from 
 import { StyledTextInput } from '@/ui/forms';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import { formStyles, isAutofillKey } from './Application1';
+import { formStyles, isAutofillKey } from './applicationForm';
 import { needsLinkedinNudge, trimObjectValues, workSchema } from './applicationLogic';
 import { NoLinkedinOrIgModal } from './components/NoLinkedinOrIgModal';
 

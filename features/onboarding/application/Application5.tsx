@@ -14,7 +14,7 @@ import { selectAdmin } from '@/store/slices/admin';
 import { StyledMultilineInput } from '@/ui/forms';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import { formStyles } from './Application1';
+import { formStyles } from './applicationForm';
 import { careerHistorySchema, trimObjectValues } from './applicationLogic';
 
 interface CareerValues {

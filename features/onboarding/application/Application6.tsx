@@ -16,7 +16,7 @@ import { ApplicationRoute, saveApplicationInformation, selectApplication } from 
 import { StyledTextInput } from '@/ui/forms';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import { formStyles } from './Application1';
+import { formStyles } from './applicationForm';
 import {
   initialSourceRow,
   referralSchema,

@@ -1,6 +1,6 @@
 // What the waiting screen tells an applicant, by the status of their city.
 import { LocationStatus } from '@/foundation/enums';
-import { getLocationNameReadable } from '@/features/onboarding/cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 
 const REVIEWED_WEEKLY =
   'You’ve been added to the waiting list, which is reviewed weekly by our committee. You’ll hear from us if your application is approved.';

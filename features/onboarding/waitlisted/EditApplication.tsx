@@ -42,6 +42,7 @@ import {
   type EditForm,
   type FieldSpec,
 } from './editApplicationLogic';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 
 export interface FieldRecord extends FieldSpec {
   value: string;
@@ -354,16 +355,7 @@ export function withEditApplicationViewModel(Screen: ComponentType<EditApplicati
       }
     };
 
-    const makeSureTheyWantToCancel = () => {
-      if (disabled) {
-        backToWaitlisted();
-        return;
-      }
-      showSystemAlert('Discard Changes', 'Are you sure you want to discard your changes?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Discard', style: 'destructive', onPress: backToWaitlisted },
-      ]);
-    };
+    const makeSureTheyWantToCancel = () => leaveWithDiscardCheck(!disabled, backToWaitlisted);
 
     const dataToChange: FieldRecord[] = FIELD_SPECS.map((spec) => ({
       ...spec,

@@ -1,5 +1,6 @@
 // Rules of the resubmission form.
 import { needsLinkedinNudge as lacksInstagramAndLinkedin } from '@/features/onboarding/application/applicationLogic';
+import { isCareerHistoryAcceptable } from '@/features/profile/shared/careerHistory';
 import { careerHistoryLimit, careerHistoryMinimum } from '@/foundation/constants';
 import { textOf as text } from '@/ui/forms/formBinding';
 
@@ -119,7 +120,7 @@ export function isTooShort(spec: Pick<FieldSpec, 'required' | 'minimum'>, value:
 /** The single-text form needs a changed text of a fitting length. */
 export function careerTextDisabled(typed: string, stored: unknown): boolean {
   const trimmed = typed.trim();
-  return trimmed === text(stored) || trimmed.length < careerHistoryMinimum || trimmed.length > careerHistoryLimit;
+  return trimmed === text(stored) || !isCareerHistoryAcceptable(trimmed);
 }
 
 /** The eight-field form needs any changed value, compared as typed, or a new photo. */

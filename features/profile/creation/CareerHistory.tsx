@@ -10,12 +10,7 @@ import { useAppDispatch, useAppStore } from '@/store';
 import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 import VeltClubText from '@/ui/VeltClubText';
-
-/** Next is offered for a trimmed text of 20 to 450 characters; the text itself is kept as typed. */
-export function isCareerHistoryAcceptable(text: string): boolean {
-  const length = text.trim().length;
-  return length >= careerHistoryMinimum && length <= careerHistoryLimit;
-}
+import { isCareerHistoryAcceptable } from '../shared/careerHistory';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', padding: 24 },

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { getLocationNameReadable } from '@/features/onboarding/cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import { t } from '@/foundation/i18n';
 import { LocationStatus } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -16,12 +16,6 @@ import { instagramVerified } from '@/store/legacyActions';
 import { selectAdmin } from '@/store/slices/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
-
-/** The city part of a place name: everything before its first comma. */
-/** The city part of a stored location name; anything that is not a text reads as none. */
-export function cityOfLocationName(name: unknown): string {
-  return getLocationNameReadable(typeof name === 'string' ? name : null);
-}
 
 export function referralGreeting(firstName: string, locationName: string, status: string): string {
   const place = status === LocationStatus.CLOSED ? '' : ` in ${locationName}`;
@@ -69,7 +63,7 @@ export function ProfileCreationReferralViewModel(): ProfileCreationReferralProps
   const { applicationLocationStatus } = usePickedSelector(selectAdmin, ['applicationLocationStatus']);
   return {
     firstName: typeof firstName === 'string' ? firstName : '',
-    locationName: cityOfLocationName((currentLocation as { name?: unknown } | null)?.name),
+    locationName: getLocationNameReadable((currentLocation as { name?: unknown } | null)?.name),
     applicationLocationStatus: String(applicationLocationStatus ?? ''),
     onReferPressed: () =>
       navigation.navigate(ProfileStep.PROFILE_CREATION_REFER_A_FRIEND, { onShareNavigateTo: ProfileStep.INSTAGRAM }),

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
-import { mergeProfileFields } from '@/features/profile/settings/memberWrites';
+import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
+import { mergeProfileFields } from '@/features/profile/shared/memberWrites';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';

@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { downloadToFileSystem, uploadProfilePhotosStrict } from '@/backend/profileUpload';
 import { getProfilePicturesForUser, profilePictureSlots } from '@/backend/photos';
-import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showAlert } from '@/foundation/alerts';
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';

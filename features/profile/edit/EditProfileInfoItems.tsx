@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useNavigateToSurveyScreen } from '@/features/matchmaking/surveyNavigation';
-import { InfoItem } from '@/features/profile/settings/InfoItem';
+import { InfoItem } from '@/features/profile/shared/InfoItem';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { EditProfileRoute } from '@/shell/routes';

@@ -21,7 +21,7 @@ import {
   styles as cropStyles,
   type CropState,
 } from '@/features/profile/creation/cropUtils';
-import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showAlert } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { screenHeight } from '@/foundation/constants';

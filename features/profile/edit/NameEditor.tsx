@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
-import { updateProfileFields } from '@/features/profile/settings/memberWrites';
+import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
+import { updateProfileFields } from '@/features/profile/shared/memberWrites';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';

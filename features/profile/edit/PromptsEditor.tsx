@@ -10,7 +10,7 @@ import { EditPromptTextView, useEditPromptTextViewModel } from '@/features/profi
 import { PromptsListView } from '@/features/profile/creation/prompts/PromptsList';
 import { useReturnedPromptAnswer } from '@/features/profile/creation/prompts/useReturnedPromptAnswer';
 import { withAnswer } from '@/features/profile/creation/promptsLogic';
-import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showSystemAlert } from '@/foundation/alerts';
 import { screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';

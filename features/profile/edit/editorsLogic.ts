@@ -2,7 +2,7 @@
 import { DateTime } from 'luxon';
 
 import { careerHistoryLimit } from '@/foundation/constants';
-import { isCareerHistoryAcceptable } from '@/features/profile/creation/CareerHistory';
+import { isCareerHistoryAcceptable } from '@/features/profile/shared/careerHistory';
 
 export const NAME_LIMIT = 100;
 

@@ -2,17 +2,17 @@
 import { getHeight } from '@/foundation/appUtils';
 
 import { birthdayLabel } from './editorsLogic';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { textOf } from '@/foundation/documentValues';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
 
 const placeName = (place: unknown): string =>
-  place !== null && typeof place === 'object' ? text((place as { name?: unknown }).name) : '';
+  place !== null && typeof place === 'object' ? textOf((place as { name?: unknown }).name) : '';
 
 /** The typed identity, else the settings gender with a capital first letter. */
 export function genderLabel(genderIdentity: unknown, settingsGender: unknown): string {
-  const identity = text(genderIdentity);
+  const identity = textOf(genderIdentity);
   if (identity !== '') return identity;
-  const gender = text(settingsGender);
+  const gender = textOf(settingsGender);
   return gender.charAt(0).toUpperCase() + gender.slice(1);
 }
 
@@ -37,17 +37,17 @@ export interface InfoRowInputs {
 export function infoRowValues(inputs: InfoRowInputs) {
   const height = typeof inputs.height === 'number' && inputs.height > 0 ? getHeight(inputs.height) : '';
   return {
-    careerHistory: text(inputs.careerHistory),
-    companyName: text(inputs.companyName),
-    profession: text(inputs.profession),
-    education: text(inputs.education),
+    careerHistory: textOf(inputs.careerHistory),
+    companyName: textOf(inputs.companyName),
+    profession: textOf(inputs.profession),
+    education: textOf(inputs.education),
     currentLocation: placeName(inputs.currentLocation),
     hometown: placeName(inputs.hometown),
-    name: `${text(inputs.firstName)} ${text(inputs.lastName)}`.trim(),
+    name: `${textOf(inputs.firstName)} ${textOf(inputs.lastName)}`.trim(),
     gender: genderLabel(inputs.genderIdentity, inputs.gender),
     birthday: birthdayLabel(inputs.birthday),
     height,
-    instagram: text(inputs.instagram),
-    instagramHidden: Array.isArray(inputs.hiddenProperties) && inputs.hiddenProperties.includes('instagram'),
+    instagram: textOf(inputs.instagram),
+    instagramHidden: isHidden(inputs.hiddenProperties, 'instagram'),
   };
 }

@@ -10,9 +10,9 @@ import { selectSettings } from '@/store/slices/settings';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from './editorChrome';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
 import { ageMaxToStore, ageRangeLabel, ageRangeStart, isAgeDoneDisabled, MIN_AGE } from './editorRules';
-import { mergeSettingsFields } from './memberWrites';
+import { mergeSettingsFields } from '../shared/memberWrites';
 import { TwoThumbSlider } from './TwoThumbSlider';
 import { useSaveAndLeave } from './useSaveAndLeave';
 

@@ -1,7 +1,7 @@
 // The warning before moving the current location outside every open city of the club.
 import type { ReactElement } from 'react';
 
-import { getLocationNameReadable } from '@/features/onboarding/cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import BasicModal from '@/ui/modals/BasicModal';
 
 export interface ChangingLocationToClosedCityModalProps {

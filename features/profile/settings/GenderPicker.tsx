@@ -13,7 +13,7 @@ import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from './editorChrome';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
 import {
   genderStart,
   genderSuggestions,
@@ -24,7 +24,7 @@ import {
   type MainGender,
   type ShowMeGender,
 } from './editorRules';
-import { updateProfileFields, updateSettingsFields } from './memberWrites';
+import { updateProfileFields, updateSettingsFields } from '../shared/memberWrites';
 import { OptionPills } from './OptionPills';
 import { useSaveAndLeave } from './useSaveAndLeave';
 

@@ -11,8 +11,8 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { selectProfile } from '@/store/slices/profile';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from './editorChrome';
-import { updateProfileFields, updateSettingsFields } from './memberWrites';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from '../shared/editorChrome';
+import { updateProfileFields, updateSettingsFields } from '../shared/memberWrites';
 
 // Shown, not selected, while the stored height is none of the rows (the store holds -1 until the profile arrives).
 export const DEFAULT_SHOWN_HEIGHT_CM = 163;

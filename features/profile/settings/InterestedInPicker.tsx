@@ -6,8 +6,8 @@ import { interestedInOptions } from '@/foundation/constants';
 import type { SettingsGenderPreference } from '@/foundation/enums';
 import { useUserId } from '@/shell/hooks/storeAccess';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from './editorChrome';
-import { updateSettingsFields } from './memberWrites';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
+import { updateSettingsFields } from '../shared/memberWrites';
 import { OptionPills } from './OptionPills';
 import type { ExistingValueParams } from './UpdateProfileTextProperty';
 import { useSaveAndLeave } from './useSaveAndLeave';

@@ -23,7 +23,7 @@ import StyledGooglePlacesSimple from '@/ui/forms/StyledGooglePlacesSimple';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { ChangingLocationToClosedCityModal } from './ChangingLocationToClosedCityModal';
-import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from './editorChrome';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck, useRequeue } from '../shared/editorChrome';
 import type { ExistingValueParams } from './UpdateProfileTextProperty';
 
 export interface LocationScreenProps {

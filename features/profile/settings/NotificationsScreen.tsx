@@ -28,7 +28,7 @@ import { selectSettings } from '@/store/slices/settings';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { EditorHeader, leaveWithDiscardCheck } from './editorChrome';
+import { EditorHeader, leaveWithDiscardCheck } from '../shared/editorChrome';
 import {
   arrayIsEqual,
   onToggleStart,

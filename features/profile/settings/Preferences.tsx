@@ -22,7 +22,7 @@ import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { InfoItem } from './InfoItem';
+import { InfoItem } from '../shared/InfoItem';
 import { getAgeRange, getClubPreferencesText, getInterestText, isLimitedView } from './preferencesLogic';
 import { SettingsButton } from './SettingsButton';
 

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { AgeSlider } from './AgeSlider';
 import { GenderPicker } from './GenderPicker';
 import { HeightPicker } from './HeightPicker';
-import { InfoItem } from './InfoItem';
+import { InfoItem } from '../shared/InfoItem';
 import { InterestedInPicker } from './InterestedInPicker';
 import { UpdateProfileTextProperty } from './UpdateProfileTextProperty';
 

@@ -10,9 +10,9 @@ import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import { useUserId } from '@/shell/hooks/storeAccess';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from './editorChrome';
+import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
 import { acceptTextEdit, isTextDoneDisabled, TEXT_LIMIT, textToSave } from './editorRules';
-import { updateProfileFields } from './memberWrites';
+import { updateProfileFields } from '../shared/memberWrites';
 
 export interface UpdateProfileTextPropertyProps {
   label: string;

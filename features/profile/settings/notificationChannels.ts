@@ -7,7 +7,7 @@ import { captureSentryError } from '@/foundation/appUtils';
 import { getPlatform } from '@/platform/current';
 import { ALL_PUSH_CHANNELS, type EmailChannel, type PushChannel } from '@/store/actions/settings';
 
-import { mergeSettingsFields } from './memberWrites';
+import { mergeSettingsFields } from '../shared/memberWrites';
 
 /** Same names the same number of times, in any order. Sorts copies: store lists are frozen. */
 export function arrayIsEqual(a: readonly string[], b: readonly string[]): boolean {

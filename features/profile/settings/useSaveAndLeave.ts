@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 
-import { useRequeue } from './editorChrome';
+import { useRequeue } from '../shared/editorChrome';
 
 export function useSaveAndLeave(goBack: () => void): {
   loading: boolean;

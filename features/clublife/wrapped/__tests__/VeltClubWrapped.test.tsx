@@ -7,7 +7,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import { hasSeenVeltClubWrapped2024Action } from '@/store/actions/admin';
 
-import { renderStack, settle, signedInMember, tracked } from '../../clubLifeTesting';
+import { memberInMiami, renderStack, settle, tracked } from '../../clubLifeTesting';
 import { CAPTURE_QUALITY, CAPTURE_REDRAW_MS, SEEN_DELAY_MS, SHARE_TITLE } from '../useWrappedStory';
 import { VeltClubWrapped } from '../VeltClubWrappedScreen';
 
@@ -20,7 +20,7 @@ function Before(): ReactElement {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  ({ store, platform } = await signedInMember());
+  ({ store, platform } = await memberInMiami());
 });
 afterEach(() => jest.useRealTimers());
 

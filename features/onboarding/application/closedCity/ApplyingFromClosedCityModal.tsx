@@ -18,7 +18,8 @@ import { backdropA11yProps, dialogLayerProps, touchStyles } from '@/ui/layers';
 import { DialogCard } from '@/ui/modals/DialogCard';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { getLocationNameReadable, isLocatedInOpenContinent, type PlaceLike } from '../../cityEligibility';
+import { isLocatedInOpenContinent, type PlaceLike } from '../../cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import {
   cityRows,
   closedContinentText,

@@ -2,7 +2,8 @@
 import { distanceKm } from '@/store/actions/admin';
 import { coordinatesOf } from '@/store/actions/clubConfig';
 
-import { getLocationNameReadable, type PlaceLike } from '../../cityEligibility';
+import { type PlaceLike } from '../../cityEligibility';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 
 export interface CityRow {
   locationName: string;

@@ -2,11 +2,11 @@ import type { InternalPrompt } from '@/backend/dataAccess';
 import { ClubIdentifier } from '@/foundation/enums';
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import { getAgePrefsForBirthdayAndGender } from '@/features/profile/profileValues';
+import { getLocationNameReadable } from '@/foundation/placeNames';
 
-import { isCareerHistoryAcceptable } from '../CareerHistory';
 import { assetsOf, emptySlots, placePicked } from '../photos/photoSlots';
 import { progressLabel } from '../Profile9';
-import { cityOfLocationName, referralGreeting } from '../ProfileCreationReferral';
+import { referralGreeting } from '../ProfileCreationReferral';
 import { firstProfileRoute, profileGroups } from '../profileNavigatorLogic';
 import {
   categoriesInUse,
@@ -105,24 +105,11 @@ describe('the referral greeting', () => {
       'Grace, we trust your taste to help grow the Velt Club community.',
     ],
   ])('%s', (_case, name, status, expected) => {
-    expect(referralGreeting('Grace', cityOfLocationName(name), status)).toBe(expected);
+    expect(referralGreeting('Grace', getLocationNameReadable(name), status)).toBe(expected);
   });
 
   test('an unreadable location name gives no city', () => {
-    expect(cityOfLocationName(undefined)).toBe('');
-  });
-});
-
-describe('the career history rule', () => {
-  test.each<[string, string, boolean]>([
-    ['19 letters and a blank', `${'a'.repeat(19)} `, false],
-    ['20 letters', 'a'.repeat(20), true],
-    ['450 letters', 'a'.repeat(450), true],
-    ['451 letters', 'a'.repeat(451), false],
-    ['20 letters within blanks', `  ${'a'.repeat(20)}  `, true],
-    ['blanks only', ' '.repeat(30), false],
-  ])('%s', (_case, text, accepted) => {
-    expect(isCareerHistoryAcceptable(text)).toBe(accepted);
+    expect(getLocationNameReadable(undefined)).toBe('');
   });
 });
 

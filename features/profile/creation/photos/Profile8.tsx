@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { downloadImageForTest } from '@/backend/profileUpload';
-import { showSystemAlert } from '@/foundation/alerts';
 import { heightForImages, screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
@@ -18,6 +17,7 @@ import { touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { assetsOf, emptySlots, placePicked, SLOT_COUNT, type PhotoSlot, type PickedImage } from './photoSlots';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 
 const slotWidth = screenWidth / 3 - 20;
 const slotHeight = slotWidth * heightForImages;
@@ -130,16 +130,11 @@ export function useProfile8ViewModel(): Profile8ViewProps {
     if (newImage && typeof newImage.media === 'string' && newImage.media !== '') place(newImage);
   }, [newImage, place]);
 
-  const onBack = () => {
-    if (!slots.some((slot) => slot.media !== '')) {
-      navigation.goBack();
-      return;
-    }
-    showSystemAlert('Discard Changes', 'Are you sure you want to discard your changes?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: () => navigation.goBack() },
-    ]);
-  };
+  const onBack = () =>
+    leaveWithDiscardCheck(
+      slots.some((slot) => slot.media !== ''),
+      () => navigation.goBack(),
+    );
 
   return {
     navigation,

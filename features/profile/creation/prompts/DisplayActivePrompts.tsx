@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { leaveWithDiscardCheck } from '@/features/profile/settings/editorChrome';
+import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { NavigationBack, NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { useAppDispatch, useAppStore } from '@/store';

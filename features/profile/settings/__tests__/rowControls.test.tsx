@@ -10,7 +10,7 @@ import { freshPlatform } from '@/platform/testing';
 import { AgeSlider } from '../AgeSlider';
 import { GenderPicker } from '../GenderPicker';
 import { HeightPicker } from '../HeightPicker';
-import { InfoItem } from '../InfoItem';
+import { InfoItem } from '../../shared/InfoItem';
 import { InterestedInPicker } from '../InterestedInPicker';
 import { BdayPicker, CareerHistory, NameEditor, ProfileFieldEditors } from '../ProfileFieldEditors';
 import { SettingsButton } from '../SettingsButton';
@@ -88,19 +88,6 @@ describe('the settings row', () => {
     expect(screen.getAllByTestId('SettingsButton-chevron')).toHaveLength(1);
     expect(screen.getByText('icon')).toBeTruthy();
   });
-});
-
-test('an info row titled "Prompts" has no value line; "Hidden" shows on request', async () => {
-  onScreen(() => (
-    <>
-      <InfoItem title="Prompts" info="three answers" />
-      <InfoItem title="Religion" info="" showHiddenLabel />
-    </>
-  ));
-  await screen.findByText('Prompts');
-  expect(screen.queryByText('three answers')).toBeNull();
-  expect(screen.getByText('N/A')).toBeTruthy();
-  expect(screen.getByText('Hidden')).toBeTruthy();
 });
 
 describe('the switch row', () => {

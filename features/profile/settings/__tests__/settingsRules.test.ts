@@ -15,7 +15,6 @@ import {
   isTextDoneDisabled,
   textToSave,
 } from '../editorRules';
-import { infoLine } from '../InfoItem';
 import { arrayIsEqual } from '../notificationChannels';
 import { getAgeRange, getClubPreferencesText, getInterestText, isLimitedView } from '../preferencesLogic';
 import { minStepGap, moveThumb } from '../sliderGeometry';
@@ -51,13 +50,6 @@ describe('preferences texts', () => {
   ])('city %s in a %s club, reviewer %s: limited %s', (city, club, reviewer, limited) =>
     expect(isLimitedView(city, club, reviewer)).toBe(limited),
   );
-
-  test.each<[string, string | undefined, string]>([
-    ['New York, NY, USA', undefined, 'New York, NY'],
-    ['Paris, France', undefined, 'Paris, France'],
-    ['', 'View members from other clubs', 'View members from other clubs'],
-    ['', undefined, 'N/A'],
-  ])('an info row with "%s" shows "%s"', (info, subText, shown) => expect(infoLine(info, subText)).toBe(shown));
 });
 
 describe('the text editor rules', () => {
