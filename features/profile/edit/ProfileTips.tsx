@@ -5,16 +5,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType, ReactElement } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
-import { afterHours, photoTips, promptTips, textTheRoaster } from '@/features/profile/settings/roast';
-import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { photoTips, promptTips } from '@/features/profile/settings/roast';
+import { useRoastRequest } from '@/features/profile/settings/useRoastRequest';
 import { heightStyle, screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { useFeatureFlag, usePickedSelector } from '@/shell/hooks/storeAccess';
+import { useFeatureFlag } from '@/shell/hooks/storeAccess';
 import { EditProfileRoute, MainNavigatorRoutes } from '@/shell/routes';
 import { Feature } from '@/store/actions/clubConfig';
-import { selectProfile } from '@/store/actions/profile';
-import { hasSeenRoastMyProfilePopupAction } from '@/store/legacyActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
@@ -80,25 +78,12 @@ export interface RoastMyProfileButtonViewProps {
 export function withRoastMyProfileButtonViewModel(View: ComponentType<RoastMyProfileButtonViewProps>) {
   return function RoastMyProfileButtonViewModel(): ReactElement {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const dispatch = useAppDispatch();
     const hasSeen = useAppSelector((state) => state.admin.hasSeenRoastMyProfilePopup);
-    const { firstName, lastName } = usePickedSelector(selectProfile, ['firstName', 'lastName']);
-    const first = typeof firstName === 'string' ? firstName : '';
-    const last = typeof lastName === 'string' ? lastName : '';
-
-    const request = (confirming: boolean) => {
-      logButtonPressMixpanelEvent('roast_my_profile');
-      if (afterHours()) {
-        navigation.navigate(MainNavigatorRoutes.ROAST_POPUP, { type: 'roast_sleeping' });
-        return;
-      }
-      if (confirming) dispatch(hasSeenRoastMyProfilePopupAction());
-      textTheRoaster(first, last, () => undefined);
-    };
+    const request = useRoastRequest();
 
     const onPress = () => {
       if (hasSeen) request(false);
-      else navigation.navigate(MainNavigatorRoutes.ROAST_POPUP, { type: 'roast', textUs: () => request(true) });
+      else navigation.navigate(MainNavigatorRoutes.ROAST_POPUP, { type: 'roast' });
     };
     return <View onPress={onPress} />;
   };

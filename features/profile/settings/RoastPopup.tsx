@@ -6,10 +6,10 @@ import { Path, Svg } from 'react-native-svg';
 import BasicModal from '@/ui/modals/BasicModal';
 
 import { getSleepingAlertText, getStartingTimeText, TexterType } from './roast';
+import { useRoastRequest } from './useRoastRequest';
 
 export interface RoastPopupParams {
   type?: 'roast_sleeping' | 'roast';
-  textUs?: () => void;
   isOpen?: boolean;
 }
 
@@ -36,7 +36,8 @@ export function RoastPopup({
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }): ReactElement {
-  const { type = 'roast_sleeping', textUs, isOpen = true } = (route.params ?? {}) as RoastPopupParams;
+  const { type = 'roast_sleeping', isOpen = true } = (route.params ?? {}) as RoastPopupParams;
+  const request = useRoastRequest();
   // Picked once, so a redraw does not change the line under the member's eyes.
   const [sleepingLine] = useState(() => getSleepingAlertText(TexterType.ROASTER));
   const close = () => navigation.goBack();
@@ -63,7 +64,8 @@ export function RoastPopup({
       buttonText="Roast me, baby"
       onPress={() => {
         close();
-        textUs?.();
+        // Accepting the introduction asks for the roast at once.
+        request(true);
       }}
       close={close}
     />

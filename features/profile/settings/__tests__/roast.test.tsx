@@ -100,16 +100,18 @@ describe('the roast popup', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('"roast" offers the roast; "Roast me, baby" closes first and then calls back', async () => {
-    const { store } = await setUpMember();
+  test('"roast" offers the roast; "Roast me, baby" closes it and asks for the roast itself', async () => {
+    jest.setSystemTime(new Date('2027-01-08T19:59:00-05:00'));
+    const { store, platform } = await setUpMember();
     await renderMeTab(store);
-    const order: string[] = [];
-    navigationRef.navigate('Roast_Popup', { type: 'roast', textUs: () => order.push(String(currentRouteName())) });
+    navigationRef.navigate('Roast_Popup', { type: 'roast' });
     await settle();
     expect(screen.getByText(ROAST_OFFER_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Roast me, baby'));
     await settle();
-    expect(order).toEqual(['Settings']);
+    expect(currentRouteName()).toBe('Settings');
+    expect(platform.local.device.sms.calls).toHaveLength(1);
+    expect(store.getState().admin.hasSeenRoastMyProfilePopup).toBe(true);
   });
 
   test('"roast_sleeping" tells when the roaster is back and "Ok" closes it', async () => {
