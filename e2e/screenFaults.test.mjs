@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { closeWelcomeMessage, expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, visible } from './harness.mjs';
+import {
+  closeWelcomeMessage,
+  expectAccessible,
+  headerButton,
+  LOCAL_SMS_CODE,
+  openApp,
+  pageDrawn,
+  visible,
+} from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -100,11 +108,10 @@ test('"Next" of application step 2 stays disabled once the city is cleared or re
 
   const search = () => visible(page.getByTestId('currentLocation-input'));
   const nextDisabled = () => visible(page.getByTestId('HeaderSubmitButton')).getAttribute('aria-disabled');
-  const waitForNextEnabled = async () => {
-    for (let attempt = 0; attempt < 20 && (await nextDisabled()) === 'true'; attempt += 1)
-      await page.waitForTimeout(250);
-    assert.notEqual(await nextDisabled(), 'true', '"Next" enabled with a city');
-  };
+  const waitForNextEnabled = () =>
+    visible(page.getByTestId('HeaderSubmitButton'))
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .waitFor({ timeout: 10000 });
   // Disabled at once and from then on, not only once a later check catches up.
   const expectNextStaysDisabled = async () => {
     const seen = [];
@@ -133,8 +140,8 @@ test('"Next" of application step 2 stays disabled once the city is cleared or re
   await page.getByTestId('ClosedCity-backdrop').waitFor({ state: 'detached', timeout: 10000 });
   await expectNextStaysDisabled();
   await expectAccessible(page, 'application step 2 after the reset');
-  await headerButton(page, 'Next').click({ force: true });
-  await page.waitForTimeout(500);
+  await visible(page.getByText('Next', { exact: true })).click({ force: true });
+  await pageDrawn(page);
   assert.equal(await page.getByText('Please confirm your Instagram username.', { exact: false }).count(), 0);
   assert.deepEqual(app.errors, []);
 });
