@@ -1,5 +1,7 @@
 // Member photos between the device and storage, and the last step of profile creation: upload
 // the photos, hand the profile to the server, wait for the server's profile document.
+import { Platform } from 'react-native';
+
 import { trackBranchEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
@@ -254,10 +256,17 @@ async function profileImagesFolder(): Promise<string> {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
-/** Local copies of the URLs, in order; an empty list when any download fails. */
+/**
+ * Local copies of the URLs, in order; an empty list when any download fails. A browser has no files
+ * it may show: there the URLs themselves are kept, and its own cache holds the pictures.
+ */
 export async function downloadToFileSystem(urls: readonly string[]): Promise<string[]> {
   try {
     if (!Array.isArray(urls)) return [];
+    if (Platform.OS === 'web') {
+      if (!urls.every((url) => typeof url === 'string')) throw new TypeError('A download URL is needed');
+      return [...urls];
+    }
     const folder = await profileImagesFolder();
     const used = new Set<string>();
     const targets = urls.map((url) => {

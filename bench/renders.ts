@@ -6,7 +6,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const result = spawnSync(
   process.execPath,
-  [require.resolve('jest/bin/jest'), '-c', 'bench/renders/jest.config.js', '--silent=false', '--reporters=summary'],
+  [require.resolve('jest/bin/jest'), '-c', 'bench/renders/jest.config.js', '--silent', '--reporters=summary'],
   { cwd: root, stdio: 'inherit' },
 );
 process.exitCode = result.status ?? 1;

@@ -8,11 +8,11 @@ import {
   expectAccessible,
   fixturePicture,
   headerButton,
-  LOCAL_SMS_CODE,
   openApp,
   pickFile,
   seriousA11yViolations,
   settledA11yViolations,
+  signInByPhone,
   visible,
 } from './harness.mjs';
 
@@ -71,17 +71,7 @@ async function serveOutsidePages(context) {
 
 async function signInAsAcceptedApplicant(page, url) {
   await page.goto(`${url}/?fixture=accepted-applicant`);
-  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
-  await page.getByText('Apply', { exact: true }).click();
-  const pager = page.getByTestId('DeliEntrance-pager');
-  await pager.waitFor();
-  await pager.hover();
-  await page.mouse.wheel(2000, 0);
-  await page.getByText('Place an order', { exact: true }).click();
-  await page.getByTestId('PhoneInput').fill('2015550177');
-  await page.getByText('Text Me', { exact: true }).click();
-  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
-  await page.getByTestId('VerifyCode-next').click();
+  await signInByPhone(page, '2015550177');
   await page.getByText('View Decision', { exact: true }).click({ timeout: 20000 });
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="Signup2-continue"]');

@@ -70,7 +70,12 @@ export function serveDist(root = defaultRoot) {
   });
 }
 
-/** Opens a page that records every uncaught error and console error, for the test to assert none. */
+// Warnings libraries print about themselves on the web, not about the app's use of them.
+const LIBRARY_WARNINGS = [
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+];
+
+/** Opens a page that records every uncaught error, console error and console warning, for the test to assert none. */
 export async function openApp() {
   const server = await serveDist();
   const browser = await chromium.launch({
@@ -96,6 +101,8 @@ export async function openApp() {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    else if (message.type() === 'warning' && !LIBRARY_WARNINGS.some((known) => known.test(message.text())))
+      errors.push(`console warning: ${message.text()}`);
   });
   return {
     page,
@@ -215,4 +222,24 @@ export async function pickFile(page, trigger, file) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
   await chooser.setFiles(file);
   return chooser;
+}
+
+/** From the welcome screen through the edition's story to the phone number screen. */
+export async function throughTheStory(page) {
+  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+  await page.getByText('Apply', { exact: true }).click();
+  const pager = page.getByTestId('DeliEntrance-pager');
+  await pager.waitFor();
+  await pager.hover();
+  await page.mouse.wheel(2000, 0);
+  await page.getByText('Place an order', { exact: true }).click();
+}
+
+/** From the welcome screen to the first screen after sign-in, with a national number and the code. */
+export async function signInByPhone(page, nationalNumber, code = LOCAL_SMS_CODE) {
+  await throughTheStory(page);
+  await page.getByTestId('PhoneInput').fill(nationalNumber);
+  await page.getByText('Text Me', { exact: true }).click();
+  await page.getByTestId('VerifyCode-input').fill(code);
+  await page.getByTestId('VerifyCode-next').click();
 }

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, fixturePicture, headerButton, openApp, pickFile } from './harness.mjs';
+import { expectAccessible, fixturePicture, headerButton, openApp, pickFile, throughTheStory } from './harness.mjs';
 
 const databaseHost = process.env.FIRESTORE_EMULATOR_HOST;
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -218,13 +218,7 @@ test('a new phone number signs in, applies and waits, with the documents in the 
   const phoneNumber = `+1${nationalNumber}`;
 
   await page.goto(app.url);
-  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
-  await page.getByText('Apply', { exact: true }).click();
-  const pager = page.getByTestId('DeliEntrance-pager');
-  await pager.waitFor();
-  await pager.hover();
-  await page.mouse.wheel(2000, 0);
-  await page.getByText('Place an order', { exact: true }).click();
+  await throughTheStory(page);
 
   await page.getByText('Phone Number Verification').waitFor();
   await page.getByTestId('PhoneInput').fill(nationalNumber);

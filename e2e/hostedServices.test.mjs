@@ -54,7 +54,11 @@ test(`boots to sign-in ${expectHosted ? 'on the hosted services, loading their c
   assert.equal(loaded, expectHosted);
   // The test refuses every outside host: the browser's and the database client's reports of that
   // are the only failures allowed, and no page error at all.
-  const refused = [/^console: Failed to load resource: net::ERR_FAILED$/, /Could not reach Cloud Firestore backend/];
+  const refused = [
+    /^console: Failed to load resource: net::ERR_FAILED$/,
+    /Could not reach Cloud Firestore backend/,
+    /@firebase\/firestore: .* WebChannelConnection RPC '\w+' stream \S+ transport errored/,
+  ];
   assert.deepEqual(
     app.errors.filter((error) => !(expectHosted && refused.some((known) => known.test(error)))),
     [],

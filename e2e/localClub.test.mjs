@@ -6,10 +6,10 @@ import {
   expectAccessible,
   fixturePicture,
   headerButton,
-  LOCAL_SMS_CODE,
   openApp,
   pickFile,
   settledA11yViolations,
+  signInByPhone,
   visible,
 } from './harness.mjs';
 
@@ -62,18 +62,7 @@ async function waitUntilSaved(page, what, holds, timeout = 15000) {
 }
 
 async function signUp(page) {
-  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
-  await page.getByText('Apply', { exact: true }).click();
-  const pager = page.getByTestId('DeliEntrance-pager');
-  await pager.waitFor();
-  await pager.hover();
-  await page.mouse.wheel(2000, 0);
-  await page.getByText('Place an order', { exact: true }).click();
-  await page.getByText('Phone Number Verification').waitFor();
-  await page.getByTestId('PhoneInput').fill(PHONE);
-  await page.getByText('Text Me', { exact: true }).click();
-  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
-  await page.getByTestId('VerifyCode-next').click();
+  await signInByPhone(page, PHONE);
 }
 
 async function apply(page) {

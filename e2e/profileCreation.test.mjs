@@ -6,9 +6,9 @@ import {
   expectAccessible,
   fixturePicture,
   headerButton,
-  LOCAL_SMS_CODE,
   openApp,
   pickFile,
+  signInByPhone,
   visible,
 } from './harness.mjs';
 
@@ -26,18 +26,7 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   await page.goto(`${app.url}/?fixture=accepted-applicant`);
 
   // Sign in with the applicant's phone number and the local code.
-  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
-  await page.getByText('Apply', { exact: true }).click();
-  const pager = page.getByTestId('DeliEntrance-pager');
-  await pager.waitFor();
-  await pager.hover();
-  await page.mouse.wheel(2000, 0);
-  await page.getByText('Place an order', { exact: true }).click();
-  await page.getByText('Phone Number Verification').waitFor();
-  await page.getByTestId('PhoneInput').fill('2015550177');
-  await page.getByText('Text Me', { exact: true }).click();
-  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
-  await page.getByTestId('VerifyCode-next').click();
+  await signInByPhone(page, '2015550177');
 
   // The decision and the committee's note.
   await page.getByText('Your admission decision is here.', { exact: false }).waitFor({ timeout: 20000 });

@@ -10,6 +10,7 @@ import {
   LOCAL_SMS_CODE,
   openApp,
   pageDrawn,
+  signInByPhone,
   visible,
 } from './harness.mjs';
 
@@ -85,17 +86,7 @@ test('"Next" of application step 2 stays disabled once the city is cleared or re
   const { page } = app;
   page.on('dialog', (dialog) => dialog.accept());
   await page.goto(app.url);
-  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
-  await page.getByText('Apply', { exact: true }).click();
-  const pager = page.getByTestId('DeliEntrance-pager');
-  await pager.waitFor();
-  await pager.hover();
-  await page.mouse.wheel(2000, 0);
-  await page.getByText('Place an order', { exact: true }).click();
-  await page.getByTestId('PhoneInput').fill('2015550188');
-  await page.getByText('Text Me', { exact: true }).click();
-  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
-  await page.getByTestId('VerifyCode-next').click();
+  await signInByPhone(page, '2015550188');
 
   await page.getByTestId('Application1-firstName').waitFor({ timeout: 20000 });
   await page.getByTestId('Application1-firstName').fill('Grace');

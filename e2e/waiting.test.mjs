@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, headerButton, LOCAL_SMS_CODE, openApp, settledA11yViolations, visible } from './harness.mjs';
+import { expectAccessible, headerButton, openApp, settledA11yViolations, signInByPhone, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -14,18 +14,7 @@ afterEach(async () => {
 async function signIn(page, fixture, nationalNumber) {
   page.on('dialog', (dialog) => dialog.accept());
   await page.goto(`${app.url}/?fixture=${fixture}`);
-  await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
-  await page.getByText('Apply', { exact: true }).click();
-  const pager = page.getByTestId('DeliEntrance-pager');
-  await pager.waitFor();
-  await pager.hover();
-  await page.mouse.wheel(2000, 0);
-  await page.getByText('Place an order', { exact: true }).click();
-  await page.getByText('Phone Number Verification').waitFor();
-  await page.getByTestId('PhoneInput').fill(nationalNumber);
-  await page.getByText('Text Me', { exact: true }).click();
-  await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
-  await page.getByTestId('VerifyCode-next').click();
+  await signInByPhone(page, nationalNumber);
 }
 
 test('a closed-city applicant refers a member and moves the application to an open city', async () => {

@@ -1,6 +1,7 @@
-// Values many screens and data readers share. Screen metrics are read once at import; links and
-// configuration values are read from the build configuration when asked, so they follow the edition.
-import { Dimensions } from 'react-native';
+// Values many screens and data readers share. Screen metrics at import are the window's first size
+// (`useAppWindow` follows it); links and configuration values are read from the build configuration
+// when asked, so they follow the edition.
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 import { getPlatform, hasPlatform } from '@/platform/current';
 
@@ -11,7 +12,27 @@ import { ClubIdentifier, SettingsGender, SettingsGenderPreference } from './enum
 
 // ---- screen metrics -------------------------------------------------------------------------
 
-const windowSize = Dimensions.get('window');
+/** On the web a wider window shows the app in a centred column this wide, so screens keep the proportions they are drawn for. */
+export const APP_COLUMN_MAX_WIDTH = 430;
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The size the app is laid out in: the window, narrowed to the app's column on the web. */
+export function appWindowSize(window: WindowSize, os: string = Platform.OS): WindowSize {
+  if (os !== 'web') return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, APP_COLUMN_MAX_WIDTH), height: window.height };
+}
+
+/** The app's size now, laid out again whenever the window changes. */
+export function useAppWindow(): WindowSize {
+  const { width, height } = useWindowDimensions();
+  return appWindowSize({ width, height });
+}
+
+const windowSize = appWindowSize(Dimensions.get('window'));
 
 export const screenWidth: number = windowSize.width;
 export const screenHeight: number = windowSize.height;

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,12 +8,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { initializeFacebookEvents } from '@/foundation/analytics';
 import { captureSentryError, initializeSentry } from '@/foundation/appUtils';
 import { initializePush } from '@/foundation/push';
+import { APP_COLUMN_MAX_WIDTH } from '@/foundation/constants';
 import { appFonts, initializeStyles } from '@/foundation/theme';
 import { SystemAlertHost } from '@/ui/SystemAlertHost';
 import { VeltClubDropDown } from '@/ui/VeltClubDropDown';
 
 import { composed, isComposed, persistor, platform, store } from './composition';
 import { AppStateContext, useAppState } from './hooks/appState';
+import { useInertHiddenLayers } from './hooks/inertHiddenLayers';
 import { useNetInfo } from './hooks/netInfo';
 import { MainApp } from './MainApp';
 import { cacheImages, startupImages } from './startup';
@@ -49,6 +51,7 @@ export default function App() {
 
 function ComposedApp() {
   useNetInfo();
+  useInertHiddenLayers();
   const { appState } = useAppState();
   const [isReady, setIsReady] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
@@ -69,17 +72,24 @@ function ComposedApp() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <GestureHandlerRootView style={styles.root}>
-          <AppStateContext.Provider value={appState}>
-            <MainApp isReady={isReady && fontsReady} />
-            <VeltClubDropDown />
-            <SystemAlertHost />
-          </AppStateContext.Provider>
-          <View testID="root-layout" onLayout={() => setLaidOut(true)} />
+        <GestureHandlerRootView style={[styles.root, Platform.OS === 'web' ? styles.page : null]}>
+          <View style={Platform.OS === 'web' ? styles.column : styles.root} testID="root-column">
+            <AppStateContext.Provider value={appState}>
+              <MainApp isReady={isReady && fontsReady} />
+              <VeltClubDropDown />
+              <SystemAlertHost />
+            </AppStateContext.Provider>
+            <View testID="root-layout" onLayout={() => setLaidOut(true)} />
+          </View>
         </GestureHandlerRootView>
       </PersistGate>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A wide browser window shows the app in a centred phone-width column.
+  page: { alignItems: 'center', backgroundColor: 'black' },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+});

@@ -12,6 +12,7 @@ import { BOOST_FIXTURE, seedLikes } from '@/shell/localClub/likes';
 import { CHAT_FIXTURE, seedChat } from '@/shell/localClub/chat';
 import { seedReliability, UNREADABLE_INBOX_FIXTURE } from '@/shell/localClub/reliability';
 import { localClubCities } from '@/shell/localClub/onboarding';
+import { seedMemberPhotos } from '@/shell/localClub/pictures';
 import { seedSurvey } from '@/shell/localClub/survey';
 import { seedProfileCreation } from '@/shell/localClub/profileCreation';
 import { seedSettings } from '@/shell/localClub/settings';
@@ -43,6 +44,8 @@ export const LOCAL_CLUB_SERVER_AREAS: readonly ServerArea[] = [
 export function playLocalClubServer(platform: LocalPlatform): Unsubscribe {
   return playLocalServer(platform, LOCAL_CLUB_SERVER_AREAS);
 }
+
+const FIXTURE_MEMBER_COLOUR = '#5b6c8f';
 
 export const FIXTURE_MEMBER = { id: 'member-ada', phoneNumber: '+12015550133', firstName: 'Ada' } as const;
 export const FIXTURE_WELCOME_TITLE = 'Welcome to the club';
@@ -120,7 +123,12 @@ function seedBaseClub(platform: LocalPlatform): void {
       updatedAt: now,
     },
     [`applications/${id}`]: { firstName, category: ApplicationCategory.ACCEPTED, clubId: club, updatedAt: now },
-    [`profiles/${id}`]: { firstName, userId: id, updatedAt: now },
+    [`profiles/${id}`]: {
+      firstName,
+      userId: id,
+      ...seedMemberPhotos(platform, { id, firstName, colour: FIXTURE_MEMBER_COLOUR }),
+      updatedAt: now,
+    },
     [`settings/${id}`]: { activeClubId: club, updatedAt: now, ...fixtureMemberAudience(platform) },
     [`users/${id}/clientactions/welcome`]: {
       type: ClientActionPopup.GENERIC_MESSAGE,

@@ -36,5 +36,5 @@ export function shadowStyle({ color, colorAlpha = 1, offsetY, radius, opacity }:
   };
 }
 
-export const noShadow: ShadowFields =
+export const noShadow: { boxShadow?: string; shadowColor?: string; shadowOpacity?: number } =
   Platform.OS === 'web' ? { boxShadow: 'none' } : { shadowColor: 'transparent', shadowOpacity: 0 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getBuildConfig } from '@/foundation/buildConfig';
 import type { LocalPlatform } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';
@@ -214,6 +216,19 @@ describe('downloadToFileSystem', () => {
     serve(a, b);
     await expect(downloadToFileSystem([a, b])).resolves.toEqual([`${FOLDER}2Fabc-1.jpg`, `${FOLDER}2Fdef_2.jpg`]);
     expect(p.local.device.fileSystem.files()[`${FOLDER}2Fdef_2.jpg`]).toBe(`bytes of ${b}`);
+  });
+
+  test('in the browser the pictures stay at their URLs, which it can load, and nothing is written', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const a = 'https://cdn.example/o/profiles%2Fu1%2Fimages%2Fabc-1.jpg?alt=media&token=t1';
+      const b = 'data:image/svg+xml;charset=utf-8,%3Csvg%2F%3E';
+      await expect(downloadToFileSystem([a, b])).resolves.toEqual([a, b]);
+      expect(p.local.device.fileSystem.files()).toEqual({});
+      await expect(downloadToFileSystem([a, 7 as unknown as string])).resolves.toEqual([]);
+    } finally {
+      web.restore();
+    }
   });
 
   test.each([

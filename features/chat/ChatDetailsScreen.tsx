@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { DateTime } from 'luxon';
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -201,8 +201,32 @@ export function renderSend(props: SendProps<Message>): ReactNode {
   );
 }
 
-export function renderInputToolbar(props: InputToolbarProps<Message>): ReactNode {
-  return <InputToolbar {...props} containerStyle={styles.toolbar} />;
+interface ComposerKey {
+  nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean };
+  preventDefault(): void;
+}
+
+/** In the browser Enter sends what was typed and Shift+Enter starts a new line. */
+export function sendOnEnter(props: Pick<SendProps<Message>, 'text' | 'onSend'>) {
+  return (event: ComposerKey) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    const text = props.text?.trim() ?? '';
+    if (text) props.onSend?.({ text }, true);
+  };
+}
+
+// The toolbar is handed the composer's and the send button's props as well.
+type ToolbarProps = InputToolbarProps<Message> &
+  Pick<SendProps<Message>, 'text' | 'onSend'> & { textInputProps?: Partial<TextInputProps> };
+
+export function renderInputToolbar(props: ToolbarProps): ReactNode {
+  const textInputProps =
+    Platform.OS === 'web'
+      ? { ...props.textInputProps, onKeyPress: sendOnEnter(props) as TextInputProps['onKeyPress'] }
+      : props.textInputProps;
+  return <InputToolbar {...props} {...{ textInputProps }} containerStyle={styles.toolbar} />;
 }
 
 export function renderSystemMessage(props: SystemMessageProps<Message>): ReactNode {

@@ -9,6 +9,7 @@ import { navigationStyles } from '@/shell/navigation/options';
 import { ChatDetailsScreen } from './ChatDetailsScreen';
 import { SendNude } from './nudes/SendNude';
 import { ViewNude } from './nudes/ViewNude';
+import { noShadow } from '@/ui/shadow';
 
 const Stack = createStackNavigator();
 
@@ -30,7 +31,7 @@ const photoModalOptions = (): StackNavigationOptions => ({
   headerBackImage: (props) => <HeaderBackImage {...props} name="chevron-down" />,
   headerBackButtonDisplayMode: 'minimal',
   title: '',
-  headerStyle: { backgroundColor: styleValue('$primaryBrandColor'), shadowColor: 'transparent' },
+  headerStyle: { backgroundColor: styleValue('$primaryBrandColor'), ...noShadow },
   gestureEnabled: true,
   gestureResponseDistance: screenHeight,
 });

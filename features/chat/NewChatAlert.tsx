@@ -1,8 +1,8 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, View } from 'react-native';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
@@ -20,15 +20,24 @@ import VeltClubText from '@/ui/VeltClubText';
 export const CLOSE_CHAT_ALERT_DELAY_MS = 1000;
 
 const styles = createThemedStyleSheet({
-  screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   title: { fontFamily: '$bold', fontSize: 28, color: '$secondaryBrandColor', marginBottom: 20 },
-  photo: { width: screenWidth * 0.6, aspectRatio: 3 / 4, alignItems: 'center', justifyContent: 'center' },
+  photo: { aspectRatio: 3 / 4, alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: '$book', fontSize: 22, color: '$secondaryBrandColor', marginTop: 16 },
   sayHi: { backgroundColor: '$secondaryBrandColor' },
   sayHiText: { color: '$primaryBrandColor' },
   notYet: { padding: 16, marginTop: 4 },
   notYetText: { fontFamily: '$book', fontSize: 16, color: '$secondaryBrandColor' },
 });
+
+/** Room the title, name and buttons take beside the photo. */
+const ROOM_BESIDE_PHOTO = 330;
+
+/** The photo's width: three fifths of the app's width, narrower where the window is short, so the buttons fit. */
+export function matchPhotoWidth(window: { width: number; height: number }): number {
+  return Math.max(120, Math.min(window.width * 0.6, (window.height - ROOM_BESIDE_PHOTO) * 0.75));
+}
 
 /** "You matched": opened by the members tab when a sync brings a new conversation. */
 export function NewChatAlert({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactElement {
@@ -39,6 +48,7 @@ export function NewChatAlert({ navigation }: { navigation: NavigationProp<ParamL
   const { boostCandidates } = usePickedSelector(selectBoost, ['boostCandidates']);
   useScreenshotDetector(useIsFocused());
   const asked = useRef(new Set<string>());
+  const window = useAppWindow();
 
   useEffect(() => {
     Keyboard.dismiss();
@@ -74,11 +84,11 @@ export function NewChatAlert({ navigation }: { navigation: NavigationProp<ParamL
 
   const firstName = typeof data?.data?.firstName === 'string' ? data.data.firstName : '';
   return (
-    <View style={styles.screen} accessibilityViewIsModal>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} accessibilityViewIsModal>
       <VeltClubText style={styles.title} accessibilityRole="header">
         You matched 🥂
       </VeltClubText>
-      <View style={styles.photo}>
+      <View style={[styles.photo, { width: matchPhotoWidth(window) }]} testID="NewChatAlert-photo">
         {firstPhoto?.downloadUrl ? (
           <ProfileBorderedImage uri={firstPhoto.downloadUrl} accessibilityLabel={`Photo of ${firstName}`} />
         ) : (
@@ -96,6 +106,6 @@ export function NewChatAlert({ navigation }: { navigation: NavigationProp<ParamL
       <HapticTouchableOpacity style={styles.notYet} onPress={notYet} accessibilityRole="button">
         <VeltClubText style={styles.notYetText}>Not yet</VeltClubText>
       </HapticTouchableOpacity>
-    </View>
+    </ScrollView>
   );
 }

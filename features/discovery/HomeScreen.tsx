@@ -17,6 +17,7 @@ import { PauseScreen } from './PauseScreen';
 import { Profile } from './Profile';
 import { SwipeLimitScreen } from './SwipeLimitScreen';
 import { withHomeScreenViewModelParams, type HomeScreenViewProps } from './withHomeScreenViewModelParams';
+import { touchStyles } from '@/ui/layers';
 
 const ICON_SIZE = 50;
 
@@ -35,7 +36,7 @@ const styles = createThemedStyleSheet({
 function SwipeIcon({ action }: { action: HomeScreenViewProps['action'] }): ReactElement | null {
   if (action !== SWIPE_OPTION.LIKE && action !== SWIPE_OPTION.DISLIKE) return null;
   return (
-    <View style={styles.swipeIcon} pointerEvents="none" testID={`SwipeIcon-${action}`}>
+    <View style={[styles.swipeIcon, touchStyles.ignore]} testID={`SwipeIcon-${action}`}>
       <Feather name={action === SWIPE_OPTION.LIKE ? 'heart' : 'x'} size={ICON_SIZE} color="white" />
     </View>
   );

@@ -97,7 +97,8 @@ export function religionLabel(user: CardUser): string | undefined {
 export function workText(user: CardUser): string {
   const profession = textField(user, 'profession') ?? '';
   const company = textField(user, 'companyName');
-  return company ? `${profession} at ${company}` : profession;
+  if (!company) return profession;
+  return profession ? `${profession} at ${company}` : company;
 }
 
 /** The number of interests always shown: the mean item length rounded down within 6 to 9, else 5. */

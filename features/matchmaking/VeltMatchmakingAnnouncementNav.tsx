@@ -23,6 +23,7 @@ import {
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import ProgressBalls from '@/ui/ProgressBalls';
+import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { MatchmakingDrawing, type MatchmakingDrawingKind } from './components/MatchmakingDrawings';
@@ -183,15 +184,24 @@ export function Carousel({ navigation }: ScreenProps): ReactElement {
     setIndex(indexRef.current);
   };
 
+  const pager = useRef<ScrollView>(null);
+  const controls = usePagerControls({
+    pageCount: SLIDES.length,
+    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    onSettle: onScrollEnd,
+  });
+
   return (
     <View style={styles.carousel}>
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        {...controls}
         testID="Carousel-scroll"
       >
         {SLIDES.map((slide) => (

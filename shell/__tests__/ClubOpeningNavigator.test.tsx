@@ -7,10 +7,11 @@ import { freshStore } from '@/store/testing';
 
 import { ClubOpeningNavigator } from '../screens/ClubOpeningNavigator';
 
-// Lets the stack's transitions run to their end.
+// Lets the stack's transitions run; a lazily loaded screen's logo turns without end meanwhile, so
+// only the timers already due run, not the ones they start.
 const flush = async () => {
   await act(async () => {
-    jest.runAllTimers();
+    jest.runOnlyPendingTimers();
   });
 };
 

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { LocalPlatform } from '@/platform/local';
@@ -93,6 +94,44 @@ test('four tabs in order, opening on the members tab', async () => {
   expect(labels).toEqual(['Members', 'IRL', 'Chat', 'Me']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+});
+
+// A popup over the whole tab bar unfocuses every tab; the selected one stays the tab bar's choice.
+test('in the browser the members tab stays drawn under a popup over the tabs and once it closes', async () => {
+  const web = jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    ({ platform, store } = await freshStore());
+    const Stack = createStackNavigator();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Main" component={MainAppTabNavigator} />
+            <Stack.Screen name="Popup" component={() => <Text>popup</Text>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await settle();
+    // The scene that holds the members tab: display none hides it from the page.
+    const hidden = () => {
+      let node = screen.getByTestId('HomeScreen', { includeHiddenElements: true }).parent;
+      while (node) {
+        if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
+        node = node.parent;
+      }
+      return false;
+    };
+    expect(hidden()).toBe(false);
+    act(() => navigationRef.navigate('Popup'));
+    await settle();
+    expect(hidden()).toBe(false);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(hidden()).toBe(false);
+  } finally {
+    web.restore();
+  }
 });
 
 test('the Me tab mounts with the tab bar; IRL and Chat mount on their first visit', async () => {

@@ -8,14 +8,16 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('lazyScreen', () => {
-  test('draws the background until the module arrives, then its named export with the props', async () => {
+  test('shows the turning logo until the module arrives, then its named export with the props', async () => {
     let resolve: (module: { Greeting: typeof Greeting }) => void = () => undefined;
     const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((r) => (resolve = r)));
     const Lazy = lazyScreen(load, 'Greeting');
     render(<Lazy name="Ada" />);
     expect(screen.queryByText('Hello Ada')).toBeNull();
+    expect(screen.getByTestId('ClubLogoLoading')).toBeTruthy();
     resolve({ Greeting });
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByTestId('ClubLogoLoading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -111,10 +111,12 @@ describe('navigationStyles', () => {
     expect(navigationStyles.header).toEqual({
       backgroundColor: styleValue('$primaryBrandColor'),
       shadowColor: 'transparent',
+      shadowOpacity: 0,
     });
     expect(navigationStyles.brandHeader).toEqual({
       backgroundColor: styleValue('$secondaryBrandColor'),
       shadowColor: 'transparent',
+      shadowOpacity: 0,
     });
     expect(navigationStyles.headerBold).toEqual({ fontFamily: styleValue('$bold'), fontSize: 20 });
     expect(navigationStyles.cityFilterHeaderTitle).toEqual({

@@ -4,7 +4,7 @@ import { getClubIdentifier } from '@/foundation/edition';
 import type { LocalPlatform } from '@/platform/local';
 
 import { FIXTURE_CANDIDATES, FIXTURE_QUEUE_OWNER } from './discovery';
-import { labelledPortrait, memberPhoto } from './pictures';
+import { memberPhoto } from './pictures';
 
 export const BOOST_FIXTURE = 'boost';
 export const OPENER_SENDER = 'member-cleo';
@@ -47,7 +47,7 @@ function seedBoost(platform: LocalPlatform): void {
   const now = platform.database.timestampFromMillis(Date.now());
   const club = getClubIdentifier();
   const { id, firstName, colour } = BOOST_CANDIDATE;
-  platform.local.storage.putObject(MEMBER_PHOTO, labelledPortrait('Ada 1', '#44608a'), {
+  platform.local.storage.putObject(MEMBER_PHOTO, memberPhoto('Ada', 0, '#44608a'), {
     contentType: 'image/svg+xml',
   });
   const profile: Record<string, unknown> = {

@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 import { screenHeight } from '@/foundation/constants';
 import { MainNavigatorRoutes } from '@/shell/routes';
 
-import { coveredScreenLayout } from './coveredScreenLayout';
 import { HeaderBackImage } from './headerControls';
 import { MainAppTabNavigator } from './MainAppTabNavigator';
 import { fadeModalOptions, navigationStyles } from './options';
@@ -123,7 +122,7 @@ const R = MainNavigatorRoutes;
 export function AppStackNavigator(): ReactElement {
   const fadeWithoutGestures = { ...fadeModalOptions, ...gesturesOff };
   return (
-    <Stack.Navigator initialRouteName={R.MAIN} screenOptions={stackScreenOptions} screenLayout={coveredScreenLayout}>
+    <Stack.Navigator initialRouteName={R.MAIN} screenOptions={stackScreenOptions}>
       <Stack.Screen name={R.MAIN} component={MainAppTabNavigator} options={{ headerShown: false }} />
       {/* The conversation is opaque: the tabs beneath leave the page (and the screen reader) while it is open. */}
       <Stack.Screen

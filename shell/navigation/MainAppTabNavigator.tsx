@@ -83,7 +83,6 @@ export function MainAppTabNavigator(): ReactElement {
   }, [futureEventsInMyLocation, lastSeenLiveEvents]);
 
   const badgeNumber = chatBadge(tabBarBadgeNumber);
-
   return (
     <Tab.Navigator initialRouteName={Routes.HOME} screenOptions={tabScreenOptions}>
       <Tab.Screen name={Routes.HOME} component={HomeScreen} options={{ tabBarLabel: 'Members' }} />

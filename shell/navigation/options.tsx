@@ -13,6 +13,7 @@ import { createThemedStyleSheet, type ThemedStyle } from '@/foundation/theme';
 import { Routes } from '@/shell/routes';
 
 import { HeaderBackImage } from './headerControls';
+import { noShadow } from '@/ui/shadow';
 
 // ---- popup presentation ---------------------------------------------------------------------
 
@@ -58,8 +59,8 @@ export function navigationStyleSpec(height: number, os: string = Platform.OS) {
       : pickers.heightStyleTwo<{ top: number }>(...badgeTops.map((top) => ({ top })), undefined);
   return {
     background: { flex: 1, backgroundColor: '$primaryBrandColor' },
-    header: { backgroundColor: '$primaryBrandColor', shadowColor: 'transparent' },
-    brandHeader: { backgroundColor: '$secondaryBrandColor', shadowColor: 'transparent' },
+    header: { backgroundColor: '$primaryBrandColor', ...noShadow },
+    brandHeader: { backgroundColor: '$secondaryBrandColor', ...noShadow },
     headerBold: { fontFamily: '$bold', fontSize: 20 },
     cityFilterHeaderTitle: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor' },
     editSurveyTitle: { fontFamily: '$bold', fontSize: 18, color: '$white' },

@@ -20,6 +20,7 @@ import { selectAdmin } from '@/store/slices/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
+import { shadowStyle } from '@/ui/shadow';
 
 const styles = createThemedStyleSheet({
   tint: { ...StyleSheet.absoluteFill, backgroundColor: '$primaryBrandColor' },
@@ -31,10 +32,7 @@ const styles = createThemedStyleSheet({
     width: screenWidth * 0.9,
     padding: '10%',
     alignItems: 'center',
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
+    ...shadowStyle({ color: '$black', offsetY: 2, radius: 4, opacity: 0.25 }),
     elevation: 5,
   },
   texts: { marginTop: '12%', marginBottom: '20%' },

@@ -166,6 +166,17 @@ export function sendHideProfile(
 export const setLowCandidates = createAction<boolean>('settings/setLowCandidates');
 export const togglePushChannel = createAction<PushChannel | 'all'>('settings/togglePushChannel');
 
+/**
+ * Hides or shows the signed-in member's profile: the toggle spins until the server's answer reaches
+ * the settings listener. Resolves to whether the command was written (a failure is told).
+ */
+export function setProfileHidden(
+  hidden: boolean,
+  tell: () => void = showSomethingWentWrong,
+): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => dispatch(sendHideProfile(getState().users.id, !hidden, tell));
+}
+
 // ---- the live listener -----------------------------------------------------------------------
 
 /** The store form of a document point (geohash recomputed), or null when the value is not a readable point. */

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { screenHeight, screenWidth } from '@/foundation/constants';
 import { initializeStyles, styleValue } from '@/foundation/theme';
@@ -25,12 +25,26 @@ test('draws its content in a centred box over a dark blur', () => {
       height: modalBoxHeight(screenHeight),
       backgroundColor: styleValue('$tertiaryBrandColor'),
       borderRadius: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
     }),
   );
   const blur = screen.UNSAFE_getByType(BlurView);
   expect([blur.props.intensity, blur.props.tint]).toEqual([100, 'dark']);
+});
+
+test('the box follows the window and its content scrolls when the window is short', () => {
+  const first = Dimensions.get('window');
+  render(
+    <VeltClubModal onPress={jest.fn()}>
+      <Text>Hide My Profile</Text>
+    </VeltClubModal>,
+  );
+  try {
+    act(() => Dimensions.set({ window: { ...first, width: 320, height: 480 }, screen: first }));
+    expect(flat('VeltClubModal-box')).toEqual(expect.objectContaining({ width: 288, height: modalBoxHeight(480) }));
+    expect(within(screen.UNSAFE_getByType(ScrollView)).getByText('Hide My Profile')).toBeOnTheScreen();
+  } finally {
+    act(() => Dimensions.set({ window: first, screen: first }));
+  }
 });
 
 test('a backdrop press closes it, which calls onPress', () => {

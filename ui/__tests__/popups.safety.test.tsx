@@ -10,14 +10,14 @@ import type { ComponentType } from 'react';
 import { Keyboard, LayoutAnimation, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { toggleHideProfile } from '@/backend/documentOps';
 import { initializeStyles, styleValue } from '@/foundation/theme';
 import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { saveProfileInformation } from '@/store/actions/profile';
+import { loginFulfilled } from '@/store/actions/users';
 import { blockUser, reportUser } from '@/store/legacyActions';
-import { freshStore } from '@/store/testing';
+import { freshStore, loginPayload } from '@/store/testing';
 import { ModalScreen } from '@/ui/popups/ModalScreen';
 import { PausePopup } from '@/ui/popups/PausePopup';
 import { removingReasons, reportingReasons } from '@/ui/popups/reportingCategory';
@@ -76,14 +76,6 @@ async function open(name: string, params?: object) {
   await flush();
 }
 
-function deferred() {
-  let resolve = () => {};
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 beforeEach(async () => {
   initializeStyles();
   ({ store, platform } = await freshStore());
@@ -94,8 +86,10 @@ const documents = (collection: string) =>
   Object.values(platform.local.database.dump(collection)) as Record<string, unknown>[];
 
 describe('PausePopup', () => {
+  beforeEach(() => void store.dispatch(loginFulfilled(loginPayload())));
+
   test('shows its texts with the edition name', async () => {
-    await open(MainNavigatorRoutes.PAUSE_POPUP, { onPress: jest.fn() });
+    await open(MainNavigatorRoutes.PAUSE_POPUP);
     expect(screen.getByText('Hide My Profile')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -107,48 +101,30 @@ describe('PausePopup', () => {
   test.each([
     ['the button', () => pressText('Hide my profile')],
     ['the backdrop', pressBackdrop],
-  ])('%s waits for the hide action, locked, then goes back', async (_, hide) => {
-    const pending = deferred();
-    const onPress = jest.fn(() => pending.promise);
-    await open(MainNavigatorRoutes.PAUSE_POPUP, { onPress });
+  ])('%s writes the pause command for the member, sets the toggle spinning, then goes back', async (_, hide) => {
+    await open(MainNavigatorRoutes.PAUSE_POPUP);
     await hide();
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual([OPENER, MainNavigatorRoutes.PAUSE_POPUP]);
-    // spinner in place of the title, and "Nevermind" locked
-    expect(screen.queryByText('Hide my profile')).toBeNull();
-    expect(screen.getByText('Nevermind')).toBeDisabled();
-    await pressText('Nevermind');
-    expect(routeNames()).toEqual([OPENER, MainNavigatorRoutes.PAUSE_POPUP]);
-
-    await act(async () => pending.resolve());
+    await flush();
+    expect(documents('useractions')).toEqual([expect.objectContaining({ actionType: 'USER_PAUSE', userId: 'me' })]);
+    expect(store.getState().settings.pauseLoading).toBe(true);
     expect(routeNames()).toEqual([OPENER]);
   });
 
   test('a second backdrop tap while hiding sends no second pause command', async () => {
-    const pending = deferred();
-    const onPress = async () => {
-      await pending.promise;
-      await toggleHideProfile({ id: 'me', shouldShowProfile: false });
-    };
-    await open(MainNavigatorRoutes.PAUSE_POPUP, { onPress });
-    await pressBackdrop();
-    await pressBackdrop();
-    await act(async () => pending.resolve());
+    await open(MainNavigatorRoutes.PAUSE_POPUP);
+    fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
+    fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
+    await flush();
+    await flush();
     expect(documents('useractions').map((doc) => doc.actionType)).toEqual(['USER_PAUSE']);
     expect(routeNames()).toEqual([OPENER]);
   });
 
   test('"Nevermind" goes back without hiding', async () => {
-    const onPress = jest.fn();
-    await open(MainNavigatorRoutes.PAUSE_POPUP, { onPress });
-    await pressText('Nevermind');
-    expect(onPress).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual([OPENER]);
-  });
-
-  test('without a hide action the button just closes it', async () => {
     await open(MainNavigatorRoutes.PAUSE_POPUP);
-    await pressText('Hide my profile');
+    await pressText('Nevermind');
+    expect(documents('useractions')).toEqual([]);
+    expect(store.getState().settings.pauseLoading).toBe(false);
     expect(routeNames()).toEqual([OPENER]);
   });
 });

@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
-import { createHeightPickers, screenHeight, screenWidth } from '@/foundation/constants';
+import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
 import { backdropA11yProps, touchStyles } from '../layers';
@@ -49,13 +49,13 @@ const styles = createThemedStyleSheet({
   control: { margin: 0, alignItems: 'center' },
   inline: { zIndex: 2 },
   box: {
-    width: screenWidth * 0.9,
-    height: modalBoxHeight(screenHeight),
     backgroundColor: '$tertiaryBrandColor',
     borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: 'stretch',
+    overflow: 'hidden',
   },
+  // Content taller than the box scrolls, so its buttons stay reachable in a short window.
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 const justify: Record<ModalBoxPosition, ViewStyle['justifyContent']> = {
@@ -82,6 +82,7 @@ export default function VeltClubModal({
   controlProps,
 }: VeltClubModalProps): ReactElement {
   const closed = () => onClosed?.();
+  const window = useAppWindow();
   const backdrop = (
     <Pressable
       testID="VeltClubModal-backdrop"
@@ -100,8 +101,13 @@ export default function VeltClubModal({
   );
 
   const box = (
-    <View style={[styles.box, modalStyle]} testID="VeltClubModal-box">
-      {children}
+    <View
+      style={[styles.box, { width: window.width * 0.9, height: modalBoxHeight(window.height) }, modalStyle]}
+      testID="VeltClubModal-box"
+    >
+      <ScrollView contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
+        {children}
+      </ScrollView>
     </View>
   );
 

@@ -1,22 +1,19 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
 
 import { t } from '@/foundation/i18n';
+import { setProfileHidden } from '@/store/actions/settings';
+import { useAppDispatch } from '@/store/hooks';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { popupParams, popupStyles as styles, type PopupScreenProps, useLeavePopup } from './safetyPopupShared';
+import { popupStyles as styles, type PopupScreenProps, useLeavePopup } from './safetyPopupShared';
 
-export interface PausePopupParams {
-  /** Hides the profile; the popup stays open until it finishes. */
-  onPress: () => Promise<unknown> | unknown;
-}
-
-/** Route "PausePopup": confirms hiding the member's profile. */
+/** Route "PausePopup": confirms hiding the member's profile, and hides it; it stays open until the command is written. */
 export function PausePopup(props: PopupScreenProps): ReactElement {
-  const { onPress } = popupParams<PausePopupParams>(props.route);
+  const dispatch = useAppDispatch();
   const leave = useLeavePopup(props);
   const [loading, setLoading] = useState(false);
   // The backdrop runs the same action as the button; a second tap must not send a second command.
@@ -27,7 +24,8 @@ export function PausePopup(props: PopupScreenProps): ReactElement {
     running.current = true;
     setLoading(true);
     try {
-      if (typeof onPress === 'function') await onPress();
+      await dispatch(setProfileHidden(true));
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     } finally {
       leave();
     }

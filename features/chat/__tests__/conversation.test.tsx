@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { DropDownHolder } from '@/foundation/alerts';
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
@@ -99,6 +99,30 @@ describe('sending', () => {
     await settle();
     const written = Object.values(platform.local.database.dump('chats/c1/messages')).filter((m) => m.text === 'Hello');
     expect(written).toEqual([expect.objectContaining({ user: ME, type: 'PLAIN_MESSAGE' })]);
+  });
+
+  test('in the browser Enter sends the message and Shift+Enter does not', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { platform } = await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+      await screen.findByText('Hi there');
+      const input = screen.getByPlaceholderText('Send a message');
+      const key = (name: string, shiftKey = false) => {
+        const preventDefault = jest.fn();
+        fireEvent(input, 'keyPress', { nativeEvent: { key: name, shiftKey }, preventDefault });
+        return preventDefault;
+      };
+      fireEvent.changeText(input, 'Two\nlines');
+      expect(key('Enter', true)).not.toHaveBeenCalled();
+      expect(key('a')).not.toHaveBeenCalled();
+      expect(key('Enter')).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('Two\nlines')).toBeTruthy();
+      await settle();
+      const written = Object.values(platform.local.database.dump('chats/c1/messages')).map((m) => m.text);
+      expect(written).toContain('Two\nlines');
+    } finally {
+      web.restore();
+    }
   });
 
   test('a message whose write fails is told, leaves the list and comes back into the composer for one more Send', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ChatMessageType } from '@/backend/serviceClient';
 import { initializeStyles } from '@/foundation/theme';
@@ -45,6 +45,23 @@ describe('match alert', () => {
     expect(screen.getByText('You matched 🥂')).toBeTruthy();
     expect(await screen.findByText('Fu1')).toBeTruthy();
     expect(screen.queryByTestId('NewChatAlert-loading')).toBeNull();
+  });
+
+  test('a wide, short window narrows the photo so the title, name and both buttons fit, and resizing lays it out again', async () => {
+    const first = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 1280, height: 800 }, screen: first }));
+      await alertOver('Main');
+      const photoHeight = () =>
+        (StyleSheet.flatten(screen.getByTestId('NewChatAlert-photo').props.style).width * 4) / 3;
+      expect(photoHeight()).toBeLessThanOrEqual(800 - 330);
+      act(() => Dimensions.set({ window: { ...first, width: 1280, height: 600 }, screen: first }));
+      expect(photoHeight()).toBeLessThanOrEqual(600 - 330);
+      expect(screen.getByText('Say Hi')).toBeOnTheScreen();
+      expect(screen.getByText('Not yet')).toBeOnTheScreen();
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
   });
 
   test('"Say Hi" lands on the Chat tab at once and clears the flag 1000 ms later', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   LayoutAnimation,
   type NativeScrollEvent,
@@ -20,6 +20,7 @@ import { dateGameInstructionsViewed } from '@/store/legacyActions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { touchStyles } from '@/ui/layers';
 import ProgressBalls from '@/ui/ProgressBalls';
+import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { dateGameArt } from './dateGameArt';
@@ -87,6 +88,14 @@ export function IntroModal({ close }: IntroModalProps): ReactElement {
   };
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAt(event.nativeEvent.contentOffset.x, screenWidth));
+  const pager = useRef<ScrollView>(null);
+  const controls = usePagerControls({
+    pageCount: slides.length,
+    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    onSettle: settle,
+    // The browser reports no end of momentum: its dots follow the scroll itself.
+    onScroll: Platform.OS === 'web' ? settle : undefined,
+  });
 
   return (
     <View style={styles.screen} testID="IntroModal">
@@ -120,16 +129,13 @@ export function IntroModal({ close }: IntroModalProps): ReactElement {
           {paged ? (
             <>
               <ScrollView
+                ref={pager}
                 horizontal
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
                 bounces={false}
                 onMomentumScrollEnd={settle}
-                // The browser reports no end of momentum: its dots follow the scroll itself.
-                onScroll={Platform.OS === 'web' ? settle : undefined}
-                scrollEventThrottle={16}
-                // Keyboard users can scroll the story too.
-                tabIndex={0}
+                {...controls}
                 testID="IntroModal-slides"
               >
                 {slides.map((slide, i) => (

@@ -15,6 +15,7 @@ import { logMixpanelEvent } from '@/foundation/analytics';
 import { heightStyle, screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { useProgress } from '@/shell/hooks';
+import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import type { DateGameCategory, DateGameConfig, DateGameQuestion } from './dateGameContent';
@@ -171,29 +172,36 @@ function Deck({
     settleTimer.current = setTimeout(() => settle(offsetX), WEB_SETTLE_MS);
   };
 
+  const cards = useRef<FlatList<DateGameQuestion>>(null);
+  const controls = usePagerControls({
+    pageCount: deck.length,
+    scrollTo: (x) => cards.current?.scrollToOffset({ offset: x, animated: true }),
+    // On the web the scroll itself settles the card.
+    onScroll,
+    onLayout: (event) => setListHeight(event.nativeEvent.layout.height),
+  });
+
   return (
     <View style={styles.deck} testID="DateGame-deck">
       <View style={styles.track} testID="DateGame-progressTrack">
         <Animated.View style={[styles.fill, { width }]} testID="DateGame-progressFill" />
       </View>
       <FlatList
+        ref={cards}
         data={deck}
         keyExtractor={(item, i) => `${i}-${item.text}`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...controls}
         getItemLayout={(_, i) => ({ length: screenWidth, offset: screenWidth * i, index: i })}
         initialNumToRender={2}
         windowSize={3}
         style={styles.list}
-        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
           <Question question={item} cardUrl={getCategoryImageUrl(item, config)} height={listHeight} />
         )}
-        tabIndex={0}
         testID="DateGame-cards"
       />
       {hintVisible ? <SwipeHint /> : null}

@@ -19,7 +19,7 @@ const styles = createThemedStyleSheet({
 
 function RatingIcon(): ReactElement {
   return (
-    <Svg width={15} height={15} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={15} height={15} viewBox="0 0 24 24" aria-hidden>
       <Path d="M12 2 L15 9 L22 9.5 L16.5 14 L18.5 21 L12 17 L5.5 21 L7.5 14 L2 9.5 L9 9 Z" fill="white" />
     </Svg>
   );

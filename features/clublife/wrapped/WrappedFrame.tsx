@@ -98,8 +98,7 @@ export function Footer({ index, isTakingScreenshot }: { index: number; isTakingS
     <View
       style={[styles.footer, { opacity: isTakingScreenshot ? 1 : 0 }, touchStyles.ignore]}
       testID="Wrapped-footer"
-      accessibilityElementsHidden={!isTakingScreenshot}
-      importantForAccessibility={isTakingScreenshot ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isTakingScreenshot}
     >
       <Image source={dark ? logos.dark : logos.light} style={styles.logo} accessibilityLabel="" />
       <VeltClubText style={[styles.hashtag, dark ? styles.hashtagDark : styles.hashtagLight]}>

@@ -74,6 +74,7 @@ describe('rows and labels', () => {
   test.each<[Record<string, unknown>, string]>([
     [{ profession: 'Chef', companyName: 'Deli' }, 'Chef at Deli'],
     [{ profession: 'Chef' }, 'Chef'],
+    [{ companyName: 'Deli' }, 'Deli'],
     [{}, ''],
   ])('work of %j', (user, text) => {
     expect(workText(user)).toBe(text);

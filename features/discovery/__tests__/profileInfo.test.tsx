@@ -102,7 +102,8 @@ describe('details strip and rows', () => {
   ])('%s leaves its items out', (_case, user, absent) => {
     show(() => <UserInfo user={user} />);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    expect(screen.getByText('Work:')).toBeOnTheScreen();
+    // Without a job or a company there is no work to show: no empty row either.
+    expect(screen.queryByText('Work:')).toBeNull();
   });
 
   test('a member without a height shows no height and no divider for it', () => {

@@ -1,7 +1,7 @@
 // A full-screen feature announcement: a front page with "How it works", then paging slides whose
 // last page carries the button that finishes it. Neither layer can be closed any other way.
 import { Image, type ImageSource } from 'expo-image';
-import { type ComponentType, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -23,6 +23,7 @@ import { supportsNativeDriver } from '@/shell/hooks/animations';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { dialogLayerProps } from '@/ui/layers';
 import ProgressBalls from '@/ui/ProgressBalls';
+import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { LazyAssetVideo } from '../components/LazyAssetVideo';
@@ -174,13 +175,7 @@ export function SliderContent({
   return (
     <View style={styles.page}>
       {/* Decorative: the slide's title and text say what it shows. */}
-      <Image
-        source={image}
-        style={styles.slideImage}
-        contentFit="cover"
-        accessibilityLabel=""
-        accessibilityElementsHidden
-      />
+      <Image source={image} style={styles.slideImage} contentFit="cover" accessibilityLabel="" aria-hidden />
       <VeltClubText style={styles.slideTitle}>{title}</VeltClubText>
       <VeltClubText style={styles.slideSubtitle}>{subTitle}</VeltClubText>
       {button ? <LetsGoButton title={buttonName} onPress={close} /> : null}
@@ -216,6 +211,12 @@ export function CustomModal({
   const android = getPlatform().device.appInfo.os === 'android';
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAt(event.nativeEvent.contentOffset.x, CARD_WIDTH, slides.length));
+  const pager = useRef<ScrollView>(null);
+  const controls = usePagerControls({
+    pageCount: slides.length,
+    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    onSettle: onRest,
+  });
   return (
     <Modal
       visible={isOpen}
@@ -228,12 +229,14 @@ export function CustomModal({
       <View style={[styles.explainer, { backgroundColor }]} testID="FeatureExplainer">
         <View style={[styles.card, { height: android ? '80%' : modalHeight }, extraStyle]}>
           <ScrollView
+            ref={pager}
             horizontal
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={onRest}
             onScrollEndDrag={onRest}
+            {...controls}
             testID="FeatureExplainer-pages"
           >
             {slides.map((slide) => (
@@ -284,7 +287,7 @@ export function FullScreenAnnouncementModal({
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 accessibilityLabel=""
-                accessibilityElementsHidden
+                aria-hidden
               />
             ) : null}
             <View style={styles.photoContent}>

@@ -49,8 +49,9 @@ function Row({
   );
 }
 
-export function Works({ user, topBorder = false }: { user: CardUser; topBorder?: boolean }): ReactElement {
-  return <Row label="Work:" value={workText(user)} topBorder={topBorder} />;
+export function Works({ user, topBorder = false }: { user: CardUser; topBorder?: boolean }): ReactElement | null {
+  const work = workText(user);
+  return work ? <Row label="Work:" value={work} topBorder={topBorder} /> : null;
 }
 
 export function School({ user }: { user: CardUser }): ReactElement | null {

@@ -20,6 +20,7 @@ import {
   type CardUser,
 } from '../profileCardLogic';
 import { CareerAmbitions, From, Religion, School, Works } from './InfoRows';
+import { touchStyles } from '@/ui/layers';
 
 /** Until the strip is measured, it is taken to be this tall. */
 const ASSUMED_STRIP_HEIGHT = 37;
@@ -181,8 +182,7 @@ export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: Use
         </View>
       </ScrollView>
       <LinearGradient
-        pointerEvents="none"
-        style={[styles.fade, { height: stripHeight + 20 }]}
+        style={[styles.fade, touchStyles.ignore, { height: stripHeight + 20 }]}
         start={{ x: 0, y: 1 }}
         end={{ x: 1, y: 0 }}
         colors={[

@@ -106,8 +106,7 @@ export function DrinkItem({ drink, onPress, buttonTitle = 'Send', tintColor }: D
         tintColor={tintColor}
         // Decorative: the drink's name stands beside it.
         accessibilityLabel=""
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
       <View style={styles.texts}>
         <VeltClubText style={styles.name}>{drink.name}</VeltClubText>
@@ -147,8 +146,7 @@ export function DrinkMenuView(props: DrinkMenuViewProps): ReactElement {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessibilityLabel=""
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          aria-hidden
         />
         <SafeAreaView style={styles.safe}>
           <View style={styles.header}>

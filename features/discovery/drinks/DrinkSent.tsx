@@ -49,8 +49,7 @@ export function DrinkSentView({ opacity, subText, buttonText, onDonePress }: Dri
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessibilityLabel=""
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
       <LazyAssetVideo source={animationAssets.drinkPouring as number} style={StyleSheet.absoluteFill} />
       <View style={styles.texts}>

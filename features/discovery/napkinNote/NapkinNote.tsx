@@ -110,7 +110,7 @@ export function DoneButton({ isFocused }: { isFocused: boolean }): ReactElement 
 export function DrinkDrawing({ size = 20, color }: { size?: number; color?: string }): ReactElement {
   const stroke = color ?? styleValue('$secondaryBrandColor');
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 20 20" aria-hidden>
       <Path d="M3 3 H17 L10 11 Z M10 11 V17 M6 17 H14" stroke={stroke} strokeWidth={1.5} fill="none" />
     </Svg>
   );

@@ -16,7 +16,7 @@ const PATHS: Readonly<Record<MatchmakingDrawingKind, string>> = {
 export function MatchmakingDrawing({ kind, size }: { kind: MatchmakingDrawingKind; size: number }): ReactElement {
   const stroke = styleValue('$secondaryBrandColor');
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
       {kind === 'team' ? <Circle cx={50} cy={35} r={15} stroke={stroke} strokeWidth={4} fill="none" /> : null}
       <Path d={PATHS[kind]} stroke={stroke} strokeWidth={4} fill="none" strokeLinejoin="round" />
     </Svg>

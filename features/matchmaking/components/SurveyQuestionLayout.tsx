@@ -9,6 +9,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import type { SurveyScreenData } from '../surveyDefinition';
+import { touchStyles } from '@/ui/layers';
 
 /** Faint secondary text, still readable against the brand background (4.5:1 or better). */
 export const FAINT_TEXT_OPACITY = 0.55;
@@ -76,9 +77,8 @@ export function SurveyFade({ style }: { style?: object }): ReactElement {
   const background = styleValue('$primaryBrandColor');
   return (
     <LinearGradient
-      pointerEvents="none"
       colors={[withOpacity(background, 0.3), withOpacity(background, 0.7), background]}
-      style={[styles.fade, style]}
+      style={[styles.fade, touchStyles.ignore, style]}
     />
   );
 }

@@ -2,7 +2,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   Platform,
   SafeAreaView,
@@ -21,6 +21,7 @@ import { useAppDispatch } from '@/store';
 import { deliScreenDismissed } from '@/store/actions/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import ProgressBalls from '@/ui/ProgressBalls';
+import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { storyFor, type Slide } from './stories';
@@ -103,21 +104,28 @@ function SliderContent({ slide }: { slide: Slide }): ReactElement {
 }
 
 export function DeliEntranceScreen({ onScrollEndDrag, page, slides }: DeliEntranceScreenProps): ReactElement {
+  const pager = useRef<ScrollView>(null);
+  const controls = usePagerControls({
+    pageCount: slides.length,
+    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    onSettle: onScrollEndDrag,
+    // The browser's scroll view never reports a swipe at rest: follow the scroll position there.
+    onScroll: Platform.OS === 'web' ? onScrollEndDrag : undefined,
+  });
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
       <ClubBorder containerStyle={styles.frame}>
         <View style={styles.pagerBox}>
           <ScrollView
+            ref={pager}
             horizontal
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}
             onScrollEndDrag={onScrollEndDrag}
             onMomentumScrollEnd={onScrollEndDrag}
-            // The browser's scroll view never reports a swipe at rest: follow the scroll position there.
-            onScroll={Platform.OS === 'web' ? onScrollEndDrag : undefined}
-            scrollEventThrottle={16}
+            {...controls}
             style={styles.pager}
             testID="DeliEntrance-pager"
           >

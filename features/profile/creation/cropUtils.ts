@@ -1,13 +1,12 @@
 // The 2 : 3 crop frame and the file handling every crop screen shares.
-import { Dimensions } from 'react-native';
-
 import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
-import { heightForImages, screenHeight } from '@/foundation/constants';
+import { heightForImages, screenHeight, screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { getPlatform } from '@/platform/current';
 
-export const rectWidth: number = Dimensions.get('window').width * 0.8;
+// The app's width, which on a wide browser window is its column's, not the window's.
+export const rectWidth: number = screenWidth * 0.8;
 export const rectHeight: number = rectWidth * heightForImages;
 export const rectRatio: number = rectHeight / rectWidth;
 

@@ -114,8 +114,14 @@ export function EditProfile(): ReactElement {
   const store = useAppStore();
   const userId = useUserId();
   const profilePictures = useAppSelector((state) => state.profile.profilePictures);
-  const [opening] = useState(() => generateDefaultProfilePics(profilePictures));
+  const [opening, setOpening] = useState(() => generateDefaultProfilePics(profilePictures));
   const [slots, setSlots] = useState(opening);
+  // Opened before the member's photos were fetched (a link straight here): the grid fills when they arrive.
+  if (opening.length === 0 && Array.isArray(profilePictures) && profilePictures.length > 0) {
+    const arrived = generateDefaultProfilePics(profilePictures);
+    setOpening(arrived);
+    setSlots(arrived);
+  }
   const selectedKey = useRef(-1);
   const [orderChanged, setOrderChanged] = useState(false);
   const [photoChanged, setPhotoChanged] = useState(false);
@@ -237,7 +243,7 @@ export function EditProfile(): ReactElement {
             <VeltClubText style={styles.tipsText}>Profile tips</VeltClubText>
           </HapticTouchableOpacity>
         </View>
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="EditProfile-photoGrid">
           <Sortable.Grid
             data={slots}
             columns={3}

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { MainNavigatorRoutes } from '@/shell/routes';
-import { sendHideProfile } from '@/store/actions/settings';
+import { setProfileHidden } from '@/store/actions/settings';
 import { useAppDispatch } from '@/store/hooks';
 import { selectProfile } from '@/store/slices/profile';
 import { selectSettings } from '@/store/slices/settings';
@@ -34,19 +34,19 @@ export function MembershipManagementScreen({
   navigation: NavigationProp<ParamListBase>;
 }): ReactElement {
   const dispatch = useAppDispatch();
-  const userId = useUserId();
   const { height } = useWindowDimensions();
   const { firstName, lastName } = usePickedSelector(selectProfile, ['firstName', 'lastName']);
   const { active, pauseLoading } = usePickedSelector(selectSettings, ['active', 'pauseLoading']);
 
-  const sendCommand = async (shouldShowProfile: boolean) => {
-    await dispatch(sendHideProfile(userId, shouldShowProfile));
+  const showProfile = async () => {
+    await dispatch(setProfileHidden(false));
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   };
 
+  // Hiding asks first: the popup sends the command itself.
   const hideProfile = () => {
-    if (active) navigation.navigate(MainNavigatorRoutes.PAUSE_POPUP, { onPress: () => sendCommand(false) });
-    else void sendCommand(true);
+    if (active) navigation.navigate(MainNavigatorRoutes.PAUSE_POPUP);
+    else void showProfile();
   };
 
   return (

@@ -1,6 +1,7 @@
-// A slider with two thumbs on one track, moved by dragging or by the accessibility adjust actions.
+// A slider with two thumbs on one track, moved by dragging, by the accessibility adjust actions or, in
+// the browser, by the arrow keys on a focused thumb.
 import { useState, type ReactElement } from 'react';
-import { View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -15,6 +16,8 @@ export interface TwoThumbSliderProps extends SliderRange {
   thumbSize?: number;
   thumbLabels?: readonly [string, string];
 }
+
+const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 const styles = createThemedStyleSheet({
   root: { justifyContent: 'center' },
@@ -68,6 +71,19 @@ export function TwoThumbSlider({
     if (step === 0) return;
     change(moveThumb(values, thumb, values[thumb] + step, range));
   };
+  const keyProps = (thumb: 0 | 1) =>
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const step = KEY_STEPS[event.key];
+            if (step === undefined) return;
+            // The page must not scroll while the thumb moves.
+            event.preventDefault();
+            change(moveThumb(values, thumb, values[thumb] + step, range));
+          },
+        }
+      : null;
 
   return (
     <GestureDetector gesture={pan}>
@@ -92,6 +108,7 @@ export function TwoThumbSlider({
               aria-valuenow={values[thumb]}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={adjust(thumb)}
+              {...keyProps(thumb)}
               style={[
                 styles.thumb,
                 {

@@ -1,15 +1,9 @@
 // The prompt catalogue paged by category: a bar of chips over a horizontal pager of question lists.
 import { useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { InternalPrompt } from '@/backend/dataAccess';
+import { screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
@@ -17,7 +11,7 @@ import VeltClubText from '@/ui/VeltClubText';
 import { categoriesInUse, promptCategories, promptsOfCategory } from '../promptsLogic';
 import { CheckMark, PromptQuestionRow } from './PromptQuestionRow';
 
-const pageWidth = Dimensions.get('window').width;
+const pageWidth = screenWidth;
 
 const styles = createThemedStyleSheet({
   container: { flex: 1 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
@@ -184,6 +185,31 @@ describe('the age-range editor', () => {
     step(1, 'decrement');
     await press(done());
     expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 25, ageMaxPref: 39 });
+  });
+
+  test('in the browser the arrow keys move the focused thumb, one year a press', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { store, platform } = await setUpMember({ settings: { ageMinPref: 25, ageMaxPref: 40 } });
+      await openPreferences(store, 'EditProfile_AgeRange');
+      await screen.findByText('25-40');
+      const key = (index: 0 | 1, name: string) => {
+        const preventDefault = jest.fn();
+        fireEvent(thumb(index), 'keyDown', { key: name, preventDefault });
+        return preventDefault;
+      };
+      expect(key(1, 'ArrowRight')).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('25-41')).toBeTruthy();
+      key(0, 'ArrowLeft');
+      key(0, 'ArrowDown');
+      key(0, 'ArrowUp');
+      expect(screen.getByText('24-41')).toBeTruthy();
+      expect(key(1, 'Tab')).not.toHaveBeenCalled();
+      await press(done());
+      expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 24, ageMaxPref: 41 });
+    } finally {
+      web.restore();
+    }
   });
 
   test('an unset lower bound starts at 18', async () => {

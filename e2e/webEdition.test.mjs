@@ -1,0 +1,245 @@
+// The web build as its own edition: pagers turn by mouse drag and arrow keys, Enter sends, sliders take
+// the arrow keys, layouts follow the window, on a phone-sized and a desktop-sized window.
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { closeWelcomeMessage, openApp } from './harness.mjs';
+
+const WINDOWS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+
+let app;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+async function open(window, path = '/?fixture=member') {
+  app = await openApp();
+  await app.page.setViewportSize({ width: window.width, height: window.height });
+  await app.page.goto(`${app.url}${path}`);
+  return app.page;
+}
+
+/** Presses the mouse in the middle of `locator` and drags it `dx` points sideways. */
+async function drag(page, locator, dx) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the pager is on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** The page a horizontal pager shows, from its scroll offset, once it rests. */
+async function restingPage(locator) {
+  let last = -1;
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const offset = await locator.evaluate((node) => node.scrollLeft / node.clientWidth);
+    if (offset === last && Number.isInteger(Math.round(offset * 100) / 100)) return Math.round(offset);
+    last = offset;
+    await locator.page().waitForTimeout(150);
+  }
+  return Math.round(last);
+}
+
+/** The active dot of the page dots within `root`. */
+const activeDot = (root) =>
+  root.locator('[data-testid="ProgressBalls"]').evaluate((row) => {
+    const dots = [...row.children];
+    return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'ProgressBalls-active');
+  });
+
+/** The active dot, given the moment the pager's last scroll report takes after it comes to rest. */
+async function dotOnceSettled(root, expected) {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const dot = await activeDot(root);
+    if (dot === expected) return dot;
+    await (typeof root.page === 'function' ? root.page() : root).waitForTimeout(100);
+  }
+  return activeDot(root);
+}
+
+async function waitForPage(locator, expected) {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    if ((await restingPage(locator)) === expected) return;
+    await locator.page().waitForTimeout(150);
+  }
+  assert.equal(await restingPage(locator), expected);
+}
+
+/** Inside the window: the whole box of `locator` can be seen without scrolling the page. */
+async function assertInWindow(page, locator, what) {
+  const box = await locator.boundingBox();
+  const size = page.viewportSize();
+  assert.ok(box, `${what} is drawn`);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width,
+    `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`,
+  );
+}
+
+for (const window of WINDOWS) {
+  describe(`on a ${window.name} window (${window.width}×${window.height})`, () => {
+    test('the members tab draws after the welcome popup, in a column no wider than a phone', async () => {
+      const page = await open(window);
+      await closeWelcomeMessage(page);
+      const explainer = page.getByText('View Members', { exact: true });
+      await explainer.waitFor({ state: 'visible', timeout: 10000 });
+      assert.ok(await explainer.isVisible());
+      const column = await page.getByTestId('root-column').boundingBox();
+      assert.ok(column.width <= 430, `the app column is ${column.width} wide`);
+      assert.ok(Math.abs(column.x + column.width / 2 - window.width / 2) <= 1, 'the column is centred');
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('the story turns by mouse drag and by the arrow keys', async () => {
+      const page = await open(window, '/');
+      await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+      await page.getByText('Apply', { exact: true }).click();
+      const pager = page.getByTestId('DeliEntrance-pager');
+      await pager.waitFor();
+      await drag(page, pager, -200);
+      await waitForPage(pager, 1);
+      assert.equal(await dotOnceSettled(page, 1), 1);
+      await drag(page, pager, 200);
+      await waitForPage(pager, 0);
+      await pager.focus();
+      await page.keyboard.press('ArrowRight');
+      await waitForPage(pager, 1);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.getByText('Place an order', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await dotOnceSettled(page, (await restingPage(pager)) || 0), (await restingPage(pager)) || 0);
+      await page.keyboard.press('ArrowLeft');
+      assert.ok((await restingPage(pager)) >= 1);
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('the date game story and its cards turn by mouse drag and by the arrow keys', async () => {
+      const page = await open(window);
+      await closeWelcomeMessage(page);
+      await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+      await page.getByText("Ottla's Game", { exact: true }).click();
+      const slides = page.getByTestId('IntroModal-slides');
+      if (await slides.isVisible({ timeout: 15000 }).catch(() => false)) {
+        await drag(page, slides, -150);
+        await waitForPage(slides, 1);
+        await slides.focus();
+        await page.keyboard.press('ArrowLeft');
+        await waitForPage(slides, 0);
+      }
+      await page.getByText('Play', { exact: true }).click();
+      await page.getByRole('button', { name: /^TMI/ }).click();
+      const cards = page.getByTestId('DateGame-cards');
+      await page.getByTestId('DateGame-card').first().waitFor({ timeout: 10000 });
+      await drag(page, cards, -150);
+      await waitForPage(cards, 1);
+      await cards.focus();
+      await page.keyboard.press('ArrowRight');
+      await waitForPage(cards, 2);
+      await page.keyboard.press('ArrowLeft');
+      await waitForPage(cards, 1);
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('the drink explainer turns by mouse drag and by the arrow keys', async () => {
+      const page = await open(window);
+      await closeWelcomeMessage(page);
+      await page.getByText('View Members', { exact: true }).click();
+      const card = page.getByTestId('ActiveMatch');
+      await card.getByRole('button', { name: 'Like photo' }).first().click({ timeout: 15000 });
+      await page.getByRole('button', { name: /^Send a drink/ }).click({ timeout: 10000 });
+      await page.getByText('How it works', { exact: true }).click({ timeout: 10000 });
+      const pages = page.getByTestId('FeatureExplainer-pages');
+      await page.getByText('Catch their eye', { exact: true }).waitFor({ state: 'visible' });
+      // The explainer fades in.
+      await page.waitForTimeout(500);
+      await drag(page, pages, -150);
+      await waitForPage(pages, 1);
+      assert.equal(await dotOnceSettled(page.getByTestId('FeatureExplainer'), 1), 1);
+      await pages.focus();
+      await page.keyboard.press('ArrowRight');
+      await waitForPage(pages, 2);
+      assert.equal(await dotOnceSettled(page.getByTestId('FeatureExplainer'), 2), 2);
+      await page.getByText('Try it', { exact: true }).waitFor({ state: 'visible' });
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('Enter sends a chat message and Shift+Enter starts a new line', async () => {
+      const page = await open(window, '/?fixture=chat');
+      await page.getByText('Say Hi', { exact: true }).click({ timeout: 30000 });
+      await page.getByText('Fay Moreau', { exact: true }).click({ timeout: 10000 });
+      const input = page.getByPlaceholder('Send a message');
+      await input.waitFor({ timeout: 15000 });
+      await input.click();
+      await page.keyboard.type('See you');
+      await page.keyboard.press('Shift+Enter');
+      await page.keyboard.type('at eight');
+      assert.equal(await input.inputValue(), 'See you\nat eight');
+      await page.keyboard.press('Enter');
+      await page.getByText('See you\nat eight', { exact: true }).waitFor({ timeout: 10000 });
+      assert.equal(await input.inputValue(), '');
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('the age slider moves with the arrow keys', async () => {
+      const page = await open(window);
+      await closeWelcomeMessage(page);
+      await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+      await page.getByText('Preferences', { exact: true }).click();
+      await page.getByText('Age Range', { exact: true }).click({ timeout: 15000 });
+      const range = page.getByTestId('AgeSlider-range');
+      await range.waitFor({ timeout: 10000 });
+      const before = await range.textContent();
+      await page.getByRole('slider', { name: 'Oldest age' }).focus();
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      const [low, high] = before.replace('+', '').split('-').map(Number);
+      assert.equal(await range.textContent(), `${low}-${high - 2}`);
+      await page.getByRole('slider', { name: 'Youngest age' }).focus();
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await range.textContent(), `${low + 1}-${high - 2}`);
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('Edit Profile shows the six photos in its grid', async () => {
+      const page = await open(window, '/editprofile?fixture=edit-profile');
+      await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
+      const ok = page.getByText('Ok', { exact: true });
+      if (await ok.isVisible()) await ok.click();
+      const grid = page.getByTestId('EditProfile-photoGrid');
+      await grid.waitFor({ timeout: 15000 });
+      const box = await grid.boundingBox();
+      assert.ok(box && box.height > 100, `the grid has its size: ${JSON.stringify(box)}`);
+      const photos = grid.locator('img');
+      await page.waitForFunction(
+        (node) => [...node.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0).length >= 6,
+        await grid.elementHandle(),
+        { timeout: 15000 },
+      );
+      assert.ok((await photos.count()) >= 6);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
+
+test('the match alert keeps "Say Hi" and "Not yet" in the window while it is resized', async () => {
+  const page = await open(WINDOWS[1], '/?fixture=chat');
+  await page.getByText('You matched 🥂').waitFor({ timeout: 30000 });
+  for (const size of [WINDOWS[1], { width: 1280, height: 600 }, WINDOWS[0], { width: 900, height: 700 }]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await assertInWindow(page, page.getByText('Say Hi', { exact: true }), `"Say Hi" at ${size.width}×${size.height}`);
+    await assertInWindow(page, page.getByText('Not yet', { exact: true }), `"Not yet" at ${size.width}×${size.height}`);
+  }
+  await page.getByText('Not yet', { exact: true }).click();
+  await page.getByText('You matched 🥂').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
