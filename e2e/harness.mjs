@@ -191,6 +191,20 @@ export async function pageDrawn(page) {
   );
 }
 
+/** Waits until `locator` is drawn fully opaque, all that holds it included: its fade-in has ended. */
+export async function waitUntilOpaque(locator, timeout = 10000) {
+  await locator.waitFor();
+  await locator.page().waitForFunction(
+    (node) => {
+      for (let element = node; element; element = element.parentElement)
+        if (Number(getComputedStyle(element).opacity) < 1) return false;
+      return true;
+    },
+    await locator.elementHandle(),
+    { timeout },
+  );
+}
+
 /** After a navigation: the whole page, what lies under a transparent screen included, passes axe. */
 export async function checkScreen(page, where) {
   assert.deepEqual(await settledA11yViolations(page), [], `accessibility on ${where}`);

@@ -93,7 +93,9 @@ test('"Next" of application step 2 stays disabled once the city is cleared or re
   await page.getByTestId('Application1-lastName').fill('Hopper');
   await page.getByTestId('Application1-email').fill('grace@example.com');
   await page.getByText('When you were born').click();
+  await page.getByLabel('Date of birth', { exact: true }).waitFor();
   await page.getByTestId('BirthdayPickerDoneBar').click();
+  await page.getByText('July 15th, 1991').waitFor();
   await page.getByText('Woman', { exact: true }).click();
   await headerButton(page, 'Next').click();
 
