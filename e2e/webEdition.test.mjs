@@ -248,3 +248,121 @@ test('the match alert keeps "Say Hi" and "Not yet" in the window while it is res
   await page.getByText('You matched 🥂').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(app.errors, []);
 });
+
+/** True when the two boxes share any area. */
+const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the received note: its bubble leaves the liked prompt readable, and the address holds no function', async () => {
+  const page = await open(WINDOWS[0]);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members', { exact: true }).click();
+  const card = page.getByTestId('ActiveMatch');
+  await card.getByText('Bea', { exact: true }).waitFor({ timeout: 15000 });
+  await card.getByRole('button', { name: 'Pass' }).click();
+  await card.getByText('Cleo', { exact: true }).waitFor({ timeout: 15000 });
+  await card.getByRole('button', { name: 'Like photo' }).first().click();
+  await page.getByText('Match with Cleo', { exact: true }).waitFor({ timeout: 10000 });
+  const prompt = page.getByTestId('ReceivedNapkinNote-prompt');
+  const answer = prompt.getByText('The time I missed a ferry.', { exact: true });
+  const bubble = page.getByTestId('ReceivedNapkinNote').getByTestId('BubbleContainer');
+  await page.waitForTimeout(800);
+  const [answerBox, bubbleBox] = [await answer.boundingBox(), await bubble.boundingBox()];
+  assert.ok(answerBox && bubbleBox, 'the answer and the bubble are drawn');
+  assert.ok(
+    !overlap(answerBox, bubbleBox),
+    `the bubble ${JSON.stringify(bubbleBox)} covers the answer ${JSON.stringify(answerBox)}`,
+  );
+  const address = decodeURIComponent(page.url());
+  assert.ok(!/function|=>|\[object/.test(address), `the address carries only data: ${address}`);
+  assert.deepEqual(app.errors, []);
+});
+
+test("the partner's profile sheet hides the conversation beneath it", async () => {
+  const page = await open(WINDOWS[0], '/?fixture=chat');
+  await page.getByText('Say Hi', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('Fay Moreau', { exact: true }).click({ timeout: 10000 });
+  await page.getByTestId('ProfileHeader').click({ timeout: 15000 });
+  const sheet = page.getByTestId('ChatProfile');
+  await sheet.getByText('Fay', { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  const box = await sheet.boundingBox();
+  const header = await page.getByTestId('ProfileHeader').boundingBox();
+  assert.ok(box && header, 'the sheet and the conversation header are drawn');
+  // The sheet starts no lower than the conversation's header ends, and reaches the window's foot.
+  assert.ok(
+    box.y <= header.y + header.height,
+    `the sheet ${JSON.stringify(box)} leaves the header ${JSON.stringify(header)} bare`,
+  );
+  assert.ok(box.y + box.height >= WINDOWS[0].height - 1, `the sheet reaches the bottom: ${JSON.stringify(box)}`);
+  const background = await sheet.evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.match(background, /^rgb\(/, `the sheet is opaque: ${background}`);
+  assert.deepEqual(app.errors, []);
+});
+
+test('the refer explainer fits every window it is resized to, and its button is reached by scrolling', async () => {
+  const page = await open(WINDOWS[1]);
+  await closeWelcomeMessage(page);
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Refer a Member', { exact: true }).click();
+  const button = page.getByText('Give my referral', { exact: true });
+  await button.waitFor({ timeout: 15000 });
+  const card = page.getByTestId('ReferAMemberModal-box');
+  for (const size of [WINDOWS[1], WINDOWS[0], { width: 390, height: 600 }, { width: 390, height: 360 }]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await assertInWindow(page, card, `the card at ${size.width}×${size.height}`);
+    const { width } = await card.boundingBox();
+    assert.ok(width <= Math.min(size.width, 430) * 0.9 + 1, `the card follows the column: ${width} wide`);
+  }
+  const box = await card.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, button, 'the button, scrolled to by the wheel');
+  await button.click();
+  await button.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('in a short window the things-in-common invitation scrolls to its "Start survey"', async () => {
+  const page = await open({ width: 390, height: 844 }, '/editprofile?fixture=edit-profile');
+  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
+  const ok = page.getByText('Ok', { exact: true });
+  if (await ok.isVisible()) await ok.click();
+  await page.getByText('0 / 18 questions complete', { exact: true }).click();
+  const invitation = page.getByLabel('Things in common', { exact: true });
+  const start = invitation.getByText('Start survey', { exact: true });
+  await start.waitFor({ timeout: 15000 });
+  await page.setViewportSize({ width: 390, height: 360 });
+  await page.waitForTimeout(300);
+  // As a person would: the wheel over the page, not a script's scroll.
+  await page.mouse.move(195, 180);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, start, '"Start survey" at 390×360');
+  await start.click();
+  await page.getByText('What are you looking for in a partner?').waitFor({ timeout: 15000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('the delete-account dialog fits a short window and the wheel reaches "Go back"', async () => {
+  const page = await open(WINDOWS[0]);
+  await closeWelcomeMessage(page);
+  await page.locator('a[href]').filter({ hasText: /^Me$/ }).first().click();
+  await page.getByText('Preferences', { exact: true }).click();
+  await page.getByText('Manage Membership', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('DeleteAccount-open').click({ timeout: 15000 });
+  const back = page.getByText('Go back', { exact: true });
+  await back.waitFor({ timeout: 10000 });
+  await page.setViewportSize({ width: 390, height: 260 });
+  await page.waitForTimeout(300);
+  const title = page.getByText('Hide your profile instead?');
+  const box = await title.boundingBox();
+  await page.mouse.move(195, Math.max(10, Math.min(box.y, 240)));
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await assertInWindow(page, back, '"Go back" at 390×260');
+  await back.click();
+  await back.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});

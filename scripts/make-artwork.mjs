@@ -50,6 +50,25 @@ const pictures = {
   narelLogo: [48, 24],
 };
 
+// Pictures drawn behind text or over a whole screen: no emblem, only the soft wash.
+const BACKGROUNDS = new Set([
+  'dateGameBackground',
+  'drinkPouringFrameOne',
+  'sendADrinkFeatureAnnouncement',
+  'veltMatchmaking',
+  'veltMatchmakingLarge',
+  'veltMatchmakingFtAnnouncementBackground',
+]);
+
+// Drawn on their own below, not as placeholders.
+const DRAWN = new Set([
+  'napkin',
+  'paperBackground',
+  'storyBorderCorner',
+  'storyBorderVerticalEdge',
+  'storyBorderHorizontalEdge',
+]);
+
 const narelOwn = [
   'houserules',
   'napkin',
@@ -118,31 +137,65 @@ function seedOf(text) {
   return h;
 }
 
+const mix = (from, to, amount) => from.map((c, i) => Math.round(c + (to[i] - c) * amount));
+
+// A placeholder picture: the edition's ground in a soft vertical wash and, for pictures that stand
+// alone, a few blurred circles of its accent and a ringed emblem in the middle. Only soft shapes, so the
+// picture stays smooth when the app shows it larger than it is drawn; the accent stays faint where
+// text may sit over it.
 function png(width, height, palette, name) {
   const [bg, accent] = palette;
   const seed = seedOf(name);
-  const stripe = 3 + (seed % 5);
+  const random = (n) => ((Math.imul(seed ^ (n * 2654435761), 1597334677) >>> 0) % 1000) / 1000;
+  const scale = Math.min(width, height);
+  const glows = Array.from({ length: 3 }, (_, n) => ({
+    x: random(n * 3 + 1) * width,
+    y: random(n * 3 + 2) * height,
+    r: scale * (0.25 + random(n * 3 + 3) * 0.35),
+  }));
+  const emblem = !BACKGROUNDS.has(name.replace(/^.*\//, '').replace(/\.png$/, ''));
+  const ring = scale * 0.3;
   const rows = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const frame = x === 0 || y === 0 || x === width - 1 || y === height - 1;
-      const mark = (x + y + (seed % stripe)) % stripe === 0;
-      const [r, g, b] = frame || mark ? accent : bg;
-      row.set([r, g, b], 1 + x * 3);
+      const px = x + 0.5;
+      const py = y + 0.5;
+      // Backgrounds are stretched over whole screens: a plain wash, so no step of a glow shows.
+      let light = (py / height) * (emblem ? 0.06 : 0.1);
+      if (emblem) {
+        for (const glow of glows) light += 0.08 * clamp01(1 - Math.hypot(px - glow.x, py - glow.y) / glow.r);
+        light = Math.round(light * 50) / 50;
+      }
+      let colour = mix(bg, accent, light);
+      if (emblem) {
+        const d = Math.hypot(px - width / 2, py - height / 2);
+        const line = clamp01(scale * 0.025 + 0.5 - Math.abs(d - ring));
+        const dot = clamp01(scale * 0.06 + 0.5 - d);
+        colour = mix(colour, accent, Math.max(line, dot) * 0.85);
+      }
+      row.set(colour, 1 + x * 3);
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encode(width, height, 2, rows);
+}
+
+// Each row is stored with whichever PNG filter (none, left difference, difference from above) packs
+// it smallest, so smooth washes cost little.
+function filterRows(rows, bytesPerPixel) {
+  return rows.map((row, y) => {
+    const raw = row.subarray(1);
+    const above = y > 0 ? rows[y - 1].subarray(1) : Buffer.alloc(raw.length);
+    const sub = Buffer.alloc(raw.length + 1, 1);
+    const up = Buffer.alloc(raw.length + 1, 2);
+    for (let i = 0; i < raw.length; i++) {
+      sub[i + 1] = (raw[i] - (i >= bytesPerPixel ? raw[i - bytesPerPixel] : 0)) & 0xff;
+      up[i + 1] = (raw[i] - above[i]) & 0xff;
+    }
+    const cost = (buffer) => buffer.subarray(1).reduce((sum, b) => sum + (b < 128 ? b : 256 - b), 0);
+    return [row, sub, up].reduce((best, next) => (cost(next) < cost(best) ? next : best));
+  });
 }
 
 function encode(width, height, colorType, rows) {
@@ -153,7 +206,7 @@ function encode(width, height, colorType, rows) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IDAT', deflateSync(Buffer.concat(filterRows(rows, colorType === 6 ? 4 : 3)), { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -229,15 +282,90 @@ function paperPng(width, height, [r, g, b]) {
 
 const papers = { common: [236, 222, 196], narel: [226, 230, 220] };
 
+// The napkin: a square of soft off-white paper on a transparent ground, with rounded corners, a
+// pressed border a little inside its edge and a faint fold across the middle. The note's dark ink is
+// written over the middle, where the paper is lightest.
+const NAPKIN = 96;
+function napkinPng([r, g, b]) {
+  const rows = [];
+  const inset = 3;
+  const radius = 8;
+  for (let y = 0; y < NAPKIN; y++) {
+    const row = Buffer.alloc(1 + NAPKIN * 4);
+    for (let x = 0; x < NAPKIN; x++) {
+      const px = x + 0.5;
+      const py = y + 0.5;
+      // Distance inside the rounded square (negative outside).
+      const qx = Math.max(inset + radius - px, px - (NAPKIN - inset - radius), 0);
+      const qy = Math.max(inset + radius - py, py - (NAPKIN - inset - radius), 0);
+      const inside =
+        qx > 0 && qy > 0
+          ? radius - Math.hypot(qx, qy)
+          : Math.min(px - inset, NAPKIN - inset - px, py - inset, NAPKIN - inset - py);
+      const alpha = clamp01(inside + 0.5);
+      const pressed = clamp01(1 - Math.abs(inside - 7) / 1.2) * 0.03;
+      const fold = clamp01(1 - Math.abs(px - py) / 1.5) * 0.015;
+      const edge = clamp01(1 - inside / 10) * 0.03;
+      const shade = 1 - Math.round((pressed + fold + edge) * 100) / 100;
+      row.set([...[r, g, b].map((c) => Math.round(c * shade)), Math.round(alpha * 255)], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  return encode(NAPKIN, NAPKIN, 6, rows);
+}
+const napkins = { common: [252, 250, 244], narel: [250, 253, 249] };
+
+// The story frames are drawn in the app's tint: a corner with a double line turning a rounded bend
+// and a small diamond in it, and edges that are the same double line, so the pieces meet.
+const STORY_CORNER = 96;
+const storyLine = (across, size) => {
+  const outer = band(across, 0, size * 0.55);
+  const inner = band(across, size * 0.75, size);
+  return Math.max(outer, inner);
+};
+const storyPieces = (offset) => ({
+  // Laid along the top: the double line runs across its height.
+  storyBorderVerticalEdge: [8, 32, (x, y) => storyLine(y, 32)],
+  // Laid along the side: the double line runs across its width.
+  storyBorderHorizontalEdge: [32, 8, (x) => storyLine(x, 32)],
+  storyBorderCorner: [
+    STORY_CORNER,
+    STORY_CORNER,
+    (x, y) => {
+      const line = STORY_CORNER * 0.11;
+      const centre = STORY_CORNER * 0.42;
+      const bend = Math.hypot(Math.max(centre - x, 0), Math.max(centre - y, 0));
+      const straight = Math.min(x >= centre ? y : x, y >= centre ? x : y);
+      const across = (x >= centre || y >= centre ? straight : centre - bend) - offset;
+      const lines = across >= -1 && across <= line + 1 ? storyLine(across, line) : 0;
+      const diamond = clamp01(STORY_CORNER * 0.09 + 0.5 - (Math.abs(x - centre) + Math.abs(y - centre)));
+      return Math.max(lines, diamond);
+    },
+  ],
+});
+// The first edition's edges sit 4 points inside its 46-point corner; the others' run along the edge.
+const storyOffsets = { common: (4 / 46) * STORY_CORNER, narel: 0, sivra: 0 };
+
+// Placeholders are drawn at twice their listed size, so their emblem's ring stays sharp.
 function write(relative, [width, height], palette) {
   const path = join(root, relative);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, png(width, height, palettes[palette], relative));
+  writeFileSync(path, png(width * 2, height * 2, palettes[palette], relative));
 }
 
-for (const [key, size] of Object.entries(pictures)) if (key !== 'narelLogo') write(`common/${key}.png`, size, 'common');
-for (const key of narelOwn) write(`narel/${key}.png`, pictures[key], 'narel');
-for (const key of sivraOwn) write(`sivra/${key}.png`, pictures[key], 'sivra');
+for (const [key, size] of Object.entries(pictures)) {
+  if (key !== 'narelLogo' && !DRAWN.has(key)) write(`common/${key}.png`, size, 'common');
+}
+for (const key of narelOwn) if (!DRAWN.has(key)) write(`narel/${key}.png`, pictures[key], 'narel');
+for (const key of sivraOwn) if (!DRAWN.has(key)) write(`sivra/${key}.png`, pictures[key], 'sivra');
+for (const folder of ['common', 'narel', 'sivra']) {
+  for (const [piece, [width, height, alphaAt]] of Object.entries(storyPieces(storyOffsets[folder]))) {
+    writeFileSync(join(root, `${folder}/${piece}.png`), rgbaPng(width, height, [255, 255, 255], alphaAt));
+  }
+}
+for (const [edition, colour] of Object.entries(napkins))
+  writeFileSync(join(root, `${edition}/napkin.png`), napkinPng(colour));
+writeFileSync(join(root, 'common/paperBackground.png'), paperPng(48, 104, [240, 232, 214]));
 for (const [edition, palette] of Object.entries(editions)) {
   for (const [piece, [width, height, alphaAt]] of Object.entries(framePieces)) {
     const path = join(root, `borders/${edition}/${piece}.png`);

@@ -31,6 +31,7 @@ count() { # file, node expression over the parsed result giving [passed, failed]
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
+step "import cycles" node scripts/check-cycles.mjs
 step format npx prettier --check --log-level warn "**/*.{ts,tsx,js,mjs}"
 
 echo "== jest"

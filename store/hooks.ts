@@ -1,7 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore } from './index';
-import type { RootState } from './rootReducer';
+import type { AppDispatch, AppStore, RootState } from './types';
 
 // Typed store hooks. A module of their own, so that action modules can use them without importing
 // the store module itself.

@@ -7,8 +7,9 @@ import type { Platform } from '@/platform/types';
 import { actionLog } from './actionLog';
 import { persistConfigFor } from './persistence';
 import { rootReducer } from './rootReducer';
+import type { AppStore } from './types';
 
-export type { RootState } from './rootReducer';
+export type { AppDispatch, AppStore, RootState } from './types';
 
 export interface AppStoreOptions {
   /** Where the snapshot lives; the platform's key-value storage unless given. */
@@ -19,7 +20,7 @@ export interface AppStoreOptions {
 
 export function createAppStore(platform: Platform, options: AppStoreOptions = {}) {
   const reducer = persistReducer(persistConfigFor(options.storage ?? platform.keyValue), rootReducer);
-  const store = configureStore({
+  const store: AppStore = configureStore({
     reducer,
     middleware: (getDefault) => {
       const base = getDefault({
@@ -34,9 +35,6 @@ export function createAppStore(platform: Platform, options: AppStoreOptions = {}
   const persistor: Persistor = persistStore(store);
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
 
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 

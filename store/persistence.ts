@@ -4,7 +4,7 @@ import { captureSentryError } from '@/foundation/appUtils';
 import type { KeyValueStorage } from '@/platform/keyValue/port';
 
 import { PERSIST_KEY } from './restore';
-import type { RootState } from './rootReducer';
+import type { RootState } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

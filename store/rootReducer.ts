@@ -47,4 +47,10 @@ export const rootReducer = combineReducers({
   boost: boostReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+// The state type follows from the reducers; it is declared on the leaf types module, which slices and
+// actions import, so that none of them imports this module.
+type CombinedState = ReturnType<typeof rootReducer>;
+declare module './types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields come from the reducers
+  interface RootState extends CombinedState {}
+}

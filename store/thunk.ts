@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { Platform } from '@/platform/types';
 
-import type { AppDispatch, RootState } from './index';
+import type { AppDispatch, RootState } from './types';
 
 /** Asynchronous operations get the platform as their extra argument. */
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 
 export interface ProgressBallsProps {
@@ -21,7 +21,6 @@ const styles = createThemedStyleSheet({
     position: 'absolute',
     bottom: -18.3,
     left: 0,
-    width: screenWidth,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -39,8 +38,10 @@ export default function ProgressBalls({
   activeBallStyle,
   nonActiveBallStyle,
 }: ProgressBallsProps): ReactElement {
+  // As wide as the app now, so the dots stay centred when the window changes.
+  const { width } = useAppWindow();
   return (
-    <View style={[styles.row, containerStyles]} testID="ProgressBalls">
+    <View style={[styles.row, { width }, containerStyles]} testID="ProgressBalls">
       {data.map((_, i) => {
         const active = i === index;
         return (

@@ -1,27 +1,25 @@
 // Where the web build draws system alerts: a dialog with the alert's own buttons and texts, so each
 // button does what it says. On the devices the system draws them and this host stays empty.
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { webAlertQueue, type AlertQueue } from '@/platform/device/web/alerts';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { backdropA11yProps, dialogLayerProps, touchStyles } from './layers';
+import { DIALOG_WINDOW_MARGIN } from './modals/DialogCard';
 
 const styles = createThemedStyleSheet({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   above: { zIndex: 1 },
   behind: { zIndex: 0 },
-  card: {
-    width: Math.min(screenWidth * 0.85, 360),
-    borderRadius: 14,
-    paddingTop: 20,
-    backgroundColor: '$tertiaryBrandColor',
-    overflow: 'hidden',
-  },
+  card: { borderRadius: 14, backgroundColor: '$tertiaryBrandColor', overflow: 'hidden' },
+  // A long message scrolls, so the buttons below it can be reached in a short window.
+  scroll: { flexGrow: 0 },
+  cardContent: { paddingTop: 20 },
   title: {
     fontFamily: '$bold',
     fontSize: 17,
@@ -54,6 +52,7 @@ export interface SystemAlertHostProps {
 
 export function SystemAlertHost({ queue = webAlertQueue }: SystemAlertHostProps): ReactElement | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const window = useAppWindow();
   if (!alert) return null;
   const titleId = `system-alert-${alert.id}-title`;
   const messageId = `system-alert-${alert.id}-message`;
@@ -74,33 +73,38 @@ export function SystemAlertHost({ queue = webAlertQueue }: SystemAlertHostProps)
           aria-modal
           aria-labelledby={titleId}
           {...(alert.message ? { 'aria-describedby': messageId } : {})}
-          style={styles.card}
+          style={[
+            styles.card,
+            { width: Math.min(window.width * 0.85, 360), maxHeight: window.height - 2 * DIALOG_WINDOW_MARGIN },
+          ]}
           testID="SystemAlert"
         >
-          <VeltClubText nativeID={titleId} style={styles.title}>
-            {alert.title}
-          </VeltClubText>
-          {alert.message ? (
-            <VeltClubText nativeID={messageId} style={styles.message}>
-              {alert.message}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.cardContent} bounces={false}>
+            <VeltClubText nativeID={titleId} style={styles.title}>
+              {alert.title}
             </VeltClubText>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => queue.press(alert.id, index)}
-                testID={`SystemAlert-button-${index}`}
-              >
-                <VeltClubText style={[styles.buttonText, button.style === 'cancel' ? styles.emphasis : null]}>
-                  {button.text}
-                </VeltClubText>
-              </Pressable>
-            ))}
-          </View>
+            {alert.message ? (
+              <VeltClubText nativeID={messageId} style={styles.message}>
+                {alert.message}
+              </VeltClubText>
+            ) : null}
+            <View style={styles.buttons}>
+              {alert.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  role="button"
+                  accessibilityRole="button"
+                  style={styles.button}
+                  onPress={() => queue.press(alert.id, index)}
+                  testID={`SystemAlert-button-${index}`}
+                >
+                  <VeltClubText style={[styles.buttonText, button.style === 'cancel' ? styles.emphasis : null]}>
+                    {button.text}
+                  </VeltClubText>
+                </Pressable>
+              ))}
+            </View>
+          </ScrollView>
         </View>
       </View>
       <Pressable

@@ -1,8 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { ActiveMatch } from '@/features/discovery/ActiveMatch';
+import { createThemedStyleSheet } from '@/foundation/theme';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchUserProfile, PICTURE_KEYS, selectUserProfile, type UserProfileData } from '@/store/actions/userProfiles';
@@ -20,8 +22,13 @@ export function chatProfileUser(userId: string, data: UserProfileData): Candidat
   } as unknown as CandidateRecord;
 }
 
+// The sheet is opaque: the conversation beneath must not show through, above the card or while it loads.
+const styles = createThemedStyleSheet({
+  sheet: { flex: 1, backgroundColor: '$primaryBrandColor' },
+});
+
 /** The full profile of the member one is chatting with, without any of the card's controls. */
-export function ChatProfile({ route }: { route: { params?: { userId?: string } } }): ReactElement | null {
+export function ChatProfile({ route }: { route: { params?: { userId?: string } } }): ReactElement {
   const dispatch = useAppDispatch();
   const userId = typeof route.params?.userId === 'string' ? route.params.userId : '';
   const entry = useAppSelector((state) => selectUserProfile(state, userId));
@@ -41,6 +48,9 @@ export function ChatProfile({ route }: { route: { params?: { userId?: string } }
   }, [dispatch, data]);
 
   const user = useMemo(() => (data ? chatProfileUser(userId, data) : undefined), [userId, data]);
-  if (!user) return null;
-  return <ActiveMatch user={user} showButtons={false} showExtraInfo />;
+  return (
+    <View style={styles.sheet} testID="ChatProfile">
+      {user ? <ActiveMatch user={user} showButtons={false} showExtraInfo /> : null}
+    </View>
+  );
 }

@@ -1,6 +1,5 @@
 import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import {
-  StackActions,
   useIsFocused,
   useLinkTo,
   useNavigation,
@@ -35,12 +34,12 @@ import {
   markChatAsRead,
   selectChat,
   sendMessage,
-  unmatch,
   unsentMessageTaken,
 } from '@/store/actions/chats';
 import { selectProfile } from '@/store/actions/profile';
 import { fetchUserProfile, selectUserProfile } from '@/store/actions/userProfiles';
-import { reportUser } from '@/store/legacyActions';
+import type { ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
+import type { UnmatchPopupParams } from '@/ui/popups/UnmatchPopup';
 
 import { fetchUnloadedProfilePictures } from './chatOperations';
 import { ProfileHeader } from './components/ProfileHeader';
@@ -123,24 +122,21 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     }, [navigation, otherUser]);
 
     const openUnmatchModal = useCallback(() => {
-      navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, {
-        name: otherFirstName,
-        onPressOk: () => {
-          dispatch(unmatch(otherUser));
-          (navigation.getParent() ?? navigation).dispatch(StackActions.popToTop());
-        },
-      });
-    }, [dispatch, navigation, otherUser, otherFirstName]);
+      // The popup unmatches and leaves the conversation itself.
+      const params: UnmatchPopupParams = { name: otherFirstName, memberId: otherUser, closeConversation: true };
+      navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, params);
+    }, [navigation, otherUser, otherFirstName]);
 
     const report = useCallback(() => {
-      navigation.navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
+      // The popup files the report and offers the unmatch itself.
+      const params: ReportMemberPopupParams = {
         type: REPORT_TYPE,
         firstName: otherFirstName,
-        onPressAction: (fields: { reason?: unknown; reportCategory?: unknown }) =>
-          dispatch(reportUser(otherUser, fields)),
-        onUnmatch: openUnmatchModal,
-      });
-    }, [dispatch, navigation, otherUser, otherFirstName, openUnmatchModal]);
+        memberId: otherUser,
+        offerUnmatch: true,
+      };
+      navigation.navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, params);
+    }, [navigation, otherUser, otherFirstName]);
 
     const thumbnailUrl = data?.thumbnail?.downloadUrl;
     useEffect(() => {

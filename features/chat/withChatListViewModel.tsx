@@ -21,10 +21,11 @@ import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fetchChatNextMessages, selectChats, toggleArchiveChat, unmatch } from '@/store/actions/chats';
+import { fetchChatNextMessages, selectChats, toggleArchiveChat } from '@/store/actions/chats';
 import { fetchProfileThumbnail, selectUserProfiles } from '@/store/actions/userProfiles';
 import { selectAdmin } from '@/store/slices/admin';
 import { PopupType } from '@/ui/popups/popupType';
+import type { UnmatchPopupParams } from '@/ui/popups/UnmatchPopup';
 
 import { fetchProfilesForChats } from './chatOperations';
 import { StartChatBadge } from './components/StartChatBadge';
@@ -116,10 +117,8 @@ export function withChatListViewModel(View: ComponentType<ChatListViewProps>): C
     const onPressItem = useCallback(
       ({ chat, type = 'archive' }: { chat: ConversationItem; type?: RowActionType }) => {
         if (type === 'unmatch') {
-          navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, {
-            name: chat.profileData.firstName || '',
-            onPressOk: () => dispatch(unmatch(chat.otherUserId)),
-          });
+          const params: UnmatchPopupParams = { name: chat.profileData.firstName || '', memberId: chat.otherUserId };
+          navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, params);
           return;
         }
         dispatch(toggleArchiveChat({ conversationId: chat.id, shouldBeArchived: !chat.archived }));
@@ -143,7 +142,8 @@ export function withChatListViewModel(View: ComponentType<ChatListViewProps>): C
           navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, {
             typeOfModal: PopupType.CHAT_EXPIRY,
             name: chat.profileData.firstName,
-            onPress: open,
+            // Read, the notice opens the conversation itself.
+            chatId: chat.id,
           });
           return;
         }

@@ -13,10 +13,9 @@ import type { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
-import { SWIPE_OPTION } from '@/store/actions/matches';
+import { cardDecisionTaken, noteDrafted, SWIPE_OPTION } from '@/store/actions/matches';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { blockUser, reportUser } from '@/store/legacyActions';
-import type { ReportFields, ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
+import type { ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
 
 import { CandidateNameLine } from './components/CandidateNameLine';
 import { BackToTopButton, FloatingXButton, ReportButtons } from './components/CardControls';
@@ -182,6 +181,24 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
     useEffect(() => {
       if (unsentNote?.matchedUserId === user.matchedUserId) setSavedNapkinNoteText(unsentNote.note);
     }, [unsentNote, user.matchedUserId]);
+    // The note screen writes its text to the store as it changes; the card keeps it.
+    const noteDraft = useAppSelector((state) => state.matches.noteDraft);
+    useEffect(() => {
+      if (noteDraft?.matchedUserId === user.matchedUserId) setSavedNapkinNoteText(noteDraft.note);
+    }, [noteDraft, user.matchedUserId]);
+    const controls = showButtons && !isBoostView;
+    // The note is the card's: it goes with the card.
+    useEffect(() => {
+      if (!controls) return undefined;
+      return () => void dispatch(noteDrafted({ matchedUserId: user.matchedUserId, note: '' }));
+    }, [controls, dispatch, user.matchedUserId]);
+    // A like or pass decided on a screen over the card (a napkin note, the report popup) runs here.
+    const cardDecision = useAppSelector((state) => state.matches.cardDecision);
+    useEffect(() => {
+      if (!controls || cardDecision?.matchedUserId !== user.matchedUserId) return;
+      dispatch(cardDecisionTaken());
+      onSwipe(cardDecision.decision);
+    }, [controls, cardDecision, dispatch, onSwipe, user.matchedUserId]);
     const scroller = useRef<ScrollView>(null);
     useScrollToTop(scroller);
 
@@ -189,35 +206,21 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
     const pass = () => onSwipe({ action: SWIPE_OPTION.DISLIKE });
 
     const openReceivedNapkinNote = () =>
-      navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { like: onSwipe, user, savedNapkinNoteText });
+      navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { user, savedNapkinNoteText });
     const openNapkinNote = (target: NapkinNoteTarget) => {
       if (hasReceivedOpenerForDisplay(user.opener)) {
         openReceivedNapkinNote();
         return;
       }
-      navigate(MainNavigatorRoutes.NAPKIN_NOTE, {
-        like: onSwipe,
-        user,
-        savedNapkinNoteText,
-        setSavedNapkinNoteText,
-        ...target,
-      });
+      navigate(MainNavigatorRoutes.NAPKIN_NOTE, { user, savedNapkinNoteText, ...target });
     };
-    const openReportPopup = (type: 'Report' | 'Remove', onPressAction: (fields: ReportFields) => void) => {
-      const params: ReportMemberPopupParams = { type, firstName, onPressAction };
+    // The popup files the report (and the block) itself; the card passes once it is confirmed.
+    const openReportPopup = (type: 'Report' | 'Remove') => {
+      const params: ReportMemberPopupParams = { type, firstName, memberId: user.matchedUserId, passCard: true };
       navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, params);
     };
-    const report = () =>
-      openReportPopup('Report', ({ reason, reportCategory }) => {
-        void dispatch(reportUser(user.matchedUserId, { reason, reportCategory }));
-        pass();
-      });
-    const remove = () =>
-      openReportPopup('Remove', ({ reason, reportCategory }) => {
-        void dispatch(reportUser(user.matchedUserId, { reason, reportCategory }, 'block'));
-        dispatch(blockUser(user.matchedUserId));
-        pass();
-      });
+    const report = () => openReportPopup('Report');
+    const remove = () => openReportPopup('Remove');
 
     return (
       <View

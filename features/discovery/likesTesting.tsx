@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
+import type { SwipePayload } from '@/store/actions/matches';
 import { WelcomePopup } from '@/ui/popups/WelcomePopup';
 
 import { BoostScreen } from './boost/BoostScreen';
@@ -87,4 +88,21 @@ export async function navigateTo(name: string, params?: object): Promise<void> {
   await act(async () => {
     navigationRef.navigate(name, params);
   });
+}
+
+/**
+ * What the note screens tell the card of a member through the store, as they tell it: each like or
+ * pass decided for it and each text written back.
+ */
+export function recordCardMessages(store: AppStore): { decisions: SwipePayload[]; notes: string[] } {
+  const decisions: SwipePayload[] = [];
+  const notes: string[] = [];
+  let { cardDecision, noteDraft } = store.getState().matches;
+  store.subscribe(() => {
+    const now = store.getState().matches;
+    if (now.cardDecision !== cardDecision && now.cardDecision) decisions.push(now.cardDecision.decision);
+    if (now.noteDraft !== noteDraft && now.noteDraft) notes.push(now.noteDraft.note);
+    ({ cardDecision, noteDraft } = now);
+  });
+  return { decisions, notes };
 }

@@ -55,8 +55,16 @@ export function standIn(name: string) {
 }
 const OPENED = OPENED_ROUTES.map((name) => [name, standIn(name)] as const);
 
-/** Renders `Screen` as the stack's first route ("Home"), with `params` as its route parameters. */
-export function renderInStack(store: AppStore, Screen: ComponentType<object>, params?: object): void {
+/**
+ * Renders `Screen` as the stack's first route ("Home"), with `params` as its route parameters;
+ * `screens` puts real screens in place of the stand-ins of those routes.
+ */
+export function renderInStack(
+  store: AppStore,
+  Screen: ComponentType<object>,
+  params?: object,
+  screens: Record<string, ComponentType<object>> = {},
+): void {
   render(
     <Provider store={store}>
       <SafeAreaProvider
@@ -69,7 +77,7 @@ export function renderInStack(store: AppStore, Screen: ComponentType<object>, pa
           <Stack.Navigator screenOptions={NO_ANIMATION}>
             <Stack.Screen name={Routes.HOME} component={Screen} initialParams={params} />
             {OPENED.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen key={name} name={name} component={screens[name] ?? component} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

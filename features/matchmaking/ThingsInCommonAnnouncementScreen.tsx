@@ -7,10 +7,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { useAppDispatch } from '@/store';
 import { hasSeenOverallAnnouncementModalAction } from '@/store/actions/survey';
@@ -28,14 +28,9 @@ export interface ThingsInCommonAnnouncementProps {
 }
 
 const styles = createThemedStyleSheet({
-  screen: {
-    flex: 1,
-    backgroundColor: '$tertiaryBrandColor',
-    paddingHorizontal: screenWidth * 0.09,
-    paddingTop: Math.round(screenHeight * 0.118),
-    paddingBottom: Math.round(screenHeight * 0.141),
-    justifyContent: 'space-between',
-  },
+  screen: { flex: 1, backgroundColor: '$tertiaryBrandColor' },
+  // In a short window the page scrolls, so "Start survey" can still be reached.
+  page: { flexGrow: 1, justifyContent: 'space-between' },
   upper: { alignItems: 'center' },
   lower: { alignItems: 'center' },
   newFeature: { fontFamily: '$newFeatureTitleFont', fontSize: 16, color: '$secondaryBrandColor', marginTop: 16 },
@@ -51,28 +46,36 @@ export function ThingsInCommonAnnouncement({
   onClose,
 }: ThingsInCommonAnnouncementProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const window = useAppWindow();
+  const page = {
+    paddingHorizontal: window.width * 0.09,
+    paddingTop: Math.round(window.height * 0.118),
+    paddingBottom: Math.round(window.height * 0.141),
+  };
   return (
     <View style={styles.screen} accessibilityLabel="Things in common">
-      {showBackArrow ? <CloseCross top={insets.top + 20} onPress={onClose} /> : null}
-      <View style={styles.upper}>
-        <ThingsInCommonDrawing height={Math.round(screenHeight * 0.4 * 0.5)} />
-        <VeltClubText style={styles.newFeature}>NEW FEATURE</VeltClubText>
-        <VeltClubText style={styles.title} accessibilityRole="header">
-          Things in common
-        </VeltClubText>
-        <VeltClubText style={styles.text}>
-          Share your dating preferences and see people with shared interests.
-        </VeltClubText>
-      </View>
-      <View style={styles.lower}>
-        <LetsGoButton title="Start survey" theme="light" onPress={onStartSurvey} />
-        {showBackArrow ? (
-          <VeltClubText style={styles.note}>
-            You can edit this at any time in{' '}
-            <VeltClubText style={[styles.note, styles.bold]}>Edit Profile</VeltClubText>
+      <ScrollView contentContainerStyle={[styles.page, page]} bounces={false} showsVerticalScrollIndicator={false}>
+        <View style={styles.upper}>
+          <ThingsInCommonDrawing height={Math.round(window.height * 0.4 * 0.5)} />
+          <VeltClubText style={styles.newFeature}>NEW FEATURE</VeltClubText>
+          <VeltClubText style={styles.title} accessibilityRole="header">
+            Things in common
           </VeltClubText>
-        ) : null}
-      </View>
+          <VeltClubText style={styles.text}>
+            Share your dating preferences and see people with shared interests.
+          </VeltClubText>
+        </View>
+        <View style={styles.lower}>
+          <LetsGoButton title="Start survey" theme="light" onPress={onStartSurvey} />
+          {showBackArrow ? (
+            <VeltClubText style={styles.note}>
+              You can edit this at any time in{' '}
+              <VeltClubText style={[styles.note, styles.bold]}>Edit Profile</VeltClubText>
+            </VeltClubText>
+          ) : null}
+        </View>
+      </ScrollView>
+      {showBackArrow ? <CloseCross top={insets.top + 20} onPress={onClose} /> : null}
     </View>
   );
 }

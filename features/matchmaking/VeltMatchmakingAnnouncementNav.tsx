@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { useAppDispatch } from '@/store';
@@ -73,7 +73,7 @@ export const SLIDES: readonly Slide[] = [
 const LAST_SLIDE = SLIDES.length - 1;
 
 const styles = createThemedStyleSheet({
-  splash: { flex: 1, alignItems: 'center', paddingTop: screenHeight * 0.15 },
+  splash: { flex: 1, alignItems: 'center' },
   newFeature: { fontFamily: '$newFeatureTitleFont', fontSize: 16, color: '$secondaryBrandColor' },
   splashTitle: {
     fontFamily: '$matchmakerSurveyTitleFont',
@@ -81,14 +81,13 @@ const styles = createThemedStyleSheet({
     color: '$secondaryBrandColor',
     marginVertical: 16,
   },
-  splashButton: { position: 'absolute', left: 0, right: 0, bottom: screenHeight * 0.2 },
+  splashButton: { position: 'absolute', left: 0, right: 0 },
   carousel: { flex: 1, backgroundColor: '$tertiaryBrandColor' },
-  slide: { width: screenWidth, alignItems: 'center', paddingTop: screenHeight * 0.15 },
+  slide: { alignItems: 'center' },
   slideTitle: {
     fontFamily: '$matchmakerSurveyTitleFont',
     fontSize: 28,
     color: '$secondaryBrandColor',
-    marginTop: screenHeight * 0.05,
     textAlign: 'center',
   },
   slideSubtitle: {
@@ -104,12 +103,13 @@ const styles = createThemedStyleSheet({
     fontSize: 15,
     color: (value) => withOpacity(value('$secondaryBrandColor'), 0.5),
   },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: screenHeight * 0.1 },
+  dots: { position: 'absolute', left: 0, right: 0 },
 });
 
 type ScreenProps = { navigation: NavigationProp<ParamListBase> };
 
 export function VeltMatchmakingAnnouncement({ navigation }: ScreenProps): ReactElement {
+  const { width, height } = useAppWindow();
   return (
     <View style={{ flex: 1 }}>
       <Image
@@ -118,14 +118,14 @@ export function VeltMatchmakingAnnouncement({ navigation }: ScreenProps): ReactE
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
       />
-      <View style={styles.splash}>
+      <View style={[styles.splash, { paddingTop: height * 0.15 }]}>
         <VeltClubText style={styles.newFeature}>NEW FEATURE</VeltClubText>
         <VeltClubText style={styles.splashTitle} accessibilityRole="header">
           {MATCHMAKING_NAME}
         </VeltClubText>
-        <MatchmakingDrawing kind="icon" size={Math.round(screenWidth * 0.44)} />
+        <MatchmakingDrawing kind="icon" size={Math.round(width * 0.44)} />
       </View>
-      <View style={styles.splashButton}>
+      <View style={[styles.splashButton, { bottom: height * 0.2 }]}>
         <LetsGoButton
           title="Learn more"
           theme="light"
@@ -137,7 +137,7 @@ export function VeltMatchmakingAnnouncement({ navigation }: ScreenProps): ReactE
 }
 
 /** The slide a resting scroll shows. */
-export const slideIndexForOffset = (offsetX: number, width: number = screenWidth): number =>
+export const slideIndexForOffset = (offsetX: number, width: number): number =>
   Math.min(LAST_SLIDE, Math.max(0, Math.round(offsetX / width)));
 
 export function Carousel({ navigation }: ScreenProps): ReactElement {
@@ -148,6 +148,7 @@ export function Carousel({ navigation }: ScreenProps): ReactElement {
   const [leaving, setLeaving] = useState(false);
   const left = useRef(false);
   const indexRef = useRef(0);
+  const window = useAppWindow();
 
   // The announcement is marked seen and closed once, whichever way the member leaves.
   const leave = () => {
@@ -180,7 +181,7 @@ export function Carousel({ navigation }: ScreenProps): ReactElement {
     leave();
   };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    indexRef.current = slideIndexForOffset(event.nativeEvent.contentOffset.x);
+    indexRef.current = slideIndexForOffset(event.nativeEvent.contentOffset.x, window.width);
     setIndex(indexRef.current);
   };
 
@@ -205,9 +206,9 @@ export function Carousel({ navigation }: ScreenProps): ReactElement {
         testID="Carousel-scroll"
       >
         {SLIDES.map((slide) => (
-          <View key={slide.title} style={styles.slide}>
-            <MatchmakingDrawing kind={slide.icon} size={Math.round(screenHeight * 0.24)} />
-            <VeltClubText style={styles.slideTitle} accessibilityRole="header">
+          <View key={slide.title} style={[styles.slide, { width: window.width, paddingTop: window.height * 0.15 }]}>
+            <MatchmakingDrawing kind={slide.icon} size={Math.round(window.height * 0.24)} />
+            <VeltClubText style={[styles.slideTitle, { marginTop: window.height * 0.05 }]} accessibilityRole="header">
               {slide.title}
             </VeltClubText>
             <VeltClubText style={[styles.slideSubtitle, { paddingHorizontal: slide.paddingHorizontal }]}>
@@ -237,7 +238,7 @@ export function Carousel({ navigation }: ScreenProps): ReactElement {
           </View>
         ))}
       </ScrollView>
-      <ProgressBalls index={index} data={SLIDES} containerStyles={styles.dots} />
+      <ProgressBalls index={index} data={SLIDES} containerStyles={[styles.dots, { bottom: window.height * 0.1 }]} />
       <VeltMatchmakingModal isOpen={open} onPress={closeThanks} />
     </View>
   );

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, ImageBackground, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
@@ -21,7 +21,7 @@ export interface VeltMatchmakingModalProps {
 
 const styles = createThemedStyleSheet({
   window: { flex: 1, backgroundColor: '$tertiaryBrandColor' },
-  content: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: screenWidth * 0.05 },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   title: { fontFamily: '$matchmakerSurveyTitleFont', fontSize: 38, color: '$secondaryBrandColor', textAlign: 'center' },
   text: {
     fontFamily: '$main',
@@ -35,6 +35,7 @@ const styles = createThemedStyleSheet({
 
 export function VeltMatchmakingModal({ isOpen, onPress }: VeltMatchmakingModalProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const window = useAppWindow();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!isOpen) {
@@ -51,7 +52,10 @@ export function VeltMatchmakingModal({ isOpen, onPress }: VeltMatchmakingModalPr
       <View style={styles.window} accessibilityViewIsModal aria-label={THANKS_TITLE} role="dialog">
         <ImageBackground source={ImageAssets.veltMatchmakingLarge} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <CloseCross top={insets.top + 20} onPress={onPress} />
-        <Animated.View style={[styles.content, { opacity }]} testID="VeltMatchmakingModal">
+        <Animated.View
+          style={[styles.content, { opacity, paddingHorizontal: window.width * 0.05 }]}
+          testID="VeltMatchmakingModal"
+        >
           <VeltClubText style={styles.title} accessibilityRole="header">
             {THANKS_TITLE}
           </VeltClubText>

@@ -1,9 +1,12 @@
 import { existsSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
+import { inflateSync } from 'zlib';
 
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import { ClubIdentifier, ExpensiveTrinket } from '@/foundation/enums';
 import { buildImageAssets, type ImageRegistry } from '@/foundation/images';
+import { NarelClubColorTheme, SivraClubColorTheme, VeltClubColorTheme } from '@/foundation/theme/colors';
+import { contrastOver } from '@/foundation/theme/testing';
 
 // Under jest a packaged picture is a record naming its file.
 const fileOf = (image: unknown): string => {
@@ -151,5 +154,82 @@ describe('artwork files', () => {
       expect(statSync(path).size).toBeLessThan(4096);
     }
     expect(files.size).toBe(79);
+  });
+});
+
+/** The pixels of an 8-bit RGB or RGBA PNG, as `rgba(…)` texts row by row. */
+function pixelsOf(path: string): { width: number; height: number; at: (x: number, y: number) => [string, number] } {
+  const file = readFileSync(path);
+  const width = file.readUInt32BE(16);
+  const height = file.readUInt32BE(20);
+  const channels = file[25] === 6 ? 4 : 3;
+  const parts: Buffer[] = [];
+  for (let offset = 8; offset < file.length;) {
+    const length = file.readUInt32BE(offset);
+    if (file.toString('ascii', offset + 4, offset + 8) === 'IDAT')
+      parts.push(file.subarray(offset + 8, offset + 8 + length));
+    offset += 12 + length;
+  }
+  const data = inflateSync(Buffer.concat(parts));
+  const stride = width * channels;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const filter = data[y * (stride + 1)];
+    const row = Buffer.from(data.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    const above = rows[y - 1] ?? Buffer.alloc(stride);
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? row[i - channels] : 0;
+      const corner = i >= channels ? above[i - channels] : 0;
+      const p = left + above[i] - corner;
+      const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - above[i]), Math.abs(p - corner)];
+      const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? above[i] : corner;
+      const predictor = [0, left, above[i], (left + above[i]) >> 1, paeth][filter];
+      row[i] = (row[i] + predictor) & 0xff;
+    }
+    rows.push(row);
+  }
+  return {
+    width,
+    height,
+    at: (x, y) => {
+      const [r, g, b, a = 255] = rows[y].subarray(x * channels, (x + 1) * channels);
+      return [`rgb(${r}, ${g}, ${b})`, a];
+    },
+  };
+}
+
+describe('text over the artwork', () => {
+  const root = join(__dirname, '..', '..', 'app', 'assets', 'images');
+
+  /** The lowest contrast of `ink` over the opaque pixels inside the middle `share` of the picture. */
+  const lowestContrast = (file: string, ink: string, share: number) => {
+    const picture = pixelsOf(join(root, file));
+    let lowest = Infinity;
+    const margin = (1 - share) / 2;
+    for (let y = Math.floor(picture.height * margin); y < Math.ceil(picture.height * (1 - margin)); y++) {
+      for (let x = Math.floor(picture.width * margin); x < Math.ceil(picture.width * (1 - margin)); x++) {
+        const [colour, alpha] = picture.at(x, y);
+        if (alpha === 255) lowest = Math.min(lowest, contrastOver(ink, colour));
+      }
+    }
+    return lowest;
+  };
+
+  test.each([
+    ['the first napkin', 'common/napkin.png', VeltClubColorTheme.$napkinNoteTextColor],
+    ['the second napkin', 'narel/napkin.png', NarelClubColorTheme.$napkinNoteTextColor],
+    ['the second napkin, lent to the third edition', 'narel/napkin.png', SivraClubColorTheme.$napkinNoteTextColor],
+    ['the year-in-review paper, under its title', 'common/paperBackground.png', VeltClubColorTheme.$primaryBrandColor],
+    ['the year-in-review paper, under its close', 'common/paperBackground.png', VeltClubColorTheme.$wrappedBlack],
+    ['the first drink menu paper', 'common/tanVintagePaper.png', 'black'],
+    ['the second drink menu paper', 'narel/tanVintagePaper.png', 'black'],
+  ])('%s keeps its text at 4.5:1 or more', (_, file, ink) => {
+    expect(lowestContrast(file, ink, 0.9)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each(['common', 'narel'])('the %s napkin is paper on a clear ground, not a filled square', (folder) => {
+    const napkin = pixelsOf(join(root, `${folder}/napkin.png`));
+    expect(napkin.at(0, 0)[1]).toBe(0);
+    expect(napkin.at(napkin.width >> 1, napkin.height >> 1)[1]).toBe(255);
   });
 });

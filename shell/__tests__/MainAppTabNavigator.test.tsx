@@ -13,10 +13,10 @@ import { freshStore } from '@/store/testing';
 import { chatBadge, hasUnseenEvents, MainAppTabNavigator } from '../navigation/MainAppTabNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 
-// The member's relevant events come from club life, which is not built yet; the tests choose them.
+// The member's relevant events come from club life; the tests choose them.
 let mockFutureEvents: { id: string }[] = [];
-jest.mock('../navigation/placeholders', () => {
-  const actual = jest.requireActual('../navigation/placeholders');
+jest.mock('@/features/clublife/eventSelection', () => {
+  const actual = jest.requireActual('@/features/clublife/eventSelection');
   return {
     ...actual,
     useUserRelevantEvents: () => ({

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
-import { placeholderScreen } from '../navigation/placeholders';
+import { placeholderScreen } from '../navigation/placeholderScreen';
 import { getCurrentRouteName, goBack, navigate, navigationRef } from '../navigation/navigationRef';
 
 const Stack = createStackNavigator();

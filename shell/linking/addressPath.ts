@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { ScreenLinkConfig } from './linking';
+import type { ScreenLinkConfig } from './linkTable';
 
 type GetPathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
 type StateArg = Parameters<GetPathFromState>[0];

@@ -1,3 +1,4 @@
 export * from './linkData';
 export * from './linking';
+export * from './linkTable';
 export * from './useCaptureDeepLinkData';

@@ -21,6 +21,7 @@ import { useFeatureFlag } from '../hooks/storeAccess';
 import { EditProfileRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '../routes';
 import { getPathFromLinkState } from './addressPath';
 import { branchDeeplinkPath, parseAbsoluteUrl, type DynamicLink } from './linkData';
+import type { LinkingConfig, ScreenLinkConfig } from './linkTable';
 import type { DeepLinkCapture } from './useCaptureDeepLinkData';
 
 /** Route names of the events tab's stack. */
@@ -44,18 +45,6 @@ export const LinkPath = Object.freeze({
   CLUB_PREFERENCES: 'clubpreferences',
   REFER: 'refer',
 } as const);
-
-/** One screen of the path table: its own path, or the screens of the navigator it holds. */
-export interface ScreenLinkConfig {
-  path?: string;
-  exact?: boolean;
-  initialRouteName?: string;
-  screens?: Record<string, ScreenLinkConfig>;
-}
-
-export interface LinkingConfig {
-  screens: Record<string, ScreenLinkConfig>;
-}
 
 // Each path stands on its own: it is never joined to the path of an enclosing navigator.
 const at = (path: string): ScreenLinkConfig => ({ path, exact: true });

@@ -33,7 +33,7 @@ import {
   VeltClubWrapped,
   VeltMatchmakingAnnouncementNav,
   WelcomePopup,
-} from './placeholders';
+} from './screens';
 
 // The card slides up from the bottom and is dismissed downwards.
 const standardModalTransition = TransitionPresets.ModalSlideFromBottomIOS;

@@ -7,7 +7,7 @@ import { AppLoading } from '@/shell/screens/LoadingScreen';
 import { LoggedInToWrongClubScreen } from '@/shell/screens/LoggedInToWrongClubScreen';
 
 import { AppStackNavigator } from './AppStackNavigator';
-import { ApplicationNavigator, AuthNavigator, ProfileNavigator, WaitlistedNavigator } from './placeholders';
+import { ApplicationNavigator, AuthNavigator, ProfileNavigator, WaitlistedNavigator } from './screens';
 
 export interface FlowNavigatorProps {
   flow: AppFlow;

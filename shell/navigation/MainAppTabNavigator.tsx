@@ -3,19 +3,14 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { useUserRelevantEvents } from '@/features/clublife/eventSelection';
 import { Routes } from '@/shell/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { fetchAllDateSpots, fetchAllEvents } from '@/store/actions/events';
 import { fetchTrinkets } from '@/store/actions/trinkets';
 
 import { mainTabBarOptions, navigationStyles, tabBarIcon } from './options';
-import {
-  ChatListComponent,
-  EventsNavigator,
-  HomeScreen,
-  SettingsNavigator,
-  useUserRelevantEvents,
-} from './placeholders';
+import { ChatListComponent, EventsNavigator, HomeScreen, SettingsNavigator } from './screens';
 
 /** True when at least one upcoming event in the member's city has not been shown yet. */
 export function hasUnseenEvents(futureEventIds: readonly string[], lastSeenLiveEvents: readonly string[]): boolean {

@@ -8,7 +8,7 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { useLogout } from '@/shell/hooks/logout';
 import { HeaderBackImage } from '@/shell/navigation/headerControls';
 import { navigationStyles } from '@/shell/navigation/options';
-import { InviteWithShareCode, JustInviteKey } from '@/shell/navigation/placeholders';
+import { InviteWithShareCode, JustInviteKey } from '@/shell/navigation/screens';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import VeltClubText from '@/ui/VeltClubText';
 

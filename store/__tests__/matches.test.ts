@@ -10,6 +10,8 @@ import type { LocalPlatform } from '@/platform/local';
 import { setListenForNewQueue } from '../actions/admin';
 import { updateSession } from '../actions/boost';
 import {
+  cardDecided,
+  noteDrafted,
   removeCandidate,
   setCandidates,
   setProfilePicsForCandidate,
@@ -105,6 +107,20 @@ describe('swipes and undo', () => {
     expect(ids(store.getState().matches.candidates)).toEqual(['b']);
   });
 
+  it("a swipe drops that member's note draft and a decision told too late, and keeps another member's", async () => {
+    const { store } = await freshStore();
+    store.dispatch(setCandidates([candidate('a'), candidate('b')]));
+    store.dispatch(noteDrafted({ matchedUserId: 'a', note: 'Half' }));
+    store.dispatch(cardDecided({ matchedUserId: 'a', decision: { action: SWIPE_OPTION.LIKE } }));
+    store.dispatch(swipe({ type: SWIPE_OPTION.DISLIKE, candidate: candidate('b') }));
+    expect(store.getState().matches).toMatchObject({
+      noteDraft: { matchedUserId: 'a' },
+      cardDecision: { matchedUserId: 'a' },
+    });
+    store.dispatch(swipe({ type: SWIPE_OPTION.DISLIKE, candidate: candidate('a') }));
+    expect(store.getState().matches).toMatchObject({ noteDraft: null, cardDecision: null });
+  });
+
   it('removes a candidate and sets the pictures of one candidate only', async () => {
     const { store } = await freshStore();
     store.dispatch(setCandidates([candidate('a'), candidate('b'), candidate('c')]));
@@ -135,12 +151,14 @@ describe('slice lifecycle', () => {
     expect(store.getState().matches.candidates).toEqual([]);
   });
 
-  it('restores with loading off and resets at sign-out', async () => {
+  it('restores with loading off and no pending card decision, and resets at sign-out', async () => {
     const stored = {
       candidates: [candidate('a')],
       matchesLoading: true,
       isFirstSession: false,
       undoCandidate: candidate('z'),
+      noteDraft: { matchedUserId: 'a', note: 'Half' },
+      cardDecision: { matchedUserId: 'a', decision: { action: 'like' } },
     };
     const { store } = await freshStore({
       storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: stored }) }),
@@ -150,6 +168,7 @@ describe('slice lifecycle', () => {
       matchesLoading: false,
       hasNoCandidatesLeft: false,
       unsentNote: null,
+      cardDecision: null,
     });
     store.dispatch(logoutAction());
     expect(store.getState().matches).toEqual(initialMatchesState);

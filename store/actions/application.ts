@@ -21,8 +21,7 @@ import type { DocumentSnapshot } from '@/platform/database/port';
 import type { Unsubscribe } from '@/platform/errors';
 import type { Platform } from '@/platform/types';
 
-import type { AppDispatch } from '../index';
-import type { RootState } from '../rootReducer';
+import type { AppDispatch, RootState } from '../types';
 import { createAppAsyncThunk } from '../thunk';
 
 // ---- route names -----------------------------------------------------------------------------

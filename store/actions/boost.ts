@@ -5,7 +5,7 @@ import { fetchProfileImagesForMatch, type CandidateRecord } from '@/backend/data
 import { getPlatform } from '@/platform/current';
 import type { CollectionReference, Timestamp } from '@/platform/database/port';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 
 export const BoostSessionDocStatus = Object.freeze({
   STARTING: 'STARTING',

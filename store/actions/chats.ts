@@ -28,7 +28,7 @@ import type { Platform } from '@/platform/types';
 
 // Types only: the store module imports the slices, which import these actions.
 import { askForReviewAction } from '../legacy/operations';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
 import type { OpenCity } from './admin';
 import { useAppDispatch, useAppStore } from '../hooks';

@@ -6,8 +6,6 @@ import { asFiniteNumber, withoutNonFinite } from '@/foundation/documentValues';
 import type { ClubStatus, LocationStatus } from '@/foundation/enums';
 import type { GeoPoint, Timestamp } from '@/platform/database/port';
 
-import type { ClubConfigState } from '../slices/clubConfig';
-
 export const Feature = Object.freeze({
   CROSS_CLUB_SWIPING: 'CROSS_CLUB_SWIPING',
   DATE_GAME: 'DATE_GAME',
@@ -83,6 +81,16 @@ export interface ClubConfigDoc {
     radiusKm: number;
     openFrom?: Timestamp;
   }[];
+}
+
+/** The club configuration slice's state. */
+export interface ClubConfigState {
+  clubStatus: ClubStatus;
+  features: FeatureFlags;
+  iosVersionNumberLive: string;
+  androidVersionNumberLive: string;
+  minSupportedVersion: MinSupportedVersion;
+  locationStates: LocationState[];
 }
 
 export const updateClubConfig = createAction<Partial<ClubConfigState>>('UPDATE_CLUB_CONFIG');

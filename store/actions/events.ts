@@ -28,8 +28,7 @@ import type {
 } from '@/foundation/enums';
 import type { DocumentData, GeoPoint, Timestamp } from '@/platform/database/port';
 
-import type { AppDispatch } from '../index';
-import type { RootState } from '../rootReducer';
+import type { AppDispatch, RootState } from '../types';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
 
 // ---- records ---------------------------------------------------------------------------------

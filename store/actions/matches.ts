@@ -16,7 +16,7 @@ import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
 
 // Types only: the store module imports the slices, which import these actions.
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createAppAsyncThunk } from '../thunk';
 import { setListenForNewQueue } from './admin';
 import { BoostSessionDocStatus, getBoostUsersPictures, setBoostCandidates } from './boost';
@@ -46,6 +46,27 @@ export const setProfilePicsForCandidate = createAction<{ matchedUserId: string; 
   'matches/setProfilePicsForCandidate',
 );
 /** A like that was not written: its card comes back to the front with the note the member wrote. */
+/** What a like or a pass hands to the card's swipe handler. */
+export interface SwipePayload {
+  action: SWIPE_OPTION;
+  /** The napkin note; missing means the empty text. */
+  opener?: string;
+  /** `PROFILE_PROMPT` or `PROFILE_PICTURE`; anything else likes the whole profile. */
+  matchOn?: string;
+  prompt?: { question: string; answer: string };
+  /** The storage path of the liked photo. */
+  profilePictureName?: string;
+  trinketId?: string;
+}
+
+/**
+ * A screen over the card (a napkin note) decides on the card's member: the card on screen runs the
+ * decision through its swipe handler, then clears it (`cardDecisionTaken`).
+ */
+export const cardDecided = createAction<{ matchedUserId: string; decision: SwipePayload }>('matches/cardDecided');
+export const cardDecisionTaken = createAction('matches/cardDecisionTaken');
+/** The unfinished napkin note of a card, kept while its note screen is open. */
+export const noteDrafted = createAction<{ matchedUserId: string; note: string }>('matches/noteDrafted');
 export const likeNotSent = createAction<{ candidate: MatchCandidate; note: string }>('matches/likeNotSent');
 export const setMatchesLoading = createAction<boolean>('matches/setMatchesLoading');
 export const setHasNoCandidatesLeft = createAction<boolean>('matches/setHasNoCandidatesLeft');

@@ -20,7 +20,7 @@ import type { DocumentSnapshot } from '@/platform/database/port';
 import type { Unsubscribe } from '@/platform/errors';
 import type { Platform } from '@/platform/types';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createAppAsyncThunk } from '../thunk';
 import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
 

@@ -20,7 +20,7 @@ import type { DocumentSnapshot, GeoPoint, Timestamp } from '@/platform/database/
 import type { Unsubscribe } from '@/platform/errors';
 import type { Platform } from '@/platform/types';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import type { AppThunk } from '../thunk';
 
 // ---- notification channels -------------------------------------------------------------------

@@ -2,13 +2,14 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { getTrinkets, type InternalTrinket } from '@/backend/dataAccess';
+import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier, ExpensiveTrinket, type ExpensiveTrinket as ExpensiveTrinketId } from '@/foundation/enums';
 import { ImageAssets, type PackagedImage } from '@/foundation/images';
 
-import type { RootState } from '../rootReducer';
-import { createAppAsyncThunk } from '../thunk';
+import type { RootState } from '../types';
+import { createAppAsyncThunk, type AppThunk } from '../thunk';
 
 /** The premium drink: its pictures ship with the app instead of coming from storage. */
 export type ExpensiveTrinketRecord = Omit<InternalTrinket, 'id' | 'icon' | 'iconAndLabel' | 'iconAndNapkin'> & {
@@ -59,6 +60,17 @@ export function getExpensiveTrinket(): ExpensiveTrinketRecord {
 }
 
 export const toggleSendDrinkMenuModal = createAction<{ isOpen: boolean }>('TOGGLE_SEND_DRINK_MENU_MODAL');
+
+/** How long after the drink announcement closes the drink menu opens. */
+export const DRINK_MENU_AFTER_ANNOUNCEMENT_MS = 600;
+
+/** Opens the drink menu of the napkin-note screen in view, and logs it. */
+export function openDrinkMenu(): AppThunk {
+  return (dispatch) => {
+    logButtonPressMixpanelEvent('drink_menu_open');
+    dispatch(toggleSendDrinkMenuModal({ isOpen: true }));
+  };
+}
 
 export const selectTrinkets = (state: RootState) => state.trinkets;
 

@@ -17,7 +17,7 @@ import { getPlatform } from '@/platform/current';
 import type { DocumentData } from '@/platform/database/port';
 import type { Platform } from '@/platform/types';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createAppAsyncThunk } from '../thunk';
 
 export const PICTURE_KEYS = profilePictureFields;

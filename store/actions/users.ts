@@ -11,7 +11,7 @@ import { getPlayerId } from '@/foundation/push';
 import { getPlatform, hasPlatform } from '@/platform/current';
 
 // Types only: the store module imports the slices, which import these actions.
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createAppAsyncThunk } from '../thunk';
 import { setCandidates } from './matches';
 import { useAppDispatch, useAppSelector } from '../hooks';

@@ -43,7 +43,7 @@ import {
   setKeyboardHeight,
   shouldShowReviewPopupAction,
 } from '../legacy/creators';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export { defaultMyCity, refreshLocationStatus, type MyCity, type OpenCity } from '../actions/admin';

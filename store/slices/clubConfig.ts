@@ -8,11 +8,12 @@ import {
   ALL_FEATURES,
   normaliseLocationStates,
   updateClubConfig,
+  type ClubConfigState,
   type FeatureFlags,
   type LocationState,
   type MinSupportedVersion,
 } from '../actions/clubConfig';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export {
@@ -22,20 +23,12 @@ export {
   clubConfigUpdateFromDoc,
   locationOpenFromMs,
   type ClubConfigDoc,
+  type ClubConfigState,
   type FeatureFlag,
   type FeatureFlags,
   type LocationState,
   type MinSupportedVersion,
 } from '../actions/clubConfig';
-
-export interface ClubConfigState {
-  clubStatus: ClubStatus;
-  features: FeatureFlags;
-  iosVersionNumberLive: string;
-  androidVersionNumberLive: string;
-  minSupportedVersion: MinSupportedVersion;
-  locationStates: LocationState[];
-}
 
 const emptyVersions = (): MinSupportedVersion => ({ ios: '', android: '', default: '' });
 

@@ -8,6 +8,10 @@ import {
   setMatchesLoading,
   setProfilePicsForCandidate,
   likeNotSent,
+  cardDecided,
+  cardDecisionTaken,
+  noteDrafted,
+  type SwipePayload,
   swipe,
   SWIPE_OPTION,
   undoDislike,
@@ -28,6 +32,10 @@ export interface MatchesState {
   hasNoCandidatesLeft: boolean;
   /** The note of the last like that could not be sent, for its card to show again. */
   unsentNote: { matchedUserId: string; note: string } | null;
+  /** The note being written on a card's napkin-note screen. */
+  noteDraft: { matchedUserId: string; note: string } | null;
+  /** A decision taken on a screen over the card, waiting for the card to run it. */
+  cardDecision: { matchedUserId: string; decision: SwipePayload } | null;
 }
 
 export const initialMatchesState: MatchesState = {
@@ -37,6 +45,8 @@ export const initialMatchesState: MatchesState = {
   matchesLoading: false,
   hasNoCandidatesLeft: false,
   unsentNote: null,
+  noteDraft: null,
+  cardDecision: null,
 };
 
 const idOf = (candidate: unknown): unknown =>
@@ -47,7 +57,8 @@ const idOf = (candidate: unknown): unknown =>
 export const matchesReducer = createReducer(initialMatchesState, (builder) => {
   // A load cut short by a restart must not keep the next one from starting.
   addRestoreAndLogout(builder, 'matches', initialMatchesState, {
-    force: (restored) => ({ ...restored, matchesLoading: false }),
+    // Nor may a decision of the last session swipe the card it restores.
+    force: (restored) => ({ ...restored, matchesLoading: false, cardDecision: null }),
   });
   builder
     .addCase(swipe, (state, action) => {
@@ -56,6 +67,18 @@ export const matchesReducer = createReducer(initialMatchesState, (builder) => {
       if (id !== undefined) state.candidates = state.candidates.filter((entry) => idOf(entry) !== id);
       state.undoCandidate = type === SWIPE_OPTION.DISLIKE && id !== undefined ? candidate : null;
       if (state.unsentNote?.matchedUserId === id) state.unsentNote = null;
+      if (state.noteDraft?.matchedUserId === id) state.noteDraft = null;
+      // A decision that comes after its card has gone is dropped, as the card would drop it.
+      if (state.cardDecision?.matchedUserId === id) state.cardDecision = null;
+    })
+    .addCase(noteDrafted, (state, action) => {
+      state.noteDraft = action.payload;
+    })
+    .addCase(cardDecided, (state, action) => {
+      state.cardDecision = action.payload;
+    })
+    .addCase(cardDecisionTaken, (state) => {
+      state.cardDecision = null;
     })
     .addCase(likeNotSent, (state, action) => {
       const { candidate, note } = action.payload;

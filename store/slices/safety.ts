@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { addToBlockList } from '../legacy/creators';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface SafetyState {

@@ -5,7 +5,7 @@ import {
   removeScheduledNotification,
   type ScheduledNotificationRecord,
 } from '../actions/smallSlices';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface ScheduledNotificationsState {

@@ -16,7 +16,7 @@ import {
   type StateGeoLocation,
 } from '../actions/settings';
 import { loginFulfilled, userDetailsFulfilled } from '../legacy/creators';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface SettingsState {

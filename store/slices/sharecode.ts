@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { updateShareCode } from '../actions/smallSlices';
 import { hasSeenReferAMemberPopup, setIsWaitingForReferrals } from '../legacy/creators';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface ShareCodeState {

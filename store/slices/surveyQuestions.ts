@@ -14,7 +14,7 @@ import {
   updateSurveyInfo,
 } from '../actions/survey';
 import { loginFulfilled } from '../legacy/creators';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface SurveyQuestionsState {

@@ -8,7 +8,7 @@ import {
   type DateSpotLists,
   type InternalDateSpot,
 } from '../actions/events';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface VeltClubDateSpotsState {

@@ -15,7 +15,7 @@ import {
 } from '../actions/events';
 import { isSafePathSegment } from '@/backend/paths';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export interface VeltClubEventsState {

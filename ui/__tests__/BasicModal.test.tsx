@@ -1,14 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { initializeStyles, styleValue } from '@/foundation/theme';
 import type { LocalPlatform } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';
 import BasicModal, { type BasicModalProps } from '@/ui/modals/BasicModal';
+import { DIALOG_WINDOW_MARGIN } from '@/ui/modals/DialogCard';
 
 let p: LocalPlatform;
 const events = () => p.local.productAnalytics.events();
@@ -163,6 +164,23 @@ describe('look', () => {
       expect(flat(screen.getByText('Ok')).color).toBe(styleValue(title));
     },
   );
+
+  test('the card follows the window: its width, a height no taller than the window, its content scrolling', () => {
+    const first = Dimensions.get('window');
+    render(modal({ closeText: 'Nevermind' }));
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 320, height: 400 }, screen: first }));
+      expect(flat(screen.getByTestId('BasicModal-card'))).toEqual(
+        expect.objectContaining({ width: 288, maxHeight: 400 - DIALOG_WINDOW_MARGIN * 2 }),
+      );
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual(expect.objectContaining({ padding: 32 }));
+      expect(within(scroll).getByText('Ok')).toBeOnTheScreen();
+      expect(within(scroll).getByText('Nevermind')).toBeOnTheScreen();
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
+  });
 
   test('a closed dialog shows nothing', () => {
     render(modal({ isOpen: false }));

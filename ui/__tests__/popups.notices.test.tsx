@@ -6,7 +6,7 @@ import { MainNavigatorRoutes } from '@/shell/routes';
 import { saveProfileInformation } from '@/store/actions/profile';
 import { getCityName } from '@/ui/popups/NewCityWelcomeModal';
 
-import { flush, openPopup, rootRoutes, signedIn, type Store } from '@/ui/popups/testing';
+import { flush, navigation, openPopup, rootRoutes, signedIn, type Store } from '@/ui/popups/testing';
 
 let store: Store;
 let platform: LocalPlatform;
@@ -44,29 +44,37 @@ describe('ChatExpiryPopup', () => {
     ['Sam', 'Send a message to Sam within 10 days to keep them in your inbox.'],
     ['', 'Send a message to them within 10 days to keep them in your inbox.'],
   ])('names the partner "%s"', async (name, body) => {
-    await openPopup(store, GENERIC, { typeOfModal: 'ChatExpiry', name, onPress: jest.fn() });
+    await openPopup(store, GENERIC, { typeOfModal: 'ChatExpiry', name, chatId: 'c1' });
     expect(screen.getByText('10 days to make a move')).toBeOnTheScreen();
     expect(screen.getByText(body)).toBeOnTheScreen();
   });
 
+  const conversationOpened = () => {
+    const routes = navigation.getRootState()?.routes ?? [];
+    return routes.filter((route) => route.name === MainNavigatorRoutes.CHAT_DETAILS).map((route) => route.params);
+  };
+
   test('"Ok" records the flag, closes, then opens the conversation once', async () => {
-    const onPress = jest.fn(() => expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]));
-    await openPopup(store, GENERIC, { typeOfModal: 'ChatExpiry', name: 'Sam', onPress });
-    await press('Ok');
+    await openPopup(store, GENERIC, { typeOfModal: 'ChatExpiry', name: 'Sam', chatId: 'c1' });
+    const ok = screen.getByText('Ok');
+    await act(async () => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await flush();
     expect(admin().hasSeenChatExpiryScreen).toBe(true);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN, MainNavigatorRoutes.CHAT_DETAILS]);
+    expect(conversationOpened()).toEqual([{ screen: 'ChatDetails', params: { chatId: 'c1' } }]);
   });
 
   test('a backdrop press opens the conversation without recording the flag', async () => {
-    const onPress = jest.fn();
-    await openPopup(store, GENERIC, { typeOfModal: 'ChatExpiry', name: 'Sam', onPress });
+    await openPopup(store, GENERIC, { typeOfModal: 'ChatExpiry', name: 'Sam', chatId: 'c1' });
     await pressShellBackdrop();
-    expect(onPress).toHaveBeenCalledTimes(1);
     expect(admin().hasSeenChatExpiryScreen).toBe(false);
-    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN, MainNavigatorRoutes.CHAT_DETAILS]);
   });
 
-  test('without a callback it just closes', async () => {
+  test('without a conversation it just closes', async () => {
     await openPopup(store, GENERIC, { typeOfModal: 'ChatExpiry' });
     await press('Ok');
     expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
@@ -74,10 +82,11 @@ describe('ChatExpiryPopup', () => {
 });
 
 describe('ThirstCheckPopup', () => {
+  const opened = () => [...platform.local.device.urls.opened(), ...platform.local.device.browser.opened()];
+
   test('shows the nudge with the member name and cannot be closed from the backdrop', async () => {
     store.dispatch(saveProfileInformation({ firstName: 'Alex' } as never));
-    const onPress = jest.fn();
-    await openPopup(store, GENERIC, { typeOfModal: 'ThirstCheck', onPress });
+    await openPopup(store, GENERIC, { typeOfModal: 'ThirstCheck', instagram: 'ada.l' });
     expect(screen.getByText('Resist the urge to Instagram DM')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -85,19 +94,22 @@ describe('ThirstCheckPopup', () => {
       ),
     ).toBeOnTheScreen();
     await pressShellBackdrop();
-    expect(onPress).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+    expect(admin().hasSeenThirstPopup).toBe(false);
     expect(rootRoutes()).toContain(GENERIC);
   });
 
-  test('"Ok" goes back and then runs the continuation once', async () => {
-    const onPress = jest.fn(() => expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]));
-    await openPopup(store, GENERIC, { typeOfModal: 'ThirstCheck', onPress });
+  test('"Ok" goes back, records the nudge as seen and opens the handle once', async () => {
+    await openPopup(store, GENERIC, { typeOfModal: 'ThirstCheck', instagram: 'ada.l' });
     const ok = screen.getByText('Ok');
     await act(async () => {
       fireEvent.press(ok);
       fireEvent.press(ok);
     });
-    expect(onPress).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+    expect(admin().hasSeenThirstPopup).toBe(true);
+    expect(opened()).toEqual(['https://www.instagram.com/ada.l/']);
   });
 });
 

@@ -16,7 +16,6 @@ import type { LocalPlatform } from '@/platform/local';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { saveProfileInformation } from '@/store/actions/profile';
 import { loginFulfilled } from '@/store/actions/users';
-import { blockUser, reportUser } from '@/store/legacyActions';
 import { freshStore, loginPayload } from '@/store/testing';
 import { ModalScreen } from '@/ui/popups/ModalScreen';
 import { PausePopup } from '@/ui/popups/PausePopup';
@@ -130,50 +129,60 @@ describe('PausePopup', () => {
 });
 
 describe('UnmatchPopup', () => {
+  const unmatches = () => documents('useractions').filter((doc) => doc.actionType === 'USER_UNMATCH');
+
   test.each([
     ['Ana', 'Unmatching will delete the match for both you and Ana.'],
     ['', 'Unmatching will delete the match for both you and .'],
   ])('names %j in its text', async (name, text) => {
-    await open(MainNavigatorRoutes.UNMATCH_POPUP, { name, onPressOk: jest.fn() });
+    await open(MainNavigatorRoutes.UNMATCH_POPUP, { name, memberId: 'them' });
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  test('"Unmatch" calls back once, then goes back', async () => {
-    const onPressOk = jest.fn(() => expect(routeNames()).toContain(MainNavigatorRoutes.UNMATCH_POPUP));
-    await open(MainNavigatorRoutes.UNMATCH_POPUP, { name: 'Ana', onPressOk });
+  test('"Unmatch" writes one unmatch command for the member, then goes back', async () => {
+    await open(MainNavigatorRoutes.UNMATCH_POPUP, { name: 'Ana', memberId: 'them' });
     fireEvent.press(screen.getByText('Unmatch'));
     fireEvent.press(screen.getByText('Unmatch'));
     await flush();
-    expect(onPressOk).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(unmatches()).toEqual([expect.objectContaining({ candidateUserId: 'them' })]);
     expect(routeNames()).toEqual([OPENER]);
   });
 
-  test('an opener that pops to the top itself leaves nothing for the popup to undo', async () => {
-    const onPressOk = () => navigation.dispatch({ type: 'POP_TO_TOP' });
+  test('from the conversation, "Unmatch" also leaves the screens over the tabs', async () => {
     await open(OPENER);
     act(() => navigation.dispatch(StackActions.push(OPENER)));
-    act(() => navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, { name: 'Ana', onPressOk }));
+    act(() =>
+      navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, {
+        name: 'Ana',
+        memberId: 'them',
+        closeConversation: true,
+      }),
+    );
     await flush();
     expect(routeNames()).toEqual([OPENER, OPENER, MainNavigatorRoutes.UNMATCH_POPUP]);
     await pressText('Unmatch');
+    await flush();
     expect(routeNames()).toEqual([OPENER]);
+    expect(unmatches()).toHaveLength(1);
   });
 
   test.each([
     ['"Cancel"', () => pressText('Cancel')],
     ['the backdrop', pressBackdrop],
   ])('%s goes back without unmatching', async (_, close) => {
-    const onPressOk = jest.fn();
-    await open(MainNavigatorRoutes.UNMATCH_POPUP, { name: 'Ana', onPressOk });
+    await open(MainNavigatorRoutes.UNMATCH_POPUP, { name: 'Ana', memberId: 'them', closeConversation: true });
     await close();
-    expect(onPressOk).not.toHaveBeenCalled();
+    await flush();
+    expect(unmatches()).toEqual([]);
     expect(routeNames()).toEqual([OPENER]);
   });
 
-  test('opened without a callback, "Unmatch" only closes it', async () => {
+  test('opened without a member, "Unmatch" only closes it', async () => {
     await open(MainNavigatorRoutes.UNMATCH_POPUP);
     await pressText('Unmatch');
+    expect(unmatches()).toEqual([]);
     expect(routeNames()).toEqual([OPENER]);
   });
 });
@@ -218,7 +227,7 @@ describe('ReportMemberPopup', () => {
     ['Report', 'Ana', 'Report Ana?', 'Why do you want to report Ana?', 'Report', reportingReasons],
     [undefined, '', 'Report ?', 'Why do you want to report ?', 'Report', reportingReasons],
   ])('type %j: texts and categories', async (type, firstName, title, placeholder, button, items) => {
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type, firstName, onPressAction: jest.fn() });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type, firstName, memberId: 'them' });
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(reason().props).toEqual(
       expect.objectContaining({
@@ -237,7 +246,7 @@ describe('ReportMemberPopup', () => {
   });
 
   test('the category header reads at 4.5:1 before a choice and says, on the web too, whether it is open', async () => {
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction: jest.fn() });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', memberId: 'them' });
     const { color } = StyleSheet.flatten(screen.getByText('Choose a category').props.style);
     expect(contrastOver(String(color), styleValue('$secondaryBrandColor'))).toBeGreaterThanOrEqual(4.5);
     const header = () => screen.UNSAFE_getAllByProps({ testID: 'ReportMemberPopup-category' })[0].props;
@@ -253,23 +262,22 @@ describe('ReportMemberPopup', () => {
   });
 
   test('the action stays disabled until a category is chosen', async () => {
-    const onPressAction = jest.fn();
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', memberId: 'them' });
     expect(actionButton('Report')).toBeDisabled();
     await pressText('Report');
-    expect(onPressAction).not.toHaveBeenCalled();
+    expect(documents('reports')).toEqual([]);
     expect(screen.getByText('Report Ana?')).toBeOnTheScreen();
     await chooseCategory('Spam or commercial');
     expect(actionButton('Report')).toBeEnabled();
     expect(screen.getByText('Spam or commercial')).toBeOnTheScreen();
     expect(screen.queryByText('Choose a category')).toBeNull();
     await pressText('Report');
-    expect(onPressAction).toHaveBeenCalledTimes(1);
+    expect(documents('reports')).toHaveLength(1);
   });
 
   test('opening the drop-down dismisses the keyboard; closing it does not', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction: jest.fn() });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', memberId: 'them' });
     // the stack itself dismisses the keyboard as the route opens
     dismiss.mockClear();
     await pressCategoryHeader();
@@ -282,50 +290,62 @@ describe('ReportMemberPopup', () => {
   });
 
   test('the reason keeps to 200 characters, with its counter', async () => {
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction: jest.fn() });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', memberId: 'them' });
     expect(screen.getByText('0 / 200')).toBeOnTheScreen();
     fireEvent.changeText(reason(), 'x'.repeat(201));
     expect(reason().props.value).toHaveLength(200);
     expect(screen.getByText('200 / 200')).toBeOnTheScreen();
   });
 
-  test('confirming hands over the untrimmed reason and the category text once, then shows the end title', async () => {
+  test('confirming files one report with the untrimmed reason and the category text, then shows the end title', async () => {
     const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
-    const onPressAction = jest.fn(() => new Promise(() => {}));
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', memberId: 'them' });
     fireEvent.changeText(reason(), '  fake photos ');
     await chooseCategory('Fake profile');
     fireEvent.press(actionButton('Report'));
     fireEvent.press(actionButton('Report'));
     await flush();
-    expect(onPressAction.mock.calls).toEqual([[{ reason: '  fake photos ', reportCategory: 'Fake profile' }]]);
     expect(configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
-    // the pending report is not waited for
     expect(screen.getByText('Reported ✅')).toBeOnTheScreen();
     expect(screen.queryByText('Not now')).toBeNull();
     await pressText('Ok');
     expect(routeNames()).toEqual([OPENER]);
+    await flush();
+    expect(documents('reports')).toEqual([
+      expect.objectContaining({
+        reportedUser: 'them',
+        type: 'report',
+        reason: '  fake photos ',
+        reportCategory: 'Fake profile',
+      }),
+    ]);
     configureNext.mockRestore();
   });
 
   test('"Not now" goes back without reporting; the backdrop does nothing', async () => {
-    const onPressAction = jest.fn();
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', memberId: 'them' });
     await pressBackdrop();
     expect(routeNames()).toEqual([OPENER, MainNavigatorRoutes.REPORT_MEMBER_POPUP]);
     await pressText('Not now');
-    expect(onPressAction).not.toHaveBeenCalled();
+    await flush();
+    expect(documents('reports')).toEqual([]);
     expect(routeNames()).toEqual([OPENER]);
   });
 
-  test('remove from the card: a "block" report from the signed-in member, then the block list', async () => {
-    const onPressAction = (fields: { reason: string; reportCategory: string }) => {
-      void store.dispatch(reportUser('them', fields, 'block'));
-      store.dispatch(blockUser('them'));
-    };
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Remove', firstName: 'Ana', onPressAction });
+  test('remove from the card: a "block" report from the signed-in member, the block list, then the card passes', async () => {
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
+      type: 'Remove',
+      firstName: 'Ana',
+      memberId: 'them',
+      passCard: true,
+    });
     await chooseCategory("I'm just not interested");
     await pressText('Remove');
+    await flush();
+    expect(store.getState().matches.cardDecision).toEqual({
+      matchedUserId: 'them',
+      decision: { action: 'dislike' },
+    });
     expect(screen.getByText('Removed ✅')).toBeOnTheScreen();
     expect(documents('reports')).toEqual([
       expect.objectContaining({
@@ -341,26 +361,21 @@ describe('ReportMemberPopup', () => {
   });
 
   describe('from the conversation, with an unmatch offer', () => {
-    const openFromConversation = async (onUnmatch: () => void) => {
-      const onPressAction = (fields: { reason: string; reportCategory: string }) =>
-        void store.dispatch(reportUser('them', fields));
+    const openFromConversation = async () => {
       await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
         type: 'Report',
         firstName: 'Ana',
-        onPressAction,
-        onUnmatch,
+        memberId: 'them',
+        offerUnmatch: true,
       });
       fireEvent.changeText(reason(), 'rude');
       await chooseCategory('Rude/abusive/hate speech');
       await pressText('Report');
     };
 
-    test('"Yes" closes the report popup before the unmatch popup opens', async () => {
-      const onUnmatch = jest.fn(() => {
-        expect(routeNames()).toEqual([OPENER]);
-        navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, { name: 'Ana', onPressOk: jest.fn() });
-      });
-      await openFromConversation(onUnmatch);
+    test('"Yes" closes the report popup and opens the unmatch popup for the member', async () => {
+      await openFromConversation();
+      await flush();
       expect(documents('reports')).toEqual([
         expect.objectContaining({
           type: 'report',
@@ -370,23 +385,25 @@ describe('ReportMemberPopup', () => {
         }),
       ]);
       expect(screen.getByText('Would you also like to unmatch?')).toBeOnTheScreen();
+      // A report from the conversation passes no card.
+      expect(store.getState().matches.cardDecision).toBeNull();
       await pressText('Yes');
-      expect(onUnmatch).toHaveBeenCalledTimes(1);
       expect(routeNames()).toEqual([OPENER, MainNavigatorRoutes.UNMATCH_POPUP]);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ name: 'Ana', memberId: 'them', closeConversation: true });
       expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     });
 
     test('"Not now" closes it without unmatching', async () => {
-      const onUnmatch = jest.fn();
-      await openFromConversation(onUnmatch);
+      await openFromConversation();
       await pressText('Not now');
-      expect(onUnmatch).not.toHaveBeenCalled();
+      await flush();
       expect(routeNames()).toEqual([OPENER]);
+      expect(documents('useractions').filter((doc) => doc.actionType === 'USER_UNMATCH')).toEqual([]);
     });
   });
 
   test('opening it again starts empty, on the first view', async () => {
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', onPressAction: jest.fn() });
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, { type: 'Report', firstName: 'Ana', memberId: 'them' });
     fireEvent.changeText(reason(), 'spam');
     await chooseCategory('Spam or commercial');
     await pressText('Report');
@@ -395,7 +412,7 @@ describe('ReportMemberPopup', () => {
       navigation.navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
         type: 'Report',
         firstName: 'Ana',
-        onPressAction: jest.fn(),
+        memberId: 'them',
       }),
     );
     await flush();

@@ -3,7 +3,7 @@ import type { FormikValues } from 'formik';
 import { type ChangeEvent, type ReactElement, createElement } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
-import { heightStyle, screenHeight } from '@/foundation/constants';
+import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
@@ -56,9 +56,11 @@ const styles = createThemedStyleSheet({
   webInput: { fontSize: 16, padding: 12 },
 });
 
-// On the two tallest screen classes the spinner sits a little higher.
-const lifted: ViewStyle = { marginBottom: screenHeight * 0.1 };
-const notLifted: ViewStyle = {};
+// On the two tallest window classes the spinner sits a little higher.
+function spinnerLift(height: number): ViewStyle {
+  const lifted: ViewStyle = { marginBottom: height * 0.1 };
+  return createHeightPickers(height).heightStyle(lifted, lifted, {}, {});
+}
 
 export interface StyledBirthdayPickerProps<Values extends FormikValues> extends FormBinding<Values> {
   label: string;
@@ -107,6 +109,7 @@ export function BirthdayPicker<Values extends FormikValues>({
   formKey,
   label = 'Date of birth',
 }: BirthdayPickerProps<Values>): ReactElement | null {
+  const window = useAppWindow();
   if (!showBirthdayPicker) return null;
   const current = birthdayOf(fieldValue({ formProps, formKey })) ?? defaultBirthday();
   const done = () => onPressDone(current);
@@ -152,7 +155,7 @@ export function BirthdayPicker<Values extends FormikValues>({
         style={styles.doneArea}
         onPress={done}
       />
-      <View style={heightStyle(lifted, lifted, notLifted, notLifted)}>
+      <View style={spinnerLift(window.height)}>
         {Platform.OS === 'ios' || isWeb ? (
           <View style={styles.doneBar}>
             <HapticTouchableOpacity testID="BirthdayPickerDoneBar" onPress={done}>

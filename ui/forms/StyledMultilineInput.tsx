@@ -2,7 +2,7 @@ import type { FormikValues } from 'formik';
 import type { ReactElement, Ref } from 'react';
 import { Platform, type StyleProp, TextInput, type TextStyle, View } from 'react-native';
 
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -36,7 +36,6 @@ const styles = createThemedStyleSheet({
   },
   field: {
     width: '100%',
-    height: screenHeight * 0.2,
     textAlignVertical: 'top',
     fontFamily: '$book',
     fontSize: 16,
@@ -65,6 +64,7 @@ export default function StyledMultilineInput<Values extends FormikValues>({
 }: StyledMultilineInputProps<Values>): ReactElement {
   const binding = { formProps, formKey };
   const value = textOf(fieldValue(binding));
+  const window = useAppWindow();
   return (
     <View>
       <VeltClubText style={[styles.label, extraStyle]}>{label}</VeltClubText>
@@ -78,7 +78,7 @@ export default function StyledMultilineInput<Values extends FormikValues>({
         onBlur={() => void formProps.setFieldTouched(formKey, true)}
         placeholderTextColor={PLACEHOLDER_COLOR}
         selectionColor={Platform.OS === 'android' ? 'rgb(151, 151, 151)' : styleValue('$textInputSelectionColor')}
-        style={styles.field}
+        style={[styles.field, { height: window.height * 0.2 }]}
       />
       <StyledError errorText={fieldError(binding)} touched={fieldTouched(binding)} extraStyle={extraStyle} />
       <CharacterLimit value={value.trim()} limit={limit} minimum={minimum} textStyle={styles.count} />

@@ -13,12 +13,14 @@ export interface BubbleContainerProps {
 }
 
 const TAIL = 10;
+/** How far the bubble is pulled up over what lies above it. */
+export const BUBBLE_PULL_UP = 8;
 
 const styles = createThemedStyleSheet({
   bubble: {
     backgroundColor: '$primaryBrandColorLight',
     borderRadius: 10,
-    marginTop: -8,
+    marginTop: -BUBBLE_PULL_UP,
     marginBottom: 10,
     paddingVertical: 15,
     paddingHorizontal: 23,

@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
@@ -11,6 +11,7 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { backdropA11yProps, dialogLayerProps, touchStyles } from '../layers';
 import { shadowStyle } from '../shadow';
+import { DialogCard } from './DialogCard';
 
 export type ModalTheme = 'dark' | 'light';
 
@@ -39,10 +40,7 @@ export interface BasicModalProps {
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: screenWidth * 0.9,
     borderRadius: 25,
-    padding: '10%',
-    alignItems: 'center',
     ...shadowStyle({ color: '$black', offsetY: 4, radius: 12, opacity: 0.25 }),
     elevation: 8,
   },
@@ -53,7 +51,7 @@ const styles = createThemedStyleSheet({
   subtitle: { fontFamily: '$book', fontSize: 15, textAlign: 'center', marginTop: 10 },
   darkText: { color: '$secondaryBrandColor' },
   lightText: { color: '$primaryBrandColor' },
-  button: { width: screenWidth * 0.6 },
+  cardContent: { alignItems: 'center' },
   closeButton: { marginTop: 20 },
   closeText: { fontFamily: '$bold', fontSize: 14, textAlign: 'center' },
 });
@@ -75,6 +73,7 @@ export default function BasicModal({
   onCloseButtonName,
 }: BasicModalProps): ReactElement {
   const dark = theme !== 'light';
+  const window = useAppWindow();
   const textColor = dark ? styles.darkText : styles.lightText;
 
   const backdropCloses = tapOutsideToClose && !!close;
@@ -102,7 +101,12 @@ export default function BasicModal({
         disabled={loading}
       />
       <View style={[styles.centre, touchStyles.passThrough]}>
-        <View style={[styles.card, dark ? styles.darkCard : styles.lightCard]} testID="BasicModal-card">
+        <DialogCard
+          paddingShare={0.1}
+          style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
+          contentStyle={styles.cardContent}
+          testID="BasicModal-card"
+        >
           {Icon ? (
             <View style={styles.icon}>
               <Icon width={39} height={32} stroke={styleValue(dark ? '$secondaryBrandColor' : '$primaryBrandColor')} />
@@ -116,7 +120,7 @@ export default function BasicModal({
             loading={loading}
             loadingColor={styleValue('$primaryBrandColor')}
             theme={dark ? 'light' : 'dark'}
-            buttonStyles={styles.button}
+            buttonStyles={{ width: window.width * 0.6 }}
             analyticsEnabled={!!onPressButtonName}
             analyticsNameOverride={onPressButtonName}
           />
@@ -130,7 +134,7 @@ export default function BasicModal({
               <VeltClubText style={[styles.closeText, textColor]}>{closeText}</VeltClubText>
             </TrackedButton>
           ) : null}
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );

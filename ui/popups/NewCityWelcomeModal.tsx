@@ -3,7 +3,6 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { clientActionHandled } from '@/backend/documentOps';
-import { screenWidth } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -12,6 +11,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { backdropA11yProps, dialogLayerProps, touchStyles } from '../layers';
+import { DialogCard } from '../modals/DialogCard';
 import { shadowStyle } from '../shadow';
 import { noticeStyles, useLeaveThisPopup } from './noticeCard';
 import { textParam } from './safetyPopupShared';
@@ -29,14 +29,12 @@ export function getCityName(name?: string | null): string {
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: screenWidth * 0.9,
     borderRadius: 25,
-    padding: '10%',
-    alignItems: 'center',
     backgroundColor: '$tertiaryBrandColor',
     ...shadowStyle({ color: '$black', offsetY: 4, radius: 12, opacity: 0.25 }),
     elevation: 8,
   },
+  cardContent: { alignItems: 'center' },
   button: { width: '100%' },
 });
 
@@ -75,13 +73,13 @@ export default function NewCityWelcomeModal({ clientActionId }: NewCityWelcomeMo
         onPress={close}
       />
       <View style={[styles.centre, touchStyles.passThrough]}>
-        <View style={styles.card}>
+        <DialogCard paddingShare={0.1} style={styles.card} contentStyle={styles.cardContent}>
           <VeltClubText style={noticeStyles.title}>{title}</VeltClubText>
           <VeltClubText style={noticeStyles.body}>
             {`Congrats on being ${getCityName(cityName)} Founding Member.\n\nNow take a seat, grab a drink, and flirt with some of the other members.`}
           </VeltClubText>
           <LetsGoButton title="Let's go" theme="light" buttonStyles={styles.button} onPress={close} />
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );

@@ -3,6 +3,10 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import { cardDecided, SWIPE_OPTION } from '@/store/actions/matches';
+import { useAppDispatch } from '@/store/hooks';
+import { blockUser, reportUser } from '@/store/legacyActions';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
@@ -17,7 +21,8 @@ import {
   reportingReasons,
   type ReportingReasonItem,
 } from './reportingCategory';
-import { popupParams, popupStyles, type PopupScreenProps, useLeavePopup } from './safetyPopupShared';
+import { popupParams, popupStyles, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import type { UnmatchPopupParams } from './UnmatchPopup';
 
 export interface ReportFields {
   reason: string;
@@ -25,13 +30,15 @@ export interface ReportFields {
 }
 
 export interface ReportMemberPopupParams {
-  /** "Remove" for the remove flow; anything else reports. */
+  /** "Remove" for the remove flow (the report is filed as a block, and the member blocked); anything else reports. */
   type: string;
   firstName: string;
-  /** Called once, not awaited, when the member confirms. */
-  onPressAction: (fields: ReportFields) => unknown;
-  /** When given, the popup offers to unmatch after the report. */
-  onUnmatch?: () => unknown;
+  /** The member reported. */
+  memberId: string;
+  /** Opened from the member's card: once confirmed, the card passes them. */
+  passCard?: boolean;
+  /** Opened from the conversation: after the report the popup offers to unmatch (and leave it). */
+  offerUnmatch?: boolean;
 }
 
 const styles = createThemedStyleSheet({
@@ -67,10 +74,11 @@ const styles = createThemedStyleSheet({
   dropDownItemChosen: { fontFamily: '$bold' },
 });
 
-/** Route "ReportMemberPopup": reports or removes a member, then optionally offers to unmatch. */
+/** Route "ReportMemberPopup": reports or removes a member, then optionally offers to unmatch. It files the report itself. */
 export function ReportMemberPopup(props: PopupScreenProps): ReactElement {
-  const { type, firstName, onPressAction, onUnmatch } = popupParams<ReportMemberPopupParams>(props.route);
+  const { type, firstName, memberId, passCard, offerUnmatch } = popupParams<ReportMemberPopupParams>(props.route);
   const leave = useLeavePopup(props);
+  const dispatch = useAppDispatch();
   const [texts] = useState(() => getDataForType(type, firstName));
   const [items] = useState(() => (type === REMOVE_TYPE ? removingReasons : reportingReasons));
   const [open, setOpen] = useState(false);
@@ -83,22 +91,33 @@ export function ReportMemberPopup(props: PopupScreenProps): ReactElement {
   const submit = () => {
     if (!value || sent.current) return;
     sent.current = true;
-    const reportCategory = value;
-    if (typeof onPressAction === 'function') onPressAction({ reason, reportCategory });
+    const fields: ReportFields = { reason, reportCategory: value };
+    if (typeof memberId === 'string' && memberId !== '') {
+      const remove = type === REMOVE_TYPE;
+      void dispatch(reportUser(memberId, fields, remove ? 'block' : 'report'));
+      if (remove) dispatch(blockUser(memberId));
+      if (passCard === true)
+        dispatch(cardDecided({ matchedUserId: memberId, decision: { action: SWIPE_OPTION.DISLIKE } }));
+    }
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSubmitted(true);
   };
 
   const unmatch = () => {
     leave();
-    onUnmatch?.();
+    const params: UnmatchPopupParams = {
+      name: textParam(firstName),
+      memberId: textParam(memberId),
+      closeConversation: true,
+    };
+    props.navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, params);
   };
 
   return (
     <VeltClubModal onPress={leave} backdropPressToClose={false}>
       {submitted ? (
         <View style={popupStyles.content}>
-          {typeof onUnmatch === 'function' ? (
+          {offerUnmatch === true ? (
             <>
               <VeltClubText style={popupStyles.title}>Would you also like to unmatch?</VeltClubText>
               <LetsGoButton title="Yes" onPress={unmatch} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { goToWebpage } from '@/foundation/appUtils';
-import { AppConstants } from '@/foundation/constants';
+import { AppConstants, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { useAppDispatch } from '@/store';
 import { hasAgreedToTandCMay2024Action } from '@/store/actions/admin';
@@ -11,7 +11,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { noticeStyles, useLeaveThisPopup } from './noticeCard';
+import { noticeButtonWidth, noticeStyles, useLeaveThisPopup } from './noticeCard';
 
 const styles = createThemedStyleSheet({
   body: { color: (value) => withOpacity(value('$secondaryBrandColor'), 0.7) },
@@ -23,6 +23,7 @@ const doNothing = () => {};
 
 /** Asks the member to accept the updated terms; only "I agree" closes it. */
 export default function TandCAug2023Popup(): ReactElement {
+  const window = useAppWindow();
   const dispatch = useAppDispatch();
   const leave = useLeaveThisPopup();
 
@@ -58,7 +59,7 @@ export default function TandCAug2023Popup(): ReactElement {
         <LetsGoButton
           title="I agree"
           theme="light"
-          buttonStyles={[noticeStyles.button, styles.button]}
+          buttonStyles={[noticeStyles.button, { width: noticeButtonWidth(window.width) }, styles.button]}
           onPress={agree}
         />
       </View>

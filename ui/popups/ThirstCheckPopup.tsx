@@ -1,8 +1,10 @@
 import { type ReactElement, useRef } from 'react';
 import { View } from 'react-native';
 
+import { openInstagram } from '@/features/discovery/openInstagram';
 import { t } from '@/foundation/i18n';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { hasSeenThirstPopup } from '@/store/legacyActions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
@@ -11,14 +13,15 @@ import { noticeStyles as styles } from './noticeCard';
 import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
 
 export interface ThirstCheckParams {
-  /** Records that the nudge was seen, then opens the candidate's profile. */
-  onPress?: () => unknown;
+  /** The candidate's Instagram handle, opened once the nudge is read. */
+  instagram?: string;
 }
 
 /** The nudge before a member first opens a candidate's Instagram profile. */
 export default function ThirstCheckPopup(props: PopupScreenProps): ReactElement {
-  const { onPress } = popupParams<ThirstCheckParams>(props.route);
+  const { instagram } = popupParams<ThirstCheckParams>(props.route);
   const leave = useLeavePopup(props);
+  const dispatch = useAppDispatch();
   const firstName = useAppSelector((state) => textParam(state.profile.firstName));
   const done = useRef(false);
 
@@ -26,7 +29,9 @@ export default function ThirstCheckPopup(props: PopupScreenProps): ReactElement 
     if (done.current) return;
     done.current = true;
     leave();
-    if (typeof onPress === 'function') onPress();
+    // Seen once, then the handle opens.
+    dispatch(hasSeenThirstPopup());
+    void openInstagram(instagram);
   };
 
   return (

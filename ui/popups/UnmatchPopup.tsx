@@ -1,6 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { type ReactElement, useRef } from 'react';
 import { View } from 'react-native';
 
+import { unmatch as unmatchMember } from '@/store/actions/chats';
+import { useAppDispatch } from '@/store/hooks';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
@@ -15,22 +18,30 @@ import {
 } from './safetyPopupShared';
 
 export interface UnmatchPopupParams {
-  onPressOk: () => unknown;
   /** The other member's first name. */
   name: string;
+  /** The member unmatched. */
+  memberId: string;
+  /** Opened from the conversation: once unmatched, the app goes back to the tabs. */
+  closeConversation?: boolean;
 }
 
-/** Route "UnmatchPopup": asks before a match is deleted for both members. */
+/** Route "UnmatchPopup": asks before a match is deleted for both members, and deletes it. */
 export function UnmatchPopup(props: PopupScreenProps): ReactElement {
-  const { onPressOk, name } = popupParams<UnmatchPopupParams>(props.route);
+  const { name, memberId, closeConversation } = popupParams<UnmatchPopupParams>(props.route);
   const leave = useLeavePopup(props);
+  const dispatch = useAppDispatch();
   // A quick second tap lands before the route is gone; one unmatch command is enough.
   const confirmed = useRef(false);
 
   const unmatch = () => {
     if (confirmed.current) return;
     confirmed.current = true;
-    if (typeof onPressOk === 'function') onPressOk();
+    if (typeof memberId === 'string' && memberId !== '') {
+      dispatch(unmatchMember(memberId));
+      // The conversation is gone with the match.
+      if (closeConversation === true) props.navigation.dispatch(StackActions.popToTop());
+    }
     leave();
   };
 

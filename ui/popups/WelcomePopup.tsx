@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { MainNavigatorRoutes } from '@/shell/routes';
+import { DRINK_MENU_AFTER_ANNOUNCEMENT_MS, openDrinkMenu } from '@/store/actions/trinkets';
+import { useAppDispatch } from '@/store/hooks';
 
 import AppTrackingTransparencyPopup from './AppTrackingTransparencyPopup';
 import ChatExpiryPopup from './ChatExpiryPopup';
@@ -20,15 +23,18 @@ const SendADrinkAnnouncement = lazyScreen(
 export interface WelcomePopupParams {
   typeOfModal?: string;
   name?: string;
-  onPress?: () => unknown;
-  onFinish?: () => unknown;
   id?: string;
+  /** The conversation a chat-expiry notice opens once read. */
+  chatId?: string;
+  /** The Instagram handle a thirst check opens once read. */
+  instagram?: string;
 }
 
 /** Route "GenericPopup": renders the popup its `typeOfModal` names, and nothing for any other value. */
 export function WelcomePopup(props: PopupScreenProps): ReactElement | null {
   const params = popupParams<WelcomePopupParams>(props.route);
   const leave = useLeavePopup(props);
+  const dispatch = useAppDispatch();
 
   switch (params.typeOfModal) {
     case PopupType.CHAT_EXPIRY:
@@ -37,7 +43,12 @@ export function WelcomePopup(props: PopupScreenProps): ReactElement | null {
           name={textParam(params.name)}
           onPress={() => {
             leave();
-            if (typeof params.onPress === 'function') params.onPress();
+            const chatId = textParam(params.chatId);
+            if (chatId !== '')
+              props.navigation.navigate(MainNavigatorRoutes.CHAT_DETAILS, {
+                screen: 'ChatDetails',
+                params: { chatId },
+              });
           }}
         />
       );
@@ -54,8 +65,9 @@ export function WelcomePopup(props: PopupScreenProps): ReactElement | null {
       return <TandCAug2023Popup />;
     case PopupType.SEND_A_DRINK_ANNOUNCEMENT:
       return (
+        // It is shown from the napkin note's drink button: the menu follows it.
         <SendADrinkAnnouncement
-          onFinish={typeof params.onFinish === 'function' ? () => void params.onFinish?.() : undefined}
+          onFinish={() => setTimeout(() => dispatch(openDrinkMenu()), DRINK_MENU_AFTER_ANNOUNCEMENT_MS)}
         />
       );
     default:

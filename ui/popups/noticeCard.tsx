@@ -1,7 +1,6 @@
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
 import { useLeavePopup } from './safetyPopupShared';
@@ -11,10 +10,14 @@ export const noticeStyles = createThemedStyleSheet({
   content: { flex: 1, width: '100%', paddingHorizontal: '10%', alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: '$bold', fontSize: 19, color: '$secondaryBrandColor', textAlign: 'center' },
   body: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center', marginTop: 16 },
-  button: { width: screenWidth * 0.646, height: 45 },
+  // Its width is a share of the window's: `noticeButtonWidth`.
+  button: { height: 45 },
   secondary: { marginTop: 20 },
   secondaryText: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center' },
 });
+
+/** The notice button's width in an app `width` points wide. */
+export const noticeButtonWidth = (width: number): number => width * 0.646;
 
 /** Goes back from the popup route this component is drawn in, while that route is still there. */
 export function useLeaveThisPopup(): () => void {

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initializeStyles } from '@/foundation/theme';
@@ -33,6 +34,11 @@ export async function signedIn({ loggedIn = true } = {}): Promise<{ store: Store
   return { store, platform };
 }
 
+/** Where a notice leads to a conversation: only its name is drawn. */
+function ConversationStandIn(): ReactElement {
+  return <Text>Conversation</Text>;
+}
+
 /** The tabs with the popup routes above them, as the signed-in stack has them. */
 export async function renderStack(store: Store): Promise<void> {
   render(
@@ -41,6 +47,7 @@ export async function renderStack(store: Store): Promise<void> {
         <Stack.Navigator screenOptions={NO_ANIMATION}>
           <Stack.Screen name={MainNavigatorRoutes.MAIN} component={MainAppTabNavigator} />
           <Stack.Screen name={MainNavigatorRoutes.GENERIC_POPUP} component={WelcomePopup as ComponentType<object>} />
+          <Stack.Screen name={MainNavigatorRoutes.CHAT_DETAILS} component={ConversationStandIn} />
           <Stack.Screen
             name={MainNavigatorRoutes.APP_STORE_REVIEW_POPUP}
             component={AppStoreReviewPopup as ComponentType<object>}

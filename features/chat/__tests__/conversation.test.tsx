@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { DropDownHolder } from '@/foundation/alerts';
@@ -8,6 +8,8 @@ import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import { MESSAGE_NOT_SENT } from '@/store/actions/chats';
+import { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
+import { UnmatchPopup } from '@/ui/popups/UnmatchPopup';
 
 import { ChatDetailsWithModal } from '../ChatDetailsWithModal';
 import { actionSheetOpen, type ChatDetailsViewProps } from '../withChatDetailsViewModel';
@@ -29,6 +31,8 @@ async function openConversation(
   renderStack(member.store, [
     ['Main', Main],
     ['ChatDetailsNavigator', ChatDetailsWithModal],
+    ['UnmatchPopup', UnmatchPopup as ComponentType<object>],
+    ['ReportMemberPopup', ReportMemberPopup as ComponentType<object>],
   ]);
   await settle();
   act(() =>
@@ -211,8 +215,10 @@ describe('report and unmatch', () => {
     act(() => viewProps().openUnmatchModal());
     await settle();
     const { name, params } = currentRoute();
-    expect([name, params.name]).toEqual(['UnmatchPopup', 'Fu1']);
-    act(() => (params.onPressOk as () => void)());
+    expect([name, params]).toEqual(['UnmatchPopup', { name: 'Fu1', memberId: 'u1', closeConversation: true }]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Unmatch'));
+    });
     await settle();
     expect(currentRoute().name).toBe('Main');
     expect(Object.values(platform.local.database.dump('useractions'))).toEqual([
@@ -238,16 +244,29 @@ describe('report and unmatch', () => {
     act(() => viewProps().report());
     await settle();
     const { name, params } = currentRoute();
-    expect([name, params.type, params.firstName]).toEqual(['ReportMemberPopup', 'Report', 'Fu1']);
-    await act(async () => {
-      await (params.onPressAction as (fields: object) => Promise<void>)({
-        reason: 'rude',
-        reportCategory: 'HARASSMENT',
-      });
-    });
-    expect(Object.values(platform.local.database.dump('reports'))).toEqual([
-      expect.objectContaining({ reportedUser: 'u1', reportingUser: ME, reason: 'rude', reportCategory: 'HARASSMENT' }),
+    expect([name, params]).toEqual([
+      'ReportMemberPopup',
+      { type: 'Report', firstName: 'Fu1', memberId: 'u1', offerUnmatch: true },
     ]);
+    fireEvent.changeText(screen.getByTestId('ReportMemberPopup-reason'), 'rude');
+    fireEvent.press(screen.getByTestId('ReportMemberPopup-category'));
+    await settle();
+    fireEvent.press(screen.getByText('Rude/abusive/hate speech'));
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Report'));
+    });
+    await settle();
+    expect(Object.values(platform.local.database.dump('reports'))).toEqual([
+      expect.objectContaining({
+        reportedUser: 'u1',
+        reportingUser: ME,
+        reason: 'rude',
+        reportCategory: 'Rude/abusive/hate speech',
+        type: 'report',
+      }),
+    ]);
+    expect(screen.getByText('Would you also like to unmatch?')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { styleValue } from '@/foundation/theme';
@@ -11,6 +12,7 @@ import { setOpenCities } from '@/store/actions/admin';
 import { setFilteredInboxCity } from '@/store/actions/chats';
 import { batchFetchUserProfiles } from '@/store/actions/userProfiles';
 import { hasSeenChatExpiryScreen } from '@/store/legacyActions';
+import { UnmatchPopup } from '@/ui/popups/UnmatchPopup';
 
 import { fetchProfilesForChats } from '../chatOperations';
 import { ChatListComponent } from '../ChatListScreen';
@@ -35,6 +37,7 @@ async function openInbox(store: AppStore) {
   renderStack(store, [
     [Routes.CHAT, ChatListComponent],
     ['MatchesCityFilterScreen', MatchesCityFilterScreen],
+    ['UnmatchPopup', UnmatchPopup as ComponentType<object>],
   ]);
   await settle();
 }
@@ -178,9 +181,13 @@ describe('rows and sections', () => {
     }
     await settle();
     const { name, params } = currentRoute();
-    expect([name, params.name]).toEqual(['UnmatchPopup', 'Fu1']);
-    (params.onPressOk as () => void)();
+    // The popup unmatches itself once confirmed; the inbox stays.
+    expect([name, params]).toEqual(['UnmatchPopup', { name: 'Fu1', memberId: 'u1' }]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Unmatch'));
+    });
     await settle();
+    expect(currentRoute().name).not.toBe('UnmatchPopup');
     const commands = Object.values(platform.local.database.dump('useractions'));
     expect(commands).toEqual([
       expect.objectContaining({ actionType: 'USER_UNMATCH', candidateUserId: 'u1', userId: ME }),
@@ -205,12 +212,11 @@ describe('rows and sections', () => {
     const { name, params } = currentRoute();
     expect(name).toBe(route);
     if (route === 'GenericPopup') {
-      expect(params).toMatchObject({ typeOfModal: 'ChatExpiry', name: 'Fu1' });
-      (params.onPress as () => void)();
-      await settle();
-      expect(currentRoute().name).toBe('ChatDetailsNavigator');
+      // The notice opens the conversation itself once read (its own test shows it).
+      expect(params).toEqual({ typeOfModal: 'ChatExpiry', name: 'Fu1', chatId: 'c1' });
+      return;
     }
-    expect(currentRoute().params).toMatchObject({ screen: 'ChatDetails', params: { chatId: 'c1' } });
+    expect(params).toMatchObject({ screen: 'ChatDetails', params: { chatId: 'c1' } });
   });
 });
 

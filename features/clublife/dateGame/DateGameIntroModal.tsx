@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   LayoutAnimation,
   type NativeScrollEvent,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { getClubIdentifier } from '@/foundation/edition';
 import { t } from '@/foundation/i18n';
 import { ImageAssets } from '@/foundation/images';
@@ -31,40 +31,51 @@ export interface IntroModalProps {
   close: () => void;
 }
 
-const tall = screenHeight > 810;
-
 const styles = createThemedStyleSheet({
   screen: { ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const) },
-  border: {
-    position: 'absolute',
-    left: screenWidth * 0.1,
-    width: screenWidth * 0.8,
-    height: screenHeight * 0.4,
-    opacity: 0.5,
-  },
-  borderTop: { top: screenHeight * 0.04 },
-  borderBottom: { bottom: screenHeight * 0.04 },
-  content: { flex: 1, justifyContent: 'space-between', alignItems: 'center', paddingVertical: screenHeight * 0.1 },
-  title: { fontFamily: '$dateModeFont', fontSize: tall ? 50 : 40, color: '$secondaryBrandColor', textAlign: 'center' },
-  middle: { height: screenHeight * 0.3, width: screenWidth },
-  slide: { width: screenWidth, paddingHorizontal: screenWidth * 0.15, justifyContent: 'center' },
-  single: { paddingHorizontal: screenWidth * 0.2 },
-  story: { fontFamily: '$book', fontSize: tall ? 18 : 16, color: '$secondaryBrandColor', textAlign: 'center' },
+  border: { position: 'absolute', opacity: 0.5 },
+  content: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: '$dateModeFont', fontSize: 40, color: '$secondaryBrandColor', textAlign: 'center' },
+  slide: { justifyContent: 'center' },
+  story: { fontFamily: '$book', fontSize: 16, color: '$secondaryBrandColor', textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
   dots: { bottom: 0 },
-  bottom: { width: screenWidth, alignItems: 'center' },
-  play: { width: screenWidth * 0.48 },
+  bottom: { alignItems: 'center' },
   playText: { fontSize: 16 },
   cancel: { fontFamily: '$main', fontSize: 14, color: '$secondaryBrandColor', marginTop: 16, padding: 6 },
 });
 
-function SlideText({ slide }: { slide: StorySlide }): ReactElement {
+/** The story's sizes, as shares of the window it is drawn in now. */
+function windowStyles(width: number, height: number) {
+  const tall = height > 810;
+  return {
+    border: { left: width * 0.1, width: width * 0.8, height: height * 0.4 },
+    borderTop: { top: height * 0.04 },
+    borderBottom: { bottom: height * 0.04 },
+    content: { paddingVertical: height * 0.1 },
+    title: tall ? { fontSize: 50 } : null,
+    middle: { height: height * 0.3, width },
+    slide: { width, paddingHorizontal: width * 0.15 },
+    single: { paddingHorizontal: width * 0.2 },
+    story: tall ? { fontSize: 18 } : null,
+    bottom: { width },
+    play: { width: width * 0.48 },
+  };
+}
+
+function SlideText({
+  slide,
+  storyStyle,
+}: {
+  slide: StorySlide;
+  storyStyle: { fontSize: number } | null;
+}): ReactElement {
   return (
-    <VeltClubText style={styles.story}>
+    <VeltClubText style={[styles.story, storyStyle]}>
       {slide.map((segment, i) =>
         segment.struck ? (
           // Segments have no identity beyond their place in the slide.
-          <VeltClubText key={i} style={[styles.story, styles.struck]} testID="IntroModal-struck">
+          <VeltClubText key={i} style={[styles.story, storyStyle, styles.struck]} testID="IntroModal-struck">
             {segment.text}
           </VeltClubText>
         ) : (
@@ -81,13 +92,15 @@ export function IntroModal({ close }: IntroModalProps): ReactElement {
   const [page, setPage] = useState(0);
   const slides = storySlides(getClubIdentifier());
   const paged = slides.length > 1;
+  const { width, height } = useAppWindow();
+  const sized = useMemo(() => windowStyles(width, height), [width, height]);
 
   const play = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     dispatch(dateGameInstructionsViewed());
   };
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, screenWidth));
+    setPage(pageAt(event.nativeEvent.contentOffset.x, width));
   const pager = useRef<ScrollView>(null);
   const controls = usePagerControls({
     pageCount: slides.length,
@@ -109,23 +122,23 @@ export function IntroModal({ close }: IntroModalProps): ReactElement {
       <View style={[styles.screen, touchStyles.ignore]}>
         <Image
           source={dateGameArt.borderTop}
-          style={[styles.border, styles.borderTop]}
+          style={[styles.border, sized.border, sized.borderTop]}
           contentFit="contain"
           accessibilityLabel=""
         />
         <Image
           source={dateGameArt.borderBottom}
-          style={[styles.border, styles.borderBottom]}
+          style={[styles.border, sized.border, sized.borderBottom]}
           contentFit="contain"
           accessibilityLabel=""
         />
       </View>
-      <View style={styles.content}>
+      <View style={[styles.content, sized.content]}>
         <View accessibilityRole="header">
-          <VeltClubText style={styles.title}>{titleFirstWord(t('card_game_title'))}</VeltClubText>
-          <VeltClubText style={styles.title}>Game</VeltClubText>
+          <VeltClubText style={[styles.title, sized.title]}>{titleFirstWord(t('card_game_title'))}</VeltClubText>
+          <VeltClubText style={[styles.title, sized.title]}>Game</VeltClubText>
         </View>
-        <View style={styles.middle}>
+        <View style={sized.middle}>
           {paged ? (
             <>
               <ScrollView
@@ -139,25 +152,25 @@ export function IntroModal({ close }: IntroModalProps): ReactElement {
                 testID="IntroModal-slides"
               >
                 {slides.map((slide, i) => (
-                  <View key={i} style={styles.slide}>
-                    <SlideText slide={slide} />
+                  <View key={i} style={[styles.slide, sized.slide]}>
+                    <SlideText slide={slide} storyStyle={sized.story} />
                   </View>
                 ))}
               </ScrollView>
               <ProgressBalls index={page} data={slides} containerStyles={styles.dots} />
             </>
           ) : (
-            <View style={[styles.slide, styles.single]}>
-              <SlideText slide={slides[0]} />
+            <View style={[styles.slide, sized.slide, sized.single]}>
+              <SlideText slide={slides[0]} storyStyle={sized.story} />
             </View>
           )}
         </View>
-        <View style={styles.bottom}>
+        <View style={[styles.bottom, sized.bottom]}>
           <LetsGoButton
             title="Play"
             theme="light"
             onPress={play}
-            buttonStyles={styles.play}
+            buttonStyles={sized.play}
             textStyles={styles.playText}
             testID="IntroModal-play"
           />

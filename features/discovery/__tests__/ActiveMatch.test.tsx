@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { ClubIdentifierToHumanReadable } from '@/foundation/edition';
@@ -7,6 +7,8 @@ import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
+import { cardDecided, noteDrafted } from '@/store/actions/matches';
+import { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
 
 import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
@@ -25,7 +27,9 @@ function show(user: CandidateRecord, props: Partial<ActiveMatchProps> = {}) {
   function Card(): ReactElement {
     return <ActiveMatch user={user} onSwipe={(payload) => swipes.push(payload)} {...props} />;
   }
-  renderInStack(store, Card);
+  renderInStack(store, Card, undefined, {
+    [MainNavigatorRoutes.REPORT_MEMBER_POPUP]: ReportMemberPopup as ComponentType<object>,
+  });
 }
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -89,7 +93,8 @@ describe('hearts', () => {
       savedNapkinNoteText: '',
       user: expect.objectContaining({ matchedUserId: 'c1' }),
     });
-    expect(typeof params.like).toBe('function');
+    // A route carries data only: the page address and the kept state can hold it.
+    expect(Object.values(params ?? {}).filter((value) => typeof value === 'function')).toEqual([]);
   });
 
   test('a prompt heart hands on the whole prompt record', async () => {
@@ -123,12 +128,24 @@ describe('hearts', () => {
   test('the saved note is one per card: what one heart wrote back, the next heart starts with', async () => {
     show(candidate('c1'));
     await press(screen.getAllByLabelText('Like photo')[0]);
-    const { setSavedNapkinNoteText } = currentRoute().params as { setSavedNapkinNoteText: (text: string) => void };
-    act(() => setSavedNapkinNoteText('Half a thought'));
+    act(() => void store.dispatch(noteDrafted({ matchedUserId: 'c1', note: 'Half a thought' })));
+    // Another member's note is not this card's.
+    act(() => void store.dispatch(noteDrafted({ matchedUserId: 'c2', note: 'Not mine' })));
     act(() => navigationRef.goBack());
     await settle();
     await press(screen.getAllByLabelText('Like prompt')[2]);
     expect(currentRoute().params.savedNapkinNoteText).toBe('Half a thought');
+  });
+
+  test("a decision told for the card's member runs through the caller once; one for another member does not", async () => {
+    show(candidate('c1'));
+    const like = { action: 'like' as const, opener: 'Hi', matchOn: 'PROFILE' };
+    act(() => void store.dispatch(cardDecided({ matchedUserId: 'c2', decision: like })));
+    expect(swipes).toEqual([]);
+    act(() => void store.dispatch(cardDecided({ matchedUserId: 'c1', decision: like })));
+    await settle();
+    expect(swipes).toEqual([like]);
+    expect(store.getState().matches.cardDecision).toBeNull();
   });
 
   test('the X passes through the caller, and the card never likes by itself', async () => {
@@ -139,15 +156,17 @@ describe('hearts', () => {
 });
 
 describe('remove and report', () => {
-  async function confirm(button: string, fields = { reason: 'rude', reportCategory: 'other' }) {
+  /** Opens the popup from the card's button and confirms it with a reason and a category. */
+  async function confirm(button: string) {
     await press(screen.getByText(button));
     const { name, params } = currentRoute();
     expect(name).toBe(MainNavigatorRoutes.REPORT_MEMBER_POPUP);
-    expect(params).toMatchObject({ type: button.startsWith('Remove') ? 'Remove' : 'Report', firstName: 'Name-c1' });
-    await act(async () => {
-      (params.onPressAction as (f: typeof fields) => void)(fields);
-    });
-    await settle();
+    const type = button.startsWith('Remove') ? 'Remove' : 'Report';
+    expect(params).toEqual({ type, firstName: 'Name-c1', memberId: 'c1', passCard: true });
+    fireEvent.changeText(screen.getByTestId('ReportMemberPopup-reason'), 'rude');
+    await press(screen.getByTestId('ReportMemberPopup-category'));
+    await press(screen.getByText('Spam or commercial'));
+    await press(screen.getByText(type));
   }
 
   const reports = () => Object.values(platform.local.database.dump('reports'));
@@ -172,7 +191,7 @@ describe('remove and report', () => {
         reportingUser: 'me',
         type: 'block',
         reason: 'rude',
-        reportCategory: 'other',
+        reportCategory: 'Spam or commercial',
       }),
     ]);
     expect(order).toEqual(['blocked', 'passed']);

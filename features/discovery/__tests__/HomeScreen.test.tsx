@@ -14,7 +14,7 @@ import { saveSettingsInformation } from '@/store/actions/settings';
 import { hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action } from '@/store/actions/survey';
 import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
 import { updateUserInformation } from '@/store/actions/users';
-import { setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/store/actions/matches';
+import { cardDecided, setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/store/actions/matches';
 import { addToBlockList } from '@/store/legacyActions';
 
 import { HomeScreen } from '../HomeScreen';
@@ -128,7 +128,7 @@ describe('swiping', () => {
     });
     await flush();
     // The note screen's like arrives while the card slides.
-    const like = (await openNapkinNote()).like as (payload: object) => void;
+    const { like } = await openNapkinNote();
     act(() => like({ action: 'like', opener: 'hi' }));
     await flush(400);
     expect(commands(platform)).toHaveLength(1);
@@ -142,7 +142,7 @@ describe('swiping', () => {
     await screen.findByText('Name-a');
     const { like } = await openNapkinNote();
     act(() =>
-      (like as (payload: object) => void)({
+      like({
         action: 'like',
         matchOn: 'PROFILE_PICTURE',
         profilePictureName: photoPath('a', 2),
@@ -182,7 +182,7 @@ describe('swiping', () => {
       const banners = recordBanners();
       const lift = platform.local.database.failOn({ path: /^useractions\//, code: 'unavailable' });
       const { like } = await openNapkinNote();
-      act(() => (like as (payload: object) => void)(payload));
+      act(() => like(payload));
       await flush(400);
       await flush();
       expect(banners).toEqual([{ type: 'error', title: 'Something went wrong' }]);
@@ -196,7 +196,7 @@ describe('swiping', () => {
       lift();
       const reopened = await openNapkinNote();
       expect(reopened.savedNapkinNoteText).toBe(note);
-      act(() => (reopened.like as (payload: object) => void)(payload));
+      act(() => reopened.like(payload));
       await flush(400);
       expect(commands(platform)).toEqual([
         expect.objectContaining({ actionType: 'CANDIDATE_MATCH', candidateUserId: 'a' }),
@@ -375,12 +375,18 @@ describe('overlays and timed steps', () => {
   });
 });
 
-async function openNapkinNote(): Promise<Record<string, unknown>> {
+/** Opens the note screen of the card on screen; `like` tells the card a like, as the screen does. */
+async function openNapkinNote(): Promise<Record<string, unknown> & { like: (payload: object) => void }> {
   await act(async () => {
     fireEvent.press(screen.getAllByLabelText('Like photo')[0]);
   });
   await flush();
   const route = currentRoute();
   expect(route.name).toBe(MainNavigatorRoutes.NAPKIN_NOTE);
-  return route.params;
+  const params = route.params as Record<string, unknown> & { user: { matchedUserId: string } };
+  const like = (decision: object) =>
+    store.dispatch(
+      cardDecided({ matchedUserId: params.user.matchedUserId, decision: decision as { action: SWIPE_OPTION } }),
+    );
+  return { ...params, like };
 }

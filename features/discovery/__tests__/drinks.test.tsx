@@ -13,7 +13,7 @@ import { fetchTrinkets } from '@/store/actions/trinkets';
 import { updateUserInformation } from '@/store/actions/users';
 
 import type { SwipePayload } from '../homeLogic';
-import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
+import { navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../likesTesting';
 import { videosShown } from '../testingStandIns';
 import { candidate, signedInMember } from '../testing';
 
@@ -47,7 +47,7 @@ const TEA = drink('tea', [ClubIdentifier.NAREL_CLUB]);
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store, platform } = await signedInMember());
-  likes = [];
+  ({ decisions: likes } = recordCardMessages(store));
   videosShown.length = 0;
   store.dispatch(hasSeenSendADrinkPopup());
   store.dispatch(fetchTrinkets.fulfilled({ trinkets: [BEER, TEA], cacheExpiresAtMs: 0 }, 'load'));
@@ -69,7 +69,6 @@ async function openMenu(balance?: number) {
   renderLikesStack(store);
   await flush();
   await navigateTo(MainNavigatorRoutes.NAPKIN_NOTE, {
-    like: (payload: SwipePayload) => likes.push(payload),
     user: candidate('bea', { firstName: 'Bea' }),
     picUrl: 'https://pics.test/bea/0.jpg',
     picPath: '/profiles/bea/images/p0.jpg',

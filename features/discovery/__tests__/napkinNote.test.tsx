@@ -4,6 +4,7 @@ import { Modal, Platform } from 'react-native';
 
 import { MatchActionTarget } from '@/backend/serviceClient';
 import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { hasSeenSendADrinkPopup, hasSeenSendNapkinNoteWithoutDrinkModal } from '@/store/actions/admin';
@@ -11,7 +12,7 @@ import { SWIPE_OPTION } from '@/store/actions/matches';
 import { updateUserInformation } from '@/store/actions/users';
 
 import type { SwipePayload } from '../homeLogic';
-import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
+import { navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../likesTesting';
 import { sheets } from '../testingStandIns';
 import { napkinNoteLikePayload, receivedNoteLikePayload } from '../napkinNote/napkinNoteLogic';
 import { candidate, signedInMember } from '../testing';
@@ -33,8 +34,7 @@ const PHOTO = '/profiles/bea/images/p2.jpg';
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store, platform } = await signedInMember());
-  likes = [];
-  saved = [];
+  ({ decisions: likes, notes: saved } = recordCardMessages(store));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -59,9 +59,7 @@ async function openNote(params: object = {}) {
   renderLikesStack(store);
   await flush();
   await navigateTo(MainNavigatorRoutes.NAPKIN_NOTE, {
-    like: (payload: SwipePayload) => likes.push(payload),
     user: candidate('bea', { firstName: 'Bea' }),
-    setSavedNapkinNoteText: (text: string) => saved.push(text),
     picUrl: 'https://pics.test/bea/2.jpg',
     picPath: PHOTO,
     type: MatchActionTarget.PROFILE_PICTURE,
@@ -123,6 +121,9 @@ describe('Send Like', () => {
     await press('Send Like');
     await flush(1000);
     expect(top()).toBe(MainNavigatorRoutes.SEND_DRINK_INSTEAD);
+    // The sheet's route carries data only: the note screen it answers to.
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.at(-1)?.params).toEqual({ noteKey: routes.at(-2)?.key });
     expect(screen.getByText('Send a drink instead')).toBeOnTheScreen();
     expect(likes).toEqual([]);
     expect(store.getState().admin.hasSeenSendNapkinNoteWithoutDrinkModal).toBe(true);

@@ -6,9 +6,11 @@ import { SettingsGender } from '@/foundation/enums';
 import { NarelClubColorTheme, SivraClubColorTheme, VeltClubColorTheme } from '@/foundation/theme';
 import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { saveSettingsInformation } from '@/store/actions/settings';
+import { hasSeenThirstPopup } from '@/store/legacyActions';
 
 import { ActiveMatch } from '../ActiveMatch';
 import { Interests } from '../components/Interests';
@@ -166,14 +168,15 @@ describe('Instagram and the thirst check', () => {
     await press(screen.getByText('@ada.l'));
     const { name, params } = currentRoute();
     expect(name).toBe(MainNavigatorRoutes.GENERIC_POPUP);
-    expect(params.typeOfModal).toBe('ThirstCheck');
+    // The popup opens the handle itself once read (its own test shows it).
+    expect(params).toEqual({ typeOfModal: 'ThirstCheck', instagram: 'ada.l' });
     expect(opened()).toEqual({ app: [], web: [] });
 
-    await act(async () => {
-      (params.onPress as () => void)();
-    });
+    act(() => void store.dispatch(hasSeenThirstPopup()));
+    act(() => navigationRef.goBack());
     await settle();
-    expect(store.getState().admin.hasSeenThirstPopup).toBe(true);
+    await press(screen.getByText('@ada.l'));
+    expect(currentRoute().name).toBe('Home');
     expect(opened().web).toEqual(['https://www.instagram.com/ada.l/']);
   });
 

@@ -9,7 +9,7 @@ import type { AppStore } from '@/store';
 
 import { FullScreenAnnouncement, pageAt } from '../announcement/FullScreenAnnouncementModal';
 import type { SwipePayload } from '../homeLogic';
-import { navigateTo, renderLikesStack, stackRoutes } from '../likesTesting';
+import { navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../likesTesting';
 import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
 import { candidate, signedInMember } from '../testing';
 
@@ -25,7 +25,7 @@ let likes: SwipePayload[];
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store } = await signedInMember());
-  likes = [];
+  ({ decisions: likes } = recordCardMessages(store));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -56,7 +56,6 @@ const DRINK = {
 async function openReceived(opener: Partial<CardOpener>) {
   renderLikesStack(store);
   await navigateTo(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, {
-    like: (payload: SwipePayload) => likes.push(payload),
     user: candidate('cleo', {
       firstName: 'Cleo',
       opener: { openerMatchTarget: MatchActionTarget.PROFILE, ...opener } as CardOpener,
@@ -144,9 +143,9 @@ describe('"Match with "', () => {
 });
 
 describe('the send-a-drink announcement', () => {
-  async function showAnnouncement(onFinish?: () => void) {
+  async function showAnnouncement() {
     renderLikesStack(store);
-    await navigateTo(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: 'SendADrinkAnnouncement', onFinish });
+    await navigateTo(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: 'SendADrinkAnnouncement' });
     await flush();
     await screen.findByText('SEND A DRINK');
   }
@@ -162,29 +161,19 @@ describe('the send-a-drink announcement', () => {
     expect(stackRoutes().at(-1)).toBe(MainNavigatorRoutes.GENERIC_POPUP);
   });
 
-  test('"Try it" on the last slide marks it seen and calls onFinish before the popup is left', async () => {
-    const order: string[] = [];
-    await showAnnouncement(() => order.push(`finish with ${stackRoutes().at(-1)} on top`));
+  test('"Try it" on the last slide marks it seen, leaves the popup, then opens the drink menu', async () => {
+    await showAnnouncement();
     await pressText('How it works');
     expect(screen.getAllByText('Try it')).toHaveLength(1);
     await act(async () => {
       fireEvent.press(screen.getByText('Try it'));
-    });
-    await flush();
-    expect(order).toEqual([`finish with ${MainNavigatorRoutes.GENERIC_POPUP} on top`]);
-    expect(store.getState().admin.hasSeenSendADrinkPopup).toBe(true);
-    expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
-  });
-
-  test('without onFinish, "Try it" only marks it seen and closes', async () => {
-    await showAnnouncement();
-    await pressText('How it works');
-    await act(async () => {
       fireEvent.press(screen.getByText('Try it'));
     });
+    expect(store.getState().trinkets.sendDrinkMenuModalOpen).toBe(false);
     await flush();
     expect(store.getState().admin.hasSeenSendADrinkPopup).toBe(true);
     expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+    expect(store.getState().trinkets.sendDrinkMenuModalOpen).toBe(true);
   });
 
   test('the page dots follow the page a scroll comes to rest on, back and forth', async () => {

@@ -5,8 +5,7 @@ import { SettingsGender } from '@/foundation/enums';
 import { getAge } from '@/features/profile/profileValues';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
-import { hasSeenThirstPopup } from '@/store/legacyActions';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppStore } from '@/store/hooks';
 import { PopupType } from '@/ui/popups/popupType';
 
 import { openInstagram } from '../openInstagram';
@@ -24,7 +23,6 @@ export interface UserInfoProps {
 
 export function withUserInfoViewModel(View: ComponentType<UserInfoViewProps>) {
   return function UserInfo({ user, showButtons = false, extraStyle = {} }: UserInfoProps): ReactElement {
-    const dispatch = useAppDispatch();
     const store = useAppStore();
 
     // Before a man first opens a woman member's handle from the members tab, the club asks him not to DM.
@@ -39,10 +37,8 @@ export function withUserInfoViewModel(View: ComponentType<UserInfoViewProps>) {
       ) {
         navigate(MainNavigatorRoutes.GENERIC_POPUP, {
           typeOfModal: PopupType.THIRST_CHECK,
-          onPress: () => {
-            dispatch(hasSeenThirstPopup());
-            void openInstagram(handle);
-          },
+          // Read, the popup records it and opens the handle itself.
+          instagram: handle,
         });
         return;
       }

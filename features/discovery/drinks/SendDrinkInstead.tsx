@@ -1,6 +1,6 @@
 // The sheet offered before the first plain like after sign-in: a drink in place of the like.
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, type RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,11 +19,17 @@ import { popupParams, useLeavePopup } from '@/ui/popups/safetyPopupShared';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { plainSheetProps } from '../components/sheetA11y';
-import { callbackParam } from '../napkinNote/napkinNoteLogic';
+
+/** What the member chose on the sheet, set on the note screen's route for it to act on. */
+export interface SheetChoice {
+  choice: 'drink' | 'like';
+  /** The sheet's route key: one choice per showing. */
+  sheet: string;
+}
 
 export interface SendDrinkInsteadParams {
-  onPressSendLikeAnyway: () => void;
-  onPressSendDrink: () => void;
+  /** The route key of the napkin-note screen that opened the sheet, told the member's choice. */
+  noteKey: string;
 }
 
 export interface SendDrinkInsteadViewProps {
@@ -159,6 +165,11 @@ export function withSendDrinkInsteadViewModel(View: ComponentType<SendDrinkInste
     const choice = useRef<Choice>('none');
     const sheetRef = useRef<BottomSheet>(null);
     const reported = useRef(false);
+    const tellNote = (choice: SheetChoice['choice']) => {
+      if (typeof params.noteKey !== 'string') return;
+      const sheetChoice: SheetChoice = { choice, sheet: props.route.key };
+      props.navigation.dispatch({ ...CommonActions.setParams({ sheetChoice }), source: params.noteKey });
+    };
 
     useEffect(() => {
       // Shown once per sign-in, whatever the member does next.
@@ -169,11 +180,11 @@ export function withSendDrinkInsteadViewModel(View: ComponentType<SendDrinkInste
       // After "Send a like anyway" the napkin-note screen has already removed this route.
       if (reported.current || choice.current === 'like') return;
       reported.current = true;
-      leave();
       if (choice.current === 'drink') {
         logButtonPressMixpanelEvent('send_drink_instead');
-        callbackParam(params.onPressSendDrink)();
+        tellNote('drink');
       }
+      leave();
     };
 
     return (
@@ -190,7 +201,7 @@ export function withSendDrinkInsteadViewModel(View: ComponentType<SendDrinkInste
           choice.current = 'like';
           sheetRef.current?.close();
           logButtonPressMixpanelEvent('send_like_anyway');
-          callbackParam(params.onPressSendLikeAnyway)();
+          tellNote('like');
         }}
       />
     );

@@ -15,18 +15,17 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { hapticSelection } from '@/ui/buttons/haptics';
-import { BubbleContainer } from '@/ui/frames/BubbleContainer';
+import { BUBBLE_PULL_UP, BubbleContainer } from '@/ui/frames/BubbleContainer';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
 import VeltClubText from '@/ui/VeltClubText';
 
-import type { SwipePayload } from '../homeLogic';
 import { CancelNapkinNoteButton, MatchButton, NapkinNoteInput } from './NapkinNote';
 import { receivedNoteBottomOffset, receivedPictureHeight } from './napkinNoteLayout';
-import { callbackParam, napkinAndDrinkForm, receivedNoteLikePayload } from './napkinNoteLogic';
+import { napkinAndDrinkForm, receivedNoteLikePayload, useCardMessages } from './napkinNoteLogic';
 import { useAnimationHook } from './useAnimationHook';
 
+/** The route's data; the like reaches the card through the store. */
 export interface ReceivedNapkinNoteParams {
-  like?: (payload: SwipePayload) => void;
   user?: CandidateRecord;
   /** The reply of a like that could not be sent. */
   savedNapkinNoteText?: string;
@@ -49,6 +48,10 @@ export interface ReceivedNapkinNoteViewProps {
 
 const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
 const pictureHeight = receivedPictureHeight();
+/** How far the note is pulled up over a prompt (or nothing); after a photo it is pulled up further. */
+const PULL_UP_AFTER_OTHER = 15;
+const PULL_UP_AFTER_PHOTO = 45;
+const PROMPT_PADDING = 20;
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1 },
@@ -69,12 +72,14 @@ const styles = createThemedStyleSheet({
     width: 0.9 * screenWidth,
     backgroundColor: '$tertiaryBrandColor',
     borderRadius: 12,
-    padding: 20,
+    padding: PROMPT_PADDING,
+    // The note's bubble is pulled up over the card's foot: it covers padding, never the answer.
+    paddingBottom: PROMPT_PADDING + PULL_UP_AFTER_OTHER + BUBBLE_PULL_UP,
   },
   question: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor' },
   answer: { fontFamily: '$promptAnswerFont', fontSize: 18, color: '$secondaryBrandColor', marginTop: 8 },
-  afterPhoto: { marginTop: -45 },
-  afterOther: { marginTop: -15 },
+  afterPhoto: { marginTop: -PULL_UP_AFTER_PHOTO },
+  afterOther: { marginTop: -PULL_UP_AFTER_OTHER },
   note: { fontFamily: '$main', fontSize: 14, color: 'white' },
   bothRow: { width: 0.8 * screenWidth, flexDirection: 'row', alignItems: 'center' },
   bothBubble: { flexShrink: 1 },
@@ -188,7 +193,7 @@ interface ScreenProps {
 export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapkinNoteViewProps>) {
   return function ReceivedNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
     const params = (route.params ?? {}) as ReceivedNapkinNoteParams;
-    const like = callbackParam<[SwipePayload]>(params.like);
+    const { like } = useCardMessages(params.user);
     const opener = params.user?.opener ?? null;
     const openerMatchTarget = opener?.openerMatchTarget ?? MatchActionTarget.PROFILE;
     const firstName = typeof params.user?.firstName === 'string' ? params.user.firstName : '';

@@ -19,7 +19,7 @@ import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import { selectAdmin } from '@/store/slices/admin';
-import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
+import { DRINK_MENU_AFTER_ANNOUNCEMENT_MS, openDrinkMenu, toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
 import { useAppDispatch } from '@/store/hooks';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
@@ -27,23 +27,23 @@ import { PopupType } from '@/ui/popups/popupType';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
-import type { SwipePayload } from '../homeLogic';
 import { DrinkMenu, type MenuDrink } from '../drinks/DrinkMenu';
-import type { SendDrinkInsteadParams } from '../drinks/SendDrinkInstead';
+import type { SendDrinkInsteadParams, SheetChoice } from '../drinks/SendDrinkInstead';
 import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } from './NapkinNote';
 import { initialImageWidthPercentage, photoSpaceBelow, sendNoteBottomOffset } from './napkinNoteLayout';
-import { callbackParam, napkinNoteLikePayload } from './napkinNoteLogic';
+import { napkinNoteLikePayload, useCardMessages } from './napkinNoteLogic';
 import { useAnimationHook } from './useAnimationHook';
 
 export const LIKE_DELAY_MS = 200;
 export const CLOSE_AFTER_SHEET_MS = 200;
-export const DRINK_MENU_AFTER_ANNOUNCEMENT_MS = 600;
+export { DRINK_MENU_AFTER_ANNOUNCEMENT_MS };
 
+/** The route's data; the like and the note's text reach the card through the store. */
 export interface NapkinNoteParams {
-  like?: (payload: SwipePayload) => void;
   user?: CandidateRecord;
   savedNapkinNoteText?: string;
-  setSavedNapkinNoteText?: (text: string) => void;
+  /** Set by the send-a-drink-instead sheet: the member's choice there. */
+  sheetChoice?: SheetChoice;
   picUrl?: string;
   picPath?: string;
   prompt?: PromptRecord;
@@ -205,8 +205,7 @@ interface ScreenProps {
 export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteViewProps>) {
   return function SendNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
     const params = (route.params ?? {}) as NapkinNoteParams;
-    const like = callbackParam<[SwipePayload]>(params.like);
-    const setSaved = callbackParam<[string]>(params.setSavedNapkinNoteText);
+    const { like, saveNote: setSaved } = useCardMessages(params.user);
     const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
     const dispatch = useAppDispatch();
     const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
@@ -236,20 +235,14 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
       setTimeout(() => like(napkinNoteLikePayload(textNow.current, params)), LIKE_DELAY_MS);
     };
 
-    const openDrinkMenu = () => {
-      logButtonPressMixpanelEvent('drink_menu_open');
-      dispatch(toggleSendDrinkMenuModal({ isOpen: true }));
-    };
     const onPressSendDrinkIcon = () => {
       if (admin.hasSeenSendADrinkPopup) {
-        openDrinkMenu();
+        dispatch(openDrinkMenu());
         return;
       }
       prefetchAssetImages(ImageAssets.drinkPouringFrameOne);
-      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, {
-        typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT,
-        onFinish: () => setTimeout(openDrinkMenu, DRINK_MENU_AFTER_ANNOUNCEMENT_MS),
-      });
+      // The announcement opens the menu itself once it closes.
+      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT });
     };
 
     const onPressSendLike = () => {
@@ -260,20 +253,29 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
         leave();
         return;
       }
-      const sheet: SendDrinkInsteadParams = {
-        onPressSendDrink: onPressSendDrinkIcon,
-        onPressSendLikeAnyway: () => {
-          void hapticSelection();
-          // The sheet is on top: this closes it.
-          goBackOnTop();
-          setTimeout(() => {
-            sendLikeSoon();
-            leave();
-          }, CLOSE_AFTER_SHEET_MS);
-        },
-      };
+      // The sheet tells its choice back on this route (see below).
+      const sheet: SendDrinkInsteadParams = { noteKey: route.key };
       navigation.navigate(MainNavigatorRoutes.SEND_DRINK_INSTEAD, sheet);
     };
+    const sendLikeAnyway = () => {
+      void hapticSelection();
+      // The sheet is on top: this closes it.
+      goBackOnTop();
+      setTimeout(() => {
+        sendLikeSoon();
+        leave();
+      }, CLOSE_AFTER_SHEET_MS);
+    };
+    const handledSheet = useRef<string | null>(null);
+    const sheetChoice = params.sheetChoice;
+    useEffect(() => {
+      if (!sheetChoice || typeof sheetChoice.sheet !== 'string' || handledSheet.current === sheetChoice.sheet) return;
+      handledSheet.current = sheetChoice.sheet;
+      if (sheetChoice.choice === 'drink') onPressSendDrinkIcon();
+      else if (sheetChoice.choice === 'like') sendLikeAnyway();
+      // Runs once per choice; the handlers read the latest render's state.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sheetChoice]);
 
     const onPressCancel = () => {
       logButtonPressMixpanelEvent('send_napkin_note_cancel');

@@ -6,8 +6,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SettingsNavigator } from '@/features/profile/settings/SettingsNavigator';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { SettingsNavigator, ThingsInCommonAnnouncementScreen } from '@/shell/navigation/placeholders';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { hasSeenOverallAnnouncementModalAction } from '@/store/actions/survey';
@@ -16,6 +16,7 @@ import { freshStore, loginPayload } from '@/store/testing';
 
 import { progressPercent } from '../components/SurveyHeader';
 import { SurveyData, type SurveyAnswers, type SurveyScreen } from '../surveyDefinition';
+import { ThingsInCommonAnnouncementScreen } from '../ThingsInCommonAnnouncementScreen';
 import { answeredCountText, constructNavigationParams, useNavigateToSurveyScreen } from '../surveyNavigation';
 import { settle, surveyStackNames } from '../testing';
 

@@ -6,13 +6,8 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { HeaderBackImage, ProgressBar } from '@/shell/navigation/headerControls';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { navigationStyles } from '@/shell/navigation/options';
-import {
-  ChangeLocation,
-  CityWaitlistWaitingScreen,
-  InviteWithShareCode,
-  WaitingScreen,
-} from '@/shell/navigation/placeholders';
 import { styleValue } from '@/foundation/theme';
 import { ApplicationRoute } from '@/store/actions/application';
 import { selectAdmin } from '@/store/slices/admin';
@@ -24,6 +19,15 @@ import { Application4 } from './Application4';
 import { Application5 } from './Application5';
 import { Application6 } from './Application6';
 import { AndroidApplicationLoading, PushNotifications } from './SubmissionScreens';
+import { InviteWithShareCode } from '../lazyScreens';
+
+// The waiting regimes' screens load when first shown.
+const WaitingScreen = lazyScreen(() => import('./WaitingScreen'), 'WaitingScreen');
+const ChangeLocation = lazyScreen(() => import('./ChangeLocation'), 'ChangeLocationScreen');
+const CityWaitlistWaitingScreen = lazyScreen(
+  () => import('./CityWaitlistWaitingScreen'),
+  'CityWaitlistWaitingScreenComposed',
+);
 
 const TOTAL_STEPS = [1, 2, 3, 4, 5, 6] as const;
 

@@ -17,6 +17,9 @@ export interface StoryBorderProps {
 const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
   content: { flex: 1, margin: 22, alignSelf: 'stretch' },
+  // The edges meet the corners' lines, with no gap between.
+  topEdge: { marginHorizontal: 0 },
+  sideEdge: { marginVertical: 0 },
 });
 
 interface FrameLook {
@@ -42,9 +45,9 @@ function StoryFrame({ containerStyle, contentStyle, children, look }: StoryBorde
       containerStyle={[styles.container, containerStyle]}
       contentStyle={[styles.content, contentStyle]}
       cornerStyle={look.corner === undefined ? undefined : { width: look.corner }}
-      topEdgeStyle={inset}
+      topEdgeStyle={[styles.topEdge, inset]}
       topEdgeImageStyle={edge === undefined ? undefined : { height: edge }}
-      leftEdgeStyle={edge === undefined ? inset : [inset, { width: edge }]}
+      leftEdgeStyle={[styles.sideEdge, inset, edge === undefined ? null : { width: edge }]}
       leftEdgeImageStyle={edge === undefined ? undefined : { width: edge }}
     >
       {children}

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { RoastPopup } from '@/features/profile/settings/RoastPopup';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { placeholderScreen } from '@/shell/navigation/placeholders';
+import { placeholderScreen } from '@/shell/navigation/placeholderScreen';
 import { EditProfileRoute, MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 

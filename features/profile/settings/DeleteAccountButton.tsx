@@ -6,7 +6,7 @@ import { Modal, TextInput, View } from 'react-native';
 import { showSystemAlert, SOMETHING_WENT_WRONG } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import { getPlatform } from '@/platform/current';
 import type { PhoneVerification } from '@/platform/auth/port';
@@ -19,6 +19,7 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import { dialogLayerProps } from '@/ui/layers';
+import { DialogCard } from '@/ui/modals/DialogCard';
 import VeltClubText from '@/ui/VeltClubText';
 
 export const CONFIRM_DELETE_TITLE = "You're sure you want to delete your account?";
@@ -46,14 +47,8 @@ const styles = createThemedStyleSheet({
   button: { alignSelf: 'center', padding: 12 },
   buttonText: { fontFamily: '$book', fontSize: 14, color: '$settingsGrey', textAlign: 'center' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  box: {
-    width: screenWidth * 0.9,
-    height: screenHeight * (screenHeight > 810 ? 0.6 : 0.8),
-    borderRadius: 25,
-    padding: 24,
-    justifyContent: 'center',
-    backgroundColor: '$tertiaryBrandColor',
-  },
+  box: { borderRadius: 25, justifyContent: 'center', backgroundColor: '$tertiaryBrandColor' },
+  boxContent: { padding: 24 },
   title: { fontFamily: '$bold', fontSize: 22, color: '$secondaryBrandColor', textAlign: 'center' },
   text: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center', marginTop: 12 },
   textButton: { alignSelf: 'center', marginTop: 16, padding: 6 },
@@ -111,6 +106,7 @@ export function DeleteAccountButton({
   wantsToDelete,
 }: DeleteAccountButtonProps): ReactElement {
   const offer = active && !wantsToDelete && !showConfirmResult;
+  const window = useAppWindow();
   const codeComplete = value.length === CODE_LENGTH;
   return (
     <>
@@ -131,7 +127,11 @@ export function DeleteAccountButton({
         {...dialogLayerProps('Delete account')}
       >
         <View style={styles.backdrop}>
-          <View style={styles.box} accessibilityViewIsModal>
+          <DialogCard
+            style={[styles.box, { height: window.height * (window.height > 810 ? 0.6 : 0.8) }]}
+            contentStyle={styles.boxContent}
+            accessibilityViewIsModal
+          >
             {offer ? (
               <>
                 <VeltClubText style={styles.title} accessibilityRole="header">
@@ -217,7 +217,7 @@ export function DeleteAccountButton({
                 )}
               </>
             )}
-          </View>
+          </DialogCard>
         </View>
       </Modal>
     </>

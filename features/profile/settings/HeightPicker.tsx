@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
-import { heights, screenHeight, screenWidth } from '@/foundation/constants';
+import { heights, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { selectProfile } from '@/store/slices/profile';
@@ -23,8 +23,6 @@ export function heightLabel(row: { inches: string; cm: number }): string {
 
 const styles = createThemedStyleSheet({
   picker: {
-    width: screenWidth * 0.8,
-    height: screenHeight * 0.304,
     color: '$secondaryBrandColor',
     ...(Platform.OS === 'android' ? { backgroundColor: '$secondaryBrandColor' } : {}),
     // On the web this is a plain select box, grey by default: draw it in the page's colours.
@@ -46,6 +44,7 @@ export function HeightPicker(): ReactElement {
   const changed = selection !== height;
   const shown = heights.some((row) => row.cm === selection) ? selection : DEFAULT_SHOWN_HEIGHT_CM;
   const goBack = () => navigation.goBack();
+  const window = useAppWindow();
 
   const save = async () => {
     setLoading(true);
@@ -75,7 +74,7 @@ export function HeightPicker(): ReactElement {
         onBack={() => leaveWithDiscardCheck(changed, goBack)}
       />
       <Picker
-        style={styles.picker}
+        style={[styles.picker, { width: window.width * 0.8, height: window.height * 0.304 }]}
         selectedValue={shown}
         onValueChange={(value) => setSelection(Number(value))}
         testID="HeightPicker"

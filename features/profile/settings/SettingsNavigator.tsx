@@ -3,9 +3,10 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { InviteWithShareCode } from '@/features/onboarding/lazyScreens';
 import { HeaderBackImage } from '@/shell/navigation/headerControls';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { navigationStyles } from '@/shell/navigation/options';
-import { ClubPreferences, InviteWithShareCode, ViewProfileNavigator } from '@/shell/navigation/placeholders';
 import { PreferencesRoute, SettingsRoute } from '@/shell/routes';
 
 import { MembershipManagementScreen } from './MembershipManagementScreen';
@@ -15,6 +16,10 @@ import { ProfileFieldEditors } from './ProfileFieldEditors';
 import { Main } from './SettingsHome';
 
 const { AgeSlider, InterestedInPicker } = ProfileFieldEditors;
+
+/** The own-profile stack (the profile view and the edit-profile stack) and the club preferences load when first opened. */
+const ViewProfileNavigator = lazyScreen(() => import('../edit/ViewProfileStack'), 'ViewProfileNavigator');
+const ClubPreferences = lazyScreen(() => import('../edit/ClubPreferences'), 'ClubPreferences');
 
 /** The plain profile header: the back chevron, no back title, no title. */
 export function getOptionsForProfileScreen(): StackNavigationOptions {

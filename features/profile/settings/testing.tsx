@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import type { DocumentData } from '@/platform/database/port';
 import type { LocalPlatform, LocalPlatformOptions } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { placeholderScreen } from '@/shell/navigation/placeholders';
+import { placeholderScreen } from '@/shell/navigation/placeholderScreen';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { Feature, updateClubConfig } from '@/store/actions/clubConfig';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -124,6 +124,28 @@ describe('the story', () => {
     });
     await flush();
     expect(activeDot()).toBe(2);
+  });
+
+  test('after the window is resized the slides take its new width and the dot follows pages of that width', async () => {
+    await open({ storySeen: false });
+    const first = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 320, height: 600 }, screen: first }));
+      const widths = screen
+        .getByTestId('IntroModal-slides')
+        .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 320);
+      // The pager's page, and each of the five slides.
+      expect(widths.length).toBeGreaterThanOrEqual(5);
+      fireEvent(screen.getByTestId('IntroModal-slides'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 3 * 320, y: 0 } },
+      });
+      await flush();
+      expect(
+        screen.getAllByTestId(/^ProgressBalls-/).findIndex((dot) => dot.props.testID === 'ProgressBalls-active'),
+      ).toBe(3);
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
   });
 
   test('"Cancel" logs the close, leaves the route and keeps the story unseen', async () => {

@@ -6,7 +6,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { getFirestoreLocationFromLocationObject, type LocationObject } from '@/backend/locations';
 import { addPreapplication } from '@/backend/preapplications';
 import { captureSentryError } from '@/foundation/appUtils';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { getClubIdentifier } from '@/foundation/edition';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -15,6 +15,7 @@ import { selectClubConfig } from '@/store/slices/clubConfig';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { backdropA11yProps, dialogLayerProps, touchStyles } from '@/ui/layers';
+import { DialogCard } from '@/ui/modals/DialogCard';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { getLocationNameReadable, isLocatedInOpenContinent, type PlaceLike } from '../../cityEligibility';
@@ -29,13 +30,17 @@ import {
 } from './closedCityLogic';
 
 export const CLOSED_CITY_TITLE = "You're applying from outside our flagship cities";
-// The list scrolls only when it cannot show every row.
+// The list is at most this tall, less in a short window, where it leaves room for the card's buttons
+// and padding; it scrolls only when it cannot show every row.
 const MAX_ROWS_WITHOUT_SCROLL = 10;
+const LIST_MAX_HEIGHT = 420;
+const ROOM_BESIDE_LIST = 230;
 const FLASH_INDICATORS_MS = 500;
 
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: screenWidth * 0.9, backgroundColor: 'white', borderRadius: 16, padding: 22 },
+  card: { backgroundColor: 'white', borderRadius: 16 },
+  cardContent: { padding: 22 },
   title: { fontFamily: '$bold', fontSize: 19, textAlign: 'center', color: '$primaryBrandColor', marginBottom: 12 },
   text: { fontFamily: '$book', fontSize: 15, textAlign: 'center', color: '$primaryBrandColor', marginBottom: 18 },
   link: {
@@ -48,7 +53,7 @@ const styles = createThemedStyleSheet({
   },
   disabled: { opacity: 0.5 },
   error: { fontFamily: '$book', fontSize: 13, textAlign: 'center', color: '$dangerColor', marginTop: 12 },
-  list: { maxHeight: 420, marginBottom: 16 },
+  list: { marginBottom: 16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -164,6 +169,9 @@ export function ChooseCity({
   const rows = useMemo(() => cityRows(locationStates, currentLocation), [locationStates, currentLocation]);
   const [selected, setSelected] = useState<CityRow | null>(null);
   const list = useRef<FlatList<CityRow>>(null);
+  const window = useAppWindow();
+  const listHeight = Math.max(120, Math.min(LIST_MAX_HEIGHT, window.height - ROOM_BESIDE_LIST));
+  const [rowsHeight, setRowsHeight] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -180,8 +188,9 @@ export function ChooseCity({
       <FlatList
         ref={list}
         data={rows}
-        style={styles.list}
-        scrollEnabled={rows.length > MAX_ROWS_WITHOUT_SCROLL}
+        style={[styles.list, { maxHeight: listHeight }]}
+        scrollEnabled={rows.length > MAX_ROWS_WITHOUT_SCROLL || rowsHeight > listHeight}
+        onContentSizeChange={(_, height) => setRowsHeight(height)}
         initialNumToRender={rows.length}
         keyExtractor={(row) => row.locationName}
         renderItem={({ item }) => {
@@ -260,7 +269,12 @@ export function ApplyingFromClosedCityModal({
         }}
       />
       <View style={[styles.centre, touchStyles.passThrough]}>
-        <View style={styles.card} testID="ClosedCity-card">
+        <DialogCard
+          style={styles.card}
+          contentStyle={styles.cardContent}
+          scrolls={!choosingCity}
+          testID="ClosedCity-card"
+        >
           {choosingCity ? (
             <ChooseCity
               goBack={() => setChoosingCity(false)}
@@ -293,7 +307,7 @@ export function ApplyingFromClosedCityModal({
               )}
             </>
           )}
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );

@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { authenticatedRequest } from '@/backend/dataAccess';
 import { showAlert } from '@/foundation/alerts';
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { useAppDispatch } from '@/store';
@@ -14,6 +14,7 @@ import { hasSeenReferAMemberPopup, setIsWaitingForReferrals } from '@/store/lega
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { backdropA11yProps, dialogLayerProps, touchStyles } from '@/ui/layers';
 import BasicModal from '@/ui/modals/BasicModal';
+import { DialogCard } from '@/ui/modals/DialogCard';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { ReferralIcon } from './ReferralIcon';
@@ -27,13 +28,8 @@ export const REQUEST_REFERRAL_FAILED = "We couldn't send your request. Please tr
 
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: screenWidth * 0.9,
-    borderRadius: 25,
-    padding: '10%',
-    alignItems: 'center',
-    backgroundColor: '$tertiaryBrandColor',
-  },
+  card: { borderRadius: 25, backgroundColor: '$tertiaryBrandColor' },
+  cardContent: { alignItems: 'center' },
   icon: { marginBottom: 14 },
   title: { fontFamily: '$bold', fontSize: 19, color: '$secondaryBrandColor', textAlign: 'center' },
   text: {
@@ -44,7 +40,6 @@ const styles = createThemedStyleSheet({
     marginTop: 10,
     marginBottom: 24,
   },
-  button: { width: screenWidth * 0.6 },
 });
 
 const EXPLAINER_TEXT =
@@ -52,6 +47,7 @@ const EXPLAINER_TEXT =
 
 export function ReferAMemberModal({ isOpen, close }: ReferralModalProps): ReactElement {
   const dispatch = useAppDispatch();
+  const window = useAppWindow();
   const dismiss = () => {
     dispatch(hasSeenReferAMemberPopup());
     close();
@@ -73,16 +69,28 @@ export function ReferAMemberModal({ isOpen, close }: ReferralModalProps): ReactE
       />
       <View style={[styles.centre, touchStyles.passThrough]}>
         {/* The card takes its own taps so that they do not reach the backdrop. */}
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false} testID="ReferAMemberModal-card">
-          <View style={styles.icon}>
-            <ReferralIcon width={38.7} height={32} stroke="#FFFFFF" />
-          </View>
-          <VeltClubText style={styles.title} accessibilityRole="header">
-            {'Refer a Member '}
-          </VeltClubText>
-          <VeltClubText style={styles.text}>{EXPLAINER_TEXT}</VeltClubText>
-          <LetsGoButton title="Give my referral" theme="light" buttonStyles={styles.button} onPress={dismiss} />
-        </Pressable>
+        <DialogCard paddingShare={0.1} style={styles.card} testID="ReferAMemberModal-box">
+          <Pressable
+            style={styles.cardContent}
+            onPress={() => undefined}
+            accessible={false}
+            testID="ReferAMemberModal-card"
+          >
+            <View style={styles.icon}>
+              <ReferralIcon width={38.7} height={32} stroke="#FFFFFF" />
+            </View>
+            <VeltClubText style={styles.title} accessibilityRole="header">
+              {'Refer a Member '}
+            </VeltClubText>
+            <VeltClubText style={styles.text}>{EXPLAINER_TEXT}</VeltClubText>
+            <LetsGoButton
+              title="Give my referral"
+              theme="light"
+              buttonStyles={{ width: window.width * 0.6 }}
+              onPress={dismiss}
+            />
+          </Pressable>
+        </DialogCard>
       </View>
     </Modal>
   );

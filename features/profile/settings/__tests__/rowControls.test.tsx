@@ -6,14 +6,13 @@ import { Text } from 'react-native';
 
 import type { LocalPlatform } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';
-import { BdayPicker, CareerHistory, NameEditor } from '@/shell/navigation/placeholders';
 
 import { AgeSlider } from '../AgeSlider';
 import { GenderPicker } from '../GenderPicker';
 import { HeightPicker } from '../HeightPicker';
 import { InfoItem } from '../InfoItem';
 import { InterestedInPicker } from '../InterestedInPicker';
-import { ProfileFieldEditors } from '../ProfileFieldEditors';
+import { BdayPicker, CareerHistory, NameEditor, ProfileFieldEditors } from '../ProfileFieldEditors';
 import { SettingsButton } from '../SettingsButton';
 import { UpdateProfileTextProperty } from '../UpdateProfileTextProperty';
 import { VeltClubToggle } from '../VeltClubToggle';

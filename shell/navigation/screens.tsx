@@ -1,40 +1,6 @@
 // The feature screens and navigators the shell mounts, each loaded lazily from its area under the name
-// the shell registers it with, and the stand-in screen a route shows before its feature exists.
-import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
-
-import { createThemedStyleSheet } from '@/foundation/theme';
-
+// the shell registers it with. A feature's own navigators load their screens themselves.
 import { lazyScreen } from './lazyScreen';
-import VeltClubText from '@/ui/VeltClubText';
-
-const styles = createThemedStyleSheet({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$primaryBrandColor',
-    padding: 24,
-  },
-  name: { fontFamily: '$bold', fontSize: 18, color: '$secondaryBrandColor', textAlign: 'center' },
-  note: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor', marginTop: 8, textAlign: 'center' },
-});
-
-export const COMING_SOON = 'Coming soon';
-
-/** A stand-in screen: its route name, "Coming soon", and the test id `placeholder-<RouteName>`. */
-export function placeholderScreen(routeName: string): ComponentType<object> {
-  function Placeholder(): ReactElement {
-    return (
-      <View style={styles.screen} testID={`placeholder-${routeName}`}>
-        <VeltClubText style={styles.name}>{routeName}</VeltClubText>
-        <VeltClubText style={styles.note}>{COMING_SOON}</VeltClubText>
-      </View>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${routeName})`;
-  return Placeholder;
-}
 
 // ---- navigators of the app-flow states ------------------------------------------------------
 
@@ -44,19 +10,6 @@ export { AuthNavigator } from '@/features/onboarding/signin/AuthNavigator';
 export const ApplicationNavigator = lazyScreen(
   () => import('@/features/onboarding/application/ApplicationNavigator'),
   'ApplicationNavigator',
-);
-/** Screens of the application navigator's waiting regimes (onboarding). */
-export const WaitingScreen = lazyScreen(
-  () => import('@/features/onboarding/application/WaitingScreen'),
-  'WaitingScreen',
-);
-export const ChangeLocation = lazyScreen(
-  () => import('@/features/onboarding/application/ChangeLocation'),
-  'ChangeLocationScreen',
-);
-export const CityWaitlistWaitingScreen = lazyScreen(
-  () => import('@/features/onboarding/application/CityWaitlistWaitingScreen'),
-  'CityWaitlistWaitingScreenComposed',
 );
 /** Waitlisted with an editable application (onboarding). */
 export const WaitlistedNavigator = lazyScreen(
@@ -77,17 +30,6 @@ export { HomeScreen } from '@/features/discovery/HomeScreen';
 export const ChatListComponent = lazyScreen(() => import('@/features/chat/ChatListScreen'), 'ChatListComponent');
 /** IRL tab (club life): the events list and date-spot guide with the screens they open. */
 export const EventsNavigator = lazyScreen(() => import('@/features/clublife/EventsNavigator'), 'EventsNavigator');
-
-/** The own-profile stack: the profile view and the edit-profile stack. */
-export const ViewProfileNavigator = lazyScreen(
-  () => import('@/features/profile/edit/ViewProfileStack'),
-  'ViewProfileNavigator',
-);
-/** Field editors and screens of the profile editor (profile). */
-export const ClubPreferences = lazyScreen(() => import('@/features/profile/edit/ClubPreferences'), 'ClubPreferences');
-export const BdayPicker = lazyScreen(() => import('@/features/profile/edit/BdayPicker'), 'BdayPicker');
-export const CareerHistory = lazyScreen(() => import('@/features/profile/edit/CareerHistoryEditor'), 'CareerHistory');
-export const NameEditor = lazyScreen(() => import('@/features/profile/edit/NameEditor'), 'NameEditor');
 
 /** Me tab (profile and settings), with the nested stacks the links open. */
 export const SettingsNavigator = lazyScreen(
@@ -125,10 +67,7 @@ export { PausePopup } from '@/ui/popups/PausePopup';
 /** The popup dispatcher of "GenericPopup". */
 export { WelcomePopup } from '@/ui/popups/WelcomePopup';
 /** Refer a member (onboarding); also a screen of the club-opening stack. */
-export const InviteWithShareCode = lazyScreen(
-  () => import('@/features/onboarding/application/referrals/InviteWithShareCode'),
-  'InviteWithShareCode',
-);
+export { InviteWithShareCode } from '@/features/onboarding/lazyScreens';
 export const VeltClubWrapped = lazyScreen(
   () => import('@/features/clublife/wrapped/VeltClubWrappedScreen'),
   'VeltClubWrapped',
@@ -158,6 +97,3 @@ export const ChatProfile = lazyScreen(() => import('@/features/chat/ChatProfile'
 
 /** The referral key (discovery), also shown by the club-opening screen. */
 export const JustInviteKey = lazyScreen(() => import('@/features/discovery/JustInviteKey'), 'JustInviteKey');
-
-/** The member's events (club life); the tab bar's dot reads them. */
-export { useUserRelevantEvents, type UserRelevantEvents } from '@/features/clublife/eventSelection';

@@ -6,8 +6,11 @@ import { freshPlatform } from '@/platform/testing';
 import { createAppStore } from '@/store';
 import { fetchUpcomingEvents } from '@/store/actions/events';
 
+import { useUserRelevantEvents } from '@/features/clublife/eventSelection';
+
 import { navigationRef } from '../navigation/navigationRef';
-import { COMING_SOON, placeholderScreen, SettingsNavigator, useUserRelevantEvents } from '../navigation/placeholders';
+import { COMING_SOON, placeholderScreen } from '../navigation/placeholderScreen';
+import { SettingsNavigator } from '../navigation/screens';
 
 beforeEach(() => {
   freshPlatform();
