@@ -1,5 +1,7 @@
 const preset = require('jest-expo/jest-preset');
 
+const { TEST_TIMEOUT_MS } = require('./jest.waits');
+
 const extraModules = [
   '@gorhom',
   'react-native-gifted-chat',
@@ -36,4 +38,6 @@ module.exports = {
   moduleNameMapper: { ...(preset.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
+  // Above the longest wait a test allows (jest.waits.js); the default 5 s cut off a 10 s wait.
+  testTimeout: TEST_TIMEOUT_MS,
 };

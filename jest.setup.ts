@@ -28,9 +28,8 @@ jest.mock('expo-updates', () => require('./platform/sdkFakes').expoUpdates);
 jest.mock('expo-store-review', () => require('./platform/sdkFakes').expoStoreReview);
 jest.mock('firebase/analytics', () => require('./platform/sdkFakes').webAnalytics);
 
-// Lazily loaded screens arrive after their module is transformed, which on a cold cache takes longer
-// than the testing library's default second.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+// Lazily loaded screens arrive after their module is transformed (jest.waits.js says how long to wait).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: require('./jest.waits').LONGEST_WAIT_MS });
 
 // ---- Native modules of the device services that the preset leaves out ----
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { checkScreen, openApp, seriousA11yViolations } from './harness.mjs';
+import { checkScreen, closeWelcomeMessage, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -11,22 +11,11 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function closeWelcome(page) {
-  const ok = page.getByText('Ok', { exact: true });
-  try {
-    await ok.waitFor({ timeout: 5000 });
-    await ok.click();
-    await ok.waitFor({ state: 'detached', timeout: 5000 });
-  } catch {
-    // No welcome message this time.
-  }
-}
-
 test('a member browses the IRL tab, applies to a local event and reads a date spot', async () => {
   const { page } = app;
   await page.goto(`${app.url}/?fixture=clublife`);
   await page.getByText('IRL', { exact: true }).first().waitFor({ timeout: 30000 });
-  await closeWelcome(page);
+  await closeWelcomeMessage(page);
   // An event not seen yet: a round dot on the tab, whose name starts with its label.
   const irl = page.getByRole('tab', { name: /^IRL/ });
   assert.equal(await irl.getAttribute('aria-label'), 'IRL, new events');

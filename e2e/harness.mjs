@@ -147,8 +147,16 @@ export async function expectAccessible(page, where) {
 /** The last visible match: screens below the one in view stay drawn but hidden. */
 export const visible = (locator) => locator.locator('visible=true').last();
 
-/** The header's submit pill of the screen in view. */
-export const headerButton = (page, title) => visible(page.getByText(title, { exact: true }));
+// Elements that take presses: none of them or their parents is marked disabled. The header's pill
+// has no button role, so a click on it does not wait for it to be enabled by itself.
+const NOT_DISABLED = 'xpath=//*[not(ancestor-or-self::*[@aria-disabled="true"])]';
+
+/**
+ * The header's submit pill of the screen in view, once it takes presses: a form enables it after its
+ * check, which a busy machine runs late, and a press before that is lost.
+ */
+export const headerButton = (page, title) =>
+  visible(page.getByText(title, { exact: true })).and(page.locator(NOT_DISABLED));
 
 /** Closes the fixture member's welcome message, which pops up over the first screen. */
 export async function closeWelcomeMessage(page) {
@@ -158,14 +166,43 @@ export async function closeWelcomeMessage(page) {
   await ok.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** Serious violations that last: screens fade in, so a passing state is given a few moments. */
-export async function settledA11yViolations(page) {
+/**
+ * Serious violations that last: screens fade in, so a failing state is read again until it passes or
+ * `timeout` ms have gone by. The bound is in time, not in tries: a busy machine draws a fade slowly
+ * and takes longer over each reading.
+ */
+export async function settledA11yViolations(page, timeout = 10000) {
+  const until = Date.now() + timeout;
   let violations = await seriousA11yViolations(page);
-  for (let attempt = 0; attempt < 6 && violations.length > 0; attempt += 1) {
-    await page.waitForTimeout(500);
+  while (violations.length > 0 && Date.now() < until) {
+    await page.waitForTimeout(250);
     violations = await seriousA11yViolations(page);
   }
   return violations;
+}
+
+/**
+ * Resolves once the page has drawn two more frames: whatever the last press set going (a check, a
+ * state change) has been rendered, however slowly the machine runs. For asserting that nothing came.
+ */
+export async function pageDrawn(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
+}
+
+/** Waits until `locator` is drawn fully opaque, all that holds it included: its fade-in has ended. */
+export async function waitUntilOpaque(locator, timeout = 10000) {
+  await locator.waitFor();
+  await locator.page().waitForFunction(
+    (node) => {
+      for (let element = node; element; element = element.parentElement)
+        if (Number(getComputedStyle(element).opacity) < 1) return false;
+      return true;
+    },
+    await locator.elementHandle(),
+    { timeout },
+  );
 }
 
 /** After a navigation: the whole page, what lies under a transparent screen included, passes axe. */

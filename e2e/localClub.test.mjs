@@ -23,6 +23,44 @@ afterEach(async () => {
 
 const PHONE = '2015550166';
 
+/**
+ * What a reload starts from: the club's documents as the page last saved them to its IndexedDB, and
+ * the app's own state as last written to local storage (both as text, empty when nothing is there).
+ */
+const savedOnPage = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const store = Object.values(JSON.parse(localStorage.getItem('root') ?? '{}')).join('\n');
+        const request = indexedDB.open('local-club');
+        // Never create the database here: the app creates it with its own store.
+        request.onupgradeneeded = () => request.transaction.abort();
+        request.onerror = () => resolve({ club: '', store });
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('snapshots')) {
+            db.close();
+            resolve({ club: '', store });
+            return;
+          }
+          const read = db.transaction('snapshots', 'readonly').objectStore('snapshots').get('club');
+          read.onsuccess = () => resolve({ club: JSON.stringify(read.result?.documents ?? {}), store });
+          read.onerror = () => resolve({ club: '', store });
+          read.transaction.oncomplete = () => db.close();
+        };
+      }),
+  );
+
+/** Waits until what the page has saved satisfies `holds`. */
+async function waitUntilSaved(page, what, holds, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (holds(await savedOnPage(page))) return;
+    assert.ok(Date.now() < until, `the page has saved ${what}`);
+    await page.waitForTimeout(250);
+  }
+}
+
 async function signUp(page) {
   await signInByPhone(page, PHONE);
 }
@@ -167,8 +205,12 @@ test('a new phone number becomes a member, matches, chats and gets an event tick
   await page.getByText('tap here', { exact: true }).click();
   await page.getByText('Your ticket is confirmed').waitFor({ timeout: 10000 });
 
-  // A reload finds the member signed in, with the chat and the ticket.
-  await page.waitForTimeout(1000);
+  // A reload finds the member signed in, with the chat and the ticket, once the page has saved them.
+  await waitUntilSaved(
+    page,
+    'the message and the ticket',
+    ({ club, store }) => club.includes('Hello Cleo, thank you!') && store.includes('"markedSelfAsConfirmed":true'),
+  );
   await page.reload();
   await page.getByText('Chat', { exact: true }).first().waitFor({ timeout: 30000 });
   await page.getByText('Chat', { exact: true }).first().click();

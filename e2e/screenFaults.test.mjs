@@ -9,6 +9,7 @@ import {
   headerButton,
   LOCAL_SMS_CODE,
   openApp,
+  pageDrawn,
   signInByPhone,
   visible,
 } from './harness.mjs';
@@ -92,17 +93,18 @@ test('"Next" of application step 2 stays disabled once the city is cleared or re
   await page.getByTestId('Application1-lastName').fill('Hopper');
   await page.getByTestId('Application1-email').fill('grace@example.com');
   await page.getByText('When you were born').click();
+  await page.getByLabel('Date of birth', { exact: true }).waitFor();
   await page.getByTestId('BirthdayPickerDoneBar').click();
+  await page.getByText('July 15th, 1991').waitFor();
   await page.getByText('Woman', { exact: true }).click();
   await headerButton(page, 'Next').click();
 
   const search = () => visible(page.getByTestId('currentLocation-input'));
   const nextDisabled = () => visible(page.getByTestId('HeaderSubmitButton')).getAttribute('aria-disabled');
-  const waitForNextEnabled = async () => {
-    for (let attempt = 0; attempt < 20 && (await nextDisabled()) === 'true'; attempt += 1)
-      await page.waitForTimeout(250);
-    assert.notEqual(await nextDisabled(), 'true', '"Next" enabled with a city');
-  };
+  const waitForNextEnabled = () =>
+    visible(page.getByTestId('HeaderSubmitButton'))
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .waitFor({ timeout: 10000 });
   // Disabled at once and from then on, not only once a later check catches up.
   const expectNextStaysDisabled = async () => {
     const seen = [];
@@ -131,8 +133,8 @@ test('"Next" of application step 2 stays disabled once the city is cleared or re
   await page.getByTestId('ClosedCity-backdrop').waitFor({ state: 'detached', timeout: 10000 });
   await expectNextStaysDisabled();
   await expectAccessible(page, 'application step 2 after the reset');
-  await headerButton(page, 'Next').click({ force: true });
-  await page.waitForTimeout(500);
+  await visible(page.getByText('Next', { exact: true })).click({ force: true });
+  await pageDrawn(page);
   assert.equal(await page.getByText('Please confirm your Instagram username.', { exact: false }).count(), 0);
   assert.deepEqual(app.errors, []);
 });

@@ -13,22 +13,12 @@ afterEach(async () => {
 
 // The app's link table gives the survey its own short path.
 const LINK = '/thingsincommon?fixture=member';
-
-async function closeWelcome(page) {
-  const ok = page.getByText('Ok', { exact: true });
-  try {
-    await ok.waitFor({ timeout: 5000 });
-    await ok.click();
-  } catch {
-    // No welcome message this time.
-  }
-}
+// The fixture member's welcome message waits for the members tab: it does not come over the survey.
 
 test('answers the first interest question, discards from the header and finds the answer saved', async () => {
   const { page } = app;
   await page.goto(`${app.url}${LINK}`);
   await page.getByText('What do you love?').waitFor({ timeout: 30000 });
-  await closeWelcome(page);
   // The club's published suggestions join the built-in ones.
   await page.getByText('Late-night diners').waitFor({ timeout: 10000 });
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { closeWelcomeMessage, openApp } from './harness.mjs';
+import { closeWelcomeMessage, openApp, waitUntilOpaque } from './harness.mjs';
 
 const WINDOWS = [
   { name: 'phone', width: 390, height: 844 },
@@ -73,15 +73,22 @@ async function waitForPage(locator, expected) {
   assert.equal(await restingPage(locator), expected);
 }
 
-/** Inside the window: the whole box of `locator` can be seen without scrolling the page. */
-async function assertInWindow(page, locator, what) {
-  const box = await locator.boundingBox();
+/**
+ * Inside the window: the whole box of `locator` can be seen without scrolling the page, once the
+ * layout has followed the last resize (read again until it does, for a few seconds).
+ */
+async function assertInWindow(page, locator, what, timeout = 5000) {
   const size = page.viewportSize();
+  const inWindow = (box) =>
+    box !== null && box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width;
+  const until = Date.now() + timeout;
+  let box = await locator.boundingBox();
+  while (!inWindow(box) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    box = await locator.boundingBox();
+  }
   assert.ok(box, `${what} is drawn`);
-  assert.ok(
-    box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width,
-    `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`,
-  );
+  assert.ok(inWindow(box), `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`);
 }
 
 for (const window of WINDOWS) {
@@ -158,9 +165,8 @@ for (const window of WINDOWS) {
       await page.getByRole('button', { name: /^Send a drink/ }).click({ timeout: 10000 });
       await page.getByText('How it works', { exact: true }).click({ timeout: 10000 });
       const pages = page.getByTestId('FeatureExplainer-pages');
-      await page.getByText('Catch their eye', { exact: true }).waitFor({ state: 'visible' });
-      // The explainer fades in.
-      await page.waitForTimeout(500);
+      // The explainer fades in: it is dragged once it is drawn in full.
+      await waitUntilOpaque(page.getByText('Catch their eye', { exact: true }));
       await drag(page, pages, -150);
       await waitForPage(pages, 1);
       assert.equal(await dotOnceSettled(page.getByTestId('FeatureExplainer'), 1), 1);
@@ -235,7 +241,6 @@ test('the match alert keeps "Say Hi" and "Not yet" in the window while it is res
   await page.getByText('You matched 🥂').waitFor({ timeout: 30000 });
   for (const size of [WINDOWS[1], { width: 1280, height: 600 }, WINDOWS[0], { width: 900, height: 700 }]) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(300);
     await assertInWindow(page, page.getByText('Say Hi', { exact: true }), `"Say Hi" at ${size.width}×${size.height}`);
     await assertInWindow(page, page.getByText('Not yet', { exact: true }), `"Not yet" at ${size.width}×${size.height}`);
   }
