@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { checkScreen, focusStopsOutside, openApp, seriousA11yViolations } from './harness.mjs';
+import { checkScreen, closeWelcomeIfShown, focusStopsOutside, openApp, seriousA11yViolations } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -12,14 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-// The welcome message pops up over the tabs; a link into a stack may open before it or without it.
-async function closeWelcomeIfShown(page) {
-  const ok = page.getByText('Ok', { exact: true });
-  if (!(await ok.isVisible())) return;
-  await ok.click();
-  await ok.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 test('a member edits the name in Edit Profile, reads the tips and sees the new name on the preview', async () => {
   const { page } = app;

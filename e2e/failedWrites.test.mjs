@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, seriousA11yViolations, visible } from './harness.mjs';
+import { closeWelcomeIfShown, openApp, seriousA11yViolations, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -12,14 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-// The welcome message pops up over the tabs; a link into a stack may open before it or without it.
-async function closeWelcomeIfShown(page) {
-  const ok = page.getByText('Ok', { exact: true });
-  if (!(await ok.isVisible())) return;
-  await ok.click();
-  await ok.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 test('a company name that cannot be saved is told, stays in the field, and saves on the next Done', async () => {
   const { page } = app;

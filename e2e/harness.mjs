@@ -166,6 +166,14 @@ export async function closeWelcomeMessage(page) {
   await ok.waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** The welcome message pops up over the tabs; a link into a stack may open before it or without it. */
+export async function closeWelcomeIfShown(page) {
+  const ok = page.getByText('Ok', { exact: true });
+  if (!(await ok.isVisible())) return;
+  await ok.click();
+  await ok.waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /**
  * Serious violations that last: screens fade in, so a failing state is read again until it passes or
  * `timeout` ms have gone by. The bound is in time, not in tries: a busy machine draws a fade slowly
