@@ -9,6 +9,9 @@ import editions from './config/editions.json';
 
 type Env = Record<string, string | undefined>;
 
+export const TRACKING_USAGE_DESCRIPTION =
+  'Your choice lets the club show you relevant promotions and learn which of its ads bring new members.';
+
 const list = (value: string | undefined, fallback: string[]) =>
   value === undefined
     ? fallback
@@ -178,7 +181,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: edition.iosBundleIdentifier, supportsTablet: true, ...native.ios },
+    ios: {
+      bundleIdentifier: edition.iosBundleIdentifier,
+      supportsTablet: true,
+      ...native.ios,
+      // iOS shows this in its own tracking prompt, and refuses to ask without it.
+      infoPlist: { NSUserTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION, ...native.ios.infoPlist },
+    },
     android: { package: edition.androidPackage, ...native.android },
     plugins: [...(config.plugins ?? []), ...(native.plugins ?? [])],
     web: {

@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { withServiceFiles } from '../../app.config';
+import appConfig, { TRACKING_USAGE_DESCRIPTION, withServiceFiles } from '../../app.config';
 
 const FIREBASE_CONFIG = JSON.stringify({
   projectId: 'club-prod',
@@ -45,6 +45,12 @@ describe('the app config as a function of the build keys', () => {
     expect(pluginNames(config)).toEqual([]);
     expect(config.ios?.associatedDomains).toBeUndefined();
     expect(config.android?.intentFilters).toBeUndefined();
+  });
+
+  test('every build carries the text of the tracking prompt, which iOS needs before it asks', () => {
+    for (const env of [{}, { ONESIGNAL_APP_ID: 'os-app' }] as Record<string, string>[]) {
+      expect(configFor(env).ios?.infoPlist?.NSUserTrackingUsageDescription).toBe(TRACKING_USAGE_DESCRIPTION);
+    }
   });
 
   test.each<[string, Record<string, string>, string[]]>([
