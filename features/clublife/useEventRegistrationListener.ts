@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { listenToEventRegistration } from '@/backend/eventRegistrations';
 import { captureSentryError } from '@/foundation/appUtils';
-import { deepEqual, useUserId } from '@/shell/hooks/storeAccess';
+import { deepEqual } from '@/foundation/deepEqual';
+import { useUserId } from '@/shell/hooks/storeAccess';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { updateEventRegistration } from '@/store/actions/users';
 import type { EventRegistration } from '@/store/slices/users';

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactElement
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { prefetchImages } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
-import { deepEqual, usePickedSelector } from '@/shell/hooks/storeAccess';
+import { deepEqual } from '@/foundation/deepEqual';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { useAppDispatch } from '@/store';
 import { fetchUpcomingEvents, recordLastSeenLiveEvents, type InternalEvent } from '@/store/actions/events';
 import { selectAdmin } from '@/store/slices/admin';

@@ -15,7 +15,9 @@ import { selectAdmin } from '@/store/slices/admin';
 import { Feature, updateClubConfig } from '@/store/slices/clubConfig';
 import { freshStore } from '@/store/testing';
 
-import { deepEqual, useFeatureFlag, usePickedSelector, useUserId } from '../hooks/storeAccess';
+import { deepEqual } from '@/foundation/deepEqual';
+
+import { useFeatureFlag, usePickedSelector, useUserId } from '../hooks/storeAccess';
 
 function wrapperFor(store: AppStore) {
   return function StoreWrapper({ children }: { children: React.ReactNode }) {

@@ -1,4 +1,5 @@
 // App-wide listeners that live as long as the main component; each is keyed on the stored user id.
+import { deepEqual } from '@/foundation/deepEqual';
 import { useEffect, useRef } from 'react';
 
 import {
@@ -31,7 +32,6 @@ import { authRevoked } from '@/store/legacyActions';
 
 import { useAuthContext } from '../AuthContext';
 import { logout } from './logout';
-import { deepEqual } from './storeAccess';
 
 const millisOf = (value: unknown): number | undefined => {
   const timestamp = value as Timestamp | undefined;

@@ -4,8 +4,6 @@ import { deepEqual } from '@/foundation/deepEqual';
 import { useAppSelector, type RootState } from '@/store';
 import { selectClubConfig, type Feature, type FeatureFlag } from '@/store/slices/clubConfig';
 
-export { deepEqual };
-
 /** The listed keys of a record; a key the record does not hold stays out. */
 export function pickKeys<S extends object, K extends keyof S>(source: S, keys: readonly K[]): Pick<S, K> {
   const picked = {} as Pick<S, K>;
