@@ -1,6 +1,7 @@
 // Values many screens and data readers share. Screen metrics at import are the window's first size
 // (`useAppWindow` follows it); links and configuration values are read from the build configuration
 // when asked, so they follow the edition.
+import { useMemo } from 'react';
 import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 import { getPlatform, hasPlatform } from '@/platform/current';
@@ -38,7 +39,17 @@ export const screenWidth: number = windowSize.width;
 export const screenHeight: number = windowSize.height;
 /** Profile pictures are portrait 2:3 frames: height = width × this. */
 export const heightForImages = 1.5;
-export const picWidth: number = screenWidth * (screenHeight > 1000 ? 0.65 : 0.95);
+/** Width of profile-card pictures in a window of this size. */
+export function pictureWidthFor(window: WindowSize): number {
+  return window.width * (window.height > 1000 ? 0.65 : 0.95);
+}
+export const picWidth: number = pictureWidthFor(windowSize);
+
+/** The app's size now with the card picture width of that size; laid out again when the window changes. */
+export function useAppLayout(): WindowSize & { picWidth: number } {
+  const { width, height } = useAppWindow();
+  return useMemo(() => ({ width, height, picWidth: pictureWidthFor({ width, height }) }), [width, height]);
+}
 
 type StyleRecord = object;
 
@@ -75,6 +86,12 @@ export function createHeightPickers(height: number): HeightPickers {
 }
 
 export const { heightStyle, heightStyleTwo, simpleHeightStyle, ipadStyle } = createHeightPickers(screenHeight);
+
+/** The style pickers for the window's height now; a resized window picks again. */
+export function useHeightPickers(): HeightPickers {
+  const { height } = useAppWindow();
+  return useMemo(() => createHeightPickers(height), [height]);
+}
 
 export type PictureSizeSuffix = '_1280x1920' | '_640x960' | '_320x480';
 

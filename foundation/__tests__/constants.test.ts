@@ -1,3 +1,6 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
 import { overrideBuildConfigForTests } from '../buildConfig';
 import {
   AppConstants,
@@ -6,8 +9,11 @@ import {
   heights,
   pickFields,
   pictureSizeSuffix,
+  pictureWidthFor,
   sourceOptions,
   swipeLimitMessages,
+  useAppLayout,
+  useHeightPickers,
   userDocFields,
 } from '../constants';
 
@@ -68,6 +74,31 @@ describe('height pickers', () => {
     expect(createHeightPickers(1001).ipadStyle(A)).toBe(A);
     expect(createHeightPickers(1000).ipadStyle(A)).toEqual({});
     expect(createHeightPickers(1200).ipadStyle()).toEqual({});
+  });
+});
+
+describe('layout that follows the window', () => {
+  it.each([
+    [{ width: 400, height: 1000 }, 380],
+    [{ width: 800, height: 1001 }, 520],
+  ])('card pictures in %p are %p wide', (window, expected) => {
+    expect(pictureWidthFor(window)).toBeCloseTo(expected);
+  });
+
+  it('lays out again when the window is resized', () => {
+    const first = Dimensions.get('window');
+    const layout = renderHook(() => useAppLayout());
+    const pickers = renderHook(() => useHeightPickers());
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 800, height: 1200 }, screen: first }));
+      expect(layout.result.current).toEqual({ width: 800, height: 1200, picWidth: 520 });
+      expect(pickers.result.current.simpleHeightStyle(A, B, C)).toBe(C);
+      act(() => Dimensions.set({ window: { ...first, width: 320, height: 600 }, screen: first }));
+      expect(layout.result.current.picWidth).toBeCloseTo(304);
+      expect(pickers.result.current.simpleHeightStyle(A, B, C)).toBe(A);
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
   });
 });
 
