@@ -3,16 +3,12 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { selectSurveyQuestions } from '@/store/slices/surveyQuestions';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { useNavigateToSurveyScreen } from './surveyNavigation';
+import { withStartSurveyBannerViewModel, type StartSurveyBannerViewProps } from './withStartSurveyBannerViewModel';
 
-export interface StartSurveyBannerProps {
-  hideBanner: boolean;
-}
+export type { StartSurveyBannerProps } from './withStartSurveyBannerViewModel';
 
 const styles = createThemedStyleSheet({
   row: {
@@ -41,15 +37,17 @@ const styles = createThemedStyleSheet({
   badgeText: { fontFamily: '$bold', fontSize: 12, color: '$primaryBrandColor' },
 });
 
-export function StartSurveyBanner({ hideBanner }: StartSurveyBannerProps): ReactElement | null {
-  const { hasStartedSurvey } = usePickedSelector(selectSurveyQuestions, ['hasStartedSurvey']);
-  const { navigateToSurveyScreenWithModal } = useNavigateToSurveyScreen();
+export function StartSurveyBannerView({
+  hideBanner,
+  hasStartedSurvey,
+  onPress,
+}: StartSurveyBannerViewProps): ReactElement | null {
   if (hideBanner) return null;
   const verb = hasStartedSurvey ? 'Finish' : 'Start';
   return (
     <TrackedButton
       name={`${verb}Things In Common Banner`}
-      onPress={() => navigateToSurveyScreenWithModal()}
+      onPress={onPress}
       style={[styles.row, hasStartedSurvey ? null : styles.roomForBadge]}
       accessibilityRole="button"
       testID="StartSurveyBanner"
@@ -66,3 +64,5 @@ export function StartSurveyBanner({ hideBanner }: StartSurveyBannerProps): React
     </TrackedButton>
   );
 }
+
+export const StartSurveyBanner = withStartSurveyBannerViewModel(StartSurveyBannerView);

@@ -1,28 +1,24 @@
 // The members tab's reminder to finish a started survey: a sheet that opens on every fifth visit.
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { useAppDispatch } from '@/store';
-import { logSurveyAppOpen } from '@/store/actions/survey';
-import { selectSurveyQuestions } from '@/store/slices/surveyQuestions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { ThingsInCommonDrawing } from './components/ThingsInCommonDrawing';
-import { useNavigateToSurveyScreen } from './surveyNavigation';
+import {
+  withSurveyReminderToasterViewModel,
+  type SurveyReminderToasterViewProps,
+} from './withSurveyReminderToasterViewModel';
 
-export const REMINDER_OPEN_DELAY_MS = 1000;
-export const REMINDER_CLOSE_DELAY_MS = 1000;
+export { opensReminder, REMINDER_CLOSE_DELAY_MS, REMINDER_OPEN_DELAY_MS } from './withSurveyReminderToasterViewModel';
+
 const SNAP_POINTS = ['75%'];
-
-/** The sheet opens on the visits that find 5, 10, 15 … earlier counted visits. */
-export const opensReminder = (appOpens: number): boolean => appOpens > 0 && appOpens % 5 === 0;
 
 const styles = createThemedStyleSheet({
   sheet: { backgroundColor: '$tertiaryBrandColor', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
@@ -41,37 +37,13 @@ const styles = createThemedStyleSheet({
 
 const CLOSE_HIT = { top: 15, bottom: 15, left: 15, right: 15 };
 
-export function SurveyReminderToaster(): ReactElement | null {
-  const dispatch = useAppDispatch();
-  const { hasStartedSurvey, hasFinishedSurvey, appOpens } = usePickedSelector(selectSurveyQuestions, [
-    'hasStartedSurvey',
-    'hasFinishedSurvey',
-    'appOpens',
-  ]);
-  const { navigateToSurveyScreen, numQuestionsComplete } = useNavigateToSurveyScreen();
-  const [open, setOpen] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    // Only visits between the first answer and the last one count.
-    if (hasStartedSurvey && !hasFinishedSurvey) {
-      if (opensReminder(appOpens)) timers.current.push(setTimeout(() => setOpen(true), REMINDER_OPEN_DELAY_MS));
-      dispatch(logSurveyAppOpen());
-    }
-    const pending = timers.current;
-    // A sheet that has gone is neither opened nor closed later.
-    return () => pending.forEach(clearTimeout);
-    // Once, at mount, with the counts as they were then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (!hasStartedSurvey || hasFinishedSurvey) return null;
-
-  const finishSurvey = () => {
-    navigateToSurveyScreen();
-    timers.current.push(setTimeout(() => setOpen(false), REMINDER_CLOSE_DELAY_MS));
-  };
-
+export function SurveyReminderToasterView({
+  open,
+  numQuestionsComplete,
+  onOpenChange,
+  finishSurvey,
+}: SurveyReminderToasterViewProps): ReactElement {
+  const { height } = useAppWindow();
   return (
     <BottomSheet
       index={open ? 0 : -1}
@@ -79,20 +51,21 @@ export function SurveyReminderToaster(): ReactElement | null {
       enablePanDownToClose
       handleComponent={null}
       backgroundStyle={styles.sheet}
-      onChange={(index: number) => setOpen(index >= 0)}
+      onChange={(index: number) => onOpenChange(index >= 0)}
     >
       <BottomSheetView style={styles.content}>
         <View
           testID={open ? 'SurveyReminderToaster-open' : 'SurveyReminderToaster-closed'}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          // A closed sheet stays mounted below the window: out of reach of screen readers (and, in the
+          // browser, of the keyboard: hidden layers there are made inert).
+          aria-hidden={!open}
           style={{ alignItems: 'center', width: '100%' }}
         >
           <TrackedButton
             name="Close Things in Common Toaster"
             style={styles.close}
             hitSlop={CLOSE_HIT}
-            onPress={() => setOpen(false)}
+            onPress={() => onOpenChange(false)}
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
@@ -100,7 +73,7 @@ export function SurveyReminderToaster(): ReactElement | null {
               <Path d="M1 1 L11 11 M11 1 L1 11" stroke="white" strokeWidth={1.5} />
             </Svg>
           </TrackedButton>
-          <ThingsInCommonDrawing height={screenHeight * (screenHeight < 800 ? 0.3 : 0.4) * 0.5} />
+          <ThingsInCommonDrawing height={height * (height < 800 ? 0.3 : 0.4) * 0.5} />
           <VeltClubText style={styles.title} accessibilityRole="header">
             Things in common
           </VeltClubText>
@@ -115,3 +88,5 @@ export function SurveyReminderToaster(): ReactElement | null {
     </BottomSheet>
   );
 }
+
+export const SurveyReminderToaster = withSurveyReminderToasterViewModel(SurveyReminderToasterView);

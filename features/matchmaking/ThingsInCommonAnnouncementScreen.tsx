@@ -1,31 +1,21 @@
 // The full-screen "NEW FEATURE" announcement of the survey, a popup of the main stack.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useAppDispatch } from '@/store';
-import { hasSeenOverallAnnouncementModalAction } from '@/store/actions/survey';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { CloseCross } from './components/CloseCross';
 import { ThingsInCommonDrawing } from './components/ThingsInCommonDrawing';
-import { useNavigateToSurveyScreen } from './surveyNavigation';
+import {
+  withThingsInCommonAnnouncementViewModel,
+  type ThingsInCommonAnnouncementProps,
+} from './withThingsInCommonAnnouncementViewModel';
 
-export interface ThingsInCommonAnnouncementProps {
-  showBackArrow: boolean;
-  onStartSurvey: () => void;
-  onClose: () => void;
-}
+export type { ThingsInCommonAnnouncementProps } from './withThingsInCommonAnnouncementViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$tertiaryBrandColor' },
@@ -80,21 +70,4 @@ export function ThingsInCommonAnnouncement({
   );
 }
 
-type AnnouncementRoute = RouteProp<{ announcement: { showBackArrow?: boolean } | undefined }, 'announcement'>;
-
-export function ThingsInCommonAnnouncementScreen(): ReactElement {
-  const route = useRoute<AnnouncementRoute>();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { navigateToSurveyScreen } = useNavigateToSurveyScreen();
-  useEffect(() => {
-    dispatch(hasSeenOverallAnnouncementModalAction());
-  }, [dispatch]);
-  return (
-    <ThingsInCommonAnnouncement
-      showBackArrow={route.params?.showBackArrow === true}
-      onStartSurvey={() => navigateToSurveyScreen({ fromPopup: true })}
-      onClose={() => navigation.goBack()}
-    />
-  );
-}
+export const ThingsInCommonAnnouncementScreen = withThingsInCommonAnnouncementViewModel(ThingsInCommonAnnouncement);

@@ -1,25 +1,11 @@
 // The concierge matchmaking announcement: a splash, then three slides ending in the sign-up.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useRef, type ReactElement } from 'react';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
-import { useAppDispatch } from '@/store';
-import {
-  hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action,
-  signedUpForVeltMatchmaking,
-} from '@/store/actions/survey';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import ProgressBalls from '@/ui/ProgressBalls';
@@ -27,14 +13,16 @@ import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { MatchmakingDrawing, type MatchmakingDrawingKind } from './components/MatchmakingDrawings';
-import { useConciergeSignUp } from './useConciergeSignUp';
 import { MATCHMAKING_NAME } from './VeltMatchmakingBanner';
 import { VeltMatchmakingModal } from './VeltMatchmakingModal';
+import { withCarouselViewModel, type CarouselViewProps } from './withCarouselViewModel';
+import {
+  VeltMatchmakingAnnouncementRoutes,
+  withVeltMatchmakingAnnouncementViewModel,
+  type VeltMatchmakingAnnouncementViewProps,
+} from './withVeltMatchmakingAnnouncementViewModel';
 
-export const VeltMatchmakingAnnouncementRoutes = Object.freeze({
-  MAIN: 'Velt_Matchmaking_Database_Announcement_Main_Screen',
-  DETAILS: 'Velt_Matchmaking_Database_Announcement_Details_Screen',
-} as const);
+export { VeltMatchmakingAnnouncementRoutes } from './withVeltMatchmakingAnnouncementViewModel';
 
 export interface Slide {
   title: string;
@@ -106,9 +94,7 @@ const styles = createThemedStyleSheet({
   dots: { position: 'absolute', left: 0, right: 0 },
 });
 
-type ScreenProps = { navigation: NavigationProp<ParamListBase> };
-
-export function VeltMatchmakingAnnouncement({ navigation }: ScreenProps): ReactElement {
+export function VeltMatchmakingAnnouncementView({ onLearnMore }: VeltMatchmakingAnnouncementViewProps): ReactElement {
   const { width, height } = useAppWindow();
   return (
     <View style={{ flex: 1 }}>
@@ -126,64 +112,30 @@ export function VeltMatchmakingAnnouncement({ navigation }: ScreenProps): ReactE
         <MatchmakingDrawing kind="icon" size={Math.round(width * 0.44)} />
       </View>
       <View style={[styles.splashButton, { bottom: height * 0.2 }]}>
-        <LetsGoButton
-          title="Learn more"
-          theme="light"
-          onPress={() => navigation.navigate(VeltMatchmakingAnnouncementRoutes.DETAILS)}
-        />
+        <LetsGoButton title="Learn more" theme="light" onPress={onLearnMore} />
       </View>
     </View>
   );
 }
 
+export const VeltMatchmakingAnnouncement = withVeltMatchmakingAnnouncementViewModel(VeltMatchmakingAnnouncementView);
+
 /** The slide a resting scroll shows. */
 export const slideIndexForOffset = (offsetX: number, width: number): number =>
   Math.min(LAST_SLIDE, Math.max(0, Math.round(offsetX / width)));
 
-export function Carousel({ navigation }: ScreenProps): ReactElement {
-  const dispatch = useAppDispatch();
-  const { loading, register, isMounted } = useConciergeSignUp();
-  const [open, setOpen] = useState(false);
-  const [index, setIndex] = useState(0);
-  const [leaving, setLeaving] = useState(false);
-  const left = useRef(false);
-  const indexRef = useRef(0);
+export function CarouselView({
+  index,
+  loading,
+  open,
+  onSlideShown,
+  signUp,
+  leave,
+  closeThanks,
+}: CarouselViewProps): ReactElement {
   const window = useAppWindow();
-
-  // The announcement is marked seen and closed once, whichever way the member leaves.
-  const leave = () => {
-    if (left.current) return;
-    left.current = true;
-    setLeaving(true);
-    dispatch(hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action());
-    (navigation.getParent() ?? navigation).goBack();
-  };
-
-  useEffect(() => {
-    if (Platform.OS !== 'android' || leaving) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (left.current) return;
-      event.preventDefault();
-      if (indexRef.current === LAST_SLIDE) leave();
-    });
-    // `leave` only reads refs and stable handles.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, leaving]);
-
-  const signUp = async () => {
-    const taken = await register();
-    if (!taken) return;
-    if (isMounted()) setOpen(true);
-    dispatch(signedUpForVeltMatchmaking());
-  };
-  const closeThanks = () => {
-    setOpen(false);
-    leave();
-  };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    indexRef.current = slideIndexForOffset(event.nativeEvent.contentOffset.x, window.width);
-    setIndex(indexRef.current);
-  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onSlideShown(slideIndexForOffset(event.nativeEvent.contentOffset.x, window.width));
 
   const pager = useRef<ScrollView>(null);
   const controls = usePagerControls({
@@ -222,7 +174,7 @@ export function Carousel({ navigation }: ScreenProps): ReactElement {
                   loading={loading}
                   analyticsEnabled
                   analyticsNameOverride="Velt_Matchmaking_Database_Announcement_Signup"
-                  onPress={() => void signUp()}
+                  onPress={signUp}
                 />
                 <TrackedButton
                   name="Velt_Matchmaking_Database_Announcement_Maybe_Later"
@@ -243,6 +195,8 @@ export function Carousel({ navigation }: ScreenProps): ReactElement {
     </View>
   );
 }
+
+export const Carousel = withCarouselViewModel(CarouselView, LAST_SLIDE);
 
 const Stack = createStackNavigator();
 

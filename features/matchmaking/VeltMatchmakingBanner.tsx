@@ -1,23 +1,22 @@
 // The "Me" tab's banner with which a member signs up for concierge matchmaking.
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, ImageBackground, View } from 'react-native';
 
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { useAppDispatch } from '@/store';
-import { signedUpForVeltMatchmaking } from '@/store/actions/survey';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { MatchmakingDrawing } from './components/MatchmakingDrawings';
-import { useConciergeSignUp } from './useConciergeSignUp';
 import { VeltMatchmakingModal } from './VeltMatchmakingModal';
+import {
+  withVeltMatchmakingBannerViewModel,
+  type VeltMatchmakingBannerViewProps,
+} from './withVeltMatchmakingBannerViewModel';
 
 export const MATCHMAKING_NAME = 'Velt Matchmaking';
 
-export interface VeltMatchmakingBannerProps {
-  hideBanner: boolean;
-}
+export type { VeltMatchmakingBannerProps } from './withVeltMatchmakingBannerViewModel';
 
 const styles = createThemedStyleSheet({
   banner: { width: '100%', aspectRatio: 2, borderRadius: 10, overflow: 'hidden', marginTop: 20 },
@@ -37,19 +36,14 @@ const styles = createThemedStyleSheet({
   pillText: { fontFamily: '$bold', fontSize: 14, color: '$primaryBrandColor' },
 });
 
-export function VeltMatchmakingBanner({ hideBanner }: VeltMatchmakingBannerProps): ReactElement | null {
-  const dispatch = useAppDispatch();
-  const { loading, register, isMounted } = useConciergeSignUp();
-  const [open, setOpen] = useState(false);
+export function VeltMatchmakingBannerView({
+  hideBanner,
+  loading,
+  open,
+  signUp,
+  closeThanks,
+}: VeltMatchmakingBannerViewProps): ReactElement | null {
   if (hideBanner) return null;
-  const signUp = async () => {
-    const taken = await register();
-    if (taken && isMounted()) setOpen(true);
-  };
-  const closeThanks = () => {
-    dispatch(signedUpForVeltMatchmaking());
-    setOpen(false);
-  };
   return (
     <View style={styles.banner} testID="VeltMatchmakingBanner">
       <ImageBackground source={ImageAssets.veltMatchmaking} resizeMode="cover" style={styles.content}>
@@ -62,7 +56,7 @@ export function VeltMatchmakingBanner({ hideBanner }: VeltMatchmakingBannerProps
         <TrackedButton
           name="Velt Matchmaking Signup"
           style={styles.pill}
-          onPress={() => void signUp()}
+          onPress={signUp}
           accessibilityRole="button"
           accessibilityLabel="Set me up"
           testID="VeltMatchmakingBanner-signup"
@@ -78,3 +72,5 @@ export function VeltMatchmakingBanner({ hideBanner }: VeltMatchmakingBannerProps
     </View>
   );
 }
+
+export const VeltMatchmakingBanner = withVeltMatchmakingBannerViewModel(VeltMatchmakingBannerView);

@@ -1,9 +1,9 @@
 // The signed-in stack: the tab bar first, then every full-screen feature, sheet and popup above it.
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { MainNavigatorRoutes } from '@/shell/routes';
 
 import { HeaderBackImage } from './headerControls';
@@ -56,10 +56,10 @@ export const slideUpModal: StackNavigationOptions = Object.freeze({
   ...standardModalTransition,
 });
 
-export const swipeDownToClose: StackNavigationOptions = Object.freeze({
-  gestureEnabled: true,
-  gestureResponseDistance: screenHeight * 0.8,
-});
+/** The dismiss gesture, which may start anywhere within 80 % of a window this high. */
+export function swipeDownToClose(height: number): StackNavigationOptions {
+  return { gestureEnabled: true, gestureResponseDistance: height * 0.8 };
+}
 
 const gesturesOff: StackNavigationOptions = Object.freeze({ gestureEnabled: false });
 
@@ -69,8 +69,8 @@ const modalWithStandardTransition: StackNavigationOptions = Object.freeze({
 });
 
 // On iOS a downward swipe anywhere closes the sheet; Android has no gesture for it.
-const swipeAnywhereOnIos = (): StackNavigationOptions =>
-  Platform.OS === 'ios' ? { gestureEnabled: true, gestureResponseDistance: screenHeight } : { gestureEnabled: false };
+const swipeAnywhereOnIos = (height: number): StackNavigationOptions =>
+  Platform.OS === 'ios' ? { gestureEnabled: true, gestureResponseDistance: height } : { gestureEnabled: false };
 
 // Styles are read when the options are, after the theme is built at start-up.
 const downChevronHeader = (): StackNavigationOptions => ({
@@ -121,6 +121,10 @@ const R = MainNavigatorRoutes;
 /** Mounted for the app flow `HOME`. */
 export function AppStackNavigator(): ReactElement {
   const fadeWithoutGestures = { ...fadeModalOptions, ...gesturesOff };
+  // Gestures reach as far as the window does now.
+  const { height } = useAppWindow();
+  const swipeDown = useMemo(() => swipeDownToClose(height), [height]);
+  const swipeAnywhere = useMemo(() => swipeAnywhereOnIos(height), [height]);
   return (
     <Stack.Navigator initialRouteName={R.MAIN} screenOptions={stackScreenOptions}>
       <Stack.Screen name={R.MAIN} component={MainAppTabNavigator} options={{ headerShown: false }} />
@@ -135,13 +139,13 @@ export function AppStackNavigator(): ReactElement {
         name={R.NAPKIN_NOTE}
         component={SendNapkinNote}
         // Opaque once slid up: the tabs beneath leave the page (and the screen reader) meanwhile.
-        options={{ ...slideUpTransparentModal, ...swipeDownToClose, detachPreviousScreen: true }}
+        options={{ ...slideUpTransparentModal, ...swipeDown, detachPreviousScreen: true }}
       />
       <Stack.Screen name={R.SEND_DRINK_INSTEAD} component={SendDrinkInstead} options={instantTransparentModal} />
       <Stack.Screen
         name={R.RECEIVED_NAPKIN_NOTE}
         component={ReceivedNapkinNote}
-        options={{ ...slideUpTransparentModal, ...swipeDownToClose }}
+        options={{ ...slideUpTransparentModal, ...swipeDown }}
       />
       <Stack.Screen name={R.NEW_CHAT_ALERT} component={NewChatAlert} options={fadeModalOptions} />
       <Stack.Screen name={R.SCREENSHOT_ALERT} component={ModalScreen} options={fadeModalOptions} />
@@ -172,24 +176,20 @@ export function AppStackNavigator(): ReactElement {
         options={() => ({
           ...modalWithStandardTransition,
           ...getOptionsForFilterScreen(),
-          ...swipeDownToClose,
+          ...swipeDown,
           detachPreviousScreen: true,
         })}
       />
       <Stack.Screen
         name={R.CHAT_NAPKIN_NOTE}
         component={ChatNapkinNote}
-        options={() => ({ ...modalWithStandardTransition, ...swipeDownToClose, ...downChevronHeader() })}
+        options={() => ({ ...modalWithStandardTransition, ...swipeDown, ...downChevronHeader() })}
       />
-      <Stack.Screen
-        name={R.DATE_SPOTS}
-        component={DateSpots}
-        options={() => ({ ...slideUpModal, ...swipeAnywhereOnIos() })}
-      />
+      <Stack.Screen name={R.DATE_SPOTS} component={DateSpots} options={() => ({ ...slideUpModal, ...swipeAnywhere })} />
       <Stack.Screen
         name={R.CHAT_PROFILE}
         component={ChatProfile}
-        options={() => ({ ...modalWithStandardTransition, ...swipeAnywhereOnIos(), ...downChevronHeader() })}
+        options={() => ({ ...modalWithStandardTransition, ...swipeAnywhere, ...downChevronHeader() })}
       />
     </Stack.Navigator>
   );

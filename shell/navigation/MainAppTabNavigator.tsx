@@ -9,7 +9,9 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { fetchAllDateSpots, fetchAllEvents } from '@/store/actions/events';
 import { fetchTrinkets } from '@/store/actions/trinkets';
 
-import { mainTabBarOptions, navigationStyles, tabBarIcon } from './options';
+import { useAppWindow } from '@/foundation/constants';
+
+import { mainTabBarOptions, tabBarIcon, tabItemStyle, useNavigationStyles, type NavigationStyles } from './options';
 import { ChatListComponent, EventsNavigator, HomeScreen, SettingsNavigator } from './screens';
 
 /** True when at least one upcoming event in the member's city has not been shown yet. */
@@ -36,13 +38,17 @@ const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key:
   state.routes[state.index]?.key === key;
 
 // A tab's own option replaces the common one of the same name whole: Chat and Me use the kit's label font.
-const tabScreenOptions = ({
-  route,
-  navigation,
-}: {
-  route: { name: string; key: string };
-  navigation: { getState(): { index: number; routes: { key: string }[] } };
-}): BottomTabNavigationOptions => ({
+const tabScreenOptions = (
+  styles: NavigationStyles,
+  height: number,
+  {
+    route,
+    navigation,
+  }: {
+    route: { name: string; key: string };
+    navigation: { getState(): { index: number; routes: { key: string }[] } };
+  },
+): BottomTabNavigationOptions => ({
   headerShown: false,
   // The browser keeps the other tabs in the document: hide them, so their controls cannot be reached.
   // Whether a tab is the selected one is the tab bar's own state: a popup over the whole tab bar
@@ -51,7 +57,8 @@ const tabScreenOptions = ({
     Platform.OS === 'web' && !isSelectedTab(navigation.getState(), route.key) ? { display: 'none' } : undefined,
   tabBarIcon: ({ focused }) => tabBarIcon({ focused, route }),
   ...mainTabBarOptions,
-  tabBarStyle: navigationStyles.tabBarStyle,
+  tabBarItemStyle: tabItemStyle(height),
+  tabBarStyle: styles.tabBarStyle,
 });
 
 /** The component of the stack's "Main" route. */
@@ -63,6 +70,12 @@ export function MainAppTabNavigator(): ReactElement {
     (a, b) => a.length === b.length && a.every((id, i) => id === b[i]),
   );
   const { futureEventsInMyLocation } = useUserRelevantEvents();
+  const styles = useNavigationStyles();
+  const { height } = useAppWindow();
+  const screenOptions = useMemo(
+    () => (props: Parameters<typeof tabScreenOptions>[2]) => tabScreenOptions(styles, height, props),
+    [styles, height],
+  );
 
   useEffect(() => {
     // Started together, none awaited; each keeps its catalogue while the cache lifetime runs.
@@ -79,7 +92,7 @@ export function MainAppTabNavigator(): ReactElement {
 
   const badgeNumber = chatBadge(tabBarBadgeNumber);
   return (
-    <Tab.Navigator initialRouteName={Routes.HOME} screenOptions={tabScreenOptions}>
+    <Tab.Navigator initialRouteName={Routes.HOME} screenOptions={screenOptions}>
       <Tab.Screen name={Routes.HOME} component={HomeScreen} options={{ tabBarLabel: 'Members' }} />
       <Tab.Screen
         name={Routes.EVENTS}
@@ -89,7 +102,7 @@ export function MainAppTabNavigator(): ReactElement {
           // An empty badge is drawn as a dot; the name says what it means, after the visible label.
           tabBarBadge: unseenEventsDot ? '' : undefined,
           tabBarAccessibilityLabel: unseenEventsDot ? 'IRL, new events' : undefined,
-          tabBarBadgeStyle: navigationStyles.eventBadgeStyle,
+          tabBarBadgeStyle: styles.eventBadgeStyle,
         }}
       />
       <Tab.Screen
@@ -99,7 +112,7 @@ export function MainAppTabNavigator(): ReactElement {
           tabBarLabel: 'Chat',
           tabBarLabelStyle: { marginLeft: 10 },
           tabBarBadge: badgeNumber,
-          tabBarBadgeStyle: navigationStyles.chatBadgeStyle,
+          tabBarBadgeStyle: styles.chatBadgeStyle,
         }}
       />
       <Tab.Screen

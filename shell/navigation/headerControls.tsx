@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, type GestureResponderEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
 import { HapticTouchableOpacity, type HapticTouchableOpacityProps } from '@/ui/buttons/haptics';
@@ -22,8 +22,6 @@ const styles = createThemedStyleSheet({
   headerRight: { marginRight: 15 },
   headerRightText: { fontFamily: '$bold', fontSize: 14, color: '$secondaryBrandColor' },
   submit: {
-    width: screenWidth * 0.2,
-    marginRight: screenWidth * 0.072,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,6 +133,7 @@ export function HeaderSubmitButton({
   ...rest
 }: HeaderSubmitButtonProps): ReactElement | null {
   const [scale] = useState(() => new Animated.Value(1));
+  const { width } = useAppWindow();
   if (loading || (hideIfDisabled && disabled)) return null;
 
   const animateTo = (toValue: number) =>
@@ -158,6 +157,7 @@ export function HeaderSubmitButton({
         }}
         style={[
           styles.submit,
+          { width: width * 0.2, marginRight: width * 0.072 },
           light ? styles.submitLight : styles.submitDark,
           disabled ? styles.submitDisabled : null,
           showOnlyWord ? styles.submitWordOnly : null,

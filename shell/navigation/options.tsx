@@ -4,11 +4,11 @@ import type {
   StackCardInterpolationProps,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Platform, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { createHeightPickers, screenHeight } from '@/foundation/constants';
+import { createHeightPickers, screenHeight, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, type ThemedStyle } from '@/foundation/theme';
 import { Routes } from '@/shell/routes';
 
@@ -103,13 +103,25 @@ export function navigationStyleSpec(height: number, os: string = Platform.OS) {
   } satisfies Record<string, ThemedStyle<ViewStyle> | ThemedStyle<TextStyle>>;
 }
 
-/** The navigators' shared style sheet. */
+/** The navigators' shared style sheet, for the window's first height. */
 export const navigationStyles = createThemedStyleSheet(navigationStyleSpec(screenHeight));
+export type NavigationStyles = typeof navigationStyles;
+
+/** The shared style sheet for the window's height now: the tab bar and its badges follow a resize. */
+export function useNavigationStyles(): NavigationStyles {
+  const { height } = useAppWindow();
+  return useMemo(
+    () => (height === screenHeight ? navigationStyles : createThemedStyleSheet(navigationStyleSpec(height))),
+    [height],
+  );
+}
 
 // ---- tab bar --------------------------------------------------------------------------------
 
-/** Merged into the options of every tab. Styles are read when the options are, after start-up. */
-const tabItemStyle: ViewStyle = { paddingBottom: Platform.OS === 'ios' ? '2%' : (screenHeight * 0.1) / 3 };
+/** A tab's padding under its label for a window height; iOS keeps a share of the tab. */
+export function tabItemStyle(height: number, os: string = Platform.OS): ViewStyle {
+  return { paddingBottom: os === 'ios' ? '2%' : (height * 0.1) / 3 };
+}
 
 export const mainTabBarOptions: BottomTabNavigationOptions = Object.freeze({
   tabBarActiveTintColor: 'white',
@@ -118,7 +130,7 @@ export const mainTabBarOptions: BottomTabNavigationOptions = Object.freeze({
     return navigationStyles.tabBarLabel;
   },
   tabBarIconStyle: { marginBottom: 3 },
-  tabBarItemStyle: tabItemStyle,
+  tabBarItemStyle: tabItemStyle(screenHeight),
 });
 
 type IconProps = { stroke: string };

@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import {
   openAppStore,
@@ -29,7 +29,6 @@ const styles = createThemedStyleSheet({
   card: {
     backgroundColor: '$tertiaryBrandColor',
     borderRadius: 25,
-    width: screenWidth * 0.9,
     padding: '10%',
     alignItems: 'center',
     ...shadowStyle({ color: '$black', offsetY: 2, radius: 4, opacity: 0.25 }),
@@ -38,7 +37,7 @@ const styles = createThemedStyleSheet({
   texts: { marginTop: '12%', marginBottom: '20%' },
   title: { fontFamily: '$bold', fontSize: 19, color: '$secondaryBrandColor', textAlign: 'center' },
   text: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center' },
-  button: { marginTop: 0, backgroundColor: '$secondaryBrandColor', width: screenWidth * 0.6 },
+  button: { marginTop: 0, backgroundColor: '$secondaryBrandColor' },
   buttonText: { color: '$primaryBrandColor' },
   notNow: { marginTop: '6%' },
   notNowText: { fontFamily: '$main', fontSize: 14, color: '$white' },
@@ -65,6 +64,11 @@ export function ForceUpdateScreen(): ReactElement {
   const dispatch = useAppDispatch();
   const { updateType } = usePickedSelector(selectAdmin, ['updateType']);
   const { currentLiveVersion } = useAppStoreVersionAvailable();
+  const { width } = useAppWindow();
+  const sized = useMemo(
+    () => ({ card: { width: width * 0.9 }, button: [styles.button, { width: width * 0.6 }] }),
+    [width],
+  );
 
   const onUpdate = async () => {
     switch (updateType) {
@@ -90,7 +94,7 @@ export function ForceUpdateScreen(): ReactElement {
       <View style={styles.tint} />
       <BlurView tint="dark" intensity={80} style={styles.blur} />
       <View style={styles.centre}>
-        <View style={styles.card}>
+        <View style={[styles.card, sized.card]}>
           <UpdateIllustration />
           <View style={styles.texts}>
             <VeltClubText style={styles.title}>{UPDATE_AVAILABLE_TITLE}</VeltClubText>
@@ -100,7 +104,7 @@ export function ForceUpdateScreen(): ReactElement {
             title="Update"
             testID="ForceUpdateScreen-update"
             onPress={() => void onUpdate()}
-            buttonStyles={styles.button}
+            buttonStyles={sized.button}
             textStyles={styles.buttonText}
           />
           {updateType === UpdateType.ONE_TIME_APP_STORE ? (

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, type ImageStyle, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { heightStyle } from '@/foundation/constants';
+import { useHeightPickers } from '@/foundation/constants';
 import { asClubIdentifier, ClubIdentifierToHumanReadable, getClubBackgroundColor } from '@/foundation/edition';
 import { ClubStatus } from '@/foundation/enums';
 import { t } from '@/foundation/i18n';
@@ -36,7 +36,6 @@ const styles = createThemedStyleSheet({
   screenshot: {
     aspectRatio: 4 / 3,
     width: '60%',
-    ...heightStyle({ width: '70%' }, { width: '70%' }, { width: '60%' }, { width: '60%' }),
   },
   button: { backgroundColor: 'white' },
   buttonText: { color: '$primaryBrandColor' },
@@ -62,6 +61,11 @@ export function LoggedInToWrongClubScreen(): ReactElement {
   const clubName = t('club_name');
   const screenshots = ImageAssets.wrongClubScreenshots[applied];
   const isOpen = clubStatus === ClubStatus.OPEN;
+  // Taller windows show the screenshots a little wider.
+  const screenshot = [
+    styles.screenshot,
+    useHeightPickers().heightStyle<ImageStyle>({ width: '70%' }, { width: '70%' }, { width: '60%' }, { width: '60%' }),
+  ];
 
   return (
     <SafeAreaView
@@ -81,14 +85,14 @@ export function LoggedInToWrongClubScreen(): ReactElement {
         <Step number="1" text={`Open ${appliedName} and tap “Preferences”`} />
         <Image
           source={screenshots.clubPrefsOne}
-          style={styles.screenshot}
+          style={screenshot}
           resizeMode="contain"
           testID="wrongClub-clubPrefsOne"
         />
         <Step number="2" text="Tap “Club Preferences”" />
         <Image
           source={screenshots.clubPrefsTwo}
-          style={styles.screenshot}
+          style={screenshot}
           resizeMode="contain"
           testID="wrongClub-clubPrefsTwo"
         />
