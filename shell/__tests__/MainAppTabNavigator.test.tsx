@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { LocalPlatform } from '@/platform/local';
@@ -10,6 +10,7 @@ import { changeBadgeNumber } from '@/store/actions/chats';
 import { recordLastSeenLiveEvents } from '@/store/actions/events';
 import { freshStore } from '@/store/testing';
 
+import { tabBarHeight } from '../navigation/options';
 import { chatBadge, hasUnseenEvents, MainAppTabNavigator } from '../navigation/MainAppTabNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -190,4 +191,20 @@ test('the Chat tab shows the unread number while it is above 0', async () => {
   await settle();
   expect(screen.queryByText('3')).toBeNull();
   expect(screen.queryByText('0')).toBeNull();
+});
+
+test('the tab bar takes its height from the window as it is now', async () => {
+  const first = Dimensions.get('window');
+  await renderTabs();
+  const barsOf = (height: number) =>
+    screen.UNSAFE_queryAllByType(View).filter((node) => StyleSheet.flatten(node.props.style)?.height === height);
+  try {
+    act(() => Dimensions.set({ window: { ...first, height: 600 }, screen: first }));
+    expect(barsOf(tabBarHeight(600)).length).toBeGreaterThan(0);
+    act(() => Dimensions.set({ window: { ...first, height: 1000 }, screen: first }));
+    expect(barsOf(tabBarHeight(1000)).length).toBeGreaterThan(0);
+    expect(barsOf(tabBarHeight(600))).toHaveLength(0);
+  } finally {
+    act(() => Dimensions.set({ window: first, screen: first }));
+  }
 });

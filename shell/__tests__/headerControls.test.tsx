@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenWidth } from '@/foundation/constants';
 import { initializeStyles, styleValue, withOpacity } from '@/foundation/theme';
@@ -171,6 +171,19 @@ describe('HeaderSubmitButton', () => {
     expect(flat(screen.getByText('Submit'))).toEqual(
       expect.objectContaining({ fontSize: 12.7, paddingVertical: 7, color: styleValue('$secondaryBrandColor') }),
     );
+  });
+
+  test('a resized window gives it 20 % of the new width', () => {
+    const first = Dimensions.get('window');
+    render(<HeaderSubmitButton disabled={false} />);
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 500 }, screen: first }));
+      expect(flat(screen.getByTestId('HeaderSubmitButton'))).toEqual(
+        expect.objectContaining({ width: 100, marginRight: 36 }),
+      );
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
   });
 
   test('word-only and disabled: a transparent pill with a grey word', () => {
