@@ -73,6 +73,31 @@ async function waitForPage(locator, expected) {
   assert.equal(await restingPage(locator), expected);
 }
 
+/** Reads `read()` until `ok` holds of what it gives (for a few seconds at most), and gives the last read. */
+async function readUntil(page, read, ok, timeout = 5000) {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    value = await read();
+  }
+  return value;
+}
+
+/** The box of `locator` once it has stopped moving: two reads a frame apart agree (for a few seconds at most). */
+async function settledBox(locator, timeout = 5000) {
+  const page = locator.page();
+  const until = Date.now() + timeout;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const box = await locator.boundingBox();
+    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    if (Date.now() > until) return box;
+    last = box;
+  }
+}
+
 /**
  * Inside the window: the whole box of `locator` can be seen without scrolling the page, once the
  * layout has followed the last resize (read again until it does, for a few seconds).
@@ -265,8 +290,12 @@ test('the received note: its bubble leaves the liked prompt readable, and the ad
   const prompt = page.getByTestId('ReceivedNapkinNote-prompt');
   const answer = prompt.getByText('The time I missed a ferry.', { exact: true });
   const bubble = page.getByTestId('ReceivedNapkinNote').getByTestId('BubbleContainer');
-  await page.waitForTimeout(800);
-  const [answerBox, bubbleBox] = [await answer.boundingBox(), await bubble.boundingBox()];
+  // The screen slides up: read until the two have come to rest apart, or the time is up.
+  const [answerBox, bubbleBox] = await readUntil(
+    page,
+    async () => [await settledBox(answer), await settledBox(bubble)],
+    ([a, b]) => a !== null && b !== null && !overlap(a, b),
+  );
   assert.ok(answerBox && bubbleBox, 'the answer and the bubble are drawn');
   assert.ok(
     !overlap(answerBox, bubbleBox),
@@ -284,9 +313,17 @@ test("the partner's profile sheet hides the conversation beneath it", async () =
   await page.getByTestId('ProfileHeader').click({ timeout: 15000 });
   const sheet = page.getByTestId('ChatProfile');
   await sheet.getByText('Fay', { exact: true }).first().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
-  const box = await sheet.boundingBox();
-  const header = await page.getByTestId('ProfileHeader').boundingBox();
+  const headerOf = () => page.getByTestId('ProfileHeader').boundingBox();
+  // The sheet slides up: read until it covers the header and reaches the foot, or the time is up.
+  const [box, header] = await readUntil(
+    page,
+    async () => [await settledBox(sheet), await headerOf()],
+    ([sheetBox, headerBox]) =>
+      sheetBox !== null &&
+      headerBox !== null &&
+      sheetBox.y <= headerBox.y + headerBox.height &&
+      sheetBox.y + sheetBox.height >= WINDOWS[0].height - 1,
+  );
   assert.ok(box && header, 'the sheet and the conversation header are drawn');
   // The sheet starts no lower than the conversation's header ends, and reaches the window's foot.
   assert.ok(
@@ -309,15 +346,13 @@ test('the refer explainer fits every window it is resized to, and its button is 
   const card = page.getByTestId('ReferAMemberModal-box');
   for (const size of [WINDOWS[1], WINDOWS[0], { width: 390, height: 600 }, { width: 390, height: 360 }]) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(300);
     await assertInWindow(page, card, `the card at ${size.width}×${size.height}`);
-    const { width } = await card.boundingBox();
+    const { width } = await settledBox(card);
     assert.ok(width <= Math.min(size.width, 430) * 0.9 + 1, `the card follows the column: ${width} wide`);
   }
   const box = await card.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
   await assertInWindow(page, button, 'the button, scrolled to by the wheel');
   await button.click();
   await button.waitFor({ state: 'detached', timeout: 10000 });
@@ -334,11 +369,10 @@ test('in a short window the things-in-common invitation scrolls to its "Start su
   const start = invitation.getByText('Start survey', { exact: true });
   await start.waitFor({ timeout: 15000 });
   await page.setViewportSize({ width: 390, height: 360 });
-  await page.waitForTimeout(300);
+  await settledBox(invitation);
   // As a person would: the wheel over the page, not a script's scroll.
   await page.mouse.move(195, 180);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
   await assertInWindow(page, start, '"Start survey" at 390×360');
   await start.click();
   await page.getByText('What are you looking for in a partner?').waitFor({ timeout: 15000 });
@@ -355,12 +389,10 @@ test('the delete-account dialog fits a short window and the wheel reaches "Go ba
   const back = page.getByText('Go back', { exact: true });
   await back.waitFor({ timeout: 10000 });
   await page.setViewportSize({ width: 390, height: 260 });
-  await page.waitForTimeout(300);
   const title = page.getByText('Hide your profile instead?');
-  const box = await title.boundingBox();
+  const box = await settledBox(title);
   await page.mouse.move(195, Math.max(10, Math.min(box.y, 240)));
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
   await assertInWindow(page, back, '"Go back" at 390×260');
   await back.click();
   await back.waitFor({ state: 'detached', timeout: 10000 });

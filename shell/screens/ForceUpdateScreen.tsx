@@ -5,22 +5,13 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import {
-  openAppStore,
-  reloadOntoUpdate,
-  UPDATE_AVAILABLE_TITLE,
-  useAppStoreVersionAvailable,
-} from '@/shell/hooks/forcedUpdate';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { useAppDispatch } from '@/store';
-import { saveAppUpdateInformation } from '@/store/actions/admin';
-import { UpdateType } from '@/store/actions/clubConfig';
-import { hasSeenUpdatePopup } from '@/store/legacyActions';
-import { selectAdmin } from '@/store/slices/admin';
+import { UPDATE_AVAILABLE_TITLE } from '@/shell/hooks/forcedUpdate';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 import { shadowStyle } from '@/ui/shadow';
+
+import { withForceUpdateViewModel, type ForceUpdateViewProps } from './withForceUpdateViewModel';
 
 const styles = createThemedStyleSheet({
   tint: { ...StyleSheet.absoluteFill, backgroundColor: '$primaryBrandColor' },
@@ -59,35 +50,12 @@ function UpdateIllustration(): ReactElement {
   );
 }
 
-/** Shown in place of every navigator while an update type is set. */
-export function ForceUpdateScreen(): ReactElement {
-  const dispatch = useAppDispatch();
-  const { updateType } = usePickedSelector(selectAdmin, ['updateType']);
-  const { currentLiveVersion } = useAppStoreVersionAvailable();
+export function ForceUpdateView({ canPutOff, onUpdate, onNotNow }: ForceUpdateViewProps): ReactElement {
   const { width } = useAppWindow();
   const sized = useMemo(
     () => ({ card: { width: width * 0.9 }, button: [styles.button, { width: width * 0.6 }] }),
     [width],
   );
-
-  const onUpdate = async () => {
-    switch (updateType) {
-      case UpdateType.FORCE_OVER_THE_AIR:
-        await reloadOntoUpdate();
-        return;
-      case UpdateType.ONE_TIME_APP_STORE:
-        // Seen once the store has opened, so the offer does not come back after the visit.
-        if (await openAppStore()) dispatch(hasSeenUpdatePopup(currentLiveVersion));
-        return;
-      default:
-        await openAppStore();
-    }
-  };
-
-  const onNotNow = () => {
-    dispatch(hasSeenUpdatePopup(currentLiveVersion));
-    dispatch(saveAppUpdateInformation({}));
-  };
 
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent testID="ForceUpdateScreen">
@@ -103,11 +71,11 @@ export function ForceUpdateScreen(): ReactElement {
           <LetsGoButton
             title="Update"
             testID="ForceUpdateScreen-update"
-            onPress={() => void onUpdate()}
+            onPress={onUpdate}
             buttonStyles={sized.button}
             textStyles={styles.buttonText}
           />
-          {updateType === UpdateType.ONE_TIME_APP_STORE ? (
+          {canPutOff ? (
             <HapticTouchableOpacity style={styles.notNow} onPress={onNotNow} testID="ForceUpdateScreen-notNow">
               <VeltClubText style={styles.notNowText}>Not Now</VeltClubText>
             </HapticTouchableOpacity>
@@ -117,5 +85,8 @@ export function ForceUpdateScreen(): ReactElement {
     </Modal>
   );
 }
+
+/** Shown in place of every navigator while an update type is set. */
+export const ForceUpdateScreen = withForceUpdateViewModel(ForceUpdateView);
 
 export default ForceUpdateScreen;

@@ -3,17 +3,17 @@ import { Image, type ImageStyle, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHeightPickers } from '@/foundation/constants';
-import { asClubIdentifier, ClubIdentifierToHumanReadable, getClubBackgroundColor } from '@/foundation/edition';
-import { ClubStatus } from '@/foundation/enums';
+import { ClubIdentifierToHumanReadable, getClubBackgroundColor } from '@/foundation/edition';
 import { t } from '@/foundation/i18n';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { logout } from '@/shell/hooks/logout';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { selectUsers } from '@/store/actions/users';
-import { selectClubConfig } from '@/store/slices/clubConfig';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
+
+import {
+  withLoggedInToWrongClubViewModel,
+  type LoggedInToWrongClubViewProps,
+} from './withLoggedInToWrongClubViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1 },
@@ -53,14 +53,10 @@ function Step({ number, text }: { number: string; text: string }): ReactElement 
 }
 
 /** For a member of another edition: how to see this edition's members from their own app. */
-export function LoggedInToWrongClubScreen(): ReactElement {
-  const { applicationClubId } = usePickedSelector(selectUsers, ['applicationClubId']);
-  const { clubStatus } = usePickedSelector(selectClubConfig, ['clubStatus']);
-  const applied = asClubIdentifier(applicationClubId);
+export function LoggedInToWrongClubView({ applied, isOpen, onGotIt }: LoggedInToWrongClubViewProps): ReactElement {
   const appliedName = ClubIdentifierToHumanReadable[applied];
   const clubName = t('club_name');
   const screenshots = ImageAssets.wrongClubScreenshots[applied];
-  const isOpen = clubStatus === ClubStatus.OPEN;
   // Taller windows show the screenshots a little wider.
   const screenshot = [
     styles.screenshot,
@@ -96,10 +92,12 @@ export function LoggedInToWrongClubScreen(): ReactElement {
           resizeMode="contain"
           testID="wrongClub-clubPrefsTwo"
         />
-        <LetsGoButton title="Got it" onPress={logout} buttonStyles={styles.button} textStyles={styles.buttonText} />
+        <LetsGoButton title="Got it" onPress={onGotIt} buttonStyles={styles.button} textStyles={styles.buttonText} />
       </ScrollView>
     </SafeAreaView>
   );
 }
+
+export const LoggedInToWrongClubScreen = withLoggedInToWrongClubViewModel(LoggedInToWrongClubView);
 
 export default LoggedInToWrongClubScreen;
