@@ -1,44 +1,21 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { clientActionHandled } from '@/backend/documentOps';
-import { askForRating } from '@/foundation/alerts';
 import { t } from '@/foundation/i18n';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { hasBeenAskedForReviewAction } from '@/store/legacyActions';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { noticeStyles as styles } from './noticeCard';
-import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import {
+  withAppStoreReviewPopupViewModel,
+  type AppStoreReviewPopupViewProps,
+} from './withAppStoreReviewPopupViewModel';
 
-export interface AppStoreReviewPopupParams {
-  /** The review request's client action. */
-  clientActionId?: string;
-}
+export type { AppStoreReviewPopupParams } from './withAppStoreReviewPopupViewModel';
 
-/** Route "AppStoreReviewPopup": asks once for a store rating. */
-export function AppStoreReviewPopup(props: PopupScreenProps): ReactElement {
-  const clientActionId = textParam(popupParams<AppStoreReviewPopupParams>(props.route).clientActionId);
-  const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => textParam(state.users.id));
-  const leave = useLeavePopup(props);
-  const answered = useRef(false);
-
-  useEffect(() => {
-    dispatch(hasBeenAskedForReviewAction());
-  }, [dispatch]);
-
-  const answer = (agreedToRate: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
-    if (clientActionId) clientActionHandled({ userId, clientActionId, agreedToRate });
-    if (agreedToRate) void askForRating();
-    leave();
-  };
-
+export function AppStoreReviewPopupView({ answer }: AppStoreReviewPopupViewProps): ReactElement {
   return (
     <VeltClubModal onPress={() => answer(false)}>
       <View style={styles.content}>
@@ -54,5 +31,8 @@ export function AppStoreReviewPopup(props: PopupScreenProps): ReactElement {
     </VeltClubModal>
   );
 }
+
+/** Route "AppStoreReviewPopup": asks once for a store rating. */
+export const AppStoreReviewPopup = withAppStoreReviewPopupViewModel(AppStoreReviewPopupView);
 
 export default AppStoreReviewPopup;

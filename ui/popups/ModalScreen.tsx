@@ -1,17 +1,14 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useAppSelector } from '@/store';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { popupStyles as styles, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { popupStyles as styles } from './safetyPopupShared';
+import { withModalScreenViewModel, type ModalScreenViewProps } from './withModalScreenViewModel';
 
-/** Route "ScreenshotAlert": the reminder shown after a screenshot of a profile or chat. */
-export function ModalScreen(props: PopupScreenProps): ReactElement {
-  const firstName = useAppSelector((state) => textParam(state.profile.firstName));
-  const leave = useLeavePopup(props);
+export function ModalScreenView({ firstName, leave }: ModalScreenViewProps): ReactElement {
   return (
     <VeltClubModal onPress={leave}>
       <View style={styles.content}>
@@ -24,5 +21,8 @@ export function ModalScreen(props: PopupScreenProps): ReactElement {
     </VeltClubModal>
   );
 }
+
+/** Route "ScreenshotAlert": the reminder shown after a screenshot of a profile or chat. */
+export const ModalScreen = withModalScreenViewModel(ModalScreenView);
 
 export default ModalScreen;

@@ -1,21 +1,23 @@
 import { BlurView } from 'expo-blur';
-import { type ReactElement, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { clientActionHandled } from '@/backend/documentOps';
 import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { hasSeenNewCityWelcomePopup } from '@/store/legacyActions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { backdropA11yProps, dialogLayerProps, touchStyles } from '../layers';
 import { DialogCard } from '../modals/DialogCard';
 import { shadowStyle } from '../shadow';
-import { noticeStyles, useLeaveThisPopup } from './noticeCard';
-import { textParam } from './safetyPopupShared';
+import { noticeStyles } from './noticeCard';
+import {
+  withNewCityWelcomeModalViewModel,
+  type NewCityWelcomeModalViewProps,
+} from './withNewCityWelcomeModalViewModel';
 import { getLocationNameReadable } from '@/foundation/placeNames';
+
+export type { NewCityWelcomeModalProps } from './withNewCityWelcomeModalViewModel';
 
 const VOWELS = ['a', 'e', 'i', 'o', 'u'];
 
@@ -39,30 +41,7 @@ const styles = createThemedStyleSheet({
   button: { width: '100%' },
 });
 
-export interface NewCityWelcomeModalProps {
-  /** The server message that opened the welcome, marked handled when it closes. */
-  clientActionId?: string;
-}
-
-/** Welcomes a founding member of a newly opened club city. */
-export default function NewCityWelcomeModal({ clientActionId }: NewCityWelcomeModalProps): ReactElement {
-  const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => textParam(state.users.id));
-  const cityName = useAppSelector((state) => textParam(state.admin.applicationLocationName));
-  const leave = useLeaveThisPopup();
-  const [visible, setVisible] = useState(true);
-  const closed = useRef(false);
-
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    dispatch(hasSeenNewCityWelcomePopup());
-    // Otherwise the server keeps the message unhandled and the welcome comes back on the next start.
-    if (clientActionId) clientActionHandled({ userId, clientActionId });
-    setVisible(false);
-    leave();
-  };
-
+export function NewCityWelcomeModalView({ visible, cityName, close }: NewCityWelcomeModalViewProps): ReactElement {
   const title = `Welcome to ${t('club_name')}`;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close} {...dialogLayerProps(title)}>
@@ -85,3 +64,8 @@ export default function NewCityWelcomeModal({ clientActionId }: NewCityWelcomeMo
     </Modal>
   );
 }
+
+/** Welcomes a founding member of a newly opened club city. */
+const NewCityWelcomeModal = withNewCityWelcomeModalViewModel(NewCityWelcomeModalView);
+
+export default NewCityWelcomeModal;

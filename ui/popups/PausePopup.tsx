@@ -1,36 +1,16 @@
-import { type ReactElement, useRef, useState } from 'react';
-import { LayoutAnimation, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { t } from '@/foundation/i18n';
-import { setProfileHidden } from '@/store/actions/settings';
-import { useAppDispatch } from '@/store/hooks';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { popupStyles as styles, type PopupScreenProps, useLeavePopup } from './safetyPopupShared';
+import { popupStyles as styles } from './safetyPopupShared';
+import { withPausePopupViewModel, type PausePopupViewProps } from './withPausePopupViewModel';
 
-/** Route "PausePopup": confirms hiding the member's profile, and hides it; it stays open until the command is written. */
-export function PausePopup(props: PopupScreenProps): ReactElement {
-  const dispatch = useAppDispatch();
-  const leave = useLeavePopup(props);
-  const [loading, setLoading] = useState(false);
-  // The backdrop runs the same action as the button; a second tap must not send a second command.
-  const running = useRef(false);
-
-  const hide = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      await dispatch(setProfileHidden(true));
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    } finally {
-      leave();
-    }
-  };
-
+export function PausePopupView({ loading, hide, leave }: PausePopupViewProps): ReactElement {
   return (
     <VeltClubModal onPress={hide}>
       <View style={styles.content}>
@@ -51,5 +31,8 @@ export function PausePopup(props: PopupScreenProps): ReactElement {
     </VeltClubModal>
   );
 }
+
+/** Route "PausePopup": confirms hiding the member's profile, and hides it; it stays open until the command is written. */
+export const PausePopup = withPausePopupViewModel(PausePopupView);
 
 export default PausePopup;

@@ -1,45 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
-import { type ReactElement, useRef, useState } from 'react';
-import { Keyboard, LayoutAnimation, Platform, ScrollView, TextInput, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { Keyboard, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { cardDecided, SWIPE_OPTION } from '@/store/actions/matches';
-import { useAppDispatch } from '@/store/hooks';
-import { blockUser, reportUser } from '@/store/legacyActions';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import {
-  getDataForType,
-  REMOVE_TYPE,
-  REPORT_REASON_MAX_LENGTH,
-  removingReasons,
-  reportingReasons,
-  type ReportingReasonItem,
-} from './reportingCategory';
-import { popupParams, popupStyles, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
-import type { UnmatchPopupParams } from './UnmatchPopup';
+import { REPORT_REASON_MAX_LENGTH, type ReportingReasonItem } from './reportingCategory';
+import { popupStyles } from './safetyPopupShared';
+import { withReportMemberPopupViewModel, type ReportMemberPopupViewProps } from './withReportMemberPopupViewModel';
 
-export interface ReportFields {
-  reason: string;
-  reportCategory: string;
-}
-
-export interface ReportMemberPopupParams {
-  /** "Remove" for the remove flow (the report is filed as a block, and the member blocked); anything else reports. */
-  type: string;
-  firstName: string;
-  /** The member reported. */
-  memberId: string;
-  /** Opened from the member's card: once confirmed, the card passes them. */
-  passCard?: boolean;
-  /** Opened from the conversation: after the report the popup offers to unmatch (and leave it). */
-  offerUnmatch?: boolean;
-}
+export type { ReportFields, ReportMemberPopupParams } from './withReportMemberPopupViewModel';
 
 const styles = createThemedStyleSheet({
   content: { flex: 1, width: '100%', paddingHorizontal: '7%', paddingTop: 28, paddingBottom: 16, alignItems: 'center' },
@@ -74,50 +48,24 @@ const styles = createThemedStyleSheet({
   dropDownItemChosen: { fontFamily: '$bold' },
 });
 
-/** Route "ReportMemberPopup": reports or removes a member, then optionally offers to unmatch. It files the report itself. */
-export function ReportMemberPopup(props: PopupScreenProps): ReactElement {
-  const { type, firstName, memberId, passCard, offerUnmatch } = popupParams<ReportMemberPopupParams>(props.route);
-  const leave = useLeavePopup(props);
-  const dispatch = useAppDispatch();
-  const [texts] = useState(() => getDataForType(type, firstName));
-  const [items] = useState(() => (type === REMOVE_TYPE ? removingReasons : reportingReasons));
+export function ReportMemberPopupView({
+  texts,
+  items,
+  submitted,
+  offerUnmatch,
+  submit,
+  unmatch,
+  leave,
+}: ReportMemberPopupViewProps): ReactElement {
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState<string | null>(null);
   const [reason, setReason] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  // Two quick taps both land before the view changes; the report is sent once.
-  const sent = useRef(false);
-
-  const submit = () => {
-    if (!value || sent.current) return;
-    sent.current = true;
-    const fields: ReportFields = { reason, reportCategory: value };
-    if (typeof memberId === 'string' && memberId !== '') {
-      const remove = type === REMOVE_TYPE;
-      void dispatch(reportUser(memberId, fields, remove ? 'block' : 'report'));
-      if (remove) dispatch(blockUser(memberId));
-      if (passCard === true)
-        dispatch(cardDecided({ matchedUserId: memberId, decision: { action: SWIPE_OPTION.DISLIKE } }));
-    }
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setSubmitted(true);
-  };
-
-  const unmatch = () => {
-    leave();
-    const params: UnmatchPopupParams = {
-      name: textParam(firstName),
-      memberId: textParam(memberId),
-      closeConversation: true,
-    };
-    props.navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, params);
-  };
 
   return (
     <VeltClubModal onPress={leave} backdropPressToClose={false}>
       {submitted ? (
         <View style={popupStyles.content}>
-          {offerUnmatch === true ? (
+          {offerUnmatch ? (
             <>
               <VeltClubText style={popupStyles.title}>Would you also like to unmatch?</VeltClubText>
               <LetsGoButton title="Yes" onPress={unmatch} />
@@ -154,7 +102,11 @@ export function ReportMemberPopup(props: PopupScreenProps): ReactElement {
             <CharacterLimit value={reason} limit={REPORT_REASON_MAX_LENGTH} />
           </View>
           <CategoryDropDown items={items} value={value} open={open} setOpen={setOpen} onChoose={setValue} />
-          <LetsGoButton title={texts.buttonTitle} onPress={submit} disabled={!value} />
+          <LetsGoButton
+            title={texts.buttonTitle}
+            onPress={() => value && submit({ reason, reportCategory: value })}
+            disabled={!value}
+          />
           <NotNow onPress={leave} />
         </View>
       )}
@@ -227,5 +179,8 @@ function CategoryDropDown({ items, value, open, setOpen, onChoose }: CategoryDro
     </View>
   );
 }
+
+/** Route "ReportMemberPopup": reports or removes a member, then optionally offers to unmatch. It files the report itself. */
+export const ReportMemberPopup = withReportMemberPopupViewModel(ReportMemberPopupView);
 
 export default ReportMemberPopup;

@@ -1,17 +1,14 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
-import { goToWebpage } from '@/foundation/appUtils';
-import { AppConstants, useAppWindow } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
-import { useAppDispatch } from '@/store';
-import { hasAgreedToTandCMay2024Action } from '@/store/actions/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { noticeButtonWidth, noticeStyles, useLeaveThisPopup } from './noticeCard';
+import { noticeButtonWidth, noticeStyles } from './noticeCard';
+import { withTandCAug2023PopupViewModel, type TandCAug2023PopupViewProps } from './withTandCAug2023PopupViewModel';
 
 const styles = createThemedStyleSheet({
   body: { color: (value) => withOpacity(value('$secondaryBrandColor'), 0.7) },
@@ -21,17 +18,12 @@ const styles = createThemedStyleSheet({
 
 const doNothing = () => {};
 
-/** Asks the member to accept the updated terms; only "I agree" closes it. */
-export default function TandCAug2023Popup(): ReactElement {
+export function TandCAug2023PopupView({
+  agree,
+  openTerms,
+  openPrivacyPolicy,
+}: TandCAug2023PopupViewProps): ReactElement {
   const window = useAppWindow();
-  const dispatch = useAppDispatch();
-  const leave = useLeaveThisPopup();
-
-  const agree = () => {
-    logMixpanelEvent(AnalyticsEvent.AGREED_TO_T_AND_C_MAY_2024);
-    dispatch(hasAgreedToTandCMay2024Action());
-    leave();
-  };
 
   return (
     <VeltClubModal backdropPressToClose={false} onClosed={doNothing}>
@@ -39,19 +31,11 @@ export default function TandCAug2023Popup(): ReactElement {
         <VeltClubText style={noticeStyles.title}>Updated Terms and Conditions</VeltClubText>
         <VeltClubText style={[noticeStyles.body, styles.body]}>
           {'We have updated our '}
-          <VeltClubText
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => void goToWebpage(AppConstants.tosLink, true)}
-          >
+          <VeltClubText style={styles.link} accessibilityRole="link" onPress={openTerms}>
             Terms of Use
           </VeltClubText>
           {' and '}
-          <VeltClubText
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => void goToWebpage(AppConstants.privacyLink, true)}
-          >
+          <VeltClubText style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
             Privacy Policy
           </VeltClubText>
           . By continuing to use the app, you agree to these updates.
@@ -66,3 +50,8 @@ export default function TandCAug2023Popup(): ReactElement {
     </VeltClubModal>
   );
 }
+
+/** Asks the member to accept the updated terms; only "I agree" closes it. */
+const TandCAug2023Popup = withTandCAug2023PopupViewModel(TandCAug2023PopupView);
+
+export default TandCAug2023Popup;

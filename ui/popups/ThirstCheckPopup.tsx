@@ -1,39 +1,17 @@
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { openInstagram } from '@/features/discovery/openInstagram';
 import { t } from '@/foundation/i18n';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { hasSeenThirstPopup } from '@/store/legacyActions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { noticeStyles as styles } from './noticeCard';
-import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { withThirstCheckPopupViewModel, type ThirstCheckPopupViewProps } from './withThirstCheckPopupViewModel';
 
-export interface ThirstCheckParams {
-  /** The candidate's Instagram handle, opened once the nudge is read. */
-  instagram?: string;
-}
+export type { ThirstCheckParams } from './withThirstCheckPopupViewModel';
 
-/** The nudge before a member first opens a candidate's Instagram profile. */
-export default function ThirstCheckPopup(props: PopupScreenProps): ReactElement {
-  const { instagram } = popupParams<ThirstCheckParams>(props.route);
-  const leave = useLeavePopup(props);
-  const dispatch = useAppDispatch();
-  const firstName = useAppSelector((state) => textParam(state.profile.firstName));
-  const done = useRef(false);
-
-  const ok = () => {
-    if (done.current) return;
-    done.current = true;
-    leave();
-    // Seen once, then the handle opens.
-    dispatch(hasSeenThirstPopup());
-    void openInstagram(instagram);
-  };
-
+export function ThirstCheckPopupView({ firstName, ok }: ThirstCheckPopupViewProps): ReactElement {
   return (
     <VeltClubModal backdropPressToClose={false} onClosed={ok}>
       <View style={styles.content}>
@@ -46,3 +24,8 @@ export default function ThirstCheckPopup(props: PopupScreenProps): ReactElement 
     </VeltClubModal>
   );
 }
+
+/** The nudge before a member first opens a candidate's Instagram profile. */
+const ThirstCheckPopup = withThirstCheckPopupViewModel(ThirstCheckPopupView);
+
+export default ThirstCheckPopup;

@@ -1,0 +1,44 @@
+import { type ComponentType, type ReactElement, useEffect, useRef } from 'react';
+
+import { clientActionHandled } from '@/backend/documentOps';
+import { askForRating } from '@/foundation/alerts';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { hasBeenAskedForReviewAction } from '@/store/legacyActions';
+
+import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+
+export interface AppStoreReviewPopupParams {
+  /** The review request's client action. */
+  clientActionId?: string;
+}
+
+export interface AppStoreReviewPopupViewProps {
+  answer: (agreedToRate: boolean) => void;
+}
+
+export function withAppStoreReviewPopupViewModel(
+  View: ComponentType<AppStoreReviewPopupViewProps>,
+): (props: PopupScreenProps) => ReactElement {
+  function AppStoreReviewPopupViewModel(props: PopupScreenProps): ReactElement {
+    const clientActionId = textParam(popupParams<AppStoreReviewPopupParams>(props.route).clientActionId);
+    const dispatch = useAppDispatch();
+    const userId = useAppSelector((state) => textParam(state.users.id));
+    const leave = useLeavePopup(props);
+    const answered = useRef(false);
+
+    useEffect(() => {
+      dispatch(hasBeenAskedForReviewAction());
+    }, [dispatch]);
+
+    const answer = (agreedToRate: boolean) => {
+      if (answered.current) return;
+      answered.current = true;
+      if (clientActionId) clientActionHandled({ userId, clientActionId, agreedToRate });
+      if (agreedToRate) void askForRating();
+      leave();
+    };
+
+    return <View answer={answer} />;
+  }
+  return AppStoreReviewPopupViewModel;
+}

@@ -1,0 +1,120 @@
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  useLinkTo,
+} from '@react-navigation/native';
+import { type ComponentType, type ReactElement, useRef, useState } from 'react';
+
+import { clientActionHandled } from '@/backend/documentOps';
+import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
+import { ClientActionPopup } from '@/foundation/enums';
+import { LinkPath } from '@/shell/linking/linking';
+import type { ClientActionParams } from '@/shell/popups/clientActions';
+import { EventsRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
+import { useAppSelector } from '@/store';
+
+import { leaveRoute, textParam } from './safetyPopupShared';
+
+/** A server message as the client-action listener hands it over (the document plus its id); any field may be missing. */
+export type GenericPopupData = Partial<ClientActionParams>;
+
+export interface GenericPopupProps {
+  data?: GenericPopupData;
+}
+
+export interface GenericPopupViewProps {
+  open: boolean;
+  title: string;
+  text: string;
+  buttonTitle: string;
+  showDismissButton: boolean;
+  /** Follows the message's action. */
+  onPress: () => void;
+  dismiss: () => void;
+}
+
+export function withGenericPopupViewModel(
+  View: ComponentType<GenericPopupViewProps>,
+): (props: GenericPopupProps) => ReactElement | null {
+  function GenericPopupViewModel({ data }: GenericPopupProps): ReactElement | null {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const route = useRoute();
+    const linkTo = useLinkTo();
+    const userId = useAppSelector((state) => textParam(state.users.id));
+    const [open, setOpen] = useState(true);
+    // The dialog hides at the first press; a second one landing before that must not act twice.
+    const acted = useRef(false);
+
+    const message: GenericPopupData = data && typeof data === 'object' ? data : {};
+    const id = textParam(message.id);
+    if (!id) return null;
+
+    // A tab's screen opens through the tab bar's route, which also takes the stack back down to it.
+    const openTab = (tab: string, nested?: object) => {
+      navigation.dispatch(
+        CommonActions.navigate({ name: MainNavigatorRoutes.MAIN, params: { screen: tab, params: nested }, pop: true }),
+      );
+    };
+
+    const goBack = () => leaveRoute(navigation, route.key);
+
+    const finish = (action: () => void) => {
+      if (acted.current) return;
+      acted.current = true;
+      setOpen(false);
+      clientActionHandled({ userId, clientActionId: id });
+      try {
+        action();
+      } catch (error) {
+        captureSentryError(error);
+      }
+    };
+
+    const follow = () => {
+      switch (message.type) {
+        case ClientActionPopup.EVENT: {
+          const eventId = textParam(message.eventId);
+          // Over the events list, so going back from the event lands on it.
+          openTab(
+            Routes.EVENTS,
+            eventId ? { screen: EventsRoute.SINGLE_EVENT, params: { eventId }, initial: false } : undefined,
+          );
+          return;
+        }
+        case ClientActionPopup.EXTERNAL_LINK:
+          // Only web pages open; the message is done with either way.
+          void goToWebpage(textParam(message.url), true);
+          goBack();
+          return;
+        case ClientActionPopup.MANAGE_MEMBERSHIP:
+          openTab(Routes.ME, {
+            screen: SettingsRoute.PREFERENCES_NAVIGATOR,
+            params: { screen: PreferencesRoute.MEMBERSHIP_MANAGEMENT, initial: false },
+            initial: false,
+          });
+          return;
+        case ClientActionPopup.PROFILE_TIPS:
+          linkTo(`/${LinkPath.PROFILE_TIPS}`);
+          return;
+        default:
+          goBack();
+      }
+    };
+
+    return (
+      <View
+        open={open}
+        title={textParam(message.title)}
+        text={textParam(message.text)}
+        buttonTitle={textParam(message.buttonTitle) || 'Ok'}
+        showDismissButton={message.showDismissButton === true}
+        onPress={() => finish(follow)}
+        dismiss={() => finish(goBack)}
+      />
+    );
+  }
+  return GenericPopupViewModel;
+}

@@ -1,0 +1,22 @@
+import type { ComponentType, ReactElement } from 'react';
+
+import { useAppSelector } from '@/store';
+
+import { type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+
+export interface ModalScreenViewProps {
+  /** The member's own first name. */
+  firstName: string;
+  leave: () => void;
+}
+
+export function withModalScreenViewModel(
+  View: ComponentType<ModalScreenViewProps>,
+): (props: PopupScreenProps) => ReactElement {
+  function ModalScreenViewModel(props: PopupScreenProps): ReactElement {
+    const firstName = useAppSelector((state) => textParam(state.profile.firstName));
+    const leave = useLeavePopup(props);
+    return <View firstName={firstName} leave={leave} />;
+  }
+  return ModalScreenViewModel;
+}
