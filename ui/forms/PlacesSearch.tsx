@@ -1,37 +1,14 @@
-import { type ReactElement, type Ref, useEffect, useRef, useState } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { ScrollView, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { getFirestoreGeopointFromObject, type FirestoreLocationObject } from '@/backend/locations';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { getPlatform } from '@/platform/current';
 import type { PlacePrediction } from '@/platform/places/port';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-/** The places service is asked only from this many characters on, once typing pauses this long. */
-export const PLACES_MIN_CHARACTERS = 2;
-export const PLACES_DEBOUNCE_MS = 500;
+import { withPlacesSearchViewModel, type PlacesSearchViewState } from './withPlacesSearchViewModel';
 
-/**
- * The chosen place in document form. Null when the service gave no usable coordinates: a city
- * without a point cannot be stored, so nothing is chosen.
- */
-export async function locationForPrediction(prediction: PlacePrediction): Promise<FirestoreLocationObject | null> {
-  try {
-    const details = await getPlatform().places.details(prediction.placeId);
-    const point = details?.location;
-    if (!point) return null;
-    return {
-      location: getFirestoreGeopointFromObject({
-        latitude: point.lat,
-        longitude: point.lng,
-      }),
-      name: prediction.description,
-    };
-  } catch {
-    return null;
-  }
-}
+export { locationForPrediction, PLACES_DEBOUNCE_MS, PLACES_MIN_CHARACTERS } from './withPlacesSearchViewModel';
 
 const styles = createThemedStyleSheet({
   field: {
@@ -63,8 +40,7 @@ export interface PlacesSearchProps {
   predictionTextStyle?: StyleProp<TextStyle>;
 }
 
-/** A city search field with its list of predictions. A failed search just lists nothing. */
-export default function PlacesSearch({
+export function PlacesSearchView({
   inputRef,
   placeholder,
   placeholderTextColor,
@@ -76,50 +52,17 @@ export default function PlacesSearch({
   inputStyle,
   rowStyle,
   predictionTextStyle,
-}: PlacesSearchProps): ReactElement {
-  const [text, setText] = useState('');
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the answer to the latest text may fill the list.
-  const latestRequest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const search = async (query: string, request: number) => {
-    let found: PlacePrediction[] = [];
-    try {
-      found = await getPlatform().places.autocompleteCities(query);
-    } catch {
-      found = [];
-    }
-    if (mounted.current && request === latestRequest.current) setPredictions(Array.isArray(found) ? found : []);
-  };
-
-  const handleChange = (next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    const request = ++latestRequest.current;
-    if (next.length < PLACES_MIN_CHARACTERS) {
-      setPredictions([]);
-      return;
-    }
-    timer.current = setTimeout(() => void search(next, request), PLACES_DEBOUNCE_MS);
-  };
-
+  text,
+  predictions,
+  onChangeText,
+}: PlacesSearchProps & PlacesSearchViewState): ReactElement {
   return (
     <View>
       <TextInput
         ref={inputRef}
         testID={testID}
         value={text}
-        onChangeText={handleChange}
+        onChangeText={onChangeText}
         onBlur={onBlur}
         autoFocus={autoFocus}
         placeholder={placeholder}
@@ -145,3 +88,8 @@ export default function PlacesSearch({
     </View>
   );
 }
+
+/** A city search field with its list of predictions. A failed search just lists nothing. */
+const PlacesSearch = withPlacesSearchViewModel<PlacesSearchProps>(PlacesSearchView);
+
+export default PlacesSearch;
