@@ -336,6 +336,27 @@ test("the partner's profile sheet hides the conversation beneath it", async () =
   assert.deepEqual(app.errors, []);
 });
 
+test('the tab bar follows a resized window', async () => {
+  const page = await open(WINDOWS[0]);
+  await closeWelcomeMessage(page);
+  const bar = page.getByRole('tablist');
+  const meTab = bar.getByRole('tab', { name: 'Me', exact: true });
+  await meTab.waitFor();
+  // Taller windows get a taller bar: 12 % of the height above 667 points, 9 % up to it.
+  for (const height of [844, 600, 1000]) {
+    await page.setViewportSize({ width: 390, height });
+    const expected = height * (height > 667 ? 0.12 : 0.09);
+    const box = await readUntil(
+      page,
+      () => bar.boundingBox(),
+      (found) => found !== null && Math.abs(found.height - expected) <= 2,
+    );
+    assert.ok(Math.abs(box.height - expected) <= 2, `at ${height} points high the bar is ${box.height} high`);
+    await assertInWindow(page, meTab, `the Me tab at 390×${height}`);
+  }
+  assert.deepEqual(app.errors, []);
+});
+
 test('the refer explainer fits every window it is resized to, and its button is reached by scrolling', async () => {
   const page = await open(WINDOWS[1]);
   await closeWelcomeMessage(page);
