@@ -8,7 +8,7 @@ import {
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { ChangeInstagram } from '@/features/profile/ChangeInstagram';
+import { ChangeInstagram } from '@/features/profile/ChangeInstagramScreen';
 import {
   CompanyNameEditor,
   CurrentLocationEditor,
