@@ -79,7 +79,15 @@ export function ProfileTipsPhotos(): ReactElement {
 export function RoastMyProfileButtonView({ onPress }: RoastMyProfileButtonViewProps): ReactElement {
   const { width } = useAppWindow();
   const buttonStyles = useMemo(() => [styles.roastButton, { width: width * 0.525 }], [width]);
-  return <LetsGoButton title="Roast me" onPress={onPress} buttonStyles={buttonStyles} textStyles={styles.roastLabel} />;
+  return (
+    <LetsGoButton
+      title="Roast me"
+      onPress={onPress}
+      buttonStyles={buttonStyles}
+      textStyles={styles.roastLabel}
+      testID="RoastMyProfileButton"
+    />
+  );
 }
 
 export const RoastMyProfileButton = withRoastMyProfileButtonViewModel(RoastMyProfileButtonView);

@@ -80,6 +80,7 @@ export function DisplayActivePromptsView({
             <HapticTouchableOpacity
               style={[styles.row, rowWidth]}
               accessibilityRole="button"
+              testID="DisplayActivePrompts-row"
               onPress={() => onEdit(item)}
             >
               <VeltClubText style={styles.question}>{item.question}</VeltClubText>
