@@ -1,7 +1,7 @@
 // Edit Profile's photo cropper: pan and zoom into the 2:3 frame, or replace the photo.
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
-import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styles as cropStyles, type CropFrame } from '@/features/profile/creation/cropUtils';
 import { useAppWindow } from '@/foundation/constants';
@@ -35,6 +35,30 @@ function ReplaceButton({ onPress }: { onPress: () => void }): ReactElement {
   );
 }
 
+interface FrameProps {
+  frame: CropFrame;
+  /** The spinner over the frame, in `coverStyle`. */
+  covered: boolean;
+  coverStyle?: StyleProp<ViewStyle>;
+  onReplace: () => void;
+  children?: ReactNode;
+}
+
+/** The 2:3 frame with the photo in it, the spinner over it while busy, and "Replace Photo" in its corner. */
+function Frame({ frame, covered, coverStyle, onReplace, children }: FrameProps): ReactElement {
+  return (
+    <View style={[cropStyles.rect, frameBox(frame)]} testID="ImageCropper-frame">
+      {children}
+      {covered ? (
+        <View style={[cropStyles.overlay, frameBox(frame), coverStyle, touchStyles.ignore]}>
+          <ActivityIndicator size="large" color="white" />
+        </View>
+      ) : null}
+      <ReplaceButton onPress={onReplace} />
+    </View>
+  );
+}
+
 export function ImageCropperAndroidView({
   navigation,
   frame,
@@ -50,15 +74,9 @@ export function ImageCropperAndroidView({
     <View style={[cropStyles.screen, pageTop]}>
       <NavigationHeader navigation={navigation} title="Done" showOnlyWord disabled={!picked} onPress={onDone} />
       <NavigationBack navigation={navigation} theme="light" onPress={onBack} />
-      <View style={[cropStyles.rect, frameBox(frame)]} testID="ImageCropper-frame">
+      <Frame frame={frame} covered={loading} onReplace={onReplace}>
         <Image source={{ uri: media }} style={frameBox(frame)} accessibilityLabel="Photo" />
-        {loading ? (
-          <View style={[cropStyles.overlay, frameBox(frame), touchStyles.ignore]}>
-            <ActivityIndicator size="large" color="white" />
-          </View>
-        ) : null}
-        <ReplaceButton onPress={onReplace} />
-      </View>
+      </Frame>
     </View>
   );
 }
@@ -86,7 +104,12 @@ export function CropImageView({
     <View style={[cropStyles.screen, pageTop]}>
       <NavigationHeader navigation={navigation} title="Done" showOnlyWord disabled={!changed} onPress={onDone} />
       <NavigationBack navigation={navigation} theme="light" onPress={onBack} />
-      <View style={[cropStyles.rect, frameBox(frame)]} testID="ImageCropper-frame">
+      <Frame
+        frame={frame}
+        covered={covered}
+        coverStyle={submitting ? null : cropStyles.overlayOpaque}
+        onReplace={onReplace}
+      >
         {loading || !cropState ? null : (
           <ScrollView
             // A new frame lays the photo out afresh, so the pan starts again from its corner.
@@ -108,20 +131,7 @@ export function CropImageView({
             />
           </ScrollView>
         )}
-        {covered ? (
-          <View
-            style={[
-              cropStyles.overlay,
-              frameBox(frame),
-              submitting ? null : cropStyles.overlayOpaque,
-              touchStyles.ignore,
-            ]}
-          >
-            <ActivityIndicator size="large" color="white" />
-          </View>
-        ) : null}
-        <ReplaceButton onPress={onReplace} />
-      </View>
+      </Frame>
     </View>
   );
   return height > 1000 ? <ScrollView>{page}</ScrollView> : page;
