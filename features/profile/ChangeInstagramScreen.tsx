@@ -3,21 +3,20 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
+import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { FAINT_TEXT_OPACITY } from '@/features/matchmaking/components/SurveyQuestionLayout';
 
 import { VisibleOnProfile } from './VisibleOnProfile';
+import { withChangeInstagramViewModel, type ChangeInstagramScreenProps } from './withChangeInstagramViewModel';
 
-export interface ChangeInstagramScreenProps {
-  clubInstagram: string;
-  hidden: boolean;
-  loading: boolean;
-  onToggle: (visible: boolean) => void;
-  onTextUs: () => void;
-  onOpenInstagram: () => void;
-}
+export {
+  INSTAGRAM_KEY,
+  withChangeInstagramViewModel,
+  type ChangeInstagramScreenProps,
+} from './withChangeInstagramViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 24, paddingTop: 16 },
@@ -39,15 +38,21 @@ const styles = createThemedStyleSheet({
 });
 
 export function ChangeInstagramScreen({
+  navigation,
   clubInstagram,
   hidden,
+  changed,
   loading,
   onToggle,
   onTextUs,
   onOpenInstagram,
+  onDone,
+  onBack,
 }: ChangeInstagramScreenProps): ReactElement {
   return (
     <View style={styles.screen}>
+      <NavigationHeader navigation={navigation} title="Done" showOnlyWord disabled={!changed} onPress={onDone} />
+      <NavigationBack navigation={navigation} theme="light" onPress={onBack} />
       <VeltClubText style={styles.title} accessibilityRole="header">
         Need to change your Instagram?
       </VeltClubText>
@@ -75,3 +80,5 @@ export function ChangeInstagramScreen({
     </View>
   );
 }
+
+export const ChangeInstagram = withChangeInstagramViewModel(ChangeInstagramScreen);

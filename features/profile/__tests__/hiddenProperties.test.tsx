@@ -15,7 +15,7 @@ import { saveProfileInformation } from '@/store/actions/profile';
 import { userDetailsFulfilled } from '@/store/legacyActions';
 import { freshStore } from '@/store/testing';
 
-import { ChangeInstagram } from '../ChangeInstagram';
+import { ChangeInstagram } from '../ChangeInstagramScreen';
 import { deepLinkToInstagram } from '../deepLinkToInstagram';
 import { VisibleOnProfile } from '../VisibleOnProfile';
 

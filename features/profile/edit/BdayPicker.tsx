@@ -2,14 +2,13 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { sendEmail } from '@/foundation/alerts';
-import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { selectProfile } from '@/store/actions/profile';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { birthdayLabel } from './editorsLogic';
+import { withBdayPickerViewModel, type BdayPickerViewProps } from './withBdayPickerViewModel';
+
+export { withBdayPickerViewModel, type BdayPickerViewProps } from './withBdayPickerViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 30, paddingTop: 16 },
@@ -19,13 +18,7 @@ const styles = createThemedStyleSheet({
   link: { textDecorationLine: 'underline' },
 });
 
-export function BdayPicker(): ReactElement {
-  const { firstName, lastName, birthday } = usePickedSelector(selectProfile, ['firstName', 'lastName', 'birthday']);
-  const askForChange = () =>
-    void sendEmail({
-      name: `${String(firstName ?? '')} ${String(lastName ?? '')}`,
-      subject: `I need to change my birthday on ${t('club_name')}`,
-    });
+export function BdayPickerView({ birthday, onAskForChange }: BdayPickerViewProps): ReactElement {
   return (
     <View style={styles.screen}>
       <VeltClubText style={styles.title} accessibilityRole="header">
@@ -34,7 +27,7 @@ export function BdayPicker(): ReactElement {
       <VeltClubText style={styles.date}>{birthdayLabel(birthday)}</VeltClubText>
       <VeltClubText style={styles.text}>
         Did you... forget your birthday? If you need to change your birthday, please{' '}
-        <VeltClubText style={[styles.text, styles.link]} onPress={askForChange} accessibilityRole="link">
+        <VeltClubText style={[styles.text, styles.link]} onPress={onAskForChange} accessibilityRole="link">
           send us
         </VeltClubText>{' '}
         the correct date, including the year.
@@ -42,5 +35,7 @@ export function BdayPicker(): ReactElement {
     </View>
   );
 }
+
+export const BdayPicker = withBdayPickerViewModel(BdayPickerView);
 
 export default BdayPicker;

@@ -1,22 +1,26 @@
 // The rows under the photo grid: things in common, then one row per editable fact.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useNavigateToSurveyScreen } from '@/features/matchmaking/surveyNavigation';
 import { InfoItem } from '@/features/profile/shared/InfoItem';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { EditProfileRoute } from '@/shell/routes';
-import { selectProfile } from '@/store/actions/profile';
-import { syncSurveyInfo } from '@/store/actions/survey';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectSettings } from '@/store/slices/settings';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { infoRowValues } from './infoRowsLogic';
+import {
+  withEditProfileInfoItemsViewModel,
+  withThingsInCommonButtonViewModel,
+  type EditProfileInfoItemsViewProps,
+  type ThingsInCommonButtonViewProps,
+} from './withEditProfileInfoItemsViewModels';
+
+export type {
+  EditProfileInfoItemsProps,
+  EditProfileInfoItemsViewProps,
+  ThingsInCommonButtonViewProps,
+} from './withEditProfileInfoItemsViewModels';
 
 const styles = createThemedStyleSheet({
   column: { paddingHorizontal: 12, paddingVertical: 20 },
@@ -35,17 +39,19 @@ const styles = createThemedStyleSheet({
   ticText: { flex: 1, fontFamily: '$bold', fontSize: 15, color: '$secondaryBrandColor' },
 });
 
-export function ThingsInCommonButton(): ReactElement {
-  const dispatch = useAppDispatch();
-  const hasFinishedSurvey = useAppSelector((state) => state.surveyQuestions.hasFinishedSurvey);
-  const { navigateToSurveyScreenWithModal, numQuestionsComplete } = useNavigateToSurveyScreen();
+export function ThingsInCommonButtonView({
+  hasFinishedSurvey,
+  numQuestionsComplete,
+  onPress,
+  onLongPress,
+}: ThingsInCommonButtonViewProps): ReactElement {
   return (
     <TrackedButton
       name="Things in Common - Edit Profile"
       accessibilityRole="button"
       style={styles.tic}
-      onPress={navigateToSurveyScreenWithModal}
-      onLongPress={() => void dispatch(syncSurveyInfo())}
+      onPress={onPress}
+      onLongPress={onLongPress}
     >
       {hasFinishedSurvey ? null : <View style={styles.dot} testID="ThingsInCommonButton-dot" />}
       <VeltClubText style={styles.ticText}>{`${numQuestionsComplete} questions complete`}</VeltClubText>
@@ -56,26 +62,14 @@ export function ThingsInCommonButton(): ReactElement {
   );
 }
 
-export function EditProfileInfoItems({ imagesLoading }: { imagesLoading: boolean }): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const profile = usePickedSelector(selectProfile, [
-    'careerHistory',
-    'companyName',
-    'profession',
-    'education',
-    'hometown',
-    'currentLocation',
-    'firstName',
-    'lastName',
-    'birthday',
-    'height',
-    'genderIdentity',
-    'hiddenProperties',
-    'instagram',
-  ]);
-  const { gender } = usePickedSelector(selectSettings, ['gender']);
-  const values = infoRowValues({ ...profile, gender });
-  const open = (route: string, params?: object) => () => navigation.navigate(route, params);
+export const ThingsInCommonButton = withThingsInCommonButtonViewModel(ThingsInCommonButtonView);
+
+export function EditProfileInfoItemsView({
+  values,
+  onOpen,
+  onOpenPrompts,
+}: EditProfileInfoItemsViewProps): ReactElement {
+  const open = (route: string, params?: object) => () => onOpen(route, params);
 
   return (
     <View style={styles.column}>
@@ -87,14 +81,7 @@ export function EditProfileInfoItems({ imagesLoading }: { imagesLoading: boolean
         info={values.careerHistory}
         onPress={open(EditProfileRoute.EDIT_PROFILE_CAREER_AND_AMBITIONS)}
       />
-      <InfoItem
-        title="Prompts"
-        showBottomBorder
-        onPress={() => {
-          // The press is still logged by the row; the editor waits until the photos are saved.
-          if (!imagesLoading) navigation.navigate(EditProfileRoute.CHOOSE_PROMPTS);
-        }}
-      />
+      <InfoItem title="Prompts" showBottomBorder onPress={onOpenPrompts} />
       <VeltClubText style={[styles.section, styles.myInfo]}>My info</VeltClubText>
       <InfoItem
         title="Company Name"
@@ -134,3 +121,5 @@ export function EditProfileInfoItems({ imagesLoading }: { imagesLoading: boolean
     </View>
   );
 }
+
+export const EditProfileInfoItems = withEditProfileInfoItemsViewModel(EditProfileInfoItemsView);

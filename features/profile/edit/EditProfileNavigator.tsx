@@ -8,7 +8,7 @@ import {
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { ChangeInstagram } from '@/features/profile/ChangeInstagram';
+import { ChangeInstagram } from '@/features/profile/ChangeInstagramScreen';
 import {
   CompanyNameEditor,
   CurrentLocationEditor,
@@ -23,7 +23,7 @@ import { getOptionsBackButtonOnly, navigationStyles } from '@/shell/navigation/o
 import { EditProfileRoute } from '@/shell/routes';
 
 import { EditProfile } from './EditProfile';
-import { ImageCropper } from './ImageCropper';
+import { ImageCropper } from './CropImageScreen';
 import { ProfileTipsNav } from './ProfileTips';
 import { PromptsStackScreens } from './PromptsEditor';
 

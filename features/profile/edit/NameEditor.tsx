@@ -1,21 +1,17 @@
 // The member's first and last name.
-import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { EditorHeader, leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
-import { updateProfileFields } from '@/features/profile/shared/memberWrites';
-import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
-import { showSomethingWentWrong } from '@/foundation/alerts';
-import { captureSentryError } from '@/foundation/appUtils';
+import { EditorHeader } from '@/features/profile/shared/editorChrome';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
-import { selectProfile } from '@/store/actions/profile';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { acceptLimitedEdit, isNameDoneDisabled, NAME_LIMIT } from './editorsLogic';
+import { acceptLimitedEdit, NAME_LIMIT } from './editorsLogic';
+import { withNameEditorViewModel, type NameEditorViewProps } from './withNameEditorViewModel';
+
+export { withNameEditorViewModel, type NameEditorViewProps } from './withNameEditorViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 30, paddingTop: 16 },
@@ -48,51 +44,31 @@ function NameField({ label, value, onChange }: { label: string; value: string; o
   );
 }
 
-export function NameEditor(): ReactElement {
-  const navigation = useNavigation();
-  const userId = useUserId();
-  const profile = usePickedSelector(selectProfile, ['firstName', 'lastName']);
-  const storedFirst = typeof profile.firstName === 'string' ? profile.firstName : '';
-  const storedLast = typeof profile.lastName === 'string' ? profile.lastName : '';
-  const [first, setFirst] = useState(storedFirst);
-  const [last, setLast] = useState(storedLast);
-  const [loading, setLoading] = useState(false);
-  const doneDisabled = isNameDoneDisabled(first, last, storedFirst, storedLast);
-  const goBack = () => navigation.goBack();
-
-  const save = async () => {
-    if (doneDisabled) return;
-    setLoading(true);
-    try {
-      await updateProfileFields(userId, { firstName: first.trim(), lastName: last.trim() });
-    } catch (error) {
-      captureSentryError(error);
-      setLoading(false);
-      showSomethingWentWrong();
-      return;
-    }
-    setLoading(false);
-    logMixpanelEvent(AnalyticsEvent.UPDATE_PROFILE, { updatedPropertyName: 'name' });
-    goBack();
-  };
-
+export function NameEditorView({
+  navigation,
+  first,
+  last,
+  loading,
+  doneDisabled,
+  onChangeFirst,
+  onChangeLast,
+  onDone,
+  onBack,
+}: NameEditorViewProps): ReactElement {
   return (
     <View style={styles.screen}>
-      <EditorHeader
-        navigation={navigation}
-        onDone={() => void save()}
-        doneDisabled={doneDisabled}
-        onBack={() => leaveWithDiscardCheck(!doneDisabled, goBack)}
-      />
+      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={doneDisabled} onBack={onBack} />
       <VeltClubText style={styles.title} accessibilityRole="header">
         Name
       </VeltClubText>
-      <NameField label="First" value={first} onChange={setFirst} />
-      <NameField label="Last" value={last} onChange={setLast} />
+      <NameField label="First" value={first} onChange={onChangeFirst} />
+      <NameField label="Last" value={last} onChange={onChangeLast} />
       {loading ? <Loading /> : null}
     </View>
   );
 }
+
+export const NameEditor = withNameEditorViewModel(NameEditorView);
 
 export const Name = NameEditor;
 

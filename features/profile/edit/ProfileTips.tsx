@@ -1,21 +1,30 @@
 // Profile tips: the photo and prompt pages, with the roast request under the prompt tips.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentType, ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { photoTips, promptTips } from '@/features/profile/settings/roast';
-import { useRoastRequest } from '@/features/profile/settings/useRoastRequest';
-import { heightStyle, screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow, useHeightPickers } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { useFeatureFlag } from '@/shell/hooks/storeAccess';
-import { EditProfileRoute, MainNavigatorRoutes } from '@/shell/routes';
-import { Feature } from '@/store/actions/clubConfig';
-import { useAppSelector } from '@/store/hooks';
+import { EditProfileRoute } from '@/shell/routes';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
+
+import {
+  withProfileTipsPromptsViewModel,
+  withRoastMyProfileButtonViewModel,
+  type ProfileTipsPromptsViewProps,
+  type RoastMyProfileButtonViewProps,
+} from './withProfileTipsViewModels';
+
+export {
+  withProfileTipsPromptsViewModel,
+  withRoastMyProfileButtonViewModel,
+  type ProfileTipsPromptsViewProps,
+  type RoastMyProfileButtonViewProps,
+} from './withProfileTipsViewModels';
 
 const styles = createThemedStyleSheet({
   page: { flex: 1, backgroundColor: '$primaryBrandColor' },
@@ -24,13 +33,12 @@ const styles = createThemedStyleSheet({
   tip: { marginVertical: 10, marginHorizontal: 35 },
   header: { fontFamily: '$bold', fontSize: 15, color: '$secondaryBrandColor' },
   text: { fontFamily: '$book', fontSize: 15, color: '$settingsGrey', marginTop: 4 },
-  strip: { position: 'absolute', bottom: 0, left: 0, width: screenWidth, height: 40 },
+  strip: { position: 'absolute', bottom: 0, left: 0, height: 40 },
   roast: { alignItems: 'center' },
   roastTitle: { fontFamily: '$bold', fontSize: 15, color: '$secondaryBrandColor' },
   roastText: { fontFamily: '$book', fontSize: 15, color: '$settingsGrey', marginTop: 4, textAlign: 'center' },
   roastButton: {
     backgroundColor: '$secondaryBrandColor',
-    width: screenWidth * 0.525,
     marginTop: 23,
     marginBottom: 15,
   },
@@ -39,10 +47,6 @@ const styles = createThemedStyleSheet({
   tabLabel: { fontFamily: '$bold', fontSize: 16, textTransform: 'none' },
   indicator: { backgroundColor: '$secondaryBrandColor', width: 78 },
 });
-
-const tall = { marginTop: screenHeight * 0.15 };
-const short = { marginTop: screenHeight * 0.08 };
-const roastTop = heightStyle(tall, tall, short, short);
 
 export function Tip({ header, tip }: { header: string; tip: string }): ReactElement {
   return (
@@ -55,6 +59,7 @@ export function Tip({ header, tip }: { header: string; tip: string }): ReactElem
 
 export function ProfileTipsPhotos(): ReactElement {
   const brand = styleValue('$primaryBrandColor');
+  const { width } = useAppWindow();
   return (
     <View style={styles.page}>
       {/* Keyboard users can scroll the tips too. */}
@@ -65,40 +70,36 @@ export function ProfileTipsPhotos(): ReactElement {
       </ScrollView>
       <LinearGradient
         colors={[withOpacity(brand, 0.3), withOpacity(brand, 0.7)]}
-        style={[styles.strip, touchStyles.passThrough]}
+        style={[styles.strip, { width }, touchStyles.passThrough]}
       />
     </View>
   );
 }
 
-export interface RoastMyProfileButtonViewProps {
-  onPress: () => void;
-}
-
-export function withRoastMyProfileButtonViewModel(View: ComponentType<RoastMyProfileButtonViewProps>) {
-  return function RoastMyProfileButtonViewModel(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const hasSeen = useAppSelector((state) => state.admin.hasSeenRoastMyProfilePopup);
-    const request = useRoastRequest();
-
-    const onPress = () => {
-      if (hasSeen) request(false);
-      else navigation.navigate(MainNavigatorRoutes.ROAST_POPUP, { type: 'roast' });
-    };
-    return <View onPress={onPress} />;
-  };
-}
-
-function RoastMyProfileButtonView({ onPress }: RoastMyProfileButtonViewProps): ReactElement {
+export function RoastMyProfileButtonView({ onPress }: RoastMyProfileButtonViewProps): ReactElement {
+  const { width } = useAppWindow();
+  const buttonStyles = useMemo(() => [styles.roastButton, { width: width * 0.525 }], [width]);
   return (
-    <LetsGoButton title="Roast me" onPress={onPress} buttonStyles={styles.roastButton} textStyles={styles.roastLabel} />
+    <LetsGoButton
+      title="Roast me"
+      onPress={onPress}
+      buttonStyles={buttonStyles}
+      textStyles={styles.roastLabel}
+      testID="RoastMyProfileButton"
+    />
   );
 }
 
 export const RoastMyProfileButton = withRoastMyProfileButtonViewModel(RoastMyProfileButtonView);
 
-export function ProfileTipsPrompts(): ReactElement {
-  const roastMe = useFeatureFlag(Feature.ROAST_ME).enabled;
+export function ProfileTipsPromptsView({ roastMe }: ProfileTipsPromptsViewProps): ReactElement {
+  const { height } = useAppWindow();
+  const { heightStyle } = useHeightPickers();
+  const roastTop = useMemo(() => {
+    const tall = { marginTop: height * 0.15 };
+    const short = { marginTop: height * 0.08 };
+    return heightStyle(tall, tall, short, short);
+  }, [height, heightStyle]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
       {promptTips.map((entry) => (
@@ -114,6 +115,8 @@ export function ProfileTipsPrompts(): ReactElement {
     </ScrollView>
   );
 }
+
+export const ProfileTipsPrompts = withProfileTipsPromptsViewModel(ProfileTipsPromptsView);
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -1,34 +1,37 @@
 // Edit Profile's prompts editor: reorder, rewrite or swap the member's three prompts, then save them.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
-import { updatePrompts } from '@/backend/catalogues';
-import { EditPromptTextView, useEditPromptTextViewModel } from '@/features/profile/creation/prompts/EditPromptText';
+import { EditPromptTextView } from '@/features/profile/creation/prompts/EditPromptText';
 import { PromptsListView } from '@/features/profile/creation/prompts/PromptsList';
-import { useReturnedPromptAnswer } from '@/features/profile/creation/prompts/useReturnedPromptAnswer';
-import { withAnswer } from '@/features/profile/creation/promptsLogic';
-import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
-import { showSystemAlert } from '@/foundation/alerts';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useUserId } from '@/shell/hooks/storeAccess';
 import { HeaderBackImage, NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
 import { navigationStyles } from '@/shell/navigation/options';
-import { fetchAllPrompts, setActivePrompts, type ActivePrompt } from '@/store/actions/profile';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { reindexed, samePrompts, SettingsPrompt, startingPrompts } from './promptsEditorLogic';
+import { SettingsPrompt } from './promptsEditorLogic';
+import {
+  withDisplayActivePromptsViewModel,
+  withEditPromptTextViewModel,
+  withPromptsListViewModel,
+  type DisplayActivePromptsViewProps,
+} from './withPromptsEditorViewModels';
+
+export {
+  withDisplayActivePromptsViewModel,
+  withEditPromptTextViewModel,
+  withPromptsListViewModel,
+  type DisplayActivePromptsViewProps,
+} from './withPromptsEditorViewModels';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   title: { fontFamily: '$bold', fontSize: 18, color: '$secondaryBrandColor', marginHorizontal: 10, marginTop: 10 },
   row: {
-    width: screenWidth - 20,
     height: 110,
     margin: 10,
     padding: 12,
@@ -49,48 +52,21 @@ const styles = createThemedStyleSheet({
   list: { minHeight: 410 },
 });
 
-export function DisplayActivePrompts(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const userId = useUserId();
-  const stored = useAppSelector((state) => state.profile.activePrompts);
-  const [prompts, setPrompts] = useState<ActivePrompt[]>(() => startingPrompts(stored));
-  const edited = useRef(0);
-
-  useEffect(() => {
-    void dispatch(fetchAllPrompts());
-  }, [dispatch]);
-
-  useReturnedPromptAnswer(
-    useCallback((question: string, answer: string) => {
-      const slot = edited.current;
-      setPrompts((current) => withAnswer(current, slot, question, answer));
-    }, []),
-  );
-
-  const unchanged = samePrompts(prompts, stored);
-  const goBack = () => navigation.goBack();
-
-  const save = async () => {
-    const saved = await updatePrompts(prompts, userId);
-    if (saved) {
-      dispatch(setActivePrompts(prompts));
-      goBack();
-      return;
-    }
-    showSystemAlert('Something went wrong', '', [{ text: 'Ok', onPress: goBack }]);
-  };
-
+export function DisplayActivePromptsView({
+  navigation,
+  prompts,
+  unchanged,
+  onSave,
+  onBack,
+  onReorder,
+  onEdit,
+}: DisplayActivePromptsViewProps): ReactElement {
+  const { width } = useAppWindow();
+  const rowWidth = useMemo(() => ({ width: width - 20 }), [width]);
   return (
     <View style={styles.screen}>
-      <NavigationHeader
-        navigation={navigation}
-        title="Done"
-        showOnlyWord
-        disabled={unchanged}
-        onPress={() => void save()}
-      />
-      <NavigationBack navigation={navigation} theme="light" onPress={() => leaveWithDiscardCheck(!unchanged, goBack)} />
+      <NavigationHeader navigation={navigation} title="Done" showOnlyWord disabled={unchanged} onPress={onSave} />
+      <NavigationBack navigation={navigation} theme="light" onPress={onBack} />
       <VeltClubText style={styles.title} accessibilityRole="header">
         Write your profile prompts
       </VeltClubText>
@@ -99,19 +75,13 @@ export function DisplayActivePrompts(): ReactElement {
           data={prompts}
           columns={1}
           keyExtractor={(entry) => `${entry.index}:${entry.question}`}
-          onDragEnd={({ data }) => setPrompts(reindexed(data))}
+          onDragEnd={({ data }) => onReorder(data)}
           renderItem={({ item }) => (
             <HapticTouchableOpacity
-              style={styles.row}
+              style={[styles.row, rowWidth]}
               accessibilityRole="button"
-              onPress={() => {
-                edited.current = item.index;
-                navigation.navigate(SettingsPrompt.EDIT_PROMPT, {
-                  question: item.question,
-                  answer: item.answer,
-                  activePromptQuestions: prompts.map((entry) => entry.question),
-                });
-              }}
+              testID="DisplayActivePrompts-row"
+              onPress={() => onEdit(item)}
             >
               <VeltClubText style={styles.question}>{item.question}</VeltClubText>
               <VeltClubText style={styles.answer} numberOfLines={2}>
@@ -126,29 +96,11 @@ export function DisplayActivePrompts(): ReactElement {
   );
 }
 
-export function EditPromptText(): ReactElement {
-  return <EditPromptTextView {...useEditPromptTextViewModel(SettingsPrompt)} />;
-}
+export const DisplayActivePrompts = withDisplayActivePromptsViewModel(DisplayActivePromptsView);
 
-export function PromptsList(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const prompts = useAppSelector((state) => state.profile.allPrompts);
-  const given = (useRoute().params as { activePromptQuestions?: unknown } | undefined)?.activePromptQuestions;
-  const activePromptQuestions = Array.isArray(given) ? given.filter((q): q is string => typeof q === 'string') : [];
-  return (
-    <PromptsListView
-      prompts={Array.isArray(prompts) ? prompts : []}
-      activePromptQuestions={activePromptQuestions}
-      onChoose={(prompt) =>
-        navigation.navigate(
-          SettingsPrompt.EDIT_PROMPT,
-          { question: prompt.question, activePromptQuestions },
-          { pop: true },
-        )
-      }
-    />
-  );
-}
+export const EditPromptText = withEditPromptTextViewModel(EditPromptTextView);
+
+export const PromptsList = withPromptsListViewModel(PromptsListView);
 
 const modalOptions: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,

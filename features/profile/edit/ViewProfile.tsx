@@ -1,38 +1,22 @@
 // The member's own profile, drawn with the members-tab card as other members see it.
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { ActiveMatch } from '@/features/discovery/ActiveMatch';
 import { NavigationHeaderRight } from '@/shell/navigation/headerControls';
-import { EditProfileRoute } from '@/shell/routes';
-import { selectProfile, useProfilePictures } from '@/store/actions/profile';
-import { useAppSelector } from '@/store/hooks';
 
-import { convertProfileSliceToCandidateProfile, needsProfilePictures } from './profilePreview';
+import { withViewProfileViewModel, type ViewProfileViewProps } from './withViewProfileViewModel';
 
-export function ViewProfile(): ReactElement {
-  const navigation = useNavigation();
-  const profile = useAppSelector(selectProfile);
-  const user = useMemo(() => convertProfileSliceToCandidateProfile(profile), [profile]);
-  const { getProfilePics } = useProfilePictures();
-  const asked = useRef(false);
+export { withViewProfileViewModel, type ViewProfileViewProps } from './withViewProfileViewModel';
 
-  useEffect(() => {
-    if (asked.current || !needsProfilePictures(user.pics)) return;
-    asked.current = true;
-    void getProfilePics();
-  });
-
+export function ViewProfileView({ navigation, user, onEditProfile }: ViewProfileViewProps): ReactElement {
   return (
     <>
-      <NavigationHeaderRight
-        navigation={navigation}
-        title="Edit Profile"
-        onPress={() => navigation.navigate(EditProfileRoute.EDIT_PROFILE_NAVIGATOR as never)}
-      />
+      <NavigationHeaderRight navigation={navigation} title="Edit Profile" onPress={onEditProfile} />
       <ActiveMatch user={user} showButtons={false} useExpoImage isOwnProfile={false} />
     </>
   );
 }
+
+export const ViewProfile = withViewProfileViewModel(ViewProfileView);
 
 export default ViewProfile;

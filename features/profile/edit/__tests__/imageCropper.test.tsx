@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { rectHeight, rectWidth } from '@/features/profile/creation/cropUtils';
 import { EditProfileRoute } from '@/shell/routes';
@@ -65,6 +65,28 @@ describe('pan and zoom cropper', () => {
     expect(crop.originY).toBeCloseTo((100 * 1000) / rectWidth);
     expect(setImageHasChanged).toHaveBeenCalledTimes(1);
     expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE);
+  });
+
+  test('in a resized window the photo is laid out in the new frame and the crop is read from it', async () => {
+    const first = Dimensions.get('window');
+    const { platform } = await openCropper(ORIGINAL);
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 600, height: 900 }, screen: first }));
+      await settle();
+      const frameWidth = 600 * 0.8;
+      const photo = StyleSheet.flatten(screen.getByLabelText('Photo to crop').props.style);
+      expect(photo.width).toBeCloseTo(frameWidth);
+      act(() => pan(0, 100));
+      fireEvent.press(done());
+      await settle();
+      const crop = (
+        platform.local.device.imageEditor.calls[0].args[1] as { crop: { width: number; originY: number } }[]
+      )[0].crop;
+      expect(crop.width).toBeCloseTo(1000);
+      expect(crop.originY).toBeCloseTo((100 * 1000) / frameWidth);
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
   });
 
   test('at the largest zoom the crop is a third of a wide photo’s height', async () => {

@@ -1,0 +1,112 @@
+// Edit Profile's photo grid and the own profile preview in the browser, on a phone-sized and a desktop
+// window: the six photos are drawn, the grid is laid out again for every new window size, and the
+// buttons stay in the window.
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { checkScreen, closeWelcomeIfShown, openApp } from './harness.mjs';
+
+const PHONE = { name: 'phone', width: 390, height: 844 };
+const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
+// The app keeps to a centred column this wide on a wider window.
+const COLUMN = 430;
+
+let app;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const close = (a, b) => Math.abs(a - b) <= 1;
+
+/** Reads `locator`'s box until `fits` holds of it (the layout follows a resize a few frames late), or fails. */
+async function boxThatFits(page, locator, fits, what, timeout = 5000) {
+  const until = Date.now() + timeout;
+  let box = await locator.boundingBox();
+  while (!(box && fits(box)) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    box = await locator.boundingBox();
+  }
+  assert.ok(box && fits(box), `${what}: ${JSON.stringify(box)}`);
+  return box;
+}
+
+function inWindow(page, box) {
+  const { width, height } = page.viewportSize();
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+}
+
+/** The grid spans the app's column, and each of the six cells is a third of it, in the window. */
+async function assertGridFits(page) {
+  const { width } = page.viewportSize();
+  const column = Math.min(width, COLUMN);
+  const grid = page.getByTestId('EditProfile-photoGrid');
+  const gridBox = await boxThatFits(
+    page,
+    grid,
+    (box) => close(box.width, column),
+    `the grid spans the ${column} wide column`,
+  );
+  const cell = column / 3 - 20;
+  for (let n = 1; n <= 6; n += 1) {
+    const box = await boxThatFits(
+      page,
+      page.getByRole('button', { name: `Edit photo ${n}` }),
+      (found) => close(found.width, cell) && close(found.height, cell * 1.5),
+      `photo ${n} is a ${cell} wide cell`,
+    );
+    assert.ok(
+      box.x >= gridBox.x - 1 && box.x + box.width <= gridBox.x + gridBox.width + 1,
+      `photo ${n} is in the grid`,
+    );
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `photo ${n} is across the window`);
+  }
+  await boxThatFits(page, page.getByRole('button', { name: 'Edit photo 1' }), (box) => inWindow(page, box), 'photo 1');
+  await boxThatFits(page, page.getByRole('button', { name: /Profile tips/ }), (box) => inWindow(page, box), 'tips');
+}
+
+for (const [first, next] of [
+  [PHONE, DESKTOP],
+  [DESKTOP, PHONE],
+]) {
+  test(`from a ${first.name} window to a ${next.name} one, the grid shows six photos and follows, and the preview's button stays in the window`, async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.setViewportSize({ width: first.width, height: first.height });
+    await page.goto(`${app.url}/editprofile?fixture=edit-profile`);
+    await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
+    await closeWelcomeIfShown(page);
+
+    const grid = page.getByTestId('EditProfile-photoGrid');
+    await grid.waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      (node) => [...node.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0).length >= 6,
+      await grid.elementHandle(),
+      { timeout: 15000 },
+    );
+    await assertGridFits(page);
+    for (const size of [next, { width: 360, height: 640 }, first]) {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await assertGridFits(page);
+    }
+    await checkScreen(page, 'Edit Profile');
+
+    // The preview, resized while it shows: its way back into Edit Profile stays in the window, and
+    // Edit Profile opened from it is laid out for the window as it is now.
+    await page.getByTestId('HeaderBackImage').last().click();
+    const card = page.getByTestId('ActiveMatch');
+    await card.waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      (node) => [...node.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+      await card.elementHandle(),
+      { timeout: 15000 },
+    );
+    await page.setViewportSize({ width: next.width, height: next.height });
+    const edit = page.getByText('Edit Profile', { exact: true }).last();
+    await boxThatFits(page, edit, (box) => inWindow(page, box), '"Edit Profile" on the preview');
+    await edit.click();
+    await page.getByText('My Photos', { exact: true }).last().waitFor({ timeout: 15000 });
+    await assertGridFits(page);
+    assert.deepEqual(app.errors, []);
+  });
+}
