@@ -30,7 +30,7 @@ const styles = createThemedStyleSheet({
 export function HeightPickerView({
   navigation,
   selection,
-  changed,
+  doneDisabled,
   loading,
   onDone,
   onBack,
@@ -40,7 +40,7 @@ export function HeightPickerView({
   const window = useAppWindow();
   return (
     <EditorPage title="How tall are you?" loading={loading}>
-      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={!changed} onBack={onBack} />
+      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={doneDisabled} onBack={onBack} />
       <Picker
         style={[styles.picker, { width: window.width * 0.8, height: window.height * 0.304 }]}
         selectedValue={shown}

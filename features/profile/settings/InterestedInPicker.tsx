@@ -10,7 +10,7 @@ import { withInterestedInPickerViewModel, type InterestedInPickerViewProps } fro
 export function InterestedInPickerView({
   navigation,
   selection,
-  unchanged,
+  doneDisabled,
   loading,
   onSelect,
   onDone,
@@ -18,7 +18,7 @@ export function InterestedInPickerView({
 }: InterestedInPickerViewProps): ReactElement {
   return (
     <EditorPage title="I'm Interested In" loading={loading}>
-      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={unchanged} onBack={onBack} />
+      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={doneDisabled} onBack={onBack} />
       <OptionPills options={interestedInOptions} selected={selection} onSelect={onSelect} />
     </EditorPage>
   );

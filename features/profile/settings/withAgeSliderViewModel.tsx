@@ -11,13 +11,9 @@ import { mergeSettingsFields } from '../shared/memberWrites';
 import { ageMaxToStore, ageRangeStart, isAgeDoneDisabled } from './editorRules';
 import { useSaveAndLeave } from './useSaveAndLeave';
 
-export interface AgeSliderViewProps {
-  navigation: EditorHeaderProps['navigation'];
+export interface AgeSliderViewProps extends EditorHeaderProps {
   values: [number, number];
-  doneDisabled: boolean;
   loading: boolean;
-  onDone: () => void;
-  onBack: () => void;
   onValuesChange: (values: [number, number]) => void;
   onSlideStart: () => void;
   onSlideEnd: () => void;

@@ -19,13 +19,9 @@ import {
 } from './editorRules';
 import { useSaveAndLeave } from './useSaveAndLeave';
 
-export interface GenderPickerViewProps {
-  navigation: EditorHeaderProps['navigation'];
+export interface GenderPickerViewProps extends EditorHeaderProps {
   choice: GenderChoice;
-  doneDisabled: boolean;
   loading: boolean;
-  onDone: () => void;
-  onBack: () => void;
   onPickMain: (main: MainGender) => void;
   onIdentityChange: (identity: string) => void;
   onShowMeChange: (showMe: ShowMeGender) => void;

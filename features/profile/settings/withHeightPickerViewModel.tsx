@@ -10,14 +10,10 @@ import { selectProfile } from '@/store/slices/profile';
 import { leaveWithDiscardCheck, useRequeue, type EditorHeaderProps } from '../shared/editorChrome';
 import { updateProfileFields, updateSettingsFields } from '../shared/memberWrites';
 
-export interface HeightPickerViewProps {
-  navigation: EditorHeaderProps['navigation'];
+export interface HeightPickerViewProps extends EditorHeaderProps {
   /** The height in centimetres the picker stands at: the stored one until a row is picked. */
   selection: number;
-  changed: boolean;
   loading: boolean;
-  onDone: () => void;
-  onBack: () => void;
   onPick: (cm: number) => void;
 }
 
@@ -57,7 +53,7 @@ export function withHeightPickerViewModel(View: ComponentType<HeightPickerViewPr
       <View
         navigation={navigation}
         selection={selection}
-        changed={changed}
+        doneDisabled={!changed}
         loading={loading}
         onDone={() => void save()}
         onBack={() => leaveWithDiscardCheck(changed, goBack)}

@@ -11,14 +11,10 @@ import { updateSettingsFields } from '../shared/memberWrites';
 import { useSaveAndLeave } from './useSaveAndLeave';
 import type { ExistingValueParams } from './withUpdateProfileTextPropertyViewModel';
 
-export interface InterestedInPickerViewProps {
-  navigation: EditorHeaderProps['navigation'];
+export interface InterestedInPickerViewProps extends EditorHeaderProps {
   selection: SettingsGenderPreference | undefined;
-  unchanged: boolean;
   loading: boolean;
   onSelect: (selection: SettingsGenderPreference) => void;
-  onDone: () => void;
-  onBack: () => void;
 }
 
 export function withInterestedInPickerViewModel(
@@ -48,7 +44,7 @@ export function withInterestedInPickerViewModel(
       <View
         navigation={navigation}
         selection={selection}
-        unchanged={unchanged}
+        doneDisabled={unchanged}
         loading={loading}
         onSelect={setSelection}
         onDone={() => void save()}

@@ -21,15 +21,11 @@ export interface ExistingValueParams {
   existingValue?: string;
 }
 
-export interface UpdateProfileTextPropertyViewProps {
-  navigation: EditorHeaderProps['navigation'];
+export interface UpdateProfileTextPropertyViewProps extends EditorHeaderProps {
   label: string;
   text: string;
-  doneDisabled: boolean;
   loading: boolean;
   onChangeText: (text: string) => void;
-  onDone: () => void;
-  onBack: () => void;
 }
 
 export function withUpdateProfileTextPropertyViewModel(
