@@ -112,6 +112,7 @@ export function DeleteAccountButton({
             style={[styles.box, { height: window.height * (window.height > 810 ? 0.6 : 0.8) }]}
             contentStyle={styles.boxContent}
             accessibilityViewIsModal
+            testID="DeleteAccount-dialog"
           >
             {offer ? (
               <>
