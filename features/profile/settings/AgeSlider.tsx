@@ -1,22 +1,16 @@
 // Editor of the age range of the members the member wants to see.
-import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { maxAgeRange, screenWidth } from '@/foundation/constants';
+import { maxAgeRange, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
-import { selectSettings } from '@/store/slices/settings';
-import { hapticSelection } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
-import { ageMaxToStore, ageRangeLabel, ageRangeStart, isAgeDoneDisabled, MIN_AGE } from './editorRules';
-import { mergeSettingsFields } from '../shared/memberWrites';
+import { EditorHeader, EditorPage } from '../shared/editorChrome';
+import { ageRangeLabel, ageSliderLength, MIN_AGE } from './editorRules';
 import { TwoThumbSlider } from './TwoThumbSlider';
-import { useSaveAndLeave } from './useSaveAndLeave';
+import { withAgeSliderViewModel, type AgeSliderViewProps } from './withAgeSliderViewModel';
 
-export const AGE_SLIDER_LENGTH = screenWidth * 0.75;
 const THUMB_SIZE = 30;
 
 const styles = createThemedStyleSheet({
@@ -25,26 +19,21 @@ const styles = createThemedStyleSheet({
   bound: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor', marginHorizontal: 6 },
 });
 
-export function AgeSlider(): ReactElement {
-  const navigation = useNavigation();
-  const userId = useUserId();
-  const { ageMinPref, ageMaxPref } = usePickedSelector(selectSettings, ['ageMinPref', 'ageMaxPref']);
-  const [values, setValues] = useState<[number, number]>(() => ageRangeStart(ageMinPref, ageMaxPref));
-  const doneDisabled = isAgeDoneDisabled(values, ageMinPref, ageMaxPref);
-  const goBack = () => navigation.goBack();
-  const { loading, saveAndLeave } = useSaveAndLeave(goBack);
-
-  const save = () =>
-    saveAndLeave(() => mergeSettingsFields(userId, { ageMaxPref: ageMaxToStore(values[1]), ageMinPref: values[0] }));
-
+export function AgeSliderView({
+  navigation,
+  values,
+  doneDisabled,
+  loading,
+  onDone,
+  onBack,
+  onValuesChange,
+  onSlideStart,
+  onSlideEnd,
+}: AgeSliderViewProps): ReactElement {
+  const { width } = useAppWindow();
   return (
     <EditorPage title="What's your preferred age range?" loading={loading}>
-      <EditorHeader
-        navigation={navigation}
-        onDone={() => void save()}
-        doneDisabled={doneDisabled}
-        onBack={() => leaveWithDiscardCheck(!doneDisabled, goBack)}
-      />
+      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={doneDisabled} onBack={onBack} />
       <VeltClubText style={styles.range} testID="AgeSlider-range">
         {ageRangeLabel(values)}
       </VeltClubText>
@@ -53,17 +42,14 @@ export function AgeSlider(): ReactElement {
         <TwoThumbSlider
           min={MIN_AGE}
           max={maxAgeRange}
-          length={AGE_SLIDER_LENGTH}
+          length={ageSliderLength(width)}
           minDistance={THUMB_SIZE}
           thumbSize={THUMB_SIZE}
           values={values}
           thumbLabels={['Youngest age', 'Oldest age']}
-          onValuesChange={(next) => {
-            void hapticSelection();
-            setValues(next);
-          }}
-          onValuesChangeStart={() => navigation.setOptions({ gestureEnabled: false })}
-          onValuesChangeFinish={() => navigation.setOptions({ gestureEnabled: true })}
+          onValuesChange={onValuesChange}
+          onValuesChangeStart={onSlideStart}
+          onValuesChangeFinish={onSlideEnd}
         />
         <VeltClubText style={styles.bound}>{`${maxAgeRange}+`}</VeltClubText>
       </View>
@@ -71,4 +57,5 @@ export function AgeSlider(): ReactElement {
   );
 }
 
+export const AgeSlider = withAgeSliderViewModel(AgeSliderView);
 export default AgeSlider;

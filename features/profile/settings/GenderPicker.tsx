@@ -1,5 +1,4 @@
 // Editor of the member's gender: the group they are shown to, and the identity text of the profile.
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -7,26 +6,13 @@ import Collapsible from 'react-native-collapsible';
 import { genderOptions } from '@/foundation/constants';
 import { SettingsGender } from '@/foundation/enums';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
-import { selectProfile } from '@/store/slices/profile';
-import { selectSettings } from '@/store/slices/settings';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
-import {
-  genderStart,
-  genderSuggestions,
-  genderToSave,
-  hasUniqueGenderIdentity,
-  isGenderDoneDisabled,
-  type GenderChoice,
-  type MainGender,
-  type ShowMeGender,
-} from './editorRules';
-import { updateProfileFields, updateSettingsFields } from '../shared/memberWrites';
+import { EditorHeader, EditorPage } from '../shared/editorChrome';
+import { genderSuggestions, hasUniqueGenderIdentity, type ShowMeGender } from './editorRules';
 import { OptionPills } from './OptionPills';
-import { useSaveAndLeave } from './useSaveAndLeave';
+import { withGenderPickerViewModel, type GenderPickerViewProps } from './withGenderPickerViewModel';
 
 export { hasUniqueGenderIdentity };
 
@@ -126,53 +112,31 @@ export function MultipleGenderPicker({
   );
 }
 
-export function GenderPicker(): ReactElement {
-  const navigation = useNavigation();
-  const userId = useUserId();
-  const { gender } = usePickedSelector(selectSettings, ['gender']);
-  const { genderIdentity } = usePickedSelector(selectProfile, ['genderIdentity']);
-  const [choice, setChoice] = useState<GenderChoice>(() => genderStart(gender, genderIdentity));
-  const doneDisabled = isGenderDoneDisabled(choice, gender, genderIdentity);
-  const goBack = () => navigation.goBack();
-  const { loading, saveAndLeave } = useSaveAndLeave(goBack);
-
-  const pickMain = (main: MainGender) => {
-    if (main === choice.main) return;
-    setChoice((current) => ({
-      ...current,
-      main,
-      identity: main === SettingsGender.MALE ? 'Man' : main === SettingsGender.FEMALE ? 'Woman' : '',
-    }));
-  };
-
-  const save = () => {
-    const { gender: newGender, genderIdentity: newIdentity } = genderToSave(choice);
-    return saveAndLeave(() =>
-      Promise.all([
-        updateSettingsFields(userId, newGender === undefined ? {} : { gender: newGender }),
-        updateProfileFields(userId, { genderIdentity: newIdentity }),
-      ]),
-    );
-  };
-
+export function GenderPickerView({
+  navigation,
+  choice,
+  doneDisabled,
+  loading,
+  onDone,
+  onBack,
+  onPickMain,
+  onIdentityChange,
+  onShowMeChange,
+}: GenderPickerViewProps): ReactElement {
   return (
     <EditorPage title="Gender" loading={loading}>
-      <EditorHeader
-        navigation={navigation}
-        onDone={() => void save()}
-        doneDisabled={doneDisabled}
-        onBack={() => leaveWithDiscardCheck(!doneDisabled, goBack)}
-      />
-      <OptionPills options={genderOptions} selected={choice.main} onSelect={pickMain} selectedDisabled />
+      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={doneDisabled} onBack={onBack} />
+      <OptionPills options={genderOptions} selected={choice.main} onSelect={onPickMain} selectedDisabled />
       <MultipleGenderPicker
         genderIdentity={choice.identity}
-        setGenderIdentity={(identity) => setChoice((current) => ({ ...current, identity }))}
+        setGenderIdentity={onIdentityChange}
         isCollapsed={choice.main !== SettingsGender.NON_BINARY}
         showMeGender={choice.showMe}
-        setShowMeGender={(showMe) => setChoice((current) => ({ ...current, showMe }))}
+        setShowMeGender={onShowMeChange}
       />
     </EditorPage>
   );
 }
 
+export const GenderPicker = withGenderPickerViewModel(GenderPickerView);
 export default GenderPicker;

@@ -1,48 +1,28 @@
 // Editor of whom the member wants to see.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { interestedInOptions } from '@/foundation/constants';
-import type { SettingsGenderPreference } from '@/foundation/enums';
-import { useUserId } from '@/shell/hooks/storeAccess';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
-import { updateSettingsFields } from '../shared/memberWrites';
+import { EditorHeader, EditorPage } from '../shared/editorChrome';
 import { OptionPills } from './OptionPills';
-import type { ExistingValueParams } from './UpdateProfileTextProperty';
-import { useSaveAndLeave } from './useSaveAndLeave';
+import { withInterestedInPickerViewModel, type InterestedInPickerViewProps } from './withInterestedInPickerViewModel';
 
-export function InterestedInPicker(): ReactElement {
-  const navigation = useNavigation();
-  const { existingValue } = (useRoute().params ?? {}) as ExistingValueParams;
-  const userId = useUserId();
-  const [selection, setSelection] = useState<SettingsGenderPreference | undefined>(
-    () => interestedInOptions.find((option) => option.name === existingValue)?.value,
-  );
-  const selectedName = interestedInOptions.find((option) => option.value === selection)?.name;
-  const unchanged = selectedName === existingValue;
-  const goBack = () => navigation.goBack();
-  const { loading, saveAndLeave } = useSaveAndLeave(goBack);
-
-  const save = async () => {
-    if (unchanged || selection === undefined) {
-      goBack();
-      return;
-    }
-    await saveAndLeave(() => updateSettingsFields(userId, { genderPref: selection }));
-  };
-
+export function InterestedInPickerView({
+  navigation,
+  selection,
+  doneDisabled,
+  loading,
+  onSelect,
+  onDone,
+  onBack,
+}: InterestedInPickerViewProps): ReactElement {
   return (
     <EditorPage title="I'm Interested In" loading={loading}>
-      <EditorHeader
-        navigation={navigation}
-        onDone={() => void save()}
-        doneDisabled={unchanged}
-        onBack={() => leaveWithDiscardCheck(!unchanged, goBack)}
-      />
-      <OptionPills options={interestedInOptions} selected={selection} onSelect={setSelection} />
+      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={doneDisabled} onBack={onBack} />
+      <OptionPills options={interestedInOptions} selected={selection} onSelect={onSelect} />
     </EditorPage>
   );
 }
 
+export const InterestedInPicker = withInterestedInPickerViewModel(InterestedInPickerView);
 export default InterestedInPicker;

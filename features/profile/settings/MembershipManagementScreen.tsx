@@ -1,19 +1,17 @@
 // Membership: hide or show the profile (decided by the server), and delete the account.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { setProfileHidden } from '@/store/actions/settings';
-import { useAppDispatch } from '@/store/hooks';
-import { selectProfile } from '@/store/slices/profile';
-import { selectSettings } from '@/store/slices/settings';
 import VeltClubText from '@/ui/VeltClubText';
 
 import DeleteAccount from './DeleteAccountButton';
 import { VeltClubToggle } from './VeltClubToggle';
+import {
+  withMembershipManagementScreenViewModel,
+  type MembershipManagementViewProps,
+} from './withMembershipManagementScreenViewModel';
 
 export const SHOWN_ALERT_TEXT =
   'Prevents your profile from being shown to new people. You can still chat with your current matches and attend events.';
@@ -28,42 +26,29 @@ const styles = createThemedStyleSheet({
   foot: { flex: 1, justifyContent: 'flex-end' },
 });
 
-export function MembershipManagementScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}): ReactElement {
-  const dispatch = useAppDispatch();
-  const { height } = useWindowDimensions();
-  const { firstName, lastName } = usePickedSelector(selectProfile, ['firstName', 'lastName']);
-  const { active, pauseLoading } = usePickedSelector(selectSettings, ['active', 'pauseLoading']);
-
-  const showProfile = async () => {
-    await dispatch(setProfileHidden(false));
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  };
-
-  // Hiding asks first: the popup sends the command itself.
-  const hideProfile = () => {
-    if (active) navigation.navigate(MainNavigatorRoutes.PAUSE_POPUP);
-    else void showProfile();
-  };
-
+export function MembershipManagementView({
+  name,
+  active,
+  pauseLoading,
+  onToggleHidden,
+}: MembershipManagementViewProps): ReactElement {
+  const { height } = useAppWindow();
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
       scrollEnabled={height < SCROLLS_BELOW_HEIGHT}
+      testID="MembershipManagement"
     >
       <VeltClubText style={styles.name} accessibilityRole="header">
-        {`${String(firstName ?? '')} ${String(lastName ?? '')}`}
+        {name}
       </VeltClubText>
       <View style={styles.divider} />
       <VeltClubToggle
         title="Hide my profile"
         value={!active}
         loading={pauseLoading}
-        onToggleChange={hideProfile}
+        onToggleChange={onToggleHidden}
         showAlert
         alertText={active ? SHOWN_ALERT_TEXT : HIDDEN_ALERT_TEXT}
         alertTextColor={withOpacity(styleValue('$white'), 0.5)}
@@ -76,4 +61,5 @@ export function MembershipManagementScreen({
   );
 }
 
+export const MembershipManagementScreen = withMembershipManagementScreenViewModel(MembershipManagementView);
 export default MembershipManagementScreen;

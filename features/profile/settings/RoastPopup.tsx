@@ -1,17 +1,12 @@
 // Route "Roast_Popup": when the roast service is back, or the offer to start a roast.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Path, Svg } from 'react-native-svg';
 
 import BasicModal from '@/ui/modals/BasicModal';
 
-import { getSleepingAlertText, getStartingTimeText, TexterType } from './roast';
-import { useRoastRequest } from './useRoastRequest';
+import { withRoastPopupViewModel, type RoastPopupParams, type RoastPopupViewProps } from './withRoastPopupViewModel';
 
-export interface RoastPopupParams {
-  type?: 'roast_sleeping' | 'roast';
-  isOpen?: boolean;
-}
+export type { RoastPopupParams };
 
 export const ROAST_OFFER_TEXT =
   'If you need a laugh and / or feedback on your profile, our matchmaker is happy to tear yours to shreds.';
@@ -29,28 +24,17 @@ function FlameIcon({ stroke }: { width: number; height: number; stroke: string }
   );
 }
 
-export function RoastPopup({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}): ReactElement {
-  const { type = 'roast_sleeping', isOpen = true } = (route.params ?? {}) as RoastPopupParams;
-  const request = useRoastRequest();
-  // Picked once, so a redraw does not change the line under the member's eyes.
-  const [sleepingLine] = useState(() => getSleepingAlertText(TexterType.ROASTER));
-  const close = () => navigation.goBack();
+export function RoastPopupView({ type, isOpen, sleepingText, onClose, onRoastMe }: RoastPopupViewProps): ReactElement {
   if (type === 'roast_sleeping') {
     return (
       <BasicModal
         isOpen={isOpen}
         title="Roast My Profile"
         Icon={FlameIcon}
-        subtitle={`${sleepingLine}\n\n${getStartingTimeText(isOpen)}`}
+        subtitle={sleepingText}
         buttonText="Ok"
-        onPress={close}
-        close={close}
+        onPress={onClose}
+        close={onClose}
       />
     );
   }
@@ -62,14 +46,11 @@ export function RoastPopup({
       subtitle={ROAST_OFFER_TEXT}
       theme="dark"
       buttonText="Roast me, baby"
-      onPress={() => {
-        close();
-        // Accepting the introduction asks for the roast at once.
-        request(true);
-      }}
-      close={close}
+      onPress={onRoastMe}
+      close={onClose}
     />
   );
 }
 
+export const RoastPopup = withRoastPopupViewModel(RoastPopupView);
 export default RoastPopup;

@@ -1,27 +1,22 @@
 // The Me tab's first screen: the member's avatar, the settings rows and (around it) the banners.
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
-import { withSettingsMainViewModel, useSettingsBanners } from '@/features/profile/withSettingsMainViewModel';
-import { goToWebpage } from '@/foundation/appUtils';
+import { withSettingsMainViewModel } from '@/features/profile/withSettingsMainViewModel';
 import { AppConstants } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { useFeatureFlag, usePickedSelector } from '@/shell/hooks/storeAccess';
-import { MainNavigatorRoutes, SettingsRoute } from '@/shell/routes';
-import { Feature } from '@/store/actions/clubConfig';
-import { useProfilePictures } from '@/store/actions/profile';
-import { selectProfile } from '@/store/slices/profile';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { SettingsButton } from './SettingsButton';
+import { withSettingsHomeViewModel, type SettingsHomeViewProps } from './withSettingsHomeViewModel';
+
+export type { SettingsHomeViewProps };
 
 export const AVATAR_RELOAD_HOLD_MS = 3000;
 const AVATAR_SIZE = 90;
@@ -93,29 +88,8 @@ function MerchIcon(): ReactElement {
   );
 }
 
-export interface SettingsHomeViewProps {
-  profilePicture: string;
-  foundingMember: boolean;
-  invites: number;
-  photosLoading: boolean;
-  showDateGame: boolean;
-  showMerch: boolean;
-  showDatingCoach: boolean;
-  /** At least one of the two banners is hidden. */
-  aBannerIsHidden: boolean;
-  onPressProfile: () => void;
-  reloadPhotos: () => void;
-  /** A picture that fails to load; reloads once until a picture loads again. */
-  onPictureError: () => void;
-  onPictureLoad: () => void;
-  onPressPreferences: () => void;
-  onPressRefer: () => void;
-  onPressDateGame: () => void;
-  onPressMerch: () => void;
-  onPressDatingCoach: () => void;
-}
-
 export function SettingsHomeView({
+  scrollRef,
   profilePicture,
   foundingMember,
   invites,
@@ -134,8 +108,6 @@ export function SettingsHomeView({
   onPressMerch,
   onPressDatingCoach,
 }: SettingsHomeViewProps): ReactElement {
-  const scrollRef = useRef<ScrollView>(null);
-  useScrollToTop(scrollRef);
   const noPicture = profilePicture === '' || profilePicture === AppConstants.placeholderPicture;
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="SettingsHome">
@@ -213,53 +185,6 @@ export function SettingsHomeView({
   );
 }
 
-function SettingsHomeScreen(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { profilePicture, foundingMember } = usePickedSelector(selectProfile, ['profilePicture', 'foundingMember']);
-  const invites = useShareCodeInvites();
-  const { getProfilePics, loading } = useProfilePictures();
-  // Each reload brings new local files; one that cannot be shown either must not start the next.
-  const reloadedAfterError = useRef(false);
-  const { hideSurveyBanner, hideMatchmakingBanner } = useSettingsBanners();
-  const dateGame = useFeatureFlag(Feature.DATE_GAME);
-  const merch = useFeatureFlag(Feature.MERCH_LINK);
-  const datingCoach = useFeatureFlag(Feature.DATING_COACH_BUTTON);
-
-  useEffect(() => {
-    if (profilePicture === AppConstants.placeholderPicture) void getProfilePics();
-    // Once, at mount; later changes of the picture are the photo hook's business.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return (
-    <SettingsHomeView
-      profilePicture={typeof profilePicture === 'string' ? profilePicture : ''}
-      foundingMember={foundingMember === true}
-      invites={invites}
-      photosLoading={loading}
-      showDateGame={dateGame.enabled}
-      showMerch={merch.enabled}
-      showDatingCoach={datingCoach.enabled}
-      aBannerIsHidden={hideSurveyBanner || hideMatchmakingBanner}
-      onPressProfile={() => navigation.navigate(SettingsRoute.VIEW_PROFILE)}
-      reloadPhotos={() => void getProfilePics()}
-      onPictureError={() => {
-        if (reloadedAfterError.current) return;
-        reloadedAfterError.current = true;
-        void getProfilePics();
-      }}
-      onPictureLoad={() => {
-        reloadedAfterError.current = false;
-      }}
-      onPressPreferences={() => navigation.navigate(SettingsRoute.PREFERENCES_NAVIGATOR)}
-      onPressRefer={() => navigation.navigate(SettingsRoute.INVITE_WITH_SHARE_CODE)}
-      onPressDateGame={() => navigation.navigate(MainNavigatorRoutes.DATE_GAME)}
-      onPressMerch={() => void goToWebpage(AppConstants.merchLink, true)}
-      onPressDatingCoach={() => void goToWebpage(AppConstants.datingCoachLink, true)}
-    />
-  );
-}
-
 /** The settings home, hosting the candidate-queue listener and the banners below its rows. */
-export const Main = withSettingsMainViewModel(SettingsHomeScreen);
+export const Main = withSettingsMainViewModel(withSettingsHomeViewModel(SettingsHomeView));
 export default Main;

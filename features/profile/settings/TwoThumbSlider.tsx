@@ -88,6 +88,7 @@ export function TwoThumbSlider({
   return (
     <GestureDetector gesture={pan}>
       <View
+        testID="TwoThumbSlider"
         style={[styles.root, { width: range.length + thumbSize, height: thumbSize * 1.2, paddingHorizontal: half }]}
       >
         <View style={styles.track} />

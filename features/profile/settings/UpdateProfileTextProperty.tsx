@@ -1,28 +1,20 @@
 // Editor of one short text field of the member's profile document.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { TextInput } from 'react-native';
 
-import { showSomethingWentWrong } from '@/foundation/alerts';
-import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
-import { captureSentryError } from '@/foundation/appUtils';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { useUserId } from '@/shell/hooks/storeAccess';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 
-import { EditorHeader, EditorPage, leaveWithDiscardCheck } from '../shared/editorChrome';
-import { acceptTextEdit, isTextDoneDisabled, TEXT_LIMIT, textToSave } from './editorRules';
-import { updateProfileFields } from '../shared/memberWrites';
+import { EditorHeader, EditorPage } from '../shared/editorChrome';
+import { TEXT_LIMIT } from './editorRules';
+import {
+  withUpdateProfileTextPropertyViewModel,
+  type ExistingValueParams,
+  type UpdateProfileTextPropertyProps,
+  type UpdateProfileTextPropertyViewProps,
+} from './withUpdateProfileTextPropertyViewModel';
 
-export interface UpdateProfileTextPropertyProps {
-  label: string;
-  firestorePropertyName: string;
-  canBeEmpty?: boolean;
-}
-
-export interface ExistingValueParams {
-  existingValue?: string;
-}
+export type { ExistingValueParams, UpdateProfileTextPropertyProps };
 
 const styles = createThemedStyleSheet({
   input: {
@@ -35,52 +27,23 @@ const styles = createThemedStyleSheet({
   },
 });
 
-export function UpdateProfileTextProperty({
+export function UpdateProfileTextPropertyView({
+  navigation,
   label,
-  firestorePropertyName,
-  canBeEmpty = false,
-}: UpdateProfileTextPropertyProps): ReactElement {
-  const navigation = useNavigation();
-  const { existingValue } = (useRoute().params ?? {}) as ExistingValueParams;
-  const userId = useUserId();
-  const [text, setText] = useState(existingValue ?? '');
-  const [loading, setLoading] = useState(false);
-  const doneDisabled = isTextDoneDisabled(text, existingValue, canBeEmpty);
-  const goBack = () => navigation.goBack();
-
-  const save = async () => {
-    const value = textToSave(text, canBeEmpty);
-    if (value === null) {
-      goBack();
-      return;
-    }
-    setLoading(true);
-    try {
-      await updateProfileFields(userId, { [firestorePropertyName]: value });
-    } catch (error) {
-      // The text stays in the field, so Done tries again.
-      captureSentryError(error);
-      setLoading(false);
-      showSomethingWentWrong();
-      return;
-    }
-    logMixpanelEvent(AnalyticsEvent.UPDATE_PROFILE, { updatedPropertyName: firestorePropertyName });
-    setLoading(false);
-    goBack();
-  };
-
+  text,
+  doneDisabled,
+  loading,
+  onChangeText,
+  onDone,
+  onBack,
+}: UpdateProfileTextPropertyViewProps): ReactElement {
   return (
     <EditorPage title={label} loading={loading}>
-      <EditorHeader
-        navigation={navigation}
-        onDone={() => void save()}
-        doneDisabled={doneDisabled}
-        onBack={() => leaveWithDiscardCheck(!doneDisabled, goBack)}
-      />
+      <EditorHeader navigation={navigation} onDone={onDone} doneDisabled={doneDisabled} onBack={onBack} />
       <TextInput
         style={styles.input}
         value={text}
-        onChangeText={(next) => setText((previous) => acceptTextEdit(previous, next))}
+        onChangeText={onChangeText}
         autoFocus
         returnKeyType="done"
         accessibilityLabel={label}
@@ -91,4 +54,5 @@ export function UpdateProfileTextProperty({
   );
 }
 
+export const UpdateProfileTextProperty = withUpdateProfileTextPropertyViewModel(UpdateProfileTextPropertyView);
 export default UpdateProfileTextProperty;

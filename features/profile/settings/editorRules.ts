@@ -24,6 +24,11 @@ export function textToSave(text: string, canBeEmpty: boolean, limit = TEXT_LIMIT
   return value;
 }
 
+/** "Done" of the location editor: no place chosen, or the one the row showed. */
+export function isLocationUnchanged(city: { name: string } | null, info: string | undefined): boolean {
+  return city === null || city.name === info;
+}
+
 /** An identity other than "Man" or "Woman" (an empty or missing one included). */
 export function hasUniqueGenderIdentity(identity: string | null | undefined): boolean {
   return identity !== 'Man' && identity !== 'Woman';
@@ -84,6 +89,11 @@ export function ageMaxToStore(high: number): number {
 export function isAgeDoneDisabled([low, high]: readonly [number, number], ageMinPref: number, ageMaxPref: number) {
   const storedHigh = ageMaxPref === -1 ? maxAgeRange : ageMaxPref;
   return low === ageMinPref && high === storedHigh;
+}
+
+/** The age slider's track is three quarters of the window's width. */
+export function ageSliderLength(windowWidth: number): number {
+  return windowWidth * 0.75;
 }
 
 /** "25-35", or "30-80+". */
