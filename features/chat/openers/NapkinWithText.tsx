@@ -22,7 +22,12 @@ export function NapkinWithText({ onPressNapkinNote, text }: NapkinWithTextProps)
       accessibilityRole="button"
       testID="NapkinWithText"
     >
-      <ImageBackground source={ImageAssets.napkin} style={[styles.napkin, sizes.napkin]} resizeMode="contain">
+      <ImageBackground
+        source={ImageAssets.napkin}
+        style={[styles.napkin, sizes.napkin]}
+        resizeMode="contain"
+        testID="NapkinWithText-napkin"
+      >
         <Text allowFontScaling={false} numberOfLines={7} style={[styles.napkinNote, sizes.napkinNote]}>
           {text}
         </Text>

@@ -45,6 +45,7 @@ export function PromptOpenerMessage({
         onPress={onPressNapkinNote}
         style={[styles.promptCard, sizes.promptCard]}
         accessibilityRole="button"
+        testID="PromptOpenerMessage-card"
       >
         <VeltClubText style={styles.promptQuestion}>{openerPromptQuestion}</VeltClubText>
         <VeltClubText style={styles.promptAnswer}>{openerPromptAnswer}</VeltClubText>
