@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { DateTime } from 'luxon';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import {
   Bubble,
@@ -18,7 +18,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { ChatMessageType, MATCHMAKER_SENDER_ID, SYSTEM_SENDER_ID } from '@/backend/serviceClient';
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -41,7 +41,7 @@ const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$chatBackgroundColor' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '$chatBackgroundColor' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  sentPhoto: { marginLeft: screenWidth * 0.4, marginVertical: 6 },
+  sentPhoto: { marginVertical: 6 },
   receivedPhoto: { alignSelf: 'center', marginVertical: 6 },
   bubbleText: { fontFamily: '$main', fontSize: 16, color: 'white' },
   lastBubble: { marginBottom: 12 },
@@ -60,7 +60,7 @@ const styles = createThemedStyleSheet({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(255, 255, 255, 0.2)',
   },
-  input: { color: 'white', fontSize: 17, fontFamily: '$book', minHeight: screenHeight * 0.05 },
+  input: { color: 'white', fontSize: 17, fontFamily: '$book' },
   send: { justifyContent: 'center', paddingHorizontal: 12, height: 44 },
   sendLabel: { fontFamily: '$bold', fontSize: 17, color: '$secondaryBrandColor' },
   sendLabelEmpty: { opacity: 0.2 },
@@ -74,6 +74,23 @@ const OPENER_TYPES: readonly string[] = [
   ChatMessageType.PROMPT_OPENER_MESSAGE,
   ChatMessageType.NUDE_PICTURE_MESSAGE,
 ];
+
+function NudeBubble({ message }: { message: Message }): ReactElement {
+  const { width } = useAppWindow();
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      // The local copy of a photo just sent has no viewer.
+      onPress={() => message.onPressNude?.()}
+      style={message.isSender ? [styles.sentPhoto, { marginLeft: width * 0.4 }] : styles.receivedPhoto}
+      accessibilityRole="button"
+      accessibilityLabel="Open photo"
+      testID={`NudeBubble-${message._id}`}
+    >
+      <NudePhoto imageUrl={message.imageUrl} message={message} />
+    </TouchableOpacity>
+  );
+}
 
 export function renderBubble(props: BubbleProps<Message>): ReactNode {
   const message = props.currentMessage;
@@ -105,19 +122,7 @@ export function renderBubble(props: BubbleProps<Message>): ReactNode {
         />
       );
     case ChatMessageType.NUDE_PICTURE_MESSAGE:
-      return (
-        <TouchableOpacity
-          activeOpacity={0.9}
-          // The local copy of a photo just sent has no viewer.
-          onPress={() => message.onPressNude?.()}
-          style={message.isSender ? styles.sentPhoto : styles.receivedPhoto}
-          accessibilityRole="button"
-          accessibilityLabel="Open photo"
-          testID={`NudeBubble-${message._id}`}
-        >
-          <NudePhoto imageUrl={message.imageUrl} message={message} />
-        </TouchableOpacity>
-      );
+      return <NudeBubble message={message} />;
     default:
       return (
         <Bubble
@@ -246,6 +251,8 @@ export function ChatDetailsComponent({
   openChatProfile,
   openDynamicLink,
 }: ChatDetailsViewProps): ReactElement {
+  const { height } = useAppWindow();
+  const inputStyle = useMemo(() => [styles.input, { minHeight: height * 0.05 }], [height]);
   if (messages.length === 0 && messagesLoading) {
     return (
       <View style={styles.spinner}>
@@ -287,7 +294,7 @@ export function ChatDetailsComponent({
             placeholderTextColor: withOpacity(styleValue('$grey'), 1),
             selectionColor: 'white',
             allowFontScaling: false,
-            style: styles.input,
+            style: inputStyle,
             onChangeText: onChangeDraft,
           }}
           loadEarlierMessagesProps={{

@@ -1,7 +1,7 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { styleValue } from '@/foundation/theme';
 import { HeaderBackImage } from '@/shell/navigation/headerControls';
 import { navigationStyles } from '@/shell/navigation/options';
@@ -13,11 +13,11 @@ import { noShadow } from '@/ui/shadow';
 
 const Stack = createStackNavigator();
 
-// Read when the stack mounts, after the theme is built.
-const conversationOptions = (): StackNavigationOptions => ({
+// Built in the stack, after the theme is, for the window's height now.
+const conversationOptions = (height: number): StackNavigationOptions => ({
   headerStyle: [
     navigationStyles.header,
-    { height: screenHeight * 0.16, backgroundColor: styleValue('$chatBackgroundColor') },
+    { height: height * 0.16, backgroundColor: styleValue('$chatBackgroundColor') },
   ],
   headerBackImage: (props) => <HeaderBackImage {...props} />,
   headerBackButtonDisplayMode: 'minimal',
@@ -25,7 +25,7 @@ const conversationOptions = (): StackNavigationOptions => ({
   title: '',
 });
 
-const photoModalOptions = (): StackNavigationOptions => ({
+const photoModalOptions = (height: number): StackNavigationOptions => ({
   presentation: 'modal',
   ...TransitionPresets.ModalSlideFromBottomIOS,
   headerBackImage: (props) => <HeaderBackImage {...props} name="chevron-down" />,
@@ -33,17 +33,20 @@ const photoModalOptions = (): StackNavigationOptions => ({
   title: '',
   headerStyle: { backgroundColor: styleValue('$primaryBrandColor'), ...noShadow },
   gestureEnabled: true,
-  gestureResponseDistance: screenHeight,
+  gestureResponseDistance: height,
 });
 
 /** The conversation with the generated-photo viewer and send screen above it. */
 export function ChatDetailsWithModal(): ReactElement {
-  const photo = photoModalOptions();
+  const { height } = useAppWindow();
+  const conversation = useMemo(() => conversationOptions(height), [height]);
+  const photo = useMemo(() => photoModalOptions(height), [height]);
+  const sendPhoto = useMemo(() => ({ ...photo, headerTransparent: true }), [photo]);
   return (
     <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: 'transparent' } }}>
-      <Stack.Screen name="ChatDetails" component={ChatDetailsScreen} options={conversationOptions()} />
+      <Stack.Screen name="ChatDetails" component={ChatDetailsScreen} options={conversation} />
       <Stack.Screen name="ViewNude" component={ViewNude} options={photo} />
-      <Stack.Screen name="SendNude" component={SendNude} options={{ ...photo, headerTransparent: true }} />
+      <Stack.Screen name="SendNude" component={SendNude} options={sendPhoto} />
     </Stack.Navigator>
   );
 }

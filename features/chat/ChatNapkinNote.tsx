@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 
 import { ChatMessageType } from '@/backend/serviceClient';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import type { MessageTrinketDetails } from '@/store/actions/chats';
@@ -13,29 +13,38 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import type { ChatNapkinNoteParams } from './conversationLogic';
 
-const NAPKIN = screenWidth * 0.6;
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', paddingTop: 20 },
-  promptColumn: { width: screenWidth * 0.85 },
   promptCard: { backgroundColor: '$tertiaryBrandColor', borderRadius: 12, padding: 20 },
   question: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor' },
   answer: { fontFamily: '$promptAnswerFont', fontSize: 20, color: '$secondaryBrandColor', marginTop: 8 },
-  promptRow: { flexDirection: 'row', alignItems: 'center', maxWidth: screenWidth * 0.75, marginTop: 16 },
+  promptRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   promptDrink: { marginTop: -25 },
-  photo: { width: screenWidth * 0.9, aspectRatio: 3 / 4 },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', maxWidth: screenWidth * 0.68, marginTop: -35 },
+  photo: { aspectRatio: 3 / 4 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', marginTop: -35 },
   note: { fontFamily: '$main', color: 'white' },
   drink: { width: 90, height: 90 },
-  napkin: { width: NAPKIN, height: NAPKIN, alignItems: 'center', justifyContent: 'center', marginTop: 40 },
+  napkin: { alignItems: 'center', justifyContent: 'center', marginTop: 40 },
   napkinNote: {
-    width: NAPKIN * 0.8,
     fontFamily: '$napkinNoteFont',
     color: '$napkinNoteTextColor',
     fontSize: 20,
     textAlign: 'center',
   },
 });
+
+/** The opener's sizes in an app this wide. */
+function napkinNoteSizes(width: number) {
+  const napkin = width * 0.6;
+  return {
+    promptColumn: { width: width * 0.85 },
+    promptRow: { maxWidth: width * 0.75 },
+    photo: { width: width * 0.9 },
+    pictureRow: { maxWidth: width * 0.68 },
+    napkin: { width: napkin, height: napkin },
+    napkinNote: { width: napkin * 0.8 },
+  };
+}
 
 function Drink({ trinketDetails }: { trinketDetails?: MessageTrinketDetails }): ReactElement | null {
   const icon = trinketDetails?.trinketIconAndLabel;
@@ -63,15 +72,17 @@ function Note({ text }: { text?: string }): ReactElement | null {
 /** One opener at full size. */
 export function ChatNapkinNote({ route }: { route: { params?: Partial<ChatNapkinNoteParams> } }): ReactElement {
   const { type, text, imageUri, openerPromptQuestion, openerPromptAnswer, trinketDetails } = route.params ?? {};
+  const { width } = useAppWindow();
+  const sizes = useMemo(() => napkinNoteSizes(width), [width]);
   let content: ReactElement | null = null;
   if (type === ChatMessageType.PROMPT_OPENER_MESSAGE) {
     content = (
-      <View style={styles.promptColumn}>
+      <View style={sizes.promptColumn} testID="ChatNapkinNote-prompt">
         <View style={styles.promptCard}>
           <VeltClubText style={styles.question}>{openerPromptQuestion}</VeltClubText>
           <VeltClubText style={styles.answer}>{openerPromptAnswer}</VeltClubText>
         </View>
-        <View style={styles.promptRow}>
+        <View style={[styles.promptRow, sizes.promptRow]}>
           <Note text={text} />
           <View style={styles.promptDrink}>
             <Drink trinketDetails={trinketDetails} />
@@ -82,10 +93,10 @@ export function ChatNapkinNote({ route }: { route: { params?: Partial<ChatNapkin
   } else if (type === ChatMessageType.PICTURE_OPENER_MESSAGE) {
     content = (
       <View>
-        <View style={styles.photo}>
+        <View style={[styles.photo, sizes.photo]} testID="ChatNapkinNote-photo">
           <ProfileBorderedImage uri={imageUri ?? ''} zoomable accessibilityLabel="Liked photo" />
         </View>
-        <View style={styles.pictureRow}>
+        <View style={[styles.pictureRow, sizes.pictureRow]}>
           <Note text={text} />
           <Drink trinketDetails={trinketDetails} />
         </View>
@@ -97,11 +108,11 @@ export function ChatNapkinNote({ route }: { route: { params?: Partial<ChatNapkin
       <View style={{ alignItems: 'center' }}>
         <ImageBackground
           source={ImageAssets.napkin}
-          style={styles.napkin}
+          style={[styles.napkin, sizes.napkin]}
           resizeMode="contain"
           testID="ChatNapkinNote-napkin"
         >
-          <Text allowFontScaling={false} style={styles.napkinNote}>
+          <Text allowFontScaling={false} style={[styles.napkinNote, sizes.napkinNote]}>
             {text}
           </Text>
         </ImageBackground>

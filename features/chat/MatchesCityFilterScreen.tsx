@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import Loading from '@/ui/loading/Loading';
@@ -16,7 +16,6 @@ import {
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingTop: 10 },
   list: { maxHeight: '75%' },
-  loading: { height: screenHeight / 4 },
 });
 
 /** Picks the city the inbox is narrowed to; nothing changes until "Done". */
@@ -26,11 +25,12 @@ export function MatchesCityFilterView({
   onPress,
   onSave,
 }: MatchesCityFilterViewProps): ReactElement {
+  const { height } = useAppWindow();
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false} accessibilityRole="radiogroup">
         {cities.length === 0 ? (
-          <View style={styles.loading}>
+          <View style={{ height: height / 4 }} testID="MatchesCityFilter-loading">
             <Loading />
           </View>
         ) : (

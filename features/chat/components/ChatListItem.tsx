@@ -4,7 +4,7 @@ import { memo, type ReactElement, type ReactNode, useEffect, useRef } from 'reac
 import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import type { FbStorageFile } from '@/store/actions/userProfiles';
 import VeltClubText from '@/ui/VeltClubText';
@@ -58,7 +58,7 @@ export interface RightActionsProps {
 }
 
 export function RightActions({ progress, rowRef, onAction, archived }: RightActionsProps): ReactElement {
-  const width = screenWidth * (archived ? 0.55 : 0.25);
+  const width = useAppWindow().width * (archived ? 0.55 : 0.25);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   const primary = styleValue('$primaryBrandColor');
   const press = (type: RowActionType) => () => {

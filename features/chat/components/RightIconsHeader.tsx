@@ -1,36 +1,44 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { MainNavigatorRoutes } from '@/shell/routes';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+
+import {
+  withDateSpotsIconViewModel,
+  withRightIconsHeaderViewModel,
+  type DateSpotsIconViewProps,
+  type RightIconsHeaderProps,
+} from './withRightIconsHeaderViewModels';
+
+export {
+  withDateSpotsIconViewModel,
+  withRightIconsHeaderViewModel,
+  type RightIconsHeaderProps,
+} from './withRightIconsHeaderViewModels';
 
 const styles = createThemedStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   icon: { padding: 6 },
 });
 
-/** Opens the date-spot guide. */
-export function DateSpotsIcon(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function DateSpotsIconView({ onPress }: DateSpotsIconViewProps): ReactElement {
   return (
     <HapticTouchableOpacity
       style={styles.icon}
       accessibilityRole="button"
       accessibilityLabel="Date spots"
       testID="DateSpotsIcon"
-      onPress={() => {
-        logButtonPressMixpanelEvent('date_spots_icon');
-        navigation.navigate(MainNavigatorRoutes.DATE_SPOTS);
-      }}
+      onPress={onPress}
     >
       <Feather name="map" size={24} color="white" />
     </HapticTouchableOpacity>
   );
 }
+
+/** Opens the date-spot guide. */
+export const DateSpotsIcon = withDateSpotsIconViewModel(DateSpotsIconView);
 
 export function ActionSheetDots({ onPress }: { onPress: () => void }): ReactElement {
   return (
@@ -46,10 +54,6 @@ export function ActionSheetDots({ onPress }: { onPress: () => void }): ReactElem
   );
 }
 
-export interface RightIconsHeaderProps {
-  onPressActionSheetDots: () => void;
-}
-
 function RightIconsHeaderView({ onPressActionSheetDots }: RightIconsHeaderProps): ReactElement {
   return (
     <View style={styles.row}>
@@ -57,15 +61,6 @@ function RightIconsHeaderView({ onPressActionSheetDots }: RightIconsHeaderProps)
       <ActionSheetDots onPress={onPressActionSheetDots} />
     </View>
   );
-}
-
-export function withRightIconsHeaderViewModel(
-  View: ComponentType<RightIconsHeaderProps>,
-): ComponentType<RightIconsHeaderProps> {
-  function RightIconsHeaderViewModel({ onPressActionSheetDots }: RightIconsHeaderProps): ReactElement {
-    return <View onPressActionSheetDots={onPressActionSheetDots} />;
-  }
-  return RightIconsHeaderViewModel;
 }
 
 export const RightIconsHeader = withRightIconsHeaderViewModel(RightIconsHeaderView);

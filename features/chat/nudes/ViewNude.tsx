@@ -1,10 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { isSafeImageUrl } from '@/backend/nudes';
 import { linkToCharityCampaign } from '@/foundation/appUtils';
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { ImageZoom } from '@/ui/frames/ImageZoom';
 import VeltClubText from '@/ui/VeltClubText';
@@ -13,8 +12,7 @@ import { withViewNudeViewModel, type ViewNudeViewProps } from './withViewNudeVie
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center' },
-  photo: { width: '100%', height: screenHeight * 0.65 },
-  upright: { marginTop: screenHeight * 0.02 },
+  photo: { width: '100%' },
   save: { padding: 12, marginTop: 8 },
   note: {
     fontFamily: '$main',
@@ -58,10 +56,15 @@ export function ViewNudeView({
   downloaded,
   isHorizontal,
 }: ViewNudeViewProps): ReactElement {
+  const { height } = useAppWindow();
+  const photoStyle = useMemo(
+    () => [styles.photo, { height: height * 0.65 }, !isHorizontal && { marginTop: height * 0.02 }],
+    [height, isHorizontal],
+  );
   return (
     <View style={styles.screen}>
-      <View style={[styles.photo, !isHorizontal && styles.upright]} testID="ViewNude-photo">
-        {isSafeImageUrl(imageUrl) ? (
+      <View style={photoStyle} testID="ViewNude-photo">
+        {imageUrl ? (
           <ImageZoom uri={imageUrl} loadingIndicator={<ActivityIndicator size="small" color="white" />} />
         ) : null}
       </View>

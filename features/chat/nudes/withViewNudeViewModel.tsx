@@ -22,6 +22,7 @@ export interface ViewNudeParams {
 }
 
 export interface ViewNudeViewProps {
+  /** The photo's https address; empty for anything else, which is not drawn. */
   imageUrl: string;
   handleDownload: () => void;
   loading: boolean;
@@ -86,7 +87,7 @@ export function withViewNudeViewModel(View: ComponentType<ViewNudeViewProps>): C
 
     return (
       <View
-        imageUrl={imageUrl}
+        imageUrl={isSafeImageUrl(imageUrl) ? imageUrl : ''}
         handleDownload={handleDownload}
         loading={loading}
         downloaded={downloaded}

@@ -7,14 +7,12 @@ import type { MessageTrinketDetails } from '@/store/actions/chats';
 import { BubbleContainer } from '@/ui/frames/BubbleContainer';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { openerStyles as styles } from './openerStyles';
+import { openerStyles as styles, useOpenerSizes } from './openerStyles';
 
 export type OpenerMessageType =
   typeof ChatMessageType.PROMPT_OPENER_MESSAGE | typeof ChatMessageType.PICTURE_OPENER_MESSAGE;
 
 const isPrompt = (messageType: OpenerMessageType) => messageType === ChatMessageType.PROMPT_OPENER_MESSAGE;
-const noteRowStyle = (messageType: OpenerMessageType) =>
-  isPrompt(messageType) ? styles.promptNoteRow : styles.pictureNoteRow;
 
 export interface TrinketNextToOpenerProps {
   messageType: OpenerMessageType;
@@ -23,11 +21,12 @@ export interface TrinketNextToOpenerProps {
 
 /** The drink picture beside an opener's note. */
 export function TrinketNextToOpener({ messageType, icon }: TrinketNextToOpenerProps): ReactElement {
+  const sizes = useOpenerSizes();
   return (
     <View style={styles.row} accessibilityHint={messageType}>
       <Image
         source={icon}
-        style={styles.drink}
+        style={sizes.drink}
         contentFit="contain"
         accessibilityLabel="Drink"
         testID="TrinketNextToOpener"
@@ -45,8 +44,9 @@ export interface DisplayNapkinAndDrinkProps {
 }
 
 function NoteBubble({ text, isSender }: { text: string; isSender: boolean }): ReactElement {
+  const sizes = useOpenerSizes();
   return (
-    <View style={styles.noteBox}>
+    <View style={sizes.noteBox}>
       <BubbleContainer cornerPosition={isSender ? 'RIGHT' : 'LEFT'}>
         <VeltClubText style={styles.noteText}>{text}</VeltClubText>
       </BubbleContainer>
@@ -62,6 +62,8 @@ export function DisplayNapkinAndDrink({
   messageType,
   isSender,
 }: DisplayNapkinAndDrinkProps): ReactElement {
+  const sizes = useOpenerSizes();
+  const prompt = isPrompt(messageType);
   const icon = trinketDetails?.trinketIconAndLabel;
   let content: ReactElement;
   if (icon && text) {
@@ -69,7 +71,11 @@ export function DisplayNapkinAndDrink({
     const note = <NoteBubble text={text} isSender={isSender} />;
     content = (
       <View
-        style={[styles.row, noteRowStyle(messageType), isSender && styles.rowRight]}
+        style={[
+          styles.row,
+          prompt ? [styles.promptNoteRow, sizes.promptNoteRow] : [styles.pictureNoteRow, sizes.pictureNoteRow],
+          isSender && styles.rowRight,
+        ]}
         testID="DisplayNapkinAndDrink-both"
       >
         {isSender ? drink : note}
@@ -79,11 +85,11 @@ export function DisplayNapkinAndDrink({
   } else if (icon) {
     content = (
       <View
-        style={[styles.row, isPrompt(messageType) ? styles.promptDrinkOnly : styles.pictureDrinkOnly]}
+        style={[styles.row, prompt ? styles.promptDrinkOnly : [styles.pictureDrinkOnly, sizes.pictureDrinkOnly]]}
         testID="DisplayNapkinAndDrink-drink"
       >
-        <View style={styles.napkinSpace} />
-        <Image source={icon} style={styles.drink} contentFit="contain" accessibilityLabel="Drink" />
+        <View style={sizes.napkinSpace} />
+        <Image source={icon} style={sizes.drink} contentFit="contain" accessibilityLabel="Drink" />
       </View>
     );
   } else {

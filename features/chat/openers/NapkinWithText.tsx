@@ -3,7 +3,7 @@ import { ImageBackground, Text, TouchableOpacity } from 'react-native';
 
 import { ImageAssets } from '@/foundation/images';
 
-import { openerStyles as styles } from './openerStyles';
+import { openerStyles as styles, useOpenerSizes } from './openerStyles';
 
 export interface NapkinWithTextProps {
   onPressNapkinNote?: () => void;
@@ -12,6 +12,7 @@ export interface NapkinWithTextProps {
 
 /** The profile opener: its note written on the napkin, centred whoever sent it. */
 export function NapkinWithText({ onPressNapkinNote, text }: NapkinWithTextProps): ReactElement | null {
+  const sizes = useOpenerSizes();
   if (!text) return null;
   return (
     <TouchableOpacity
@@ -21,8 +22,13 @@ export function NapkinWithText({ onPressNapkinNote, text }: NapkinWithTextProps)
       accessibilityRole="button"
       testID="NapkinWithText"
     >
-      <ImageBackground source={ImageAssets.napkin} style={styles.napkin} resizeMode="contain">
-        <Text allowFontScaling={false} numberOfLines={7} style={styles.napkinNote}>
+      <ImageBackground
+        source={ImageAssets.napkin}
+        style={[styles.napkin, sizes.napkin]}
+        resizeMode="contain"
+        testID="NapkinWithText-napkin"
+      >
+        <Text allowFontScaling={false} numberOfLines={7} style={[styles.napkinNote, sizes.napkinNote]}>
           {text}
         </Text>
       </ImageBackground>

@@ -6,7 +6,7 @@ import type { MessageTrinketDetails } from '@/store/actions/chats';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
 
 import { OpenerMessageFrame } from './OpenerMessageFrame';
-import { openerStyles as styles } from './openerStyles';
+import { openerStyles as styles, useOpenerSizes } from './openerStyles';
 
 export interface PictureOpenerMessageProps {
   isSender: boolean;
@@ -26,6 +26,7 @@ export function PictureOpenerMessage({
   imageUri,
   trinketDetails,
 }: PictureOpenerMessageProps): ReactElement {
+  const sizes = useOpenerSizes();
   return (
     <OpenerMessageFrame
       isSender={isSender}
@@ -40,7 +41,7 @@ export function PictureOpenerMessage({
       <TouchableOpacity
         activeOpacity={0.9}
         onPress={onPressNapkinNote}
-        style={styles.photo}
+        style={[styles.photo, sizes.photo]}
         accessibilityRole="button"
         testID="PictureOpenerMessage-photo"
       >

@@ -6,7 +6,7 @@ import type { MessageTrinketDetails } from '@/store/actions/chats';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { OpenerMessageFrame } from './OpenerMessageFrame';
-import { openerStyles as styles } from './openerStyles';
+import { openerStyles as styles, useOpenerSizes } from './openerStyles';
 
 export interface PromptOpenerMessageProps {
   isSender: boolean;
@@ -28,6 +28,7 @@ export function PromptOpenerMessage({
   openerPromptAnswer,
   trinketDetails,
 }: PromptOpenerMessageProps): ReactElement {
+  const sizes = useOpenerSizes();
   return (
     <OpenerMessageFrame
       isSender={isSender}
@@ -42,8 +43,9 @@ export function PromptOpenerMessage({
       <TouchableOpacity
         activeOpacity={0.9}
         onPress={onPressNapkinNote}
-        style={styles.promptCard}
+        style={[styles.promptCard, sizes.promptCard]}
         accessibilityRole="button"
+        testID="PromptOpenerMessage-card"
       >
         <VeltClubText style={styles.promptQuestion}>{openerPromptQuestion}</VeltClubText>
         <VeltClubText style={styles.promptAnswer}>{openerPromptAnswer}</VeltClubText>

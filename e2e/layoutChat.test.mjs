@@ -1,0 +1,134 @@
+// The match alert, a conversation and the partner's profile sheet follow the window when it is resized:
+// their photos and cards take their share of the app's column, and the buttons and the composer stay
+// in the window, on a phone-sized and a desktop-sized window.
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { checkScreen, openApp, visible } from './harness.mjs';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const WINDOWS = [
+  { name: 'phone', window: PHONE, resized: DESKTOP },
+  { name: 'desktop', window: DESKTOP, resized: PHONE },
+];
+
+let app;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+/** The width of the app's column: the window, no wider than a phone on the web. */
+const columnWidth = (size) => Math.min(size.width, 430);
+
+/**
+ * Waits until the last drawn element with `testID` has a box that passes `check(box, windowSize)`: the
+ * layout has followed the last resize. Fails with the box it saw last.
+ */
+async function waitForBox(page, testID, check, what, timeout = 10000) {
+  const locator = visible(page.getByTestId(testID));
+  const size = page.viewportSize();
+  const until = Date.now() + timeout;
+  let box = await locator.boundingBox();
+  while (!(box && check(box, size)) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    box = await locator.boundingBox();
+  }
+  assert.ok(box && check(box, size), `${what}: ${JSON.stringify(box)} at ${size.width}×${size.height}`);
+  return box;
+}
+
+/** The whole box of `locator` can be seen in the window without scrolling, once a resize is laid out. */
+async function waitInWindow(page, locator, what) {
+  const handle = await locator.elementHandle({ timeout: 10000 });
+  try {
+    await page.waitForFunction(
+      (node) => {
+        const box = node.getBoundingClientRect();
+        return (
+          box.height > 0 &&
+          box.x >= 0 &&
+          box.y >= 0 &&
+          box.x + box.width <= window.innerWidth &&
+          box.y + box.height <= window.innerHeight
+        );
+      },
+      handle,
+      { timeout: 10000 },
+    );
+  } catch {
+    assert.fail(
+      `${what} leaves the ${JSON.stringify(page.viewportSize())} window: ${JSON.stringify(await locator.boundingBox())}`,
+    );
+  }
+}
+
+const near = (value, expected) => Math.abs(value - expected) <= 1.5;
+
+for (const { name, window: start, resized } of WINDOWS) {
+  describe(`from a ${name} window (${start.width}×${start.height})`, () => {
+    test('the match alert, the conversation and the profile sheet follow a resize', async () => {
+      app = await openApp();
+      const { page } = app;
+      await page.setViewportSize(start);
+      await page.goto(`${app.url}/?fixture=chat`);
+
+      // The alert: its photo is sized from the window now, and both buttons can be pressed.
+      await page.getByText('You matched 🥂').waitFor({ timeout: 30000 });
+      await page.getByText('Fay', { exact: true }).waitFor({ timeout: 10000 });
+      const photoFits = (box, size) => box.width > 0 && box.y + box.height <= size.height;
+      const before = await waitForBox(page, 'NewChatAlert-photo', photoFits, 'the match photo fits');
+      await page.setViewportSize(resized);
+      await waitForBox(
+        page,
+        'NewChatAlert-photo',
+        (box, size) => photoFits(box, size) && Math.abs(box.width - before.width) > 1,
+        'the match photo is sized again',
+      );
+      for (const label of ['Say Hi', 'Not yet'])
+        await waitInWindow(page, page.getByText(label, { exact: true }), `"${label}" after the resize`);
+      await page.setViewportSize(start);
+      await page.getByText('Say Hi', { exact: true }).click();
+
+      // The conversation: the liked prompt's card is seven tenths of the column; the composer and
+      // "Send" stay in the window at either size.
+      await page.getByText('Fay Moreau', { exact: true }).click({ timeout: 15000 });
+      await page.getByText('A long dinner somewhere loud.').waitFor({ timeout: 15000 });
+      const composer = visible(page.getByPlaceholder('Send a message'));
+      const send = visible(page.getByTestId('ChatDetails-send'));
+      for (const size of [start, resized]) {
+        await page.setViewportSize(size);
+        const card = columnWidth(size) * 0.7;
+        await waitForBox(
+          page,
+          'PromptOpenerMessage-card',
+          (box) => near(box.width, card),
+          `the prompt card is ${card} wide`,
+        );
+        await waitInWindow(page, composer, `the composer at ${size.width}×${size.height}`);
+        await waitInWindow(page, send, `"Send" at ${size.width}×${size.height}`);
+      }
+      await composer.fill('Hello');
+      await send.click();
+      await page.getByText('Hello', { exact: true }).waitFor({ timeout: 10000 });
+      await checkScreen(page, 'the conversation after a resize');
+
+      // The partner's profile sheet covers the column from the header down, at either size.
+      await page.setViewportSize(start);
+      await page.getByTestId('ProfileHeader').click({ timeout: 15000 });
+      await page.getByTestId('ChatProfile').getByText('Fay', { exact: true }).first().waitFor({ timeout: 15000 });
+      for (const size of [resized, start]) {
+        await page.setViewportSize(size);
+        await waitForBox(
+          page,
+          'ChatProfile',
+          (box) => near(box.width, columnWidth(size)) && near(box.y + box.height, size.height),
+          `the sheet fills the ${size.width}×${size.height} column`,
+        );
+      }
+      await checkScreen(page, "the partner's profile sheet after a resize");
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
