@@ -46,7 +46,10 @@ export function Profile9View({ progress, busy, failed, slide, onRetry }: Profile
   const { height } = useAppWindow();
   return (
     <View style={styles.screen} testID="Profile9">
-      <Animated.View style={[styles.block, { top: height * 0.36, transform: [{ translateX: slide }] }]}>
+      <Animated.View
+        style={[styles.block, { top: height * 0.36, transform: [{ translateX: slide }] }]}
+        testID="Profile9-block"
+      >
         {busy && !failed ? <TurningLogo /> : <ClubLogo width={31} height={55} />}
         <VeltClubText style={styles.text}>Creating your profile...</VeltClubText>
         <VeltClubText style={styles.percent} testID="Profile9-progress">
