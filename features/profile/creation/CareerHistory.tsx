@@ -1,16 +1,16 @@
 // Step 2: a short career history and future ambitions, started from the application's answer.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { careerHistoryLimit, careerHistoryMinimum } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
-import { useAppDispatch, useAppStore } from '@/store';
-import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
+import { NavigationHeader } from '@/shell/navigation/headerControls';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 import VeltClubText from '@/ui/VeltClubText';
-import { isCareerHistoryAcceptable } from '../shared/careerHistory';
+
+import { withCareerHistoryViewModel, type CareerHistoryViewProps } from './withCareerHistoryViewModel';
+
+export type { CareerHistoryViewProps } from './withCareerHistoryViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', padding: 24 },
@@ -28,14 +28,6 @@ const styles = createThemedStyleSheet({
     textAlignVertical: 'top',
   },
 });
-
-export interface CareerHistoryViewProps {
-  navigation: HeaderOptionsTarget;
-  text: string;
-  onChangeText: (text: string) => void;
-  nextEnabled: boolean;
-  onNext: () => void;
-}
 
 export function CareerHistoryView({
   navigation,
@@ -70,30 +62,4 @@ export function CareerHistoryView({
   );
 }
 
-export function useCareerHistoryViewModel(): CareerHistoryViewProps {
-  useProfileStep(ProfileStep.CAREER_HISTORY);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [text, setText] = useState(() => {
-    const { profile, application } = store.getState();
-    if (typeof profile.careerHistory === 'string' && profile.careerHistory !== '') return profile.careerHistory;
-    return typeof application.personalHistory === 'string' ? application.personalHistory : '';
-  });
-  const nextEnabled = isCareerHistoryAcceptable(text);
-  return {
-    navigation,
-    text,
-    onChangeText: setText,
-    nextEnabled,
-    onNext: () => {
-      if (!isCareerHistoryAcceptable(text)) return;
-      dispatch(saveProfileInformation({ careerHistory: text }));
-      navigation.navigate(ProfileStep.PROMPTS);
-    },
-  };
-}
-
-export function CareerHistory(): ReactElement {
-  return <CareerHistoryView {...useCareerHistoryViewModel()} />;
-}
+export const CareerHistory = withCareerHistoryViewModel(CareerHistoryView);

@@ -1,21 +1,19 @@
 // Before verification, a member with invites left is asked to nominate friends.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { getLocationNameReadable } from '@/foundation/placeNames';
 import { t } from '@/foundation/i18n';
 import { LocationStatus } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { useAppDispatch } from '@/store';
-import { selectApplication } from '@/store/actions/application';
-import { ProfileStep, useProfileStep } from '@/store/actions/profile';
-import { selectUsers } from '@/store/actions/users';
-import { instagramVerified } from '@/store/legacyActions';
-import { selectAdmin } from '@/store/slices/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
+
+import {
+  withProfileCreationReferralViewModel,
+  type ProfileCreationReferralProps,
+} from './withProfileCreationReferralViewModel';
+
+export type { ProfileCreationReferralProps } from './withProfileCreationReferralViewModel';
 
 export function referralGreeting(firstName: string, locationName: string, status: string): string {
   const place = status === LocationStatus.CLOSED ? '' : ` in ${locationName}`;
@@ -28,14 +26,6 @@ const styles = createThemedStyleSheet({
   note: { color: '$secondaryBrandColor', fontFamily: '$book', fontSize: 15, textAlign: 'center', marginTop: 16 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 60 },
 });
-
-export interface ProfileCreationReferralProps {
-  firstName: string;
-  locationName: string;
-  applicationLocationStatus: string;
-  onReferPressed: () => void;
-  onContinuePressed: () => void;
-}
 
 export function ProfileCreationReferralView(props: ProfileCreationReferralProps): ReactElement {
   return (
@@ -54,30 +44,4 @@ export function ProfileCreationReferralView(props: ProfileCreationReferralProps)
   );
 }
 
-export function ProfileCreationReferralViewModel(): ProfileCreationReferralProps {
-  useProfileStep(ProfileStep.PROFILE_CREATION_REFERRAL);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const { firstName, currentLocation } = usePickedSelector(selectApplication, ['firstName', 'currentLocation']);
-  const users = usePickedSelector(selectUsers, ['instagram', 'instagramVerified']);
-  const { applicationLocationStatus } = usePickedSelector(selectAdmin, ['applicationLocationStatus']);
-  return {
-    firstName: typeof firstName === 'string' ? firstName : '',
-    locationName: getLocationNameReadable((currentLocation as { name?: unknown } | null)?.name),
-    applicationLocationStatus: String(applicationLocationStatus ?? ''),
-    onReferPressed: () =>
-      navigation.navigate(ProfileStep.PROFILE_CREATION_REFER_A_FRIEND, { onShareNavigateTo: ProfileStep.INSTAGRAM }),
-    onContinuePressed: () => {
-      // A held handle always goes through the verification screen.
-      if ((typeof users.instagram === 'string' && users.instagram !== '') || users.instagramVerified !== true) {
-        navigation.navigate(ProfileStep.INSTAGRAM);
-      } else {
-        dispatch(instagramVerified());
-      }
-    },
-  };
-}
-
-export function ProfileCreationReferral(): ReactElement {
-  return <ProfileCreationReferralView {...ProfileCreationReferralViewModel()} />;
-}
+export const ProfileCreationReferral = withProfileCreationReferralViewModel(ProfileCreationReferralView);

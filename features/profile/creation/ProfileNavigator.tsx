@@ -1,17 +1,14 @@
 // Profile creation after acceptance: decision, referral, handle verification, the four steps, the upload.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { styleValue } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { HeaderBackImage } from '@/shell/navigation/headerControls';
 import { InviteWithShareCode } from '@/features/onboarding/lazyScreens';
 import { navigationStyles } from '@/shell/navigation/options';
-import { useAppStore } from '@/store';
 import { ProfileStep } from '@/store/actions/profile';
-import { selectAdmin } from '@/store/slices/admin';
 
 import { CareerHistory } from './CareerHistory';
 import { Profile1, Signup2 } from './DecisionScreens';
@@ -20,9 +17,10 @@ import { Profile4 } from './Profile4';
 import { Profile9 } from './Profile9';
 import { ProfileCreationReferral } from './ProfileCreationReferral';
 import { getOptionsForProfileScreen } from './profileHeader';
-import { PROFILE_UPLOADED_IG, profileGroups } from './profileNavigatorLogic';
+import { PROFILE_UPLOADED_IG, type ProfileGroups } from './profileNavigatorLogic';
 import { PromptsStackScreens } from './prompts/PromptsStackScreens';
 import { Signup3 } from './Signup3';
+import { withProfileNavigatorViewModel } from './withProfileNavigatorViewModel';
 
 const noHeader: StackNavigationOptions = { headerShown: false, headerMode: 'screen', gestureEnabled: false };
 
@@ -52,20 +50,7 @@ const screenOptions = ({ navigation }: { navigation: { isFocused(): boolean } })
   detachPreviousScreen: Platform.OS === 'web' || !navigation.isFocused(),
 });
 
-export function ProfileNavigator(): ReactElement {
-  const store = useAppStore();
-  const { profileFinished, instagramVerified } = usePickedSelector(selectAdmin, [
-    'profileFinished',
-    'instagramVerified',
-  ]);
-  // The stored step is read once, at mount; later focus changes never move the groups.
-  const [mountStep] = useState<string>(() => store.getState().profile.profileStep);
-
-  const groups = profileGroups({
-    profileFinished: profileFinished === true,
-    instagramVerified: instagramVerified === true,
-    mountStep,
-  });
+export function ProfileNavigatorView({ groups }: { groups: ProfileGroups }): ReactElement {
   // Screens no longer declared leave the stack; when none is left it starts at the first declared one.
   return (
     <KeyboardProvider>
@@ -113,5 +98,7 @@ export function ProfileNavigator(): ReactElement {
     </KeyboardProvider>
   );
 }
+
+export const ProfileNavigator = withProfileNavigatorViewModel(ProfileNavigatorView);
 
 export default ProfileNavigator;

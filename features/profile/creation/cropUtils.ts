@@ -1,21 +1,28 @@
 // The 2 : 3 crop frame and the file handling every crop screen shares.
 import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
-import { heightForImages, screenHeight, screenWidth } from '@/foundation/constants';
+import { useMemo } from 'react';
+
+import { heightForImages, screenHeight, screenWidth, useAppWindow, type WindowSize } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { getPlatform } from '@/platform/current';
-
-// The app's width, which on a wide browser window is its column's, not the window's.
-export const rectWidth: number = screenWidth * 0.8;
-export const rectHeight: number = rectWidth * heightForImages;
-export const rectRatio: number = rectHeight / rectWidth;
 
 export interface CropFrame {
   rectWidth: number;
   rectHeight: number;
 }
 
-const SCREEN_FRAME: CropFrame = { rectWidth, rectHeight };
+/** The frame for an app this wide (on a wide browser window, its column's width, not the window's). */
+export function cropFrameFor(appWidth: number): CropFrame {
+  const width = appWidth * 0.8;
+  return { rectWidth: width, rectHeight: width * heightForImages };
+}
+
+// The frame at the window's first size, for callers that do not follow the window yet.
+const SCREEN_FRAME: CropFrame = cropFrameFor(screenWidth);
+export const rectWidth: number = SCREEN_FRAME.rectWidth;
+export const rectHeight: number = SCREEN_FRAME.rectHeight;
+export const rectRatio: number = rectHeight / rectWidth;
 
 export interface ImageDimensions {
   dtp: number;
@@ -177,9 +184,25 @@ export async function downloadImageToFileSystem<T extends { media: string }>(
   }
 }
 
-export const styles = createThemedStyleSheet({
-  screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', paddingTop: screenHeight * 0.03 },
-  rect: { width: rectWidth, height: rectHeight, overflow: 'hidden' },
+/** The sized parts of a crop screen for the app's size now. */
+export function cropLayoutFor({ width, height }: WindowSize) {
+  const frame = cropFrameFor(width);
+  const box = { width: frame.rectWidth, height: frame.rectHeight };
+  return { frame, screen: { paddingTop: height * 0.03 }, rect: box, overlay: box };
+}
+
+export type CropLayout = ReturnType<typeof cropLayoutFor>;
+
+/** The crop frame and sized styles for the window now; a resized window lays them out again. */
+export function useCropLayout(): CropLayout {
+  const { width, height } = useAppWindow();
+  return useMemo(() => cropLayoutFor({ width, height }), [width, height]);
+}
+
+/** What a crop screen's styles hold whatever the window's size; the sizes come from `useCropLayout`. */
+export const cropStyles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center' },
+  rect: { overflow: 'hidden' },
   replaceButton: {
     position: 'absolute',
     right: 10,
@@ -190,14 +213,30 @@ export const styles = createThemedStyleSheet({
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   replaceText: { color: '#ffffff', fontFamily: '$bold', fontSize: 13 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: rectWidth,
-    height: rectHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   overlayOpaque: { backgroundColor: '$primaryBrandColor' },
 });
+
+const firstLayout = cropLayoutFor({ width: screenWidth, height: screenHeight });
+
+/** The crop styles sized once, at the window's first size, for callers that do not follow the window yet. */
+export const styles = {
+  get screen() {
+    return { ...cropStyles.screen, ...firstLayout.screen };
+  },
+  get rect() {
+    return { ...cropStyles.rect, ...firstLayout.rect };
+  },
+  get replaceButton() {
+    return cropStyles.replaceButton;
+  },
+  get replaceText() {
+    return cropStyles.replaceText;
+  },
+  get overlay() {
+    return { ...cropStyles.overlay, ...firstLayout.overlay };
+  },
+  get overlayOpaque() {
+    return cropStyles.overlayOpaque;
+  },
+};

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
@@ -318,6 +319,31 @@ describe('photos', () => {
     expect(crop.width).toBeCloseTo(2666.67, 1);
     expect([crop.originX, crop.originY]).toEqual([0, 0]);
     expect(edit.args[2]).toEqual({ compress: 1 });
+  });
+
+  test('a resized window lays the frame and picture out again, and Done cuts what the new frame shows', async () => {
+    await onPhotos();
+    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///local/pick-0.jpg', width: 3000, height: 4000 });
+    await press(screen.getByTestId('Profile8-slot-0'));
+    // Zoomed and panned in the first frame.
+    fireEvent.scroll(within(screen.getByTestId('ImageCropper-frame')).UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 100, y: 200 }, zoomScale: 2 },
+    });
+    const first = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 320, height: 568 }, screen: first }));
+      const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      // A 256-point frame, 384 high; the 3 : 4 picture covers it at its height.
+      expect(box('ImageCropper-frame')).toEqual(expect.objectContaining({ width: 256, height: 384 }));
+      expect(box('ImageCropper-image')).toEqual(expect.objectContaining({ width: 288, height: 384 }));
+      await press(headerButton('Done'));
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
+    const [{ crop }] = platform.local.device.imageEditor.calls[0].args[1] as { crop: Record<string, number> }[];
+    expect(crop.height).toBe(4000);
+    expect(crop.width).toBeCloseTo(2666.67, 1);
+    expect([crop.originX, crop.originY]).toEqual([0, 0]);
   });
 
   test('re-cropping a filled slot starts from the picture as picked', async () => {

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { ProfileStep } from '@/store/actions/profile';
 
 import { getOptionsForProfileScreen } from '../profileHeader';
-import { ImageCropper } from './ImageCropper';
+import { ImageCropper } from './PhotoCropScreen';
 import { Profile8 } from './Profile8';
 
 const Stack = createStackNavigator();

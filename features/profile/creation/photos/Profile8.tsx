@@ -1,31 +1,29 @@
 // Step 4: six photo slots, each cropped to a 2 : 3 portrait.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-import { downloadImageForTest } from '@/backend/profileUpload';
-import { heightForImages, screenHeight, screenWidth } from '@/foundation/constants';
+import { heightForImages, useAppWindow, type WindowSize } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
-import { NavigationBack, NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
-import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
-import { useIsAppleTestNumber } from '@/store/actions/users';
+import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { assetsOf, emptySlots, placePicked, SLOT_COUNT, type PhotoSlot, type PickedImage } from './photoSlots';
-import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
+import { withProfile8ViewModel, type Profile8ViewProps } from './withProfile8ViewModel';
 
-const slotWidth = screenWidth / 3 - 20;
-const slotHeight = slotWidth * heightForImages;
+export type { Profile8ViewProps } from './withProfile8ViewModel';
+
+/** Three slots a row, each a 2 : 3 portrait; the spinner covers the top half of the window. */
+export function photoGridSizes({ width, height }: WindowSize) {
+  const slotWidth = width / 3 - 20;
+  return { slot: { width: slotWidth, height: slotWidth * heightForImages }, spinner: { height: height / 2 } };
+}
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingTop: 30 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  slot: { width: slotWidth, height: slotHeight, borderRadius: 10, marginBottom: 20, overflow: 'hidden' },
+  slot: { borderRadius: 10, marginBottom: 20, overflow: 'hidden' },
   empty: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -36,21 +34,12 @@ const styles = createThemedStyleSheet({
   addText: { color: '$secondaryBrandColor', fontFamily: '$book', fontSize: 13 },
   photo: { width: '100%', height: '100%' },
   edit: { position: 'absolute', right: 6, bottom: 6, color: '#ffffff', fontFamily: '$bold', fontSize: 11 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, height: screenHeight / 2, justifyContent: 'center' },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
 });
 
-export interface Profile8ViewProps {
-  navigation: HeaderOptionsTarget;
-  slots: readonly PhotoSlot[];
-  nextEnabled: boolean;
-  loading: boolean;
-  onPressSlot: (slot: PhotoSlot) => void;
-  onLongPressSlot: () => void;
-  onNext: () => void;
-  onBack: () => void;
-}
-
 export function Profile8View(props: Profile8ViewProps): ReactElement {
+  const { width, height } = useAppWindow();
+  const sized = useMemo(() => photoGridSizes({ width, height }), [width, height]);
   return (
     <View style={styles.screen} testID="Profile8">
       <NavigationHeader
@@ -66,7 +55,7 @@ export function Profile8View(props: Profile8ViewProps): ReactElement {
             key={slot.key}
             accessibilityRole="button"
             accessibilityLabel={slot.media ? `Edit photo ${slot.key + 1}` : `Add photo ${slot.key + 1}`}
-            style={[styles.slot, slot.media ? null : styles.empty]}
+            style={[styles.slot, sized.slot, slot.media ? null : styles.empty]}
             onPress={() => props.onPressSlot(slot)}
             onLongPress={props.onLongPressSlot}
             testID={`Profile8-slot-${slot.key}`}
@@ -88,7 +77,7 @@ export function Profile8View(props: Profile8ViewProps): ReactElement {
         ))}
       </View>
       {props.loading ? (
-        <View style={[styles.spinner, touchStyles.ignore]}>
+        <View style={[styles.spinner, sized.spinner, touchStyles.ignore]}>
           <ActivityIndicator size="large" color="#ffffff" />
         </View>
       ) : null}
@@ -96,75 +85,4 @@ export function Profile8View(props: Profile8ViewProps): ReactElement {
   );
 }
 
-export function useProfile8ViewModel(): Profile8ViewProps {
-  useProfileStep(ProfileStep.PHOTOS);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const dispatch = useAppDispatch();
-  const reviewer = useIsAppleTestNumber();
-  const [slots, setSlots] = useState<PhotoSlot[]>(emptySlots);
-  const [count, setCount] = useState(0);
-  const selected = useRef(-1);
-  // Android crops in the system's view; elsewhere the app's own crop screen follows the pick.
-  const systemCrop = Platform.OS === 'android';
-
-  const place = useCallback((picked: PickedImage) => {
-    setSlots((current) => {
-      const next = placePicked(current, selected.current, picked);
-      setCount(next.count);
-      return next.slots;
-    });
-  }, []);
-
-  const onFinish = useCallback(
-    (image: PickedMedia) => {
-      if (systemCrop) place(image);
-      else navigation.navigate(ProfileStep.PHOTO_CROP, { image });
-    },
-    [navigation, place, systemCrop],
-  );
-  const { pickImage, loading } = useImagePicker({ onFinish, showCropper: systemCrop, shouldSetImage: false });
-
-  const newImage = (route.params as { newImage?: PickedImage } | undefined)?.newImage;
-  useEffect(() => {
-    if (newImage && typeof newImage.media === 'string' && newImage.media !== '') place(newImage);
-  }, [newImage, place]);
-
-  const onBack = () =>
-    leaveWithDiscardCheck(
-      slots.some((slot) => slot.media !== ''),
-      () => navigation.goBack(),
-    );
-
-  return {
-    navigation,
-    slots,
-    nextEnabled: count === SLOT_COUNT,
-    loading,
-    onPressSlot: (slot) => {
-      selected.current = slot.key;
-      if (!systemCrop && slot.media !== '') {
-        navigation.navigate(ProfileStep.PHOTO_CROP, { image: slot, originalImage: slot.originalImage });
-      } else {
-        void pickImage();
-      }
-    },
-    onLongPressSlot: () => {
-      if (!reviewer) return;
-      void Promise.all(Array.from({ length: SLOT_COUNT }, () => downloadImageForTest())).then((files) => {
-        setSlots(files.map((media, key) => ({ key, media })));
-        setCount(SLOT_COUNT);
-      });
-    },
-    onNext: () => {
-      if (count !== SLOT_COUNT) return;
-      dispatch(saveProfileInformation({ assets: assetsOf(slots) }));
-      navigation.navigate(ProfileStep.CREATING);
-    },
-    onBack,
-  };
-}
-
-export function Profile8(): ReactElement {
-  return <Profile8View {...useProfile8ViewModel()} />;
-}
+export const Profile8 = withProfile8ViewModel(Profile8View);

@@ -1,23 +1,23 @@
 // The answer editor of one prompt: at most 150 characters, kept exactly as typed.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PROMPT_CHARACTER_LIMIT } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
+import { NavigationHeader } from '@/shell/navigation/headerControls';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { isAnswerAcceptable, ProfilePrompt } from '../promptsLogic';
+import { withEditPromptTextViewModel, type EditPromptTextViewProps } from './withEditPromptTextViewModel';
+
+// Edit Profile's prompts editor runs the same view model with its own routes.
+export {
+  useEditPromptTextViewModel,
+  type EditPromptTextViewProps,
+  type PromptEditorRoutes,
+} from './withEditPromptTextViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', padding: 20 },
@@ -43,18 +43,6 @@ const styles = createThemedStyleSheet({
     textAlignVertical: 'top',
   },
 });
-
-export interface EditPromptTextViewProps {
-  navigation: HeaderOptionsTarget;
-  question: string;
-  answer: string;
-  onChangeAnswer: (answer: string) => void;
-  doneEnabled: boolean;
-  onDone: () => void;
-  onChangeQuestion: () => void;
-  /** Changes each time the editor gains focus; the field takes the keyboard focus then. */
-  focusRequest: number;
-}
 
 export function EditPromptTextView(props: EditPromptTextViewProps): ReactElement {
   const input = useRef<TextInput>(null);
@@ -105,54 +93,4 @@ export function EditPromptTextView(props: EditPromptTextViewProps): ReactElement
   );
 }
 
-interface EditParams {
-  question: string;
-  answer?: string;
-  activePromptQuestions?: string[];
-}
-
-/** The route names the editor goes back and on to; each prompts stack has its own. */
-export interface PromptEditorRoutes {
-  DISPLAY_ACTIVE_PROMPTS: string;
-  LIST_ALL_PROMPTS: string;
-}
-
-export function useEditPromptTextViewModel(routes: PromptEditorRoutes = ProfilePrompt): EditPromptTextViewProps {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? { question: '' }) as EditParams;
-  const [answer, setAnswer] = useState(params.answer ?? '');
-  const [focusRequest, setFocusRequest] = useState(0);
-
-  // A new question from the list starts a new answer; the same question keeps what was typed.
-  const [shownQuestion, setShownQuestion] = useState(params.question);
-  if (shownQuestion !== params.question) {
-    setShownQuestion(params.question);
-    if (params.answer === undefined) setAnswer('');
-  }
-
-  useFocusEffect(
-    useCallback(() => {
-      setFocusRequest((n) => n + 1);
-    }, []),
-  );
-
-  const questions = params.activePromptQuestions ?? [];
-  return {
-    navigation,
-    question: params.question,
-    answer,
-    onChangeAnswer: setAnswer,
-    doneEnabled: isAnswerAcceptable(answer),
-    onDone: () => {
-      if (!isAnswerAcceptable(answer)) return;
-      navigation.navigate(routes.DISPLAY_ACTIVE_PROMPTS, { question: params.question, answer }, { pop: true });
-    },
-    onChangeQuestion: () => navigation.navigate(routes.LIST_ALL_PROMPTS, { activePromptQuestions: questions }),
-    focusRequest,
-  };
-}
-
-export function EditPromptText(): ReactElement {
-  return <EditPromptTextView {...useEditPromptTextViewModel()} />;
-}
+export const EditPromptText = withEditPromptTextViewModel(EditPromptTextView);

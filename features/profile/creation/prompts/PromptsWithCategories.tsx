@@ -1,17 +1,15 @@
 // The prompt catalogue paged by category: a bar of chips over a horizontal pager of question lists.
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { InternalPrompt } from '@/backend/dataAccess';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { categoriesInUse, promptCategories, promptsOfCategory } from '../promptsLogic';
 import { CheckMark, PromptQuestionRow } from './PromptQuestionRow';
-
-const pageWidth = screenWidth;
 
 const styles = createThemedStyleSheet({
   container: { flex: 1 },
@@ -29,7 +27,6 @@ const styles = createThemedStyleSheet({
   chipActive: { backgroundColor: '$secondaryBrandColor' },
   chipText: { color: '$secondaryBrandColor', fontFamily: '$bold', fontSize: 13, marginLeft: 4 },
   chipTextActive: { color: '$primaryBrandColor' },
-  page: { width: pageWidth },
 });
 
 export interface PromptsWithCategoriesProps {
@@ -43,11 +40,22 @@ export function PromptsWithCategories({
   onPress,
   activePromptQuestions,
 }: PromptsWithCategoriesProps): ReactElement {
+  // One page is as wide as the app.
+  const pageWidth = useAppWindow().width;
   const categories = useMemo(() => promptCategories(prompts), [prompts]);
   const used = useMemo(() => categoriesInUse(prompts, activePromptQuestions), [prompts, activePromptQuestions]);
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);
   const lists = useRef<(FlatList<InternalPrompt> | null)[]>([]);
+
+  // A resized window keeps the page that was showing.
+  const shown = useRef(active);
+  useEffect(() => {
+    shown.current = active;
+  }, [active]);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: shown.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   const pressChip = (position: number) => {
     if (position === active) {
@@ -95,7 +103,7 @@ export function PromptsWithCategories({
             ref={(list) => {
               lists.current[position] = list;
             }}
-            style={styles.page}
+            style={{ width: pageWidth }}
             data={promptsOfCategory(prompts, category)}
             keyExtractor={(prompt) => prompt.question}
             renderItem={({ item }) => (

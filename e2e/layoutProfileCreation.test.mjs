@@ -1,0 +1,140 @@
+// Profile creation in a resized browser window: the photo slots and the crop frame are laid out again
+// for the new size, the picture stays inside the window and the header's buttons stay reachable.
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { checkScreen, fixturePicture, headerButton, openApp, pickFile, signInByPhone, visible } from './harness.mjs';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+/** On the web a wider window shows the app in a centred column this wide. */
+const COLUMN = 430;
+const appWidth = (window) => Math.min(window.width, COLUMN);
+
+let app;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+/** Waits until the visible element with `testID` is drawn `size` big (to a point), after a resize. */
+async function waitForSize(page, testID, size) {
+  await page.waitForFunction(
+    ({ id, width, height }) => {
+      const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((n) => n.getClientRects().length);
+      const node = shown[shown.length - 1];
+      if (!node) return false;
+      const box = node.getBoundingClientRect();
+      return (
+        (width === undefined || Math.abs(box.width - width) <= 1) &&
+        (height === undefined || Math.abs(box.height - height) <= 1)
+      );
+    },
+    { id: testID, ...size },
+    { timeout: 10000 },
+  );
+}
+
+async function assertInWindow(page, locator, what) {
+  const size = page.viewportSize();
+  const box = await locator.boundingBox();
+  assert.ok(box, `${what} is drawn`);
+  assert.ok(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
+    `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`,
+  );
+}
+
+/** From the fixture applicant's sign-in to the photo step, the earlier steps filled in. */
+async function toThePhotoStep(page) {
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.goto(`${app.url}/?fixture=accepted-applicant`);
+  await signInByPhone(page, '2015550177');
+  await page.getByText('View Decision', { exact: true }).click({ timeout: 20000 });
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="Signup2-continue"]');
+    return button && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByTestId('Signup2-continue').click();
+  await page.getByText('Later', { exact: true }).click();
+  // Opening the club's account first is what offers "Create my profile"; its tab is closed at once.
+  const [instagram] = await Promise.all([
+    app.context.waitForEvent('page'),
+    page.getByText('Open instagram', { exact: true }).click(),
+  ]);
+  await instagram.close();
+  await page.getByText('Create my profile', { exact: true }).click();
+  await page.getByText('How tall are you?').waitFor();
+  await headerButton(page, 'Next').click();
+  await page.getByText('Brief career history and future ambitions').waitFor();
+  await headerButton(page, 'Next').click();
+  await page.getByText('Write your profile prompts').waitFor();
+  const questions = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'];
+  const chips = [null, 'My life', 'Dating'];
+  for (const [slot, question] of questions.entries()) {
+    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
+    if (chips[slot]) await visible(page.getByTestId(`PromptsWithCategories-chip-${chips[slot]}`)).click();
+    await visible(page.getByText(question, { exact: true })).click();
+    const answer = visible(page.getByTestId('EditPromptText-input'));
+    await answer.waitFor();
+    await answer.fill(`An answer for slot ${slot + 1}`);
+    await headerButton(page, 'Done').click();
+    await visible(page.getByText(`An answer for slot ${slot + 1}`)).waitFor();
+  }
+  await headerButton(page, 'Next').click();
+  await visible(page.getByTestId('Profile8')).waitFor();
+}
+
+for (const [start, resized] of [
+  [PHONE, DESKTOP],
+  [DESKTOP, PHONE],
+]) {
+  describe(`from a ${start.width}×${start.height} window to ${resized.width}×${resized.height}`, () => {
+    test('the photo slots and the crop frame follow the window; the picture and Done stay in it', async () => {
+      app = await openApp();
+      const { page } = app;
+      await page.setViewportSize(start);
+      await toThePhotoStep(page);
+
+      // Three slots a row, each a 2 : 3 portrait.
+      const slotWidth = (window) => appWidth(window) / 3 - 20;
+      await waitForSize(page, 'Profile8-slot-0', { width: slotWidth(start), height: slotWidth(start) * 1.5 });
+      await page.setViewportSize(resized);
+      await waitForSize(page, 'Profile8-slot-0', { width: slotWidth(resized), height: slotWidth(resized) * 1.5 });
+      await assertInWindow(page, visible(page.getByTestId('Profile8-slot-5')), 'the last photo slot');
+      await page.setViewportSize(start);
+
+      await pickFile(page, visible(page.getByTestId('Profile8-slot-0')), fixturePicture('portrait-sunrise.png'));
+      await visible(page.getByTestId('ImageCropper')).waitFor();
+      const frameWidth = (window) => appWidth(window) * 0.8;
+      await waitForSize(page, 'ImageCropper-frame', { width: frameWidth(start), height: frameWidth(start) * 1.5 });
+      await page.setViewportSize(resized);
+      await waitForSize(page, 'ImageCropper-frame', {
+        width: frameWidth(resized),
+        height: frameWidth(resized) * 1.5,
+      });
+
+      // The picture covers the new frame, which lies inside the window with the header's Done.
+      const frame = visible(page.getByTestId('ImageCropper-frame'));
+      const picture = visible(page.getByTestId('ImageCropper-image'));
+      await picture.waitFor();
+      await assertInWindow(page, frame, 'the crop frame');
+      const [frameBox, pictureBox] = [await frame.boundingBox(), await picture.boundingBox()];
+      assert.ok(
+        pictureBox.width >= frameBox.width - 1 && pictureBox.height >= frameBox.height - 1,
+        `the picture ${JSON.stringify(pictureBox)} covers the frame ${JSON.stringify(frameBox)}`,
+      );
+      const done = headerButton(page, 'Done');
+      await done.waitFor();
+      await assertInWindow(page, done, 'the Done button');
+      await assertInWindow(page, visible(page.getByTestId('ImageCropper-replace')), 'Replace Photo');
+      await checkScreen(page, 'the crop screen after a resize');
+
+      // Done still crops and fills the slot.
+      await done.click();
+      await visible(page.getByTestId('Profile8')).waitFor();
+      await visible(page.getByLabel('Edit photo 1', { exact: true })).waitFor();
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
