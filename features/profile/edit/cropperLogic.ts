@@ -1,6 +1,4 @@
-// What the Edit Profile cropper hands back to the grid, and the frame it crops in.
-import type { CropFrame } from '@/features/profile/creation/cropUtils';
-import { heightForImages } from '@/foundation/constants';
+// What the Edit Profile cropper hands back to the grid.
 
 export interface CropperPhoto {
   media: string;
@@ -14,10 +12,4 @@ export const sourcePhoto = (image: CropperPhoto): CropperPhoto => image.original
 /** The grid's `newImage`: the cropped record with its new file and the uncropped photo. */
 export function croppedResult(record: CropperPhoto, file: string, source: CropperPhoto): CropperPhoto {
   return { ...record, media: file, originalImage: source, isLocalFile: true };
-}
-
-/** The 2:3 crop frame for an app this wide: four fifths of its width. */
-export function cropFrameFor(width: number): CropFrame {
-  const rectWidth = width * 0.8;
-  return { rectWidth, rectHeight: rectWidth * heightForImages };
 }

@@ -6,6 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   compressIfNeccessary,
+  cropFrameFor,
   downloadImageToFileSystem,
   getFinalDimensions,
   initialCropState,
@@ -21,18 +22,16 @@ import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { EditProfileRoute } from '@/shell/routes';
 
-import { cropFrameFor, croppedResult, sourcePhoto, type CropperPhoto } from './cropperLogic';
+import { croppedResult, sourcePhoto, type CropperPhoto } from './cropperLogic';
 
 interface CropParams {
   image: CropperPhoto;
-  setImageHasChanged?: () => void;
 }
 
 function useCropperRoute() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as CropParams;
   const finish = (result: CropperPhoto) => {
-    params.setImageHasChanged?.();
     navigation.navigate(EditProfileRoute.EDIT_PROFILE, { newImage: result }, { pop: true });
   };
   return { navigation, params, finish };

@@ -75,11 +75,14 @@ export function withEditProfileViewModel(View: ComponentType<EditProfileViewProp
     const [redownloading, setRedownloading] = useState(false);
     const redownload = useRef(false);
 
+    // The cropper hands its result back on this route: a new photo in the chosen slot is a change to save.
     const newImage = (route.params as EditProfileParams | undefined)?.newImage;
     useEffect(() => {
       const media = newImage?.media;
-      if (typeof media === 'string' && media !== '')
+      if (typeof media === 'string' && media !== '') {
         setSlots((current) => withNewImage(current, selectedKey.current, media));
+        setPhotoChanged(true);
+      }
     }, [newImage]);
 
     // Runs when a drag starts and when it ends: no page scroll and no swipe-back while dragging.
@@ -92,10 +95,7 @@ export function withEditProfileViewModel(View: ComponentType<EditProfileViewProp
 
     const onPressImage = (slot: ProfilePhotoSlot) => {
       selectedKey.current = slot.key;
-      navigation.navigate(EditProfileRoute.CROP_IMAGE, {
-        image: { ...slot, media: slot.localFilePath },
-        setImageHasChanged: () => setPhotoChanged(true),
-      });
+      navigation.navigate(EditProfileRoute.CROP_IMAGE, { image: { ...slot, media: slot.localFilePath } });
     };
 
     const resetPhotos = useCallback(async () => {

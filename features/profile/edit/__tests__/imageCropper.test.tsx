@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { rectHeight, rectWidth } from '@/features/profile/creation/cropUtils';
+import { currentRoute } from '@/shell/navigation/testing';
 import { EditProfileRoute } from '@/shell/routes';
 
 import { croppedResult, sourcePhoto } from '../cropperLogic';
@@ -33,11 +34,13 @@ describe('what comes back', () => {
 async function openCropper(image: object, size = { width: 1000, height: 3000 }) {
   const setup = await setUpMember();
   setup.platform.local.device.imageEditor.setImageSize(ORIGINAL.media, size);
-  const setImageHasChanged = jest.fn();
-  await renderEditProfile(setup.store, EditProfileRoute.CROP_IMAGE, { image, setImageHasChanged });
+  await renderEditProfile(setup.store, EditProfileRoute.CROP_IMAGE, { image });
   await screen.findByTestId('ImageCropper-scroll');
-  return { ...setup, setImageHasChanged };
+  return setup;
 }
+
+/** What the cropper handed back to the grid, on the grid's route. */
+const handedBack = () => currentRoute().params.newImage as { media?: unknown; originalImage?: unknown } | undefined;
 
 const done = () => screen.getAllByText('Done').at(-1)!;
 const pan = (x: number, y: number, zoomScale = 1) =>
@@ -47,7 +50,7 @@ const pan = (x: number, y: number, zoomScale = 1) =>
 
 describe('pan and zoom cropper', () => {
   test('Done waits for a pan; a tall photo pans vertically and is cut in the 2:3 shape from its original', async () => {
-    const { platform, setImageHasChanged } = await openCropper(EARLIER_CROP);
+    const { platform } = await openCropper(EARLIER_CROP);
     fireEvent.press(done());
     await settle();
     expect(platform.local.device.imageEditor.calls).toHaveLength(0);
@@ -63,8 +66,8 @@ describe('pan and zoom cropper', () => {
     expect(crop.width).toBeCloseTo(1000);
     expect(crop.height / crop.width).toBeCloseTo(rectHeight / rectWidth);
     expect(crop.originY).toBeCloseTo((100 * 1000) / rectWidth);
-    expect(setImageHasChanged).toHaveBeenCalledTimes(1);
     expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE);
+    expect(handedBack()).toEqual(expect.objectContaining({ originalImage: ORIGINAL, isLocalFile: true }));
   });
 
   test('in a resized window the photo is laid out in the new frame and the crop is read from it', async () => {
@@ -99,13 +102,12 @@ describe('pan and zoom cropper', () => {
   });
 
   test('a failed crop is reported and the overlay goes, so Done can be pressed again', async () => {
-    const { platform, setImageHasChanged } = await openCropper(ORIGINAL);
+    const { platform } = await openCropper(ORIGINAL);
     const banners = recordBanners();
     act(() => pan(0, 100000));
     fireEvent.press(done());
     await settle();
     expect(banners).toEqual([{ type: 'error', title: 'Could not crop the photo' }]);
-    expect(setImageHasChanged).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe(EditProfileRoute.CROP_IMAGE);
     act(() => pan(0, 10));
     fireEvent.press(done());
@@ -140,19 +142,18 @@ describe('replacement-only cropper', () => {
     const setup = await setUpMember();
     const picked = { uri: 'file:///picked/new.jpg', width: 750, height: 1000 };
     setup.platform.local.device.photoLibrary.setNextPick(picked);
-    const setImageHasChanged = jest.fn();
-    await renderEditProfile(setup.store, EditProfileRoute.CROP_IMAGE, { image: ORIGINAL, setImageHasChanged });
+    await renderEditProfile(setup.store, EditProfileRoute.CROP_IMAGE, { image: ORIGINAL });
     await screen.findByText('Replace Photo');
     fireEvent.press(done());
     await settle();
-    expect(setImageHasChanged).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe(EditProfileRoute.CROP_IMAGE);
     fireEvent.press(screen.getByText('Replace Photo'));
     await settle();
     expect(setup.platform.local.device.photoLibrary.picks().at(-1)?.crop).toEqual({ aspect: [3, 4] });
     fireEvent.press(done());
     await settle();
-    expect(setImageHasChanged).toHaveBeenCalledTimes(1);
     expect(setup.platform.local.device.imageEditor.calls).toHaveLength(0);
     expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE);
+    expect(handedBack()).toEqual(expect.objectContaining({ media: picked.uri, isLocalFile: true }));
   });
 });
