@@ -1,7 +1,7 @@
 // The members tab and its card lay out again when the window changes size.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { picWidth, screenHeight, screenWidth } from '@/foundation/constants';
 import type { AppStore } from '@/store';
@@ -35,16 +35,8 @@ const resize = (width: number, height: number) =>
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
 
-function show(Component: () => ReactElement | null) {
-  function Screen(): ReactElement {
-    return (
-      <View>
-        <Component />
-      </View>
-    );
-  }
-  renderInStack(store, Screen);
-}
+/** Renders `element` as the first screen of a stack, in the app's providers. */
+const show = (element: ReactElement) => renderInStack(store, () => element);
 
 interface Expected {
   picWidth: number;
@@ -67,7 +59,7 @@ const close = (value: number) => expect.closeTo(value, 6);
 
 describe.each(WINDOWS)('resized to %s (%i×%i)', (_name, width, height, expected) => {
   test('the card fills the window, its photos and blocks are the photo width, the X stays above the bottom', () => {
-    show(() => <ActiveMatch user={candidate('c1', { loves: ['Jazz', 'Figs'] })} />);
+    show(<ActiveMatch user={candidate('c1', { loves: ['Jazz', 'Figs'] })} />);
     resize(width, height);
     expect(flat('ActiveMatch')).toEqual(expect.objectContaining({ width, height }));
     expect(flat('ZoomImage')).toEqual(expect.objectContaining({ width: close(expected.picWidth) }));
@@ -82,14 +74,14 @@ describe.each(WINDOWS)('resized to %s (%i×%i)', (_name, width, height, expected
   });
 
   test('the overlays cover the window and their buttons keep their share of its width', () => {
-    show(() => (
+    show(
       <>
         <InvitesTopBar />
         <NoMatchesScreen />
         <PauseScreen />
         <ExplainerScreen />
-      </>
-    ));
+      </>,
+    );
     resize(width, height);
     for (const overlay of ['ExplainerScreen', 'NoMatchesScreen', 'PauseScreen'])
       expect(flat(overlay)).toEqual(expect.objectContaining({ width, height }));
@@ -102,7 +94,7 @@ describe.each(WINDOWS)('resized to %s (%i×%i)', (_name, width, height, expected
 });
 
 test('at the first window size the card keeps the sizes it had before any resize', () => {
-  show(() => <ActiveMatch user={candidate('c1')} />);
+  show(<ActiveMatch user={candidate('c1')} />);
   expect(flat('ActiveMatch')).toEqual(expect.objectContaining({ width: screenWidth, height: screenHeight }));
   expect(flat('ZoomImage')).toEqual(expect.objectContaining({ width: picWidth }));
   expect(flat('Prompt')).toEqual(expect.objectContaining({ width: picWidth - 10 }));
@@ -116,7 +108,7 @@ describe('the card on the members tab', () => {
     (flat('ActiveMatch').transform as Record<string, number>[]).find((step) => 'translateX' in step)?.translateX;
 
   test('a pass slides the card out by the width the window has when the pass starts', async () => {
-    show(() => <Profile match={candidate('c1')} setAction={() => undefined} />);
+    show(<Profile match={candidate('c1')} setAction={() => undefined} />);
     resize(600, 900);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Pass'));
@@ -129,7 +121,7 @@ describe('the card on the members tab', () => {
 
   test('the card springs in from below the window it mounts in', () => {
     resize(390, 700);
-    show(() => <Profile match={candidate('c1')} setAction={() => undefined} />);
+    show(<Profile match={candidate('c1')} setAction={() => undefined} />);
     const translateY = (flat('ActiveMatch').transform as Record<string, number>[]).find(
       (step) => 'translateY' in step,
     )?.translateY;
