@@ -36,8 +36,9 @@ const styles = createThemedStyleSheet({
 });
 
 /**
- * The card fills the window; its column is the photo's width, centred; the X floats at a fixed share
- * of the height above the bottom, in line with the photos' left edge (further in on a tall window).
+ * The card fills the window and centres a column of the photo's width. The X floats 27 % of the
+ * height above the bottom, inset by the width less the photo's and 5 points; on a very tall window
+ * 22 % up and 7 % of the width in.
  */
 function cardSizes({ width, height, picWidth }: WindowSize & { picWidth: number }) {
   return {
