@@ -1,51 +1,53 @@
 // The members tab: the head of the candidate queue as a card, with the overlays that cover it.
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { SurveyReminderToaster } from './lazyParts';
-import { SWIPE_OPTION } from '@/store/actions/matches';
+import { touchStyles } from '@/ui/layers';
 import ClubLogoLoading from '@/ui/loading/ClubLogoLoading';
 
 import { ExplainerScreen } from './ExplainerScreen';
+import { swipeIconName } from './homeLogic';
 import { InvitesTopBar } from './InvitesTopBar';
+import { SurveyReminderToaster } from './lazyParts';
 import { NoMatchesScreen } from './NoMatchesScreen';
 import { PauseScreen } from './PauseScreen';
 import { Profile } from './Profile';
 import { SwipeLimitScreen } from './SwipeLimitScreen';
 import { withHomeScreenViewModelParams, type HomeScreenViewProps } from './withHomeScreenViewModelParams';
-import { touchStyles } from '@/ui/layers';
 
 const ICON_SIZE = 50;
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
-  swipeIcon: {
-    position: 'absolute',
-    top: screenHeight / 3,
-    left: (screenWidth - ICON_SIZE) / 2,
-  },
+  swipeIcon: { position: 'absolute' },
   loading: { flex: 1 },
-  loadingBox: { height: screenHeight * 0.8, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { alignItems: 'center', justifyContent: 'center' },
   loadingLogo: { marginBottom: 0 },
 });
 
+// Centred across the window, a third of the way down.
 function SwipeIcon({ action }: { action: HomeScreenViewProps['action'] }): ReactElement | null {
-  if (action !== SWIPE_OPTION.LIKE && action !== SWIPE_OPTION.DISLIKE) return null;
+  const { width, height } = useAppWindow();
+  const place = useMemo(() => ({ top: height / 3, left: (width - ICON_SIZE) / 2 }), [width, height]);
+  const icon = swipeIconName(action);
+  if (!icon) return null;
   return (
-    <View style={[styles.swipeIcon, touchStyles.ignore]} testID={`SwipeIcon-${action}`}>
-      <Feather name={action === SWIPE_OPTION.LIKE ? 'heart' : 'x'} size={ICON_SIZE} color="white" />
+    <View style={[styles.swipeIcon, touchStyles.ignore, place]} testID={`SwipeIcon-${action}`}>
+      <Feather name={icon} size={ICON_SIZE} color="white" />
     </View>
   );
 }
 
 export function CandidateLoading(): ReactElement {
+  const { height } = useAppWindow();
+  const boxHeight = useMemo(() => ({ height: height * 0.8 }), [height]);
   return (
     <View style={styles.loading} testID="CandidateLoading">
-      <View style={styles.loadingBox}>
+      <View style={[styles.loadingBox, boxHeight]}>
         <ClubLogoLoading extraStyle={styles.loadingLogo} />
       </View>
     </View>

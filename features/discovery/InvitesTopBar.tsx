@@ -1,19 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { Boost } from './lazyParts';
-import { undoDislike } from '@/store/actions/matches';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 
 import { JustInviteKey } from './JustInviteKey';
+import { Boost } from './lazyParts';
+import { withInvitesTopBarViewModel, type InvitesTopBarViewProps } from './withInvitesTopBarViewModel';
+
+export type { InvitesTopBarViewProps } from './withInvitesTopBarViewModel';
 
 const styles = createThemedStyleSheet({
   bar: {
-    width: screenWidth,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -25,14 +25,10 @@ const styles = createThemedStyleSheet({
   disabled: { opacity: 0.4 },
 });
 
-export interface InvitesTopBarViewProps {
-  canUndo: boolean;
-  undo: () => void;
-}
-
 export function InvitesTopBarView({ canUndo, undo }: InvitesTopBarViewProps): ReactElement {
+  const { width } = useAppWindow();
   return (
-    <View style={styles.bar} testID="InvitesTopBar">
+    <View style={[styles.bar, { width }]} testID="InvitesTopBar">
       <StatusBar backgroundColor={styleValue('$primaryBrandColor')} barStyle="light-content" />
       <View style={styles.left}>
         <HapticTouchableOpacity
@@ -51,17 +47,6 @@ export function InvitesTopBarView({ canUndo, undo }: InvitesTopBarViewProps): Re
       <JustInviteKey />
     </View>
   );
-}
-
-export function withInvitesTopBarViewModel(View: ComponentType<InvitesTopBarViewProps>) {
-  return function InvitesTopBar(): ReactElement {
-    const dispatch = useAppDispatch();
-    const undoCandidateId = useAppSelector((state) => state.matches.undoCandidate?.matchedUserId);
-    const blockedUsers = useAppSelector((state) => state.safety.blockedUsers);
-    // A removed member stays gone: their pass cannot be undone.
-    const canUndo = Boolean(undoCandidateId) && !(blockedUsers ?? []).includes(undoCandidateId as string);
-    return <View canUndo={canUndo} undo={() => void dispatch(undoDislike())} />;
-  };
 }
 
 export const InvitesTopBar = withInvitesTopBarViewModel(InvitesTopBarView);

@@ -1,14 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { useAppSelector } from '@/store/hooks';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
+
+import { withInviteKeyViewModel, type InviteKeyViewProps } from './withInviteKeyViewModel';
 
 const styles = createThemedStyleSheet({
   key: { padding: 8 },
@@ -25,12 +23,6 @@ const styles = createThemedStyleSheet({
   },
   count: { fontFamily: '$bold', fontSize: 10, color: '$white' },
 });
-
-export interface InviteKeyViewProps {
-  invites: number;
-  unlimited: boolean;
-  openReferrals: () => void;
-}
 
 /** The key is lit while the member can refer; a press opens the referral screen either way. */
 export function JustInviteKeyView({ invites, unlimited, openReferrals }: InviteKeyViewProps): ReactElement {
@@ -53,22 +45,6 @@ export function JustInviteKeyView({ invites, unlimited, openReferrals }: InviteK
       ) : null}
     </TrackedButton>
   );
-}
-
-/** The referral count and what a press does, for both referral keys. */
-export function withInviteKeyViewModel(View: ComponentType<InviteKeyViewProps>) {
-  return function InviteKey(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const invites = useShareCodeInvites();
-    const unlimited = useAppSelector((state) => state.sharecode.unlimited);
-    return (
-      <View
-        invites={invites}
-        unlimited={unlimited}
-        openReferrals={() => navigation.navigate(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE)}
-      />
-    );
-  };
 }
 
 export const JustInviteKey = withInviteKeyViewModel(JustInviteKeyView);

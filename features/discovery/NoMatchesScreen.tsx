@@ -1,20 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useEffect } from 'react';
+import { useMemo } from 'react';
 import { Animated, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logScreenView } from '@/foundation/analytics';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { Boost } from './lazyParts';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { useAppSelector } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { overlayStyles } from './overlayStyles';
-import { useFadeIn } from './useFadeIn';
+import { Boost } from './lazyParts';
+import { useOverlayFrame } from './overlayStyles';
+import { withNoMatchesScreenViewModel, type NoMatchesScreenViewProps } from './withNoMatchesScreenViewModel';
+
+export type { NoMatchesScreenViewProps } from './withNoMatchesScreenViewModel';
 
 export const NO_MATCHES_TEXT =
   'Currently, we’re low on members who fit your preferences.\n\nWe have a large waitlist and are accepting new members everyday.\n\nYou can widen your search preferences or check back soon for more members.';
@@ -23,30 +20,27 @@ const styles = createThemedStyleSheet({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '10%' },
   text: { fontFamily: '$book', fontSize: 16, lineHeight: 22, color: '$white', textAlign: 'center', marginTop: 20 },
   help: { fontFamily: '$book', fontSize: 14, color: '$lightGrey', textAlign: 'center', marginTop: 20 },
-  button: { width: screenWidth * 0.79, backgroundColor: '$white' },
+  button: { backgroundColor: '$white' },
   buttonText: { color: '$black' },
   boost: { position: 'absolute', left: 16 },
 });
 
-export interface NoMatchesScreenViewProps {
-  opacity: Animated.Value;
-  showBoost: boolean;
-  topInset: number;
-  referAMember: () => void;
-}
-
 export function NoMatchesScreenView({ opacity, showBoost, topInset, referAMember }: NoMatchesScreenViewProps) {
+  const frame = useOverlayFrame();
+  const { width } = useAppWindow();
+  const buttonWidth = useMemo(() => ({ width: width * 0.79 }), [width]);
   return (
-    <Animated.View style={[overlayStyles.overlay, { opacity }]} testID="NoMatchesScreen">
+    <Animated.View style={[frame, { opacity }]} testID="NoMatchesScreen">
       <View style={styles.content}>
         <Feather name="heart" size={40} color="white" />
         <VeltClubText style={styles.text}>{NO_MATCHES_TEXT}</VeltClubText>
         <VeltClubText style={styles.help}>Want to help grow your city?</VeltClubText>
         <LetsGoButton
           title="Refer a member"
-          buttonStyles={styles.button}
+          buttonStyles={[styles.button, buttonWidth]}
           textStyles={styles.buttonText}
           onPress={referAMember}
+          testID="NoMatchesScreen-refer"
         />
       </View>
       {showBoost ? (
@@ -56,24 +50,6 @@ export function NoMatchesScreenView({ opacity, showBoost, topInset, referAMember
       ) : null}
     </Animated.View>
   );
-}
-
-export function withNoMatchesScreenViewModel(View: ComponentType<NoMatchesScreenViewProps>) {
-  return function NoMatchesScreen(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const insets = useSafeAreaInsets();
-    const opacity = useFadeIn();
-    const showBoost = useAppSelector((state) => Boolean(state.users.activeMatchmakerSession));
-    useEffect(() => logScreenView('No Matches Screen'), []);
-    return (
-      <View
-        opacity={opacity}
-        showBoost={showBoost}
-        topInset={insets.top}
-        referAMember={() => navigation.navigate(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE)}
-      />
-    );
-  };
 }
 
 export const NoMatchesScreen = withNoMatchesScreenViewModel(NoMatchesScreenView);

@@ -1,98 +1,20 @@
 // The members tab's card wrapper: turns a like or a pass into its command, slides the card out,
 // then tells the store.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
-
-import { matchOnPhoto, matchOnProfile, matchOnPrompt, rejectUser, type CandidateRecord } from '@/backend/dataAccess';
-import { MatchActionTarget } from '@/backend/serviceClient';
-import { showSomethingWentWrong } from '@/foundation/alerts';
-import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
-import { screenHeight, screenWidth } from '@/foundation/constants';
-import { supportsNativeDriver } from '@/shell/hooks/animations';
-import { likeNotSent, swipe, SWIPE_OPTION } from '@/store/actions/matches';
-import { useAppDispatch } from '@/store/hooks';
+import type { ReactElement } from 'react';
 
 import { ActiveMatch } from './ActiveMatch';
-import type { SwipePayload } from './homeLogic';
+import { withProfileViewModel, type ProfileViewProps } from './withProfileViewModel';
 
-export const SLIDE_OUT_MS = 300;
-export const SWIPE_PAUSE_MS = 100;
+export {
+  SLIDE_OUT_MS,
+  SWIPE_PAUSE_MS,
+  type ProfileProps,
+  type ProfileViewProps,
+  type SwipeAction,
+} from './withProfileViewModel';
 
-export type SwipeAction = SWIPE_OPTION | '';
-
-export interface ProfileProps {
-  match: CandidateRecord;
-  setAction: (action: SwipeAction) => void;
-}
-
-/** Writes the command of a like or a pass; none of these is awaited. `onLikeResult` learns whether a like was written. */
-function writeDecision(candidateId: string, payload: SwipePayload, onLikeResult: (written: boolean) => void): void {
-  const note = payload.opener ?? '';
-  const { trinketId } = payload;
-  if (payload.action !== SWIPE_OPTION.LIKE) {
-    // A pass that is not written is told; the member comes back in a later batch.
-    rejectUser(candidateId, (written) => {
-      if (!written) showSomethingWentWrong();
-    });
-  } else if (payload.matchOn === MatchActionTarget.PROFILE_PROMPT) {
-    const { question = '', answer = '' } = payload.prompt ?? {};
-    matchOnPrompt(candidateId, question, answer, note, trinketId, onLikeResult);
-  } else if (payload.matchOn === MatchActionTarget.PROFILE_PICTURE) {
-    matchOnPhoto(candidateId, payload.profilePictureName ?? '', note, trinketId, onLikeResult);
-  } else {
-    matchOnProfile(candidateId, note, trinketId, onLikeResult);
-  }
-}
-
-export function Profile({ match, setAction }: ProfileProps): ReactElement {
-  const dispatch = useAppDispatch();
-  const [animatedWidth] = useState(() => new Animated.Value(0));
-  const [animatedHeight] = useState(() => new Animated.Value(screenHeight));
-  // One decision per card: a double tap or a like landing during the slide must not count twice.
-  const decided = useRef(false);
-
-  useEffect(() => {
-    logMixpanelEvent(AnalyticsEvent.CANDIDATE_PROFILE_VIEWED, { otherUserId: match.matchedUserId });
-    Animated.spring(animatedHeight, { toValue: 0, friction: 10, useNativeDriver: supportsNativeDriver }).start();
-    // The card is keyed by the candidate: this runs once per candidate.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onSwipe = useCallback(
-    (payload: SwipePayload) => {
-      if (decided.current) return;
-      decided.current = true;
-      const type = payload.action === SWIPE_OPTION.LIKE ? SWIPE_OPTION.LIKE : SWIPE_OPTION.DISLIKE;
-      // A like that was not written brings the card back, with its note, once it has left the screen.
-      let failed = false;
-      let swiped = false;
-      const putBack = () => {
-        // The same card may stay mounted: it takes a decision again from its resting place.
-        decided.current = false;
-        animatedWidth.setValue(0);
-        dispatch(likeNotSent({ candidate: match, note: payload.opener ?? '' }));
-        showSomethingWentWrong();
-      };
-      writeDecision(match.matchedUserId, { ...payload, action: type }, (written) => {
-        failed = !written;
-        if (failed && swiped) putBack();
-      });
-      setAction(type);
-      Animated.timing(animatedWidth, {
-        toValue: type === SWIPE_OPTION.LIKE ? screenWidth : -screenWidth,
-        duration: SLIDE_OUT_MS,
-        useNativeDriver: supportsNativeDriver,
-      }).start(() => {
-        setTimeout(() => {
-          dispatch(swipe({ type, candidate: match }));
-          swiped = true;
-          if (failed) putBack();
-          setAction('');
-        }, SWIPE_PAUSE_MS);
-      });
-    },
-    [animatedWidth, dispatch, match, setAction],
-  );
-
+export function ProfileView({ match, animatedWidth, animatedHeight, onSwipe }: ProfileViewProps): ReactElement {
   return <ActiveMatch user={match} animatedWidth={animatedWidth} animatedHeight={animatedHeight} onSwipe={onSwipe} />;
 }
+
+export const Profile = withProfileViewModel(ProfileView);

@@ -1,22 +1,17 @@
-// The swipe-limit screen's dialog, referral button and reset notification.
+// The swipe-limit screen's dialog and referral button.
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
-import { captureSentryError } from '@/foundation/appUtils';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import type { ScheduledNotifications } from '@/shell/push/scheduledNotifications';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { PushChannel } from '@/store/actions/settings';
-import { useAppSelector } from '@/store/hooks';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import BasicModal from '@/ui/modals/BasicModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-export const SEE_MORE_MEMBERS_ID = 'canSeeMoreMembers';
-export const SEE_MORE_MEMBERS_MESSAGE = 'You may now see more members.';
+import { SEE_MORE_MEMBERS_MESSAGE } from './seeMoreMembersPush';
+import { withInviteKeyViewModel, type InviteKeyViewProps } from './withInviteKeyViewModel';
+
+export { scheduleSeeMoreMembersPush, SEE_MORE_MEMBERS_ID, SEE_MORE_MEMBERS_MESSAGE } from './seeMoreMembersPush';
 
 const styles = createThemedStyleSheet({
   pill: {
@@ -62,17 +57,14 @@ export function SwipeLimitSkipConfirmationModal({ onConfirm, isOpen }: { onConfi
   );
 }
 
-export function ReferAFriendKey(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const invites = useShareCodeInvites();
-  const unlimited = useAppSelector((state) => state.sharecode.unlimited);
+export function ReferAFriendKeyView({ invites, unlimited, openReferrals }: InviteKeyViewProps): ReactElement {
   const lit = unlimited || invites > 0;
   return (
     <TrackedButton
       name="skip_the_wait_refer"
       style={styles.pill}
       accessibilityRole="button"
-      onPress={() => navigation.navigate(MainNavigatorRoutes.INVITE_WITH_SHARE_CODE)}
+      onPress={openReferrals}
       testID="ReferAFriendKey"
     >
       <View style={styles.keyBox}>
@@ -88,28 +80,4 @@ export function ReferAFriendKey(): ReactElement {
   );
 }
 
-/**
- * Replaces the pending "you may see more members" notification with one for two seconds after the
- * reset. A reset that is already past (or unknown) schedules nothing: the member can swipe already.
- */
-export async function scheduleSeeMoreMembersPush(
-  resetAtMs: number,
-  notifications: ScheduledNotifications,
-  nowMs: number = Date.now(),
-): Promise<void> {
-  try {
-    await notifications.cancelLocalScheduledNotitification(SEE_MORE_MEMBERS_ID);
-    const secondsUntilReset = (resetAtMs - nowMs) / 1000;
-    const fireAtMs = nowMs + (secondsUntilReset + 2) * 1000;
-    if (!Number.isFinite(fireAtMs) || fireAtMs <= nowMs) return;
-    await notifications.createScheduledNotification(
-      new Date(fireAtMs),
-      PushChannel.ACCOUNT,
-      SEE_MORE_MEMBERS_ID,
-      SEE_MORE_MEMBERS_MESSAGE,
-      '',
-    );
-  } catch (error) {
-    captureSentryError(error);
-  }
-}
+export const ReferAFriendKey = withInviteKeyViewModel(ReferAFriendKeyView);

@@ -1,4 +1,7 @@
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
 /** The members tab's full-screen overlays share their frame. */
@@ -7,8 +10,13 @@ export const overlayStyles = createThemedStyleSheet({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: screenWidth,
-    height: screenHeight,
     backgroundColor: '$primaryBrandColor',
   },
 });
+
+/** The overlays' frame, as large as the app is now. */
+export function useOverlayFrame(): StyleProp<ViewStyle> {
+  const { width, height } = useAppWindow();
+  const size = useMemo(() => ({ width, height }), [width, height]);
+  return [overlayStyles.overlay, size];
+}

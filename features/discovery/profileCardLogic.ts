@@ -1,4 +1,5 @@
 // Pure rules of the profile card: stored candidate values turned into the texts the card shows.
+import { MatchActionTarget } from '@/backend/serviceClient';
 import { careerHistoryLimit } from '@/foundation/constants';
 import {
   amounts,
@@ -7,6 +8,7 @@ import {
   relationshipPreferenceMap,
   religionMap,
 } from '@/features/matchmaking/surveyDefinition';
+import { getProfileHeight } from '@/features/profile/profileValues';
 import { isHidden } from '@/features/profile/shared/hiddenFacts';
 
 /** A candidate as the card reads it: a profile document whose fields may hold anything. */
@@ -126,4 +128,30 @@ export function shownInstagram(user: CardUser): string | undefined {
   const handle = textField(user, 'instagram');
   if (!handle || handle === 'none' || isHidden(user.hiddenProperties, 'instagram')) return undefined;
   return handle;
+}
+
+/** What a heart hands on: a photo slot or a prompt slot. */
+export type NapkinNoteTarget =
+  | { type: typeof MatchActionTarget.PROFILE_PICTURE; picPath: string; picUrl: string }
+  | { type: typeof MatchActionTarget.PROFILE_PROMPT; prompt: unknown };
+
+/** A photo slot's target: the slot's storage path and its display address (empty while not loaded). */
+export function photoTarget(user: CardUser, slot: number): Extract<NapkinNoteTarget, { picPath: string }> {
+  const pics = Array.isArray(user.pics) ? user.pics : [];
+  const picUrl = typeof pics[slot] === 'string' ? (pics[slot] as string) : '';
+  return {
+    type: MatchActionTarget.PROFILE_PICTURE,
+    picPath: textField(user, `profilePicture_${slot}`) ?? '',
+    picUrl,
+  };
+}
+
+/** A prompt slot's target: the whole stored prompt. */
+export function promptTarget(prompt: unknown): NapkinNoteTarget {
+  return { type: MatchActionTarget.PROFILE_PROMPT, prompt };
+}
+
+/** A height item only for a real height; a missing, zero or negative one shows nothing. */
+export function displayHeight(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? getProfileHeight(value) : '';
 }

@@ -21,7 +21,7 @@ import { useMatches } from '@/store/actions/matches';
 import { useSwipeLimiter } from '@/store/actions/users';
 import { useAppSelector } from '@/store/hooks';
 
-import type { SwipeAction } from './Profile';
+import type { SwipeAction } from './withProfileViewModel';
 import { useNextCandidatePictures } from './useNextCandidatePictures';
 
 export const BOOST_OPEN_DELAY_MS = 1000;

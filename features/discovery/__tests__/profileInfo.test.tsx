@@ -14,7 +14,7 @@ import { hasSeenThirstPopup } from '@/store/legacyActions';
 
 import { ActiveMatch } from '../ActiveMatch';
 import { Interests } from '../components/Interests';
-import { UserInfo } from '../components/withUserInfoViewModel';
+import { UserInfo } from '../components/UserInfo';
 import { openInstagram } from '../openInstagram';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';

@@ -1,15 +1,32 @@
 // The card's own controls: the floating X, the hearts, "Back to top" and the remove and report links.
 import Feather from '@expo/vector-icons/Feather';
-import type { ComponentType, ReactElement } from 'react';
-import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type ReactElement, useMemo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { picWidth } from '@/foundation/constants';
+import { useAppLayout } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { shadowStyle } from '@/ui/shadow';
 
-const noop = () => undefined;
+import {
+  withBackToTopButtonViewModel,
+  withFloatingXButtonViewModel,
+  withHeartButtonViewModel,
+  withReportButtonsViewModel,
+  type BackToTopButtonProps,
+  type FloatingXButtonProps,
+  type HeartButtonProps,
+  type ReportButtonsProps,
+} from './withCardControlsViewModels';
+
+export type {
+  BackToTopButtonProps,
+  FloatingXButtonProps,
+  HeartButtonProps,
+  ReportButtonsProps,
+} from './withCardControlsViewModels';
+
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const styles = createThemedStyleSheet({
@@ -31,18 +48,13 @@ const styles = createThemedStyleSheet({
     justifyContent: 'center',
     ...shadowStyle({ color: '$black', offsetY: 2, radius: 4, opacity: 0.15 }),
   },
-  backToTop: { width: picWidth - 10, borderRadius: 10, backgroundColor: '$tertiaryBrandColor', marginTop: 0 },
+  backToTop: { borderRadius: 10, backgroundColor: '$tertiaryBrandColor', marginTop: 0 },
   backToTopText: { color: '$secondaryBrandColor' },
   reportButtons: { alignItems: 'center', marginTop: 20 },
   reportText: { fontFamily: '$book', fontSize: 14, color: '$grey', textAlign: 'center', padding: 6 },
 });
 
 // ---- floating X ---------------------------------------------------------------------------
-
-export interface FloatingXButtonProps {
-  onPress?: () => void;
-  showButtons?: boolean;
-}
 
 function FloatingXButtonView({ onPress, showButtons }: Required<FloatingXButtonProps>): ReactElement | null {
   if (!showButtons) return null;
@@ -61,22 +73,9 @@ function FloatingXButtonView({ onPress, showButtons }: Required<FloatingXButtonP
   );
 }
 
-function withFloatingXButtonViewModel(View: ComponentType<Required<FloatingXButtonProps>>) {
-  return function FloatingXButton({ onPress = noop, showButtons = true }: FloatingXButtonProps) {
-    return <View onPress={onPress} showButtons={showButtons} />;
-  };
-}
-
 export const FloatingXButton = withFloatingXButtonViewModel(FloatingXButtonView);
 
 // ---- heart ----------------------------------------------------------------------------------
-
-export interface HeartButtonProps {
-  onPress?: () => void;
-  extraStyle?: StyleProp<ViewStyle>;
-  /** Names what the heart likes, for screen readers and tests. */
-  accessibilityLabel?: string;
-}
 
 function HeartButtonView({ onPress, extraStyle, accessibilityLabel }: HeartButtonProps): ReactElement {
   return (
@@ -92,49 +91,27 @@ function HeartButtonView({ onPress, extraStyle, accessibilityLabel }: HeartButto
   );
 }
 
-function withHeartButtonViewModel(View: ComponentType<HeartButtonProps>) {
-  return function HeartButton({ onPress = noop, extraStyle = {}, accessibilityLabel }: HeartButtonProps) {
-    return <View onPress={onPress} extraStyle={extraStyle} accessibilityLabel={accessibilityLabel} />;
-  };
-}
-
 export const HeartButton = withHeartButtonViewModel(HeartButtonView);
 
 // ---- back to top ----------------------------------------------------------------------------
 
-export interface BackToTopButtonProps {
-  onPress?: () => void;
-  extraStyle?: StyleProp<ViewStyle>;
-}
-
 function BackToTopButtonView({ onPress, extraStyle }: BackToTopButtonProps): ReactElement {
+  const { picWidth } = useAppLayout();
+  const width = useMemo(() => ({ width: picWidth - 10 }), [picWidth]);
   return (
     <LetsGoButton
       title="Back to top"
       testID="backToTopButton"
       onPress={onPress}
-      buttonStyles={[styles.backToTop, extraStyle]}
+      buttonStyles={[styles.backToTop, width, extraStyle]}
       textStyles={styles.backToTopText}
     />
   );
 }
 
-function withBackToTopButtonViewModel(View: ComponentType<BackToTopButtonProps>) {
-  return function BackToTopButton({ onPress = noop, extraStyle = {} }: BackToTopButtonProps) {
-    return <View onPress={onPress} extraStyle={extraStyle} />;
-  };
-}
-
 export const BackToTopButton = withBackToTopButtonViewModel(BackToTopButtonView);
 
 // ---- remove and report ----------------------------------------------------------------------
-
-export interface ReportButtonsProps {
-  remove?: () => void;
-  report?: () => void;
-  showButtons?: boolean;
-  extraStyle?: StyleProp<ViewStyle>;
-}
 
 function ReportButtonsView({ remove, report, showButtons, extraStyle }: ReportButtonsProps): ReactElement {
   return (
@@ -151,17 +128,6 @@ function ReportButtonsView({ remove, report, showButtons, extraStyle }: ReportBu
       ) : null}
     </View>
   );
-}
-
-function withReportButtonsViewModel(View: ComponentType<ReportButtonsProps>) {
-  return function ReportButtons({
-    remove = noop,
-    report = noop,
-    showButtons = true,
-    extraStyle = {},
-  }: ReportButtonsProps) {
-    return <View remove={remove} report={report} showButtons={showButtons} extraStyle={extraStyle} />;
-  };
 }
 
 export const ReportButtons = withReportButtonsViewModel(ReportButtonsView);

@@ -1,19 +1,21 @@
 // The interests block of the profile card: loves, hates and first-date ideas, each folded after a few items.
 import Feather from '@expo/vector-icons/Feather';
-import { type ComponentType, type ReactElement, useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { picWidth } from '@/foundation/constants';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
+import { useAppLayout } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { splitInterests, textListField, type CardUser } from '../profileCardLogic';
-import { isHidden } from '@/features/profile/shared/hiddenFacts';
+import { textListField, type CardUser } from '../profileCardLogic';
+import { withMMViewModel, type MMInterestsViewProps } from './withMMViewModel';
+
+export { withMMViewModel, type MMInterestsProps, type MMInterestsViewProps } from './withMMViewModel';
 
 const styles = createThemedStyleSheet({
   block: {
-    width: picWidth - 10,
     alignSelf: 'center',
     borderRadius: 12,
     backgroundColor: '$tertiaryBrandColor',
@@ -36,15 +38,6 @@ const SECTIONS = [
   { field: 'hates', header: 'Hates' },
   { field: 'firstDateSuggestions', header: 'First date ideas' },
 ] as const;
-
-export interface MMInterestsViewProps {
-  header: string;
-  noBorder: boolean;
-  firstTwoLines: string[];
-  rest: string[];
-  isCollapsed: boolean;
-  toggleCollapse: () => void;
-}
 
 function ItemRow({ items, lastCarriesComma }: { items: string[]; lastCarriesComma: boolean }): ReactElement {
   return (
@@ -98,29 +91,6 @@ export function MMInterestsView({
   );
 }
 
-export interface MMInterestsProps {
-  header: string;
-  categories: string[];
-  noBorder?: boolean;
-}
-
-export function withMMViewModel(View: ComponentType<MMInterestsViewProps>) {
-  return function MMInterests({ header, categories, noBorder = false }: MMInterestsProps): ReactElement {
-    const { firstTwoLines, rest } = useMemo(() => splitInterests(categories), [categories]);
-    const [isCollapsed, setCollapsed] = useState(true);
-    return (
-      <View
-        header={header}
-        noBorder={noBorder}
-        firstTwoLines={firstTwoLines}
-        rest={rest}
-        isCollapsed={isCollapsed}
-        toggleCollapse={() => setCollapsed((collapsed) => !collapsed)}
-      />
-    );
-  };
-}
-
 export const MMInterests = withMMViewModel(MMInterestsView);
 
 export function MatchmakerInterests({ user }: { user: CardUser }): ReactElement {
@@ -139,9 +109,10 @@ export function MatchmakerInterests({ user }: { user: CardUser }): ReactElement 
 
 /** Nothing when the member has none of the three lists; hidden lists still leave the block's space. */
 export function Interests({ user }: { user: CardUser }): ReactElement | null {
+  const { picWidth } = useAppLayout();
   if (SECTIONS.every(({ field }) => user[field] === undefined || user[field] === null)) return null;
   return (
-    <View style={styles.block} testID="Interests">
+    <View style={[styles.block, { width: picWidth - 10 }]} testID="Interests">
       <MatchmakerInterests user={user} />
     </View>
   );

@@ -1,19 +1,26 @@
 // What a candidate already sent the viewer, shown at the top of the profile card.
 import { Image } from 'expo-image';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { CardOpener } from '@/backend/dataAccess';
-import { ChatMessageType, MatchActionTarget } from '@/backend/serviceClient';
 import { hasReceivedOpenerForDisplay } from '@/features/profile/profileValues';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { navigate } from '@/shell/navigation/navigationRef';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { useAppSelector } from '@/store/hooks';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { boostOpenerLine, getDrinkName } from '../openerLogic';
+import { boostOpenerLine, type CardOpener } from '../openerLogic';
+import {
+  withBoostOpenerInfoViewModel,
+  withOpenerNapkinViewModel,
+  type BoostOpenerInfoViewProps,
+  type OpenerNapkinProps,
+} from './withOpenerPreviewsViewModels';
+
+export {
+  withOpenerNapkinViewModel,
+  type BoostOpenerInfoProps,
+  type OpenerNapkinProps,
+} from './withOpenerPreviewsViewModels';
 
 const styles = createThemedStyleSheet({
   preview: { width: '100%', marginBottom: 20 },
@@ -49,7 +56,7 @@ const styles = createThemedStyleSheet({
 });
 
 function LikedPart({ opener }: { opener: CardOpener }): ReactElement | null {
-  if (opener.openerMatchTarget === MatchActionTarget.PROFILE_PICTURE) {
+  if (opener.openerMatchTarget === 'PROFILE_PICTURE') {
     return (
       <Image
         source={opener.openerProfilePictureUrl ? { uri: opener.openerProfilePictureUrl } : undefined}
@@ -59,7 +66,7 @@ function LikedPart({ opener }: { opener: CardOpener }): ReactElement | null {
       />
     );
   }
-  if (opener.openerMatchTarget === MatchActionTarget.PROFILE_PROMPT) {
+  if (opener.openerMatchTarget === 'PROFILE_PROMPT') {
     return (
       <View style={styles.likedPrompt}>
         <VeltClubText style={styles.question}>{opener.openerPromptQuestion ?? ''}</VeltClubText>
@@ -108,12 +115,6 @@ function Bubble({
   );
 }
 
-export interface OpenerNapkinProps {
-  opener: CardOpener | null | undefined;
-  onPress: () => void;
-  drinkName: string;
-}
-
 export function OpenerNapkinView({ opener, onPress, drinkName }: OpenerNapkinProps): ReactElement | null {
   if (!opener || !hasReceivedOpenerForDisplay(opener)) return null;
   const note = typeof opener.openerText === 'string' ? opener.openerText : '';
@@ -131,67 +132,23 @@ export function OpenerNapkinView({ opener, onPress, drinkName }: OpenerNapkinPro
         opener={opener}
         text={note}
         drinkName={drinkName}
-        overlap={opener.openerMatchTarget !== MatchActionTarget.PROFILE && opener.openerMatchTarget !== undefined}
+        overlap={opener.openerMatchTarget !== 'PROFILE' && opener.openerMatchTarget !== undefined}
       />
     </TrackedButton>
   );
 }
 
-export function withOpenerNapkinViewModel(View: ComponentType<OpenerNapkinProps>) {
-  return function OpenerNapkin({ opener, onPress }: Omit<OpenerNapkinProps, 'drinkName'>): ReactElement {
-    const trinkets = useAppSelector((state) => state.trinkets.trinkets);
-    return <View opener={opener} onPress={onPress} drinkName={getDrinkName(trinkets, opener)} />;
-  };
-}
-
 export const OpenerNapkin = withOpenerNapkinViewModel(OpenerNapkinView);
 
-/** The full-size opener's route parameters, or null for an opener on the whole profile. */
-export function chatNapkinNoteParams(opener: CardOpener): Record<string, unknown> | null {
-  const text = typeof opener.openerText === 'string' ? opener.openerText : '';
-  let params: Record<string, unknown>;
-  if (opener.openerMatchTarget === MatchActionTarget.PROFILE_PROMPT) {
-    params = {
-      type: ChatMessageType.PROMPT_OPENER_MESSAGE,
-      text,
-      openerPromptQuestion: opener.openerPromptQuestion,
-      openerPromptAnswer: opener.openerPromptAnswer,
-    };
-  } else if (opener.openerMatchTarget === MatchActionTarget.PROFILE_PICTURE) {
-    params = { type: ChatMessageType.PICTURE_OPENER_MESSAGE, text, imageUri: opener.openerProfilePictureUrl };
-  } else {
-    return null;
-  }
-  if (opener.openerTrinketId) {
-    const details = opener.trinketDetails;
-    params.trinketDetails = {
-      trinketId: opener.openerTrinketId,
-      trinketIcon: details?.trinketIcon,
-      trinketIconAndLabel: details?.trinketIconAndLabel,
-      trinketIconAndNapkin: details?.trinketIconAndNapkin,
-      trinketName: details?.trinketName,
-    };
-  }
-  return params;
-}
-
-export interface BoostOpenerInfoProps {
-  opener: CardOpener | null | undefined;
-  name: string;
-}
-
 /** The boost view's preview: any opener on a photo or a prompt, with or without a note or a drink. */
-export function BoostOpenerInfo({ opener, name }: BoostOpenerInfoProps): ReactElement | null {
-  const trinkets = useAppSelector((state) => state.trinkets.trinkets);
-  if (!opener || opener.openerMatchTarget === MatchActionTarget.PROFILE) return null;
-  const open = () => {
-    const params = chatNapkinNoteParams(opener);
-    if (params) navigate(MainNavigatorRoutes.CHAT_NAPKIN_NOTE, params);
-  };
+export function BoostOpenerInfoView({ opener, name, drinkName, open }: BoostOpenerInfoViewProps): ReactElement | null {
+  if (!opener || opener.openerMatchTarget === 'PROFILE') return null;
   return (
     <TouchableOpacity style={styles.preview} onPress={open} accessibilityRole="button" testID="BoostOpenerInfo">
       <LikedPart opener={opener} />
-      <Bubble opener={opener} text={boostOpenerLine(opener, name)} drinkName={getDrinkName(trinkets, opener)} overlap />
+      <Bubble opener={opener} text={boostOpenerLine(opener, name)} drinkName={drinkName} overlap />
     </TouchableOpacity>
   );
 }
+
+export const BoostOpenerInfo = withBoostOpenerInfoViewModel(BoostOpenerInfoView);

@@ -1,19 +1,24 @@
 // One photo slot and one prompt slot of the profile card, each with its optional heart.
-import type { ComponentType, ReactElement } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type ReactElement, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { picWidth, screenHeight } from '@/foundation/constants';
-import type { ClubIdentifier } from '@/foundation/enums';
+import { useAppLayout } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
 import ClubLogoLoading from '@/ui/loading/ClubLogoLoading';
 
 import { HeartButton } from './CardControls';
+import {
+  withPromptViewModel,
+  withZoomImageViewModel,
+  type PromptProps,
+  type ZoomImageProps,
+} from './withPhotoAndPromptViewModels';
 
-const noop = () => undefined;
+export type { PromptProps, ZoomImageProps } from './withPhotoAndPromptViewModels';
 
 const styles = createThemedStyleSheet({
-  photo: { width: picWidth, aspectRatio: 0.75 },
+  photo: { aspectRatio: 0.75 },
   loadingBox: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -22,9 +27,8 @@ const styles = createThemedStyleSheet({
   },
   loadingLogo: { marginBottom: 0 },
   logoBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  photoHeart: { position: 'absolute', bottom: screenHeight * 0.03, right: picWidth * 0.08 },
+  photoHeart: { position: 'absolute' },
   prompt: {
-    width: picWidth - 10,
     alignSelf: 'center',
     borderRadius: 12,
     padding: 20,
@@ -36,16 +40,17 @@ const styles = createThemedStyleSheet({
   promptHeart: { alignSelf: 'flex-end', marginTop: 10 },
 });
 
-export interface ZoomImageProps {
-  imageUri?: string;
-  reFetchProfilePics?: () => void;
-  extraStyle?: StyleProp<ViewStyle>;
-  like?: () => void;
-  showLikeButton?: boolean;
-  isOwnProfile?: boolean;
-  club?: ClubIdentifier;
-  /** What the photo shows, for screen readers. */
-  accessibilityLabel?: string;
+/** The photo is the card's photo width; its heart floats in from the lower right by shares of the window and the photo. */
+function usePhotoSizes() {
+  const { height, picWidth } = useAppLayout();
+  return useMemo(
+    () => ({
+      photo: { width: picWidth },
+      heart: { bottom: height * 0.03, right: picWidth * 0.08 },
+      prompt: { width: picWidth - 10 },
+    }),
+    [height, picWidth],
+  );
 }
 
 function ZoomImageView({
@@ -58,9 +63,10 @@ function ZoomImageView({
   club,
   accessibilityLabel,
 }: ZoomImageProps): ReactElement {
+  const sized = usePhotoSizes();
   if (!imageUri) {
     return (
-      <View style={[styles.photo, styles.loadingBox, extraStyle]} testID="ZoomImage-loading">
+      <View style={[styles.photo, sized.photo, styles.loadingBox, extraStyle]} testID="ZoomImage-loading">
         <View style={styles.logoBox}>
           <ClubLogoLoading extraStyle={styles.loadingLogo} />
         </View>
@@ -68,7 +74,7 @@ function ZoomImageView({
     );
   }
   return (
-    <View style={[styles.photo, extraStyle]}>
+    <View style={[styles.photo, sized.photo, extraStyle]} testID="ZoomImage">
       <ProfileBorderedImage
         uri={imageUri}
         club={club}
@@ -77,30 +83,10 @@ function ZoomImageView({
         accessibilityLabel={accessibilityLabel}
       />
       {showLikeButton ? (
-        <HeartButton onPress={like} extraStyle={styles.photoHeart} accessibilityLabel="Like photo" />
+        <HeartButton onPress={like} extraStyle={[styles.photoHeart, sized.heart]} accessibilityLabel="Like photo" />
       ) : null}
     </View>
   );
-}
-
-function withZoomImageViewModel(View: ComponentType<ZoomImageProps>) {
-  return function ZoomImage({
-    reFetchProfilePics = noop,
-    extraStyle = {},
-    like = noop,
-    isOwnProfile = false,
-    ...rest
-  }: ZoomImageProps) {
-    return (
-      <View
-        {...rest}
-        reFetchProfilePics={reFetchProfilePics}
-        extraStyle={extraStyle}
-        like={like}
-        isOwnProfile={isOwnProfile}
-      />
-    );
-  };
 }
 
 export const ZoomImage = withZoomImageViewModel(ZoomImageView);
@@ -118,19 +104,13 @@ export function promptRecord(value: unknown): PromptRecord | null {
   return { question, answer };
 }
 
-export interface PromptProps {
-  prompt?: unknown;
-  showLikeButton?: boolean;
-  like?: () => void;
-  extraStyle?: StyleProp<ViewStyle>;
-}
-
 function PromptView({ prompt, showLikeButton, like, extraStyle }: PromptProps): ReactElement | null {
+  const sized = usePhotoSizes();
   const record = promptRecord(prompt);
   // A member with fewer than three prompts leaves the slot empty.
   if (!record) return null;
   return (
-    <View style={[styles.prompt, extraStyle]}>
+    <View style={[styles.prompt, sized.prompt, extraStyle]} testID="Prompt">
       <View style={styles.promptText}>
         <Text style={styles.question}>{record.question}</Text>
         <Text style={styles.answer}>{record.answer}</Text>
@@ -140,12 +120,6 @@ function PromptView({ prompt, showLikeButton, like, extraStyle }: PromptProps): 
       ) : null}
     </View>
   );
-}
-
-function withPromptViewModel(View: ComponentType<PromptProps>) {
-  return function Prompt({ like = noop, extraStyle = {}, ...rest }: PromptProps) {
-    return <View {...rest} like={like} extraStyle={extraStyle} />;
-  };
 }
 
 export const Prompt = withPromptViewModel(PromptView);

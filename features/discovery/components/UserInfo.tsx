@@ -2,12 +2,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, type ReactElement, type ReactNode, useState } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { picWidth } from '@/foundation/constants';
+import { isHidden } from '@/features/profile/shared/hiddenFacts';
+import { useAppLayout } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { getProfileHeight } from '@/features/profile/profileValues';
 import TrackedButton from '@/ui/buttons/TrackedButton';
+import { touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import {
@@ -20,8 +21,10 @@ import {
   type CardUser,
 } from '../profileCardLogic';
 import { CareerAmbitions, From, Religion, School, Works } from './InfoRows';
-import { isHidden } from '@/features/profile/shared/hiddenFacts';
-import { touchStyles } from '@/ui/layers';
+import { withUserInfoViewModel, type UserInfoViewProps } from './withUserInfoViewModel';
+
+export { displayHeight } from '../profileCardLogic';
+export type { UserInfoProps, UserInfoViewProps } from './withUserInfoViewModel';
 
 /** Until the strip is measured, it is taken to be this tall. */
 const ASSUMED_STRIP_HEIGHT = 37;
@@ -30,7 +33,6 @@ const LINK_BLUE = 'rgb(84, 170, 230)';
 
 const styles = createThemedStyleSheet({
   block: {
-    width: picWidth - 10,
     alignSelf: 'center',
     borderRadius: 12,
     backgroundColor: '$tertiaryBrandColor',
@@ -127,17 +129,9 @@ export function Info({ user }: { user: CardUser }): ReactElement {
   );
 }
 
-export interface UserInfoViewProps {
-  user: CardUser;
-  extraStyle?: StyleProp<ViewStyle>;
-  age: number | '';
-  /** Empty when the member has no usable height. */
-  height: string;
-  thirstCheck: () => void;
-}
-
 export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: UserInfoViewProps): ReactElement {
   const [stripHeight, setStripHeight] = useState(ASSUMED_STRIP_HEIGHT);
+  const { picWidth } = useAppLayout();
   const instagram = shownInstagram(user);
   const parts: ReactNode[] = [];
   const add = (key: string, node: ReactNode) => {
@@ -167,7 +161,7 @@ export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: Use
 
   const tertiary = styleValue('$tertiaryBrandColor');
   return (
-    <View style={[styles.block, extraStyle]} testID="UserInfo">
+    <View style={[styles.block, { width: picWidth - 10 }, extraStyle]} testID="UserInfo">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -196,7 +190,4 @@ export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: Use
   );
 }
 
-/** A height item only for a real height; a missing, zero or negative one shows nothing. */
-export function displayHeight(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? getProfileHeight(value) : '';
-}
+export const UserInfo = withUserInfoViewModel(UserInfoView);

@@ -9,8 +9,16 @@ import { useAppStore } from '@/store/hooks';
 import { PopupType } from '@/ui/popups/popupType';
 
 import { openInstagram } from '../openInstagram';
-import { textField, type CardUser } from '../profileCardLogic';
-import { displayHeight, UserInfoView, type UserInfoViewProps } from './UserInfo';
+import { displayHeight, textField, type CardUser } from '../profileCardLogic';
+
+export interface UserInfoViewProps {
+  user: CardUser;
+  extraStyle?: StyleProp<ViewStyle>;
+  age: number | '';
+  /** Empty when the member has no usable height. */
+  height: string;
+  thirstCheck: () => void;
+}
 
 export interface UserInfoProps {
   user: CardUser;
@@ -56,5 +64,3 @@ export function withUserInfoViewModel(View: ComponentType<UserInfoViewProps>) {
     );
   };
 }
-
-export const UserInfo = withUserInfoViewModel(UserInfoView);
