@@ -10,7 +10,7 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { CantGoToEventModal, EventsPlusOneModal } from './components/EventModals';
-import { LoadingImage } from './components/LoadingImage';
+import { LoadingImage } from '../components/LoadingImage';
 import { SignUpButton } from './components/SignUpButton';
 import { formatUpcomingEventTime } from './eventTimes';
 import { cleanEventDescription } from './singleEventLogic';

@@ -9,7 +9,7 @@ import VeltClubText from '@/ui/VeltClubText';
 import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { formatPastEventDate, formatUpcomingEventTime } from '../eventTimes';
-import { LoadingImage } from './LoadingImage';
+import { LoadingImage } from '../../components/LoadingImage';
 import { getLocationNameReadable } from '@/foundation/placeNames';
 
 const CARD_WIDTH = screenWidth * 0.855;
