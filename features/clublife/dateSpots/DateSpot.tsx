@@ -1,9 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { logMixpanelEvent } from '@/foundation/analytics';
 import { screenHeight } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import type { InternalDateSpot } from '@/store/actions/events';
@@ -11,7 +9,9 @@ import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { LoadingImage } from '../components/LoadingImage';
 import { DateSpotInfo, dateSpotRowTexts } from './DateSpotInfo';
-import { EventsRoute } from '@/shell/routes';
+import { withDateSpotViewModel, type DateSpotViewProps } from './withDateSpotViewModel';
+
+export { withDateSpotViewModel, type DateSpotViewProps };
 
 const styles = createThemedStyleSheet({
   card: { marginBottom: 24 },
@@ -50,13 +50,6 @@ export function DateSpotPicture({ dateSpot, imageLoading, setImageLoading }: Dat
   );
 }
 
-export interface DateSpotViewProps {
-  dateSpot: InternalDateSpot;
-  handleOnPress: () => void;
-  imageLoading: boolean;
-  setImageLoading: (loading: boolean) => void;
-}
-
 export function DateSpotView({
   dateSpot,
   handleOnPress,
@@ -77,27 +70,6 @@ export function DateSpotView({
       <DateSpotInfo dateSpot={dateSpot} showDescription={false} />
     </TouchableOpacity>
   );
-}
-
-export function withDateSpotViewModel(
-  View: ComponentType<DateSpotViewProps>,
-): ComponentType<{ dateSpot: InternalDateSpot }> {
-  function DateSpotViewModel({ dateSpot }: { dateSpot: InternalDateSpot }): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const [imageLoading, setImageLoading] = useState(!!dateSpot.imageUrl);
-    return (
-      <View
-        dateSpot={dateSpot}
-        imageLoading={imageLoading}
-        setImageLoading={setImageLoading}
-        handleOnPress={() => {
-          logMixpanelEvent('view_date_spot', { name: dateSpot.name });
-          navigation.navigate(EventsRoute.DATE_SPOT_DETAIL, { dateSpot });
-        }}
-      />
-    );
-  }
-  return DateSpotViewModel;
 }
 
 export const DateSpot = withDateSpotViewModel(DateSpotView);

@@ -6,14 +6,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { EventRegistrationStatus } from '@/foundation/enums';
 import { screenWidth } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { useAppDispatch } from '@/store';
-import { updateEventRegistration } from '@/store/actions/users';
-import { logMixpanelEvent } from '@/foundation/analytics';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { selfConfirmation, type EventRegistration } from '../eventRegistration';
+import type { EventRegistration } from '../eventRegistration';
+import { withInvitedTicketSubtextViewModel, type InvitedTicketSubtextViewProps } from './withSignUpButtonViewModels';
 
 const secondaryAt =
   (opacity: number) =>
@@ -107,14 +105,11 @@ export function ProcessingInterestMessage({
   );
 }
 
-export function InvitedTicketSubtext({
+/** The hint under "Get my ticket"; off the vendor's checkout it offers the member's own confirmation. */
+export function InvitedTicketSubtextView({
   isEventbriteEvent,
-  eventId,
-}: {
-  isEventbriteEvent: boolean;
-  eventId: string;
-}): ReactElement {
-  const dispatch = useAppDispatch();
+  markAttending,
+}: InvitedTicketSubtextViewProps): ReactElement {
   if (isEventbriteEvent) {
     return (
       <VeltClubText style={styles.hint}>
@@ -123,21 +118,18 @@ export function InvitedTicketSubtext({
       </VeltClubText>
     );
   }
-  const markAttending = async () => {
-    await hapticSelection();
-    dispatch(updateEventRegistration(selfConfirmation(eventId)));
-    logMixpanelEvent('confirm_non_eventbrite_event_attendance', { eventId });
-  };
   return (
     <VeltClubText style={styles.hint}>
       After getting your ticket,{' '}
-      <VeltClubText style={styles.link} accessibilityRole="link" onPress={() => void markAttending()}>
+      <VeltClubText style={styles.link} accessibilityRole="link" onPress={markAttending}>
         tap here
       </VeltClubText>{' '}
       to mark yourself as attending.
     </VeltClubText>
   );
 }
+
+export const InvitedTicketSubtext = withInvitedTicketSubtextViewModel(InvitedTicketSubtextView);
 
 export function PlusOneText({
   disabled,
