@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import type { InternalDateSpot } from '@/store/actions/events';
 import { visibleTextLabel } from '@/ui/visibleTextLabel';
@@ -15,7 +15,7 @@ export { withDateSpotViewModel, type DateSpotViewProps };
 
 const styles = createThemedStyleSheet({
   card: { marginBottom: 24 },
-  picture: { width: '100%', height: screenHeight / 4, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
   badge: { position: 'absolute', top: 8, left: 8, width: 27, height: 27 },
 });
 
@@ -27,11 +27,13 @@ export interface DateSpotPictureProps {
 
 /** The spot's picture with its small spinner and, when it has one, its badge. */
 export function DateSpotPicture({ dateSpot, imageLoading, setImageLoading }: DateSpotPictureProps): ReactElement {
+  const { height } = useAppWindow();
+  const pictureHeight = useMemo(() => ({ height: height / 4 }), [height]);
   return (
     <View>
       <LoadingImage
         uri={dateSpot.imageUrl || undefined}
-        style={styles.picture}
+        style={[styles.picture, pictureHeight]}
         spinnerSize="small"
         loading={imageLoading}
         setLoading={setImageLoading}

@@ -1,10 +1,10 @@
 // The event screen's sign-up block: the registration's next step, as texts and controls.
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { EventRegistrationStatus } from '@/foundation/enums';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
@@ -21,7 +21,6 @@ const secondaryAt =
 const styles = createThemedStyleSheet({
   block: { marginTop: 24, alignItems: 'center' },
   centred: { alignItems: 'center' },
-  apply: { width: screenWidth * 0.785 },
   ticket: { width: '79%' },
   title: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor', textAlign: 'center', marginBottom: 8 },
   text50: { fontFamily: '$book', fontSize: 15, color: secondaryAt(0.5), textAlign: 'center' },
@@ -194,6 +193,8 @@ export function SignUpButton({
   allowNonMembers,
   isEventbriteEvent,
 }: SignUpButtonProps): ReactElement {
+  const { width } = useAppWindow();
+  const applyWidth = useMemo(() => ({ width: width * 0.785 }), [width]);
   const locked = disableActionTriggers;
   const status = eventRegistration?.status;
   let content: ReactElement;
@@ -206,7 +207,7 @@ export function SignUpButton({
         disabled={locked}
         loading={locked}
         loadingColor={styleValue('$primaryBrandColor')}
-        buttonStyles={styles.apply}
+        buttonStyles={applyWidth}
         testID="SignUpButton-apply"
       />
     );
