@@ -93,7 +93,7 @@ const pieces: [string, () => ReactElement, string, (window: Size) => Partial<Siz
   [
     'a date spot’s picture',
     () => <DateSpotPicture dateSpot={spot} imageLoading={false} setImageLoading={noop} />,
-    'DateSpot-picture',
+    'DateSpotPicture',
     ({ height }) => ({ height: height / 4 }),
   ],
   [

@@ -37,7 +37,7 @@ export function DateSpotPicture({ dateSpot, imageLoading, setImageLoading }: Dat
         spinnerSize="small"
         loading={imageLoading}
         setLoading={setImageLoading}
-        testID="DateSpot-picture"
+        testID="DateSpotPicture"
       />
       {dateSpot.badgeUrl ? (
         <Image
