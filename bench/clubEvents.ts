@@ -2,8 +2,8 @@
 // 120 km split, over growing catalogues. Run: npx tsx bench/clubEvents.ts
 import './support/nodeShims';
 
-import { _isEventRelevant } from '../features/clublife/eventRelevance';
-import { selectUserRelevantEvents, splitEventsByTense } from '../features/clublife/eventSelectionLogic';
+import { _isEventRelevant } from '../features/clublife/events/eventRelevance';
+import { selectUserRelevantEvents, splitEventsByTense } from '../features/clublife/events/eventSelectionLogic';
 import type { InternalEvent } from '../store/actions/events';
 
 const SIZES = [1_000, 5_000];

@@ -14,7 +14,7 @@ import {
 } from '@/features/chat/testing';
 import { ChatListComponent } from '@/features/chat/ChatListScreen';
 import { memberInMiami, MIAMI, renderStack } from '@/features/clublife/clubLifeTesting';
-import { EventsScreen } from '@/features/clublife/EventsScreen';
+import { EventsScreen } from '@/features/clublife/events/EventsScreen';
 import { Routes } from '@/shell/routes';
 import { fetchUpcomingEvents, type InternalEvent } from '@/store/actions/events';
 import { signedInMember } from '@/store/testing';

@@ -9,8 +9,8 @@ import { backChevronOptions, cityFilterOptions, dateSpotBackOptions } from './cl
 import { DateSpotDetail } from './dateSpots/DateSpotDetail';
 import { DateSpotsCityFilter } from './dateSpots/DateSpotsCityFilter';
 import { DateSpotsScreen } from './dateSpots/DateSpotsScreen';
-import { EventsScreen } from './EventsScreen';
-import { SingleEventScreen } from './SingleEventScreen';
+import { EventsScreen } from './events/EventsScreen';
+import { SingleEventScreen } from './events/SingleEventScreen';
 import { EventsRoute } from '@/shell/routes';
 
 const Stack = createStackNavigator();
@@ -66,7 +66,7 @@ export function EventsNavigator(): ReactElement {
         name={EventsRoute.EVENT_CHECKOUT}
         // The web view's module loads when a checkout first opens.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        getComponent={() => require('./EventCheckoutScreen').EventCheckoutScreen}
+        getComponent={() => require('./events/EventCheckoutScreen').EventCheckoutScreen}
         options={backChevronOptions()}
       />
       <Stack.Screen name={EventsRoute.DATE_SPOT_DETAIL} component={DateSpotDetail} options={dateSpotBackOptions()} />

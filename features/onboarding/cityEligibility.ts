@@ -1,6 +1,6 @@
 // Where a place stands with respect to the club: inside a configured city's radius, inside the
 // region the club operates in, and the short city name shown on screen.
-import { convertToGeometryPoint } from '@/features/clublife/eventRelevance';
+import { convertToGeometryPoint } from '@/features/clublife/events/eventRelevance';
 import { distanceKm } from '@/store/actions/admin';
 import { coordinatesOf, type LocationState } from '@/store/actions/clubConfig';
 

@@ -16,8 +16,8 @@ import { navigationRef } from '../navigation/navigationRef';
 
 // The member's relevant events come from club life; the tests choose them.
 let mockFutureEvents: { id: string }[] = [];
-jest.mock('@/features/clublife/eventSelection', () => {
-  const actual = jest.requireActual('@/features/clublife/eventSelection');
+jest.mock('@/features/clublife/events/eventSelection', () => {
+  const actual = jest.requireActual('@/features/clublife/events/eventSelection');
   return {
     ...actual,
     useUserRelevantEvents: () => ({

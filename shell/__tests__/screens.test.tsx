@@ -6,7 +6,7 @@ import { freshPlatform } from '@/platform/testing';
 import { createAppStore } from '@/store';
 import { fetchUpcomingEvents } from '@/store/actions/events';
 
-import { useUserRelevantEvents } from '@/features/clublife/eventSelection';
+import { useUserRelevantEvents } from '@/features/clublife/events/eventSelection';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { COMING_SOON, placeholderScreen } from '../navigation/placeholderScreen';

@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { useUserRelevantEvents } from '@/features/clublife/eventSelection';
+import { useUserRelevantEvents } from '@/features/clublife/events/eventSelection';
 import { Routes } from '@/shell/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { fetchAllDateSpots, fetchAllEvents } from '@/store/actions/events';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { heightStyle, screenHeight, screenWidth } from '@/foundation/constants';
+import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -16,25 +16,33 @@ export interface ChooseCategoryProps {
   chooseCategory: (category: DateGameCategory) => void;
 }
 
-const BOX_WIDTH = screenWidth * 0.377;
-
 const styles = createThemedStyleSheet({
-  column: { flex: 1, width: screenWidth, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   subTitle: { fontFamily: '$dateModeFont', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center' },
-  separator: { width: screenWidth / 2, height: screenHeight * 0.05 },
-  boxes: { width: screenWidth, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  box: {
-    width: BOX_WIDTH,
-    height: screenHeight * 0.3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...heightStyle({ height: screenHeight * 0.25 }, { height: screenHeight * 0.25 }, { height: screenHeight * 0.28 }),
-  },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  box: { alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   texts: { paddingHorizontal: 12, alignItems: 'center' },
   title: { fontFamily: '$dateModeFont', fontSize: 18, textAlign: 'center' },
   boxSubTitle: { fontFamily: '$dateModeFont', fontSize: 13, opacity: 0.8, textAlign: 'center', marginTop: 4 },
 });
+
+/** The chooser's sizes in a window of this size; a deck's box is lower on the taller windows. */
+export function chooserSizes(width: number, height: number) {
+  const { heightStyle } = createHeightPickers(height);
+  return {
+    column: { width },
+    separator: { width: width / 2, height: height * 0.05 },
+    boxes: { width },
+    box: {
+      width: width * 0.377,
+      height: height * 0.3,
+      ...heightStyle({ height: height * 0.25 }, { height: height * 0.25 }, { height: height * 0.28 }),
+    },
+  };
+}
+
+type BoxSize = ReturnType<typeof chooserSizes>['box'];
 
 const PICTURE_KEYS: Record<string, 'category_1' | 'category_2' | 'category_combo'> = {
   category_1: 'category_1',
@@ -45,15 +53,17 @@ const PICTURE_KEYS: Record<string, 'category_1' | 'category_2' | 'category_combo
 export function Category({
   category,
   onPress,
+  size,
 }: {
   category: DateGameCategory;
   onPress: (category: DateGameCategory) => void;
+  size: BoxSize;
 }): ReactElement {
   const key = PICTURE_KEYS[category.id];
   const title = String(category.title ?? '').toUpperCase();
   return (
     <HapticTouchableOpacity
-      style={styles.box}
+      style={[styles.box, size]}
       activeOpacity={0.6}
       onPress={() => onPress(category)}
       accessibilityRole="button"
@@ -72,13 +82,15 @@ export function Category({
 
 /** The three decks to choose from, under the game's line. */
 export function ChooseCategory({ config, chooseCategory }: ChooseCategoryProps): ReactElement {
+  const { width, height } = useAppWindow();
+  const sized = useMemo(() => chooserSizes(width, height), [width, height]);
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, sized.column]}>
       <VeltClubText style={styles.subTitle}>{config.subTitle}</VeltClubText>
-      <Image source={dateGameArt.separator} style={styles.separator} contentFit="contain" accessibilityLabel="" />
-      <View style={styles.boxes}>
+      <Image source={dateGameArt.separator} style={sized.separator} contentFit="contain" accessibilityLabel="" />
+      <View style={[styles.boxes, sized.boxes]}>
         {config.categories.map((category) => (
-          <Category key={category.id} category={category} onPress={chooseCategory} />
+          <Category key={category.id} category={category} onPress={chooseCategory} size={sized.box} />
         ))}
       </View>
     </View>

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  LayoutAnimation,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -15,8 +14,6 @@ import { getClubIdentifier } from '@/foundation/edition';
 import { t } from '@/foundation/i18n';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useAppDispatch } from '@/store/hooks';
-import { dateGameInstructionsViewed } from '@/store/legacyActions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { touchStyles } from '@/ui/layers';
 import ProgressBalls from '@/ui/ProgressBalls';
@@ -26,10 +23,9 @@ import VeltClubText from '@/ui/VeltClubText';
 import { dateGameArt } from './dateGameArt';
 import { pageAt, titleFirstWord } from './dateGameLogic';
 import { storySlides, type StorySlide } from './dateGameStory';
+import { withIntroModalViewModel, type IntroModalProps, type IntroModalViewProps } from './withIntroModalViewModel';
 
-export interface IntroModalProps {
-  close: () => void;
-}
+export { withIntroModalViewModel, type IntroModalProps, type IntroModalViewProps };
 
 const styles = createThemedStyleSheet({
   screen: { ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const) },
@@ -87,18 +83,13 @@ function SlideText({
 }
 
 /** The date game's story: its title, the edition's slides, "Play" and "Cancel". */
-export function IntroModal({ close }: IntroModalProps): ReactElement {
-  const dispatch = useAppDispatch();
+export function IntroModalView({ close, play }: IntroModalViewProps): ReactElement {
   const [page, setPage] = useState(0);
   const slides = storySlides(getClubIdentifier());
   const paged = slides.length > 1;
   const { width, height } = useAppWindow();
   const sized = useMemo(() => windowStyles(width, height), [width, height]);
 
-  const play = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    dispatch(dateGameInstructionsViewed());
-  };
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAt(event.nativeEvent.contentOffset.x, width));
   const pager = useRef<ScrollView>(null);
@@ -182,3 +173,5 @@ export function IntroModal({ close }: IntroModalProps): ReactElement {
     </View>
   );
 }
+
+export const IntroModal = withIntroModalViewModel(IntroModalView);

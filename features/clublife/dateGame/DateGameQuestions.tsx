@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { logMixpanelEvent } from '@/foundation/analytics';
-import { heightStyle, screenHeight, screenWidth } from '@/foundation/constants';
+import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { useProgress } from '@/shell/hooks';
 import { usePagerControls } from '@/ui/usePagerControls';
@@ -37,11 +37,7 @@ export const HINT_HIDE_MS = 4000;
 const WEB_SETTLE_MS = 150;
 
 const styles = createThemedStyleSheet({
-  deck: {
-    flex: 1,
-    width: screenWidth,
-    ...heightStyle({ paddingBottom: screenHeight * 0.07 }, { paddingBottom: screenHeight * 0.07 }),
-  },
+  deck: { flex: 1 },
   track: {
     position: 'absolute',
     top: '5%',
@@ -52,10 +48,9 @@ const styles = createThemedStyleSheet({
     backgroundColor: 'rgb(110, 115, 119)',
     overflow: 'hidden',
     zIndex: 1,
-    ...heightStyle({ top: '10%' }, { top: '10%' }, { top: '6%' }),
   },
   fill: { height: 2, borderRadius: 1, backgroundColor: 'rgb(238, 236, 228)' },
-  page: { width: screenWidth, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   card: { width: '85%', height: '90%' },
   // Without its picture a card would print dark text on the dark screen.
@@ -74,6 +69,16 @@ const styles = createThemedStyleSheet({
   },
 });
 
+/** The deck's sizes in a window of this size: a page is the window's width; taller windows lift the deck. */
+export function deckSizes(width: number, height: number) {
+  const { heightStyle } = createHeightPickers(height);
+  return {
+    deck: { width, ...heightStyle({ paddingBottom: height * 0.07 }, { paddingBottom: height * 0.07 }) },
+    track: heightStyle({ top: '10%' as const }, { top: '10%' as const }, { top: '6%' as const }),
+    page: { width },
+  };
+}
+
 /** One card, printed on the card image of its own level. */
 export function Question({
   question,
@@ -85,11 +90,12 @@ export function Question({
   /** The list's height: a horizontal list does not stretch its pages on every platform. */
   height?: number;
 }): ReactElement {
+  const { width } = useAppWindow();
   // The address whose load has ended; without an address there is nothing to wait for.
   const [endedUrl, setEndedUrl] = useState<string | null>(null);
   const loading = cardUrl !== '' && endedUrl !== cardUrl;
   return (
-    <View style={[styles.page, height ? { height } : null]} testID="DateGame-card">
+    <View style={[styles.page, { width }, height ? { height } : null]} testID="DateGame-card">
       <View
         style={[styles.card, cardUrl ? null : styles.plainCard]}
         testID={cardUrl ? undefined : 'DateGame-plainCard'}
@@ -132,6 +138,9 @@ function Deck({
   const [hintVisible, setHintVisible] = useState(false);
   const [listHeight, setListHeight] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const appWindow = useAppWindow();
+  const pageWidth = appWindow.width;
+  const sized = useMemo(() => deckSizes(appWindow.width, appWindow.height), [appWindow.width, appWindow.height]);
   const width = useProgress({ useNativeDriver: false, endValue: progressPercent(index, deck.length) });
 
   useEffect(() => {
@@ -156,7 +165,7 @@ function Deck({
   );
 
   const settle = (offsetX: number) => {
-    const page = Math.min(pageAt(offsetX, screenWidth), Math.max(0, deck.length - 1));
+    const page = Math.min(pageAt(offsetX, pageWidth), Math.max(0, deck.length - 1));
     const card = deck[page];
     if (!card) return;
     setCurrentQuestion(card);
@@ -173,6 +182,13 @@ function Deck({
   };
 
   const cards = useRef<FlatList<DateGameQuestion>>(null);
+  // A resized window keeps the card on screen that was there: its offset is in the old page width.
+  const laidOutWidth = useRef(pageWidth);
+  useEffect(() => {
+    if (laidOutWidth.current === pageWidth) return;
+    laidOutWidth.current = pageWidth;
+    cards.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+  }, [pageWidth, index]);
   const controls = usePagerControls({
     pageCount: deck.length,
     scrollTo: (x) => cards.current?.scrollToOffset({ offset: x, animated: true }),
@@ -182,8 +198,8 @@ function Deck({
   });
 
   return (
-    <View style={styles.deck} testID="DateGame-deck">
-      <View style={styles.track} testID="DateGame-progressTrack">
+    <View style={[styles.deck, sized.deck]} testID="DateGame-deck">
+      <View style={[styles.track, sized.track]} testID="DateGame-progressTrack">
         <Animated.View style={[styles.fill, { width }]} testID="DateGame-progressFill" />
       </View>
       <FlatList
@@ -195,7 +211,7 @@ function Deck({
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
         {...controls}
-        getItemLayout={(_, i) => ({ length: screenWidth, offset: screenWidth * i, index: i })}
+        getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
         initialNumToRender={2}
         windowSize={3}
         style={styles.list}

@@ -1,21 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { logMixpanelEvent } from '@/foundation/analytics';
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import type { InternalDateSpot } from '@/store/actions/events';
 import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { LoadingImage } from '../components/LoadingImage';
 import { DateSpotInfo, dateSpotRowTexts } from './DateSpotInfo';
-import { EventsRoute } from '@/shell/routes';
+import { withDateSpotViewModel, type DateSpotViewProps } from './withDateSpotViewModel';
+
+export { withDateSpotViewModel, type DateSpotViewProps };
 
 const styles = createThemedStyleSheet({
   card: { marginBottom: 24 },
-  picture: { width: '100%', height: screenHeight / 4, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
   badge: { position: 'absolute', top: 8, left: 8, width: 27, height: 27 },
 });
 
@@ -27,14 +27,17 @@ export interface DateSpotPictureProps {
 
 /** The spot's picture with its small spinner and, when it has one, its badge. */
 export function DateSpotPicture({ dateSpot, imageLoading, setImageLoading }: DateSpotPictureProps): ReactElement {
+  const { height } = useAppWindow();
+  const pictureHeight = useMemo(() => ({ height: height / 4 }), [height]);
   return (
     <View>
       <LoadingImage
         uri={dateSpot.imageUrl || undefined}
-        style={styles.picture}
+        style={[styles.picture, pictureHeight]}
         spinnerSize="small"
         loading={imageLoading}
         setLoading={setImageLoading}
+        testID="DateSpotPicture"
       />
       {dateSpot.badgeUrl ? (
         <Image
@@ -48,13 +51,6 @@ export function DateSpotPicture({ dateSpot, imageLoading, setImageLoading }: Dat
       ) : null}
     </View>
   );
-}
-
-export interface DateSpotViewProps {
-  dateSpot: InternalDateSpot;
-  handleOnPress: () => void;
-  imageLoading: boolean;
-  setImageLoading: (loading: boolean) => void;
 }
 
 export function DateSpotView({
@@ -77,27 +73,6 @@ export function DateSpotView({
       <DateSpotInfo dateSpot={dateSpot} showDescription={false} />
     </TouchableOpacity>
   );
-}
-
-export function withDateSpotViewModel(
-  View: ComponentType<DateSpotViewProps>,
-): ComponentType<{ dateSpot: InternalDateSpot }> {
-  function DateSpotViewModel({ dateSpot }: { dateSpot: InternalDateSpot }): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const [imageLoading, setImageLoading] = useState(!!dateSpot.imageUrl);
-    return (
-      <View
-        dateSpot={dateSpot}
-        imageLoading={imageLoading}
-        setImageLoading={setImageLoading}
-        handleOnPress={() => {
-          logMixpanelEvent('view_date_spot', { name: dateSpot.name });
-          navigation.navigate(EventsRoute.DATE_SPOT_DETAIL, { dateSpot });
-        }}
-      />
-    );
-  }
-  return DateSpotViewModel;
 }
 
 export const DateSpot = withDateSpotViewModel(DateSpotView);

@@ -1,15 +1,19 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { DateSpotCategory } from '@/foundation/enums';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { DATE_SPOT_CATEGORIES } from './dateSpotLogic';
-import { EventsRoute } from '@/shell/routes';
+import {
+  withDateSpotsHeaderViewModel,
+  type DateSpotsHeaderInputs,
+  type DateSpotsHeaderViewProps,
+} from './withDateSpotsHeaderViewModel';
+
+export { withDateSpotsHeaderViewModel, type DateSpotsHeaderInputs, type DateSpotsHeaderViewProps };
 
 const styles = createThemedStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
@@ -23,15 +27,6 @@ const styles = createThemedStyleSheet({
 });
 
 const FILTER_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
-export interface DateSpotsHeaderInputs {
-  onPressTab: (category: DateSpotCategory) => void;
-  currentCategory: DateSpotCategory;
-}
-
-export interface DateSpotsHeaderViewProps extends DateSpotsHeaderInputs {
-  onPressLocationFilter: () => void;
-}
 
 export function DateSpotsHeaderView({
   onPressTab,
@@ -79,16 +74,6 @@ export function DateSpotsHeaderView({
       </HapticTouchableOpacity>
     </View>
   );
-}
-
-export function withDateSpotsHeaderViewModel(
-  View: ComponentType<DateSpotsHeaderViewProps>,
-): ComponentType<DateSpotsHeaderInputs> {
-  function DateSpotsHeaderViewModel(props: DateSpotsHeaderInputs): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return <View {...props} onPressLocationFilter={() => navigation.navigate(EventsRoute.DATE_SPOTS_CITY_FILTER)} />;
-  }
-  return DateSpotsHeaderViewModel;
 }
 
 export const DateSpotsHeader = withDateSpotsHeaderViewModel(DateSpotsHeaderView);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
@@ -13,11 +12,6 @@ import { EventsRoute } from '@/shell/routes';
 
 const Stack = createStackNavigator();
 
-function CloseSheet(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <HeaderBackImage name="chevron-down" onPress={() => (navigation.getParent() ?? navigation).goBack()} />;
-}
-
 /** The date-spot guide as a sheet over the signed-in stack. */
 export function DateSpots(): ReactElement {
   return (
@@ -25,12 +19,15 @@ export function DateSpots(): ReactElement {
       <Stack.Screen
         name={EventsRoute.DATE_SPOTS_SCREEN}
         component={DateSpotsScreen}
-        options={{
-          headerLeft: () => <CloseSheet />,
+        options={({ navigation }) => ({
+          // The down chevron closes the whole sheet.
+          headerLeft: () => (
+            <HeaderBackImage name="chevron-down" onPress={() => (navigation.getParent() ?? navigation).goBack()} />
+          ),
           headerBackButtonDisplayMode: 'minimal',
           headerTitle: '',
           headerStyle: navigationStyles.header,
-        }}
+        })}
       />
       <Stack.Screen name={EventsRoute.DATE_SPOT_DETAIL} component={DateSpotDetail} options={dateSpotBackOptions()} />
       <Stack.Screen

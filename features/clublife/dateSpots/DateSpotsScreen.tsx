@@ -1,4 +1,3 @@
-import { useScrollToTop } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -20,7 +19,6 @@ export function DateSpotsScreenView({
   currentCategory,
   listRef,
 }: DateSpotsScreenViewProps): ReactElement {
-  useScrollToTop(listRef as Parameters<typeof useScrollToTop>[0]);
   return (
     <View style={styles.screen} testID="DateSpotsScreen">
       <DateSpotsHeader onPressTab={onPressTab} currentCategory={currentCategory} />

@@ -1,3 +1,4 @@
+import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -23,6 +24,7 @@ export function withDateSpotsScreenViewModel(View: ComponentType<DateSpotsScreen
     ]);
     const [currentCategory, setCurrentCategory] = useState<DateSpotCategory>(DateSpotCategory.DRINKS);
     const listRef = useRef<FlatList<InternalDateSpot> | null>(null);
+    useScrollToTop(listRef as Parameters<typeof useScrollToTop>[0]);
     const city = getDateSpotInitialLocationName(currentCity);
     const dateSpots = veltClubDateSpots?.dateSpots;
     const filteredDateSpots = useMemo(

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 
-import { useWrappedStory } from './useWrappedStory';
+import type { WrappedStory } from './useWrappedStory';
+import { withVeltClubWrappedViewModel, type VeltClubWrappedProps } from './withVeltClubWrappedViewModel';
 import { Close, Footer, Header, isDarkPage, Navigation, ShareContainer } from './WrappedFrame';
 import {
   AuraScreen,
@@ -15,6 +16,8 @@ import {
   ZoomedInScreen,
 } from './WrappedPages';
 import type { WrappedDraws } from './wrappedContent';
+
+export { withVeltClubWrappedViewModel, type VeltClubWrappedProps };
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$wrappedBlack' },
@@ -49,8 +52,7 @@ function Page({ index, draws }: { index: number; draws: WrappedDraws }): ReactEl
 }
 
 /** The year-in-review story: seven pages tapped through, each shareable as a picture. */
-export function VeltClubWrapped({ navigation }: { navigation: { goBack: () => void } }): ReactElement {
-  const story = useWrappedStory(navigation);
+export function VeltClubWrappedView(story: WrappedStory): ReactElement {
   const { index, isTakingScreenshot } = story;
   return (
     <View style={styles.screen} testID="VeltClubWrapped">
@@ -65,3 +67,5 @@ export function VeltClubWrapped({ navigation }: { navigation: { goBack: () => vo
     </View>
   );
 }
+
+export const VeltClubWrapped = withVeltClubWrappedViewModel(VeltClubWrappedView);

@@ -2,10 +2,10 @@
 // and share bar.
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { hapticSelection, HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { touchStyles } from '@/ui/layers';
@@ -13,7 +13,21 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { blackPages, numberOfPages } from './wrappedContent';
 
-export const SHARE_BAR_HEIGHT = screenHeight * 0.076;
+/** The frame's sizes in a window of this size, as shares of its width and height. */
+export function wrappedFrameSizes(width: number, height: number) {
+  return {
+    bar: { width: width / (numberOfPages + 0.6) },
+    logo: { bottom: height * 0.015, left: width * 0.08 },
+    hashtag: { bottom: height * 0.02, right: width * 0.038 },
+    close: { bottom: height * 0.2, left: width * 0.104, right: width * 0.104 },
+    share: { height: height * 0.076 },
+  };
+}
+
+function useFrameSizes() {
+  const { width, height } = useAppWindow();
+  return useMemo(() => wrappedFrameSizes(width, height), [width, height]);
+}
 
 const logos = {
   light: require('../../../app/assets/images/wrapped/logoLight.png') as number,
@@ -31,35 +45,27 @@ const styles = createThemedStyleSheet({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
-  bar: { width: screenWidth / (numberOfPages + 0.6), height: 3, borderRadius: 1.5 },
+  bar: { height: 3, borderRadius: 1.5 },
   barOn: { backgroundColor: 'white' },
   barOff: { backgroundColor: 'rgba(128, 128, 128, 0.2)' },
   footer: { position: 'absolute', bottom: 80, left: 30, right: 30, height: 60 },
-  logo: { position: 'absolute', width: 40, height: 40, bottom: screenHeight * 0.015, left: screenWidth * 0.08 },
+  logo: { position: 'absolute', width: 40, height: 40 },
   hashtag: {
     position: 'absolute',
     fontFamily: '$main',
     fontSize: 12,
-    bottom: screenHeight * 0.02,
-    right: screenWidth * 0.038,
   },
   hashtagLight: { color: '$primaryBrandColor' },
   hashtagDark: { color: 'white' },
   zones: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   zone: { flex: 1 },
-  close: {
-    position: 'absolute',
-    bottom: screenHeight * 0.2,
-    left: screenWidth * 0.104,
-    right: screenWidth * 0.104,
-  },
+  close: { position: 'absolute' },
   closeText: { fontFamily: '$book', fontSize: 14, color: '$lightGrey', textAlign: 'left' },
   share: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: SHARE_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -78,13 +84,14 @@ export function Header({
   index: number;
   isTakingScreenshot: boolean;
 }): ReactElement | null {
+  const sized = useFrameSizes();
   if (isTakingScreenshot) return null;
   return (
     <View style={[styles.header, touchStyles.ignore]} testID="Wrapped-header">
       {Array.from({ length: numberOfPages }, (_, i) => (
         <View
           key={i}
-          style={[styles.bar, i <= index ? styles.barOn : styles.barOff]}
+          style={[styles.bar, sized.bar, i <= index ? styles.barOn : styles.barOff]}
           testID={i <= index ? 'Wrapped-bar-on' : 'Wrapped-bar-off'}
         />
       ))}
@@ -94,14 +101,15 @@ export function Header({
 
 export function Footer({ index, isTakingScreenshot }: { index: number; isTakingScreenshot: boolean }): ReactElement {
   const dark = isDarkPage(index);
+  const sized = useFrameSizes();
   return (
     <View
       style={[styles.footer, { opacity: isTakingScreenshot ? 1 : 0 }, touchStyles.ignore]}
       testID="Wrapped-footer"
       aria-hidden={!isTakingScreenshot}
     >
-      <Image source={dark ? logos.dark : logos.light} style={styles.logo} accessibilityLabel="" />
-      <VeltClubText style={[styles.hashtag, dark ? styles.hashtagDark : styles.hashtagLight]}>
+      <Image source={dark ? logos.dark : logos.light} style={[styles.logo, sized.logo]} accessibilityLabel="" />
+      <VeltClubText style={[styles.hashtag, sized.hashtag, dark ? styles.hashtagDark : styles.hashtagLight]}>
         #VELTCLUBWRAPPED
       </VeltClubText>
     </View>
@@ -135,8 +143,9 @@ export function Navigation({
 }
 
 export function Close(): ReactElement {
+  const sized = useFrameSizes();
   return (
-    <View style={[styles.close, touchStyles.ignore]}>
+    <View style={[styles.close, sized.close, touchStyles.ignore]}>
       <VeltClubText style={styles.closeText}>Access your wrapped again on the Me tab.</VeltClubText>
     </View>
   );
@@ -153,11 +162,12 @@ export function ShareContainer({
   hide: boolean;
   loading: boolean;
 }): ReactElement | null {
+  const sized = useFrameSizes();
   if (hide) return null;
   const dark = isDarkPage(index);
   return (
     <HapticTouchableOpacity
-      style={[styles.share, dark ? styles.shareDark : styles.shareLight]}
+      style={[styles.share, sized.share, dark ? styles.shareDark : styles.shareLight]}
       onPress={share}
       disabled={loading}
       accessibilityRole="button"

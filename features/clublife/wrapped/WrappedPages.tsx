@@ -1,73 +1,87 @@
 // The seven pages of the year-in-review story. They draw what they are given and keep no state.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { heightStyle, screenHeight, screenWidth } from '@/foundation/constants';
+import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { auraPanelSize, fixedConversationStarters, usesFixedOpeners } from './wrappedContent';
 
-const TILE = screenWidth * 0.344;
 const BLUE = 'rgb(80, 180, 237)';
 
-const big = heightStyle(
-  { fontSize: 30, lineHeight: 35 },
-  { fontSize: 30, lineHeight: 35 },
-  { fontSize: 25, lineHeight: 29 },
-  {
-    fontSize: 25,
-    lineHeight: 29,
-  },
-);
+/** The pages' sizes in a window of this size: widths follow its width, type steps down on shorter windows. */
+export function wrappedPageSizes(width: number, height: number) {
+  const { heightStyle } = createHeightPickers(height);
+  const tile = width * 0.344;
+  return {
+    page: { width },
+    introColumn: { paddingHorizontal: width * 0.08 },
+    conclusionColumn: { paddingHorizontal: width * 0.104 },
+    introBody: heightStyle({ fontSize: 16 }, { fontSize: 16 }),
+    darkColumn: { paddingHorizontal: width * 0.05 },
+    darkTitle: heightStyle(
+      { fontSize: 30, lineHeight: 35 },
+      { fontSize: 30, lineHeight: 35 },
+      { fontSize: 25, lineHeight: 29 },
+      { fontSize: 25, lineHeight: 29 },
+    ),
+    auraTitle: heightStyle(
+      { fontSize: 30, lineHeight: 35 },
+      { fontSize: 30, lineHeight: 35 },
+      { fontSize: 30, lineHeight: 35 },
+    ),
+    grid: { width: tile * 2 + 18 },
+    tile: { width: tile, height: tile },
+    tileText: heightStyle(undefined, undefined, undefined, { fontSize: 14 }),
+    boxRow: { width: width * 0.9, marginVertical: height * 0.006 },
+    openerText: heightStyle(undefined, undefined, { fontSize: 14 }),
+  };
+}
+
+function usePageSizes() {
+  const { width, height } = useAppWindow();
+  return useMemo(() => wrappedPageSizes(width, height), [width, height]);
+}
 
 const styles = createThemedStyleSheet({
-  page: { flex: 1, width: screenWidth, justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   paper: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  introColumn: { paddingHorizontal: screenWidth * 0.08 },
   roundedBottom: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
-  conclusionColumn: { paddingHorizontal: screenWidth * 0.104 },
   paperTitle: { fontFamily: '$wrappedTitleFont', fontSize: 35, lineHeight: 48, textAlign: 'left' },
   introText: { color: '$primaryBrandColor' },
   introBody: {
     fontFamily: '$book',
     color: '$primaryBrandColor',
     fontSize: 14,
-    ...heightStyle({ fontSize: 16 }, { fontSize: 16 }),
   },
   conclusionText: { color: '$wrappedBlack' },
   conclusionBody: { fontFamily: '$book', fontSize: 16, color: '$wrappedBlack' },
-  darkColumn: { paddingHorizontal: screenWidth * 0.05, alignItems: 'center' },
-  darkTitle: { fontFamily: '$wrappedTitleFont', color: '$secondaryBrandColor', textAlign: 'center', ...big },
+  darkColumn: { alignItems: 'center' },
+  darkTitle: { fontFamily: '$wrappedTitleFont', color: '$secondaryBrandColor', textAlign: 'center' },
   auraTitle: {
     fontFamily: '$wrappedTitleFont',
     color: '$secondaryBrandColor',
     textAlign: 'center',
     fontSize: 25,
     lineHeight: 29,
-    ...heightStyle(
-      { fontSize: 30, lineHeight: 35 },
-      { fontSize: 30, lineHeight: 35 },
-      { fontSize: 30, lineHeight: 35 },
-    ),
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', width: TILE * 2 + 18, marginTop: 24 },
-  tile: { width: TILE, height: TILE, borderRadius: 4.5, marginBottom: 21, justifyContent: 'center', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
+  tile: { borderRadius: 4.5, marginBottom: 21, justifyContent: 'center', padding: 8 },
   tileLeft: { marginRight: 18 },
   tileText: {
     fontFamily: '$main',
     color: '$secondaryBrandColor',
     textAlign: 'center',
     fontSize: 16,
-    ...heightStyle(undefined, undefined, undefined, { fontSize: 14 }),
   },
   moods: { fontFamily: '$book', fontSize: 20, color: '$secondaryBrandColor', textAlign: 'center', marginVertical: 16 },
   panel: { backgroundColor: 'rgb(229, 219, 212)', alignItems: 'center', paddingTop: 10, paddingBottom: 30 },
   auraBox: { flex: 1, width: '90%' },
-  boxRow: { flexDirection: 'row', width: screenWidth * 0.9, marginVertical: screenHeight * 0.006 },
+  boxRow: { flexDirection: 'row' },
   opener: { marginHorizontal: 5, padding: 8 },
   openerBorder: {
     position: 'absolute',
@@ -85,7 +99,6 @@ const styles = createThemedStyleSheet({
     fontFamily: '$book',
     fontSize: 16,
     color: '$secondaryBrandColor',
-    ...heightStyle(undefined, undefined, { fontSize: 14 }),
   },
   statTitle: { fontFamily: '$wrappedTitleFont', fontSize: 30, color: '$secondaryBrandColor', textAlign: 'center' },
   bigNumber: { fontFamily: '$book', fontSize: 100 },
@@ -115,12 +128,13 @@ function Paper({ rounded = false }: { rounded?: boolean }): ReactElement {
 }
 
 export function IntroScreen(): ReactElement {
+  const sized = usePageSizes();
   return (
-    <View style={styles.page} testID="Wrapped-page-0">
+    <View style={[styles.page, sized.page]} testID="Wrapped-page-0">
       <Paper rounded />
-      <View style={styles.introColumn}>
+      <View style={sized.introColumn}>
         <VeltClubText style={[styles.paperTitle, styles.introText]}>Ready for your 2023 Wrapped?</VeltClubText>
-        <VeltClubText style={styles.introBody}>
+        <VeltClubText style={[styles.introBody, sized.introBody]}>
           {
             'This year your love life had more plot twists than a season finale, and we took notes.\n\nHere is what the numbers say about you.'
           }
@@ -131,21 +145,22 @@ export function IntroScreen(): ReactElement {
 }
 
 export function IcksScreen({ ickNumber, icks }: { ickNumber: number; icks: readonly string[] }): ReactElement {
+  const sized = usePageSizes();
   return (
-    <View style={styles.page} testID="Wrapped-page-1">
-      <View style={styles.darkColumn}>
-        <VeltClubText style={styles.darkTitle}>
+    <View style={[styles.page, sized.page]} testID="Wrapped-page-1">
+      <View style={[styles.darkColumn, sized.darkColumn]}>
+        <VeltClubText style={[styles.darkTitle, sized.darkTitle]}>
           {`In 2023, you developed ${ickNumber} new icks. Here are your biggest ones:`}
         </VeltClubText>
-        <View style={styles.grid}>
+        <View style={[styles.grid, sized.grid]}>
           {icks.slice(0, 4).map((ick, i) => (
             <LinearGradient
               key={ick}
               colors={TILE_GRADIENTS[i]}
               start={{ x: 0.1, y: 0.2 }}
-              style={[styles.tile, i % 2 === 0 ? styles.tileLeft : null]}
+              style={[styles.tile, sized.tile, i % 2 === 0 ? styles.tileLeft : null]}
             >
-              <VeltClubText style={styles.tileText}>{ick}</VeltClubText>
+              <VeltClubText style={[styles.tileText, sized.tileText]}>{ick}</VeltClubText>
             </LinearGradient>
           ))}
         </View>
@@ -161,11 +176,12 @@ export function AuraScreen({
   moods: readonly [string, string];
   aura: readonly string[];
 }): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const sized = usePageSizes();
+  const { width, height } = useAppWindow();
   const panel = auraPanelSize(width, height);
   return (
-    <View style={styles.page} testID="Wrapped-page-2">
-      <VeltClubText style={styles.auraTitle}>Your Dating Aura</VeltClubText>
+    <View style={[styles.page, sized.page]} testID="Wrapped-page-2">
+      <VeltClubText style={[styles.auraTitle, sized.auraTitle]}>Your Dating Aura</VeltClubText>
       <VeltClubText style={styles.moods}>
         {'Your top moods are '}
         <VeltClubText style={{ color: '#9C6AF9' }}>{moods[0]}</VeltClubText>
@@ -192,13 +208,14 @@ export function OpenerBox({
   text: string;
   widthNum?: number;
 }): ReactElement {
+  const sized = usePageSizes();
   return (
     <View style={[styles.opener, { flex: widthNum ?? 1 }]} testID="Wrapped-opener">
       <View
         style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, styles.opener, styles.openerBorder]}
       />
       <VeltClubText style={styles.openerNumber}>{number}</VeltClubText>
-      <VeltClubText style={styles.openerText}>{text}</VeltClubText>
+      <VeltClubText style={[styles.openerText, sized.openerText]}>{text}</VeltClubText>
     </View>
   );
 }
@@ -208,40 +225,41 @@ export function ConvoStartersScreen({
 }: {
   conversationStarters: readonly string[];
 }): ReactElement {
-  const { height } = useWindowDimensions();
+  const sized = usePageSizes();
+  const { height } = useAppWindow();
   const [o1, o2, o3, o4, o5, o6] = conversationStarters;
   const fixed = fixedConversationStarters;
   return (
-    <View style={styles.page} testID="Wrapped-page-3">
-      <View style={styles.darkColumn}>
-        <VeltClubText style={styles.darkTitle}>
+    <View style={[styles.page, sized.page]} testID="Wrapped-page-3">
+      <View style={[styles.darkColumn, sized.darkColumn]}>
+        <VeltClubText style={[styles.darkTitle, sized.darkTitle]}>
           The absolute worst ways your matches started a conversation with you
         </VeltClubText>
       </View>
       {usesFixedOpeners(height) ? (
         <>
-          <View style={styles.boxRow}>
+          <View style={[styles.boxRow, sized.boxRow]}>
             <OpenerBox number="01" text={fixed.short[0]} widthNum={1} />
             <OpenerBox number="02" text={fixed.short[1]} widthNum={2} />
           </View>
-          <View style={styles.boxRow}>
+          <View style={[styles.boxRow, sized.boxRow]}>
             <OpenerBox number="03" text={fixed.long} />
           </View>
         </>
       ) : (
         <>
-          <View style={styles.boxRow}>
+          <View style={[styles.boxRow, sized.boxRow]}>
             <OpenerBox number="01" text={o1} widthNum={1.5} />
             <OpenerBox number="02" text={o2} widthNum={2.5} />
           </View>
-          <View style={styles.boxRow}>
+          <View style={[styles.boxRow, sized.boxRow]}>
             <OpenerBox number="03" text={o3} />
           </View>
-          <View style={styles.boxRow}>
+          <View style={[styles.boxRow, sized.boxRow]}>
             <OpenerBox number="04" text={o4} widthNum={2.5} />
             <OpenerBox number="05" text={o5} widthNum={1.5} />
           </View>
-          <View style={styles.boxRow}>
+          <View style={[styles.boxRow, sized.boxRow]}>
             <OpenerBox number="06" text={o6} />
           </View>
         </>
@@ -260,8 +278,9 @@ function Share({ value, colorStyle }: { value: number; colorStyle: object }): Re
 }
 
 export function GhostedScreen({ ghostNumber }: { ghostNumber: number }): ReactElement {
+  const sized = usePageSizes();
   return (
-    <View style={styles.page} testID="Wrapped-page-4">
+    <View style={[styles.page, sized.page]} testID="Wrapped-page-4">
       <VeltClubText style={styles.statTitle}>You ghosted</VeltClubText>
       <Share value={ghostNumber} colorStyle={styles.ghostColor} />
       <VeltClubText style={styles.statTitle}>of your matches</VeltClubText>
@@ -271,8 +290,9 @@ export function GhostedScreen({ ghostNumber }: { ghostNumber: number }): ReactEl
 }
 
 export function ZoomedInScreen({ zoomedInNumber }: { zoomedInNumber: number }): ReactElement {
+  const sized = usePageSizes();
   return (
-    <View style={styles.page} testID="Wrapped-page-5">
+    <View style={[styles.page, sized.page]} testID="Wrapped-page-5">
       <Share value={zoomedInNumber} colorStyle={styles.zoomColor} />
       <VeltClubText style={[styles.statTitle, styles.zoomTitle]}>of people zoomed in on your first pic</VeltClubText>
       <VeltClubText style={[styles.joke, styles.zoomColor]}>Can you blame them? That lighting was unreal.</VeltClubText>
@@ -281,10 +301,11 @@ export function ZoomedInScreen({ zoomedInNumber }: { zoomedInNumber: number }): 
 }
 
 export function ConclusionScreen(): ReactElement {
+  const sized = usePageSizes();
   return (
-    <View style={styles.page} testID="Wrapped-page-6">
+    <View style={[styles.page, sized.page]} testID="Wrapped-page-6">
       <Paper />
-      <View style={styles.conclusionColumn}>
+      <View style={sized.conclusionColumn}>
         <VeltClubText style={[styles.paperTitle, styles.conclusionText]}>
           2023 was your hottest year on record.
         </VeltClubText>

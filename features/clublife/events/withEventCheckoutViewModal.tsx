@@ -7,16 +7,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
-import { createThemedStyleSheet } from '@/foundation/theme';
-import { GuardedWebView } from '@/platform/webview/GuardedWebView';
-import { useRotate } from '@/shell/hooks/animations';
+import { EventRegistrationStatus } from '@/foundation/enums';
+import { EventsRoute } from '@/shell/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { confirmTicketPurchase } from '@/store/actions/events';
 import { selectVeltClubEvent } from '@/store/slices/veltClubEvents';
-import { EventRegistrationStatus } from '@/foundation/enums';
 
 import {
   checkoutOrigin,
@@ -28,43 +26,6 @@ import {
   type CheckoutOs,
 } from './ticketCheckout';
 import { useEventRegistration, useEventRegistrationListener } from './useEventRegistrationListener';
-import { EventsRoute } from '@/shell/routes';
-
-const styles = createThemedStyleSheet({
-  screen: { flex: 1, backgroundColor: '$white' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$white',
-  },
-});
-
-function TurningIndicator(): ReactElement {
-  const rotate = useRotate();
-  return (
-    <Animated.View style={{ transform: [{ rotate }] }}>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color="black" />
-    </Animated.View>
-  );
-}
-
-/** Black spinner on white until the checkout page has loaded; on Android it also turns. */
-export function CheckoutLoadingIndicator(): ReactElement {
-  return (
-    <View style={styles.loading} testID="CheckoutLoadingIndicator">
-      {Platform.OS === 'android' ? (
-        <TurningIndicator />
-      ) : (
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color="black" />
-      )}
-    </View>
-  );
-}
 
 export interface EventCheckoutViewProps {
   eventId: string;
@@ -76,33 +37,6 @@ export interface EventCheckoutViewProps {
   onPageMessage: (data: string) => void;
   onRejectedMessage: (origin: string | null) => void;
   onBlockedNavigation: (url: string) => void;
-}
-
-/** The club's checkout page, which hosts the vendor's checkout for the event. */
-export function EventCheckoutView({
-  pageUrl,
-  pageOrigin,
-  allowedOrigins,
-  injectedJavaScript,
-  onPageMessage,
-  onRejectedMessage,
-  onBlockedNavigation,
-}: EventCheckoutViewProps): ReactElement {
-  return (
-    <View style={styles.screen} testID="EventCheckout">
-      <GuardedWebView
-        uri={pageUrl}
-        pageOrigin={pageOrigin}
-        allowedOrigins={allowedOrigins}
-        injectedJavaScript={injectedJavaScript}
-        onMessage={onPageMessage}
-        onRejectedMessage={onRejectedMessage}
-        onBlockedNavigation={onBlockedNavigation}
-        renderLoading={() => <CheckoutLoadingIndicator />}
-        testID="EventCheckout-web"
-      />
-    </View>
-  );
 }
 
 type CheckoutRoute = RouteProp<
@@ -171,5 +105,3 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
   }
   return EventCheckoutViewModel;
 }
-
-export const EventCheckoutScreen = withEventCheckoutViewModal(EventCheckoutView);

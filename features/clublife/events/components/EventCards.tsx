@@ -1,7 +1,7 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import type { InternalEvent } from '@/store/actions/events';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -9,19 +9,16 @@ import VeltClubText from '@/ui/VeltClubText';
 import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { formatPastEventDate, formatUpcomingEventTime } from '../eventTimes';
-import { LoadingImage } from './LoadingImage';
+import { LoadingImage } from '../../components/LoadingImage';
 import { getLocationNameReadable } from '@/foundation/placeNames';
-
-const CARD_WIDTH = screenWidth * 0.855;
-const ROW_PICTURE = screenWidth / 3;
 
 const styles = createThemedStyleSheet({
   row: { flexDirection: 'row', marginBottom: 16 },
-  rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE, borderRadius: 10, overflow: 'hidden' },
+  rowPicture: { borderRadius: 10, overflow: 'hidden' },
   rowText: { flex: 1, marginLeft: 14, justifyContent: 'center' },
   past: { opacity: 0.6 },
-  card: { width: CARD_WIDTH, alignSelf: 'center', marginBottom: 20 },
-  cardPicture: { width: CARD_WIDTH, height: CARD_WIDTH / 1.5, borderRadius: 12, overflow: 'hidden' },
+  card: { alignSelf: 'center', marginBottom: 20 },
+  cardPicture: { borderRadius: 12, overflow: 'hidden' },
   title: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor', marginTop: 8 },
   time: { fontFamily: '$book', fontSize: 13, color: '$secondaryBrandColor', marginTop: 4 },
   tags: { flexDirection: 'row', marginTop: 6 },
@@ -49,6 +46,22 @@ const styles = createThemedStyleSheet({
   emptyText: { fontFamily: '$bold', fontSize: 20, color: '$white', textAlign: 'center' },
 });
 
+/** The cards' sizes in a window this wide: the large card and its picture, the row's square picture. */
+export function eventCardSizes(width: number) {
+  const cardWidth = width * 0.855;
+  const rowPicture = width / 3;
+  return {
+    card: { width: cardWidth },
+    cardPicture: { width: cardWidth, height: cardWidth / 1.5 },
+    rowPicture: { width: rowPicture, height: rowPicture },
+  };
+}
+
+function useEventCardSizes() {
+  const { width } = useAppWindow();
+  return useMemo(() => eventCardSizes(width), [width]);
+}
+
 const tagList = (tags: InternalEvent['tags']): string[] =>
   Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
 
@@ -74,6 +87,7 @@ export interface SmallEventProps {
 
 /** One row of the list: picture on the left, title, time and tags on the right. */
 function SmallEventView({ event, navigateToEvent, pastEvent = false }: SmallEventProps): ReactElement {
+  const sizes = useEventCardSizes();
   const hasStart = typeof event.startMs === 'number' && event.startMs > 0;
   let time: string | null = null;
   if (hasStart) {
@@ -90,7 +104,7 @@ function SmallEventView({ event, navigateToEvent, pastEvent = false }: SmallEven
       accessibilityLabel={visibleTextLabel(event.title ?? 'Event', time, ...tagList(event.tags))}
       testID={`SmallEvent-${event.id}`}
     >
-      <LoadingImage uri={event.imageUrl} style={styles.rowPicture} />
+      <LoadingImage uri={event.imageUrl} style={[styles.rowPicture, sizes.rowPicture]} />
       <View style={styles.rowText}>
         <VeltClubText style={styles.title}>{event.title}</VeltClubText>
         {time ? <VeltClubText style={styles.time}>{time}</VeltClubText> : null}
@@ -110,17 +124,18 @@ export const SmallEvent = memo(SmallEventView);
 
 /** The large card of the next local event. */
 function EventCardView({ event, navigateToEvent }: EventCardProps): ReactElement {
+  const sizes = useEventCardSizes();
   const hasStart = typeof event.startMs === 'number' && event.startMs > 0;
   const time = hasStart ? formatUpcomingEventTime(event.startMs as number, event.locationName) : null;
   return (
     <HapticTouchableOpacity
-      style={styles.card}
+      style={[styles.card, sizes.card]}
       onPress={() => navigateToEvent(event.id)}
       accessibilityRole="button"
       accessibilityLabel={visibleTextLabel(event.title ?? 'Event', time, ...tagList(event.tags))}
       testID={`EventCard-${event.id}`}
     >
-      <LoadingImage uri={event.imageUrl} style={styles.cardPicture} />
+      <LoadingImage uri={event.imageUrl} style={[styles.cardPicture, sizes.cardPicture]} />
       <VeltClubText style={styles.title}>{event.title}</VeltClubText>
       {time ? <VeltClubText style={styles.time}>{time}</VeltClubText> : null}
       <Tags tags={event.tags} wrap={false} />
@@ -143,10 +158,12 @@ export interface EmptyEventCardProps {
 
 /** Stands in for the local events while the member's city has none. */
 export function EmptyEventCard({ emptyEventPhoto, city }: EmptyEventCardProps): ReactElement {
+  const sizes = useEventCardSizes();
+  const picture = [styles.cardPicture, sizes.cardPicture];
   return (
-    <View style={styles.card} testID="EmptyEventCard">
-      <View style={styles.cardPicture}>
-        <LoadingImage uri={emptyEventPhoto} style={styles.cardPicture} />
+    <View style={[styles.card, sizes.card]} testID="EmptyEventCard">
+      <View style={picture}>
+        <LoadingImage uri={emptyEventPhoto} style={picture} />
         <View style={styles.veil}>
           <VeltClubText style={styles.emptyText}>{`Stay tuned for an event in ${city} soon`}</VeltClubText>
         </View>

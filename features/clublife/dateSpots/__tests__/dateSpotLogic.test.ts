@@ -1,6 +1,6 @@
 import type { InternalDateSpot } from '@/store/actions/events';
 
-import { filterDateSpots, shortAddress, sortedCities } from '../dateSpots/dateSpotLogic';
+import { filterDateSpots, shortAddress, sortedCities } from '../dateSpotLogic';
 
 const spot = (id: string, fields: Partial<InternalDateSpot>): InternalDateSpot => ({
   id,

@@ -1,5 +1,4 @@
-import { useScrollToTop } from '@react-navigation/native';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,9 +44,8 @@ export function EventsScreenView({
   navigateToEvent,
   emptyEventPhoto,
   emptyEventsCity,
+  scrollRef,
 }: EventsScreenViewProps): ReactElement {
-  const scrollRef = useRef<ScrollView>(null);
-  useScrollToTop(scrollRef);
   const nothing =
     pastEvents.length === 0 && futureEventsInMyLocation.length === 0 && futureEventsInOtherLocations.length === 0;
   if (refreshing && nothing) {

@@ -1,19 +1,17 @@
 // The event screen's sign-up block: the registration's next step, as texts and controls.
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { EventRegistrationStatus } from '@/foundation/enums';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { useAppDispatch } from '@/store';
-import { updateEventRegistration } from '@/store/actions/users';
-import { logMixpanelEvent } from '@/foundation/analytics';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { selfConfirmation, type EventRegistration } from '../eventRegistration';
+import type { EventRegistration } from '../eventRegistration';
+import { withInvitedTicketSubtextViewModel, type InvitedTicketSubtextViewProps } from './withSignUpButtonViewModels';
 
 const secondaryAt =
   (opacity: number) =>
@@ -23,7 +21,6 @@ const secondaryAt =
 const styles = createThemedStyleSheet({
   block: { marginTop: 24, alignItems: 'center' },
   centred: { alignItems: 'center' },
-  apply: { width: screenWidth * 0.785 },
   ticket: { width: '79%' },
   title: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor', textAlign: 'center', marginBottom: 8 },
   text50: { fontFamily: '$book', fontSize: 15, color: secondaryAt(0.5), textAlign: 'center' },
@@ -107,14 +104,11 @@ export function ProcessingInterestMessage({
   );
 }
 
-export function InvitedTicketSubtext({
+/** The hint under "Get my ticket"; off the vendor's checkout it offers the member's own confirmation. */
+export function InvitedTicketSubtextView({
   isEventbriteEvent,
-  eventId,
-}: {
-  isEventbriteEvent: boolean;
-  eventId: string;
-}): ReactElement {
-  const dispatch = useAppDispatch();
+  markAttending,
+}: InvitedTicketSubtextViewProps): ReactElement {
   if (isEventbriteEvent) {
     return (
       <VeltClubText style={styles.hint}>
@@ -123,21 +117,18 @@ export function InvitedTicketSubtext({
       </VeltClubText>
     );
   }
-  const markAttending = async () => {
-    await hapticSelection();
-    dispatch(updateEventRegistration(selfConfirmation(eventId)));
-    logMixpanelEvent('confirm_non_eventbrite_event_attendance', { eventId });
-  };
   return (
     <VeltClubText style={styles.hint}>
       After getting your ticket,{' '}
-      <VeltClubText style={styles.link} accessibilityRole="link" onPress={() => void markAttending()}>
+      <VeltClubText style={styles.link} accessibilityRole="link" onPress={markAttending}>
         tap here
       </VeltClubText>{' '}
       to mark yourself as attending.
     </VeltClubText>
   );
 }
+
+export const InvitedTicketSubtext = withInvitedTicketSubtextViewModel(InvitedTicketSubtextView);
 
 export function PlusOneText({
   disabled,
@@ -202,6 +193,8 @@ export function SignUpButton({
   allowNonMembers,
   isEventbriteEvent,
 }: SignUpButtonProps): ReactElement {
+  const { width } = useAppWindow();
+  const applyWidth = useMemo(() => ({ width: width * 0.785 }), [width]);
   const locked = disableActionTriggers;
   const status = eventRegistration?.status;
   let content: ReactElement;
@@ -214,7 +207,7 @@ export function SignUpButton({
         disabled={locked}
         loading={locked}
         loadingColor={styleValue('$primaryBrandColor')}
-        buttonStyles={styles.apply}
+        buttonStyles={applyWidth}
         testID="SignUpButton-apply"
       />
     );

@@ -9,7 +9,7 @@ import { updateEventRegistration } from '@/store/actions/users';
 import { EventCheckoutScreen } from '../EventCheckoutScreen';
 import { SingleEventScreen } from '../SingleEventScreen';
 import { ME } from '@/store/testing';
-import { commands, memberInMiami, renderStack, seedEvent, seedRegistration, settle } from '../clubLifeTesting';
+import { commands, memberInMiami, renderStack, seedEvent, seedRegistration, settle } from '../../clubLifeTesting';
 
 // The native web view has no module in jest: a stand-in that exposes its props and records injections.
 const mockInjected: string[] = [];

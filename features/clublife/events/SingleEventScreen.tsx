@@ -1,29 +1,27 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { linkToWebsite } from '@/foundation/appUtils';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { ClubIdentifierToHumanReadable, getClubIdentifier } from '@/foundation/edition';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { CantGoToEventModal, EventsPlusOneModal } from './components/EventModals';
-import { LoadingImage } from './components/LoadingImage';
+import { LoadingImage } from '../components/LoadingImage';
 import { SignUpButton } from './components/SignUpButton';
 import { formatUpcomingEventTime } from './eventTimes';
 import { cleanEventDescription } from './singleEventLogic';
 import { withSingleEventScreenViewModel, type SingleEventViewProps } from './withSingleEventScreenViewModel';
-
-const PHOTO_WIDTH = screenWidth - 40;
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '$primaryBrandColor' },
   notFound: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor' },
   content: { paddingHorizontal: 20, paddingBottom: 90 },
-  photo: { width: PHOTO_WIDTH, height: PHOTO_WIDTH / 1.5, borderRadius: 10, overflow: 'hidden' },
+  photo: { borderRadius: 10, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   title: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor', flexShrink: 1 },
   tagPill: {
@@ -86,6 +84,9 @@ export function SingleEventScreenView({
   cantGoModal,
   plusOneModal,
 }: SingleEventViewProps): ReactElement {
+  const { width } = useAppWindow();
+  // The photo spans the column inside the 20-point margins, in a 3:2 frame.
+  const photoSize = useMemo(() => ({ width: width - 40, height: (width - 40) / 1.5 }), [width]);
   if (eventNotFound) {
     return (
       <View style={styles.centre} testID="SingleEventScreen">
@@ -113,7 +114,7 @@ export function SingleEventScreenView({
         <View>
           <LoadingImage
             uri={eventInfo.eventImageUrl}
-            style={styles.photo}
+            style={[styles.photo, photoSize]}
             loading={imageLoading}
             setLoading={setImageLoading}
             testID="SingleEventScreen-photo"

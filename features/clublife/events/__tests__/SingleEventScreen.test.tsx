@@ -10,10 +10,18 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import { updateEventRegistration } from '@/store/actions/users';
 
-import { EventsNavigator } from '../EventsNavigator';
+import { EventsNavigator } from '../../EventsNavigator';
 import { SingleEventScreen } from '../SingleEventScreen';
 import { ME } from '@/store/testing';
-import { commands, memberInMiami, renderStack, seedEvent, seedRegistration, settle, tracked } from '../clubLifeTesting';
+import {
+  commands,
+  memberInMiami,
+  renderStack,
+  seedEvent,
+  seedRegistration,
+  settle,
+  tracked,
+} from '../../clubLifeTesting';
 
 let store: AppStore;
 let platform: LocalPlatform;

@@ -1,5 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { prefetchImages } from '@/foundation/appUtils';
@@ -24,6 +25,8 @@ export interface EventsScreenViewProps {
   navigateToEvent: (eventId: string) => void;
   emptyEventPhoto: string | undefined;
   emptyEventsCity: string;
+  /** The list, scrolled to its top when the tab is pressed again. */
+  scrollRef?: RefObject<ScrollView | null>;
 }
 
 function drawPhoto(): string | undefined {
@@ -35,6 +38,8 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
   function EventsScreenViewModel(): ReactElement {
     const dispatch = useAppDispatch();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const scrollRef = useRef<ScrollView>(null);
+    useScrollToTop(scrollRef);
     const { eventsLoading, pastEvents, futureEventsInMyLocation, futureEventsInOtherLocations } =
       useUserRelevantEvents();
     const { lastSeenLiveEvents } = usePickedSelector(selectVeltClubEvents, ['lastSeenLiveEvents']);
@@ -72,6 +77,7 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
         navigateToEvent={navigateToEvent}
         emptyEventPhoto={emptyEventPhoto}
         emptyEventsCity={emptyEventsCity(applicationLocationName)}
+        scrollRef={scrollRef}
       />
     );
   }

@@ -14,7 +14,7 @@ import { fetchUpcomingEvents, recordLastSeenLiveEvents, type InternalEvent } fro
 
 import { EventsScreen, EventsScreenView } from '../EventsScreen';
 import type { EventsScreenViewProps } from '../withEventsScreenViewModel';
-import { memberInMiami, MIAMI, renderStack, seedEvent, settle, tracked } from '../clubLifeTesting';
+import { memberInMiami, MIAMI, renderStack, seedEvent, settle, tracked } from '../../clubLifeTesting';
 
 let store: AppStore;
 let platform: LocalPlatform;

@@ -5,10 +5,10 @@ import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { fetchAllDateSpots, setCurrentCityFilter, type InternalDateSpot } from '@/store/actions/events';
 
-import { DateSpotDetail } from '../dateSpots/DateSpotDetail';
-import { DateSpotsCityFilter } from '../dateSpots/DateSpotsCityFilter';
-import { DateSpotsScreen } from '../dateSpots/DateSpotsScreen';
-import { memberInMiami, renderStack, settle, tracked } from '../clubLifeTesting';
+import { DateSpotDetail } from '../DateSpotDetail';
+import { DateSpotsCityFilter } from '../DateSpotsCityFilter';
+import { DateSpotsScreen } from '../DateSpotsScreen';
+import { memberInMiami, renderStack, settle, tracked } from '../../clubLifeTesting';
 
 let store: AppStore;
 let platform: LocalPlatform;
