@@ -59,6 +59,7 @@ export function MatchFoundDetailsView(props: MatchFoundDetailsViewProps): ReactE
           loading={loading}
           loadingColor={styleValue('$primaryBrandColor')}
           buttonStyles={{ width: width * 0.62 }}
+          testID="MatchFoundDetails-match"
         />
         <HapticTouchableOpacity
           style={[styles.noThanks, loading && styles.disabled]}
