@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
 import { MatchActionTarget } from '@/backend/serviceClient';
-import { pictureWidthFor, type WindowSize } from '@/foundation/constants';
+import { appWindowSize, pictureWidthFor, type WindowSize } from '@/foundation/constants';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
@@ -327,7 +327,7 @@ describe('the napkin-note screen follows the window', () => {
     ['the space under the prompt', PROMPT, 'NapkinNote-space', (size) => ({ height: 0.25 * size.height })],
   ])('%s takes the size of a resized window', async (_piece, params, testID, expected) => {
     await openNote(params);
-    expect(styleOf(testID)).toEqual(expect.objectContaining(expected(Dimensions.get('window'))));
+    expect(styleOf(testID)).toEqual(expect.objectContaining(expected(appWindowSize(Dimensions.get('window')))));
     await resizedTo(SMALL, () => {
       expect(styleOf(testID)).toEqual(expect.objectContaining(expected(SMALL)));
       expect(screen.getByText('Send Like')).toBeOnTheScreen();
