@@ -44,11 +44,7 @@ const styles = createThemedStyleSheet({
  * the screen reader; the browser has no such props, and aria-hidden would leave its buttons in the
  * tab order, so there it is inert (out of both the accessibility tree and the focus order).
  */
-export function sheetContentProps(
-  open: boolean,
-  name: string,
-  os: string = Platform.OS,
-): ViewProps & { inert?: boolean } {
+function sheetContentProps(open: boolean, name: string, os: string = Platform.OS): ViewProps & { inert?: boolean } {
   const hidden =
     os === 'web'
       ? { inert: !open }
