@@ -36,6 +36,19 @@ export interface SearchingToasterViewProps extends SheetViewProps {
   onPressOk: () => void;
 }
 
+/** Whether a sheet is open, from its index reports; `onClosed` runs when a sheet that was open closes. */
+function useSheetOpen(index: number, onClosed: () => void): Pick<SheetViewProps, 'open' | 'onChange'> {
+  const [open, setOpen] = useState(index >= 0);
+  // Only a sheet that was open can report itself closed.
+  const wasOpen = useRef(index >= 0);
+  const onChange = (next: number) => {
+    setOpen(next >= 0);
+    if (next === -1 && wasOpen.current) onClosed();
+    wasOpen.current = next >= 0;
+  };
+  return { open, onChange };
+}
+
 export function withUseBoostToasterViewModel(View: ComponentType<UseBoostToasterViewProps>) {
   return function UseBoostToaster({ bottomSheetRef, index, close }: ToasterProps): ReactElement {
     const dispatch = useAppDispatch();
@@ -43,9 +56,7 @@ export function withUseBoostToasterViewModel(View: ComponentType<UseBoostToaster
     const hasSeenFeatureAnnouncement = useAppSelector((state) => state.boost.hasSeenFeatureAnnouncement);
     const status = useAppSelector((state) => state.boost.sessionData?.status);
     const [starting, setStarting] = useState(false);
-    const [open, setOpen] = useState(index >= 0);
-    // Only a sheet that was open can report itself closed.
-    const wasOpen = useRef(index >= 0);
+    const sheet = useSheetOpen(index, close);
 
     useEffect(() => {
       if (!starting || status !== BoostSessionDocStatus.SEARCHING) return;
@@ -85,14 +96,9 @@ export function withUseBoostToasterViewModel(View: ComponentType<UseBoostToaster
       <View
         bottomSheetRef={bottomSheetRef}
         index={index}
-        open={open}
+        {...sheet}
         hasSeenFeatureAnnouncement={hasSeenFeatureAnnouncement}
         starting={starting}
-        onChange={(next) => {
-          setOpen(next >= 0);
-          if (next === -1 && wasOpen.current) close();
-          wasOpen.current = next >= 0;
-        }}
         later={later}
         boostNow={() => void boostNow()}
       />
@@ -103,10 +109,11 @@ export function withUseBoostToasterViewModel(View: ComponentType<UseBoostToaster
 export function withSearchingToasterViewModel(View: ComponentType<SearchingToasterViewProps>) {
   return function SearchingToaster({ bottomSheetRef, index, close }: ToasterProps): ReactElement {
     const status = useAppSelector((state) => state.boost.sessionData?.status);
-    const [open, setOpen] = useState(index >= 0);
-    const wasOpen = useRef(index >= 0);
     // Closed because a decision is needed: the screen stays, the list takes the sheet's place.
     const closedForDecision = useRef(false);
+    const sheet = useSheetOpen(index, () => {
+      if (!closedForDecision.current) close();
+    });
 
     useEffect(() => {
       if (index < 0 || status !== BoostSessionDocStatus.DECISION_NEEDED) return;
@@ -118,12 +125,7 @@ export function withSearchingToasterViewModel(View: ComponentType<SearchingToast
       <View
         bottomSheetRef={bottomSheetRef}
         index={index}
-        open={open}
-        onChange={(next) => {
-          setOpen(next >= 0);
-          if (next === -1 && wasOpen.current && !closedForDecision.current) close();
-          wasOpen.current = next >= 0;
-        }}
+        {...sheet}
         onPressOk={() => {
           bottomSheetRef.current?.close();
           close();
