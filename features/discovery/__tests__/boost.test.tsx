@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { MatchActionTarget } from '@/backend/serviceClient';
@@ -324,6 +324,41 @@ describe('the boost screen', () => {
     expect(screen.getByTestId('BoostCandidatesList-loading')).toBeOnTheScreen();
   });
 
+  const DEVICE_HIDING = ['accessibilityElementsHidden', 'importantForAccessibility'];
+  test.each<[string, object, object, string[]]>([
+    [
+      'ios',
+      { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+      { accessibilityElementsHidden: false, importantForAccessibility: 'auto' },
+      ['inert'],
+    ],
+    [
+      'android',
+      { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+      { accessibilityElementsHidden: false, importantForAccessibility: 'auto' },
+      ['inert'],
+    ],
+    // The browser knows neither device prop: the closed sheet leaves the focus order and the accessibility tree.
+    ['web', { inert: true }, { inert: false }, DEVICE_HIDING],
+  ])('on %s the closed sheet is out of reach and the open one is not', async (os, closed, open, absent) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      store.dispatch(updateUserInformation({ matchmakerTokensAvailable: 1 }));
+      await openBoostScreen();
+      const closedSheet = screen.getByTestId('SearchingToaster-closed', { includeHiddenElements: true }).props;
+      const openSheet = screen.getByTestId('UseBoostToaster-open').props;
+      expect(closedSheet).toEqual(expect.objectContaining(closed));
+      expect(openSheet).toEqual(expect.objectContaining(open));
+      for (const name of absent) {
+        expect(closedSheet).not.toHaveProperty(name);
+        expect(openSheet).not.toHaveProperty(name);
+      }
+      expect(screen.getByText('Boost now')).toBeOnTheScreen();
+    } finally {
+      replaced.restore();
+    }
+  });
+
   test('a session that expires under "Boost in progress" leaves the sheet open; "Ok" leaves', async () => {
     session(BoostSessionDocStatus.SEARCHING);
     await openBoostScreen();
@@ -404,6 +439,21 @@ describe('deciding on boost candidates', () => {
       otherUserId: 'a',
       ...expected,
     });
+  });
+
+  test('the match button takes its share of a resized window, and both decisions stay on screen', async () => {
+    await openCandidate([boostCandidate('a')]);
+    const width = () => StyleSheet.flatten(screen.getByTestId('MatchFoundDetails-match').props.style).width;
+    const first = Dimensions.get('window');
+    expect(width()).toBe(0.62 * first.width);
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 390, height: 844 }, screen: first }));
+      expect(width()).toBe(0.62 * 390);
+      expect(screen.getByText('Match with Name-a')).toBeOnTheScreen();
+      expect(screen.getByText('No thanks')).toBeOnTheScreen();
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
   });
 
   test('declining the only candidate ends the session here and returns to the members tab in one step', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Modal, Platform } from 'react-native';
+import { Dimensions, Modal, Platform } from 'react-native';
 
 import type { InternalTrinket } from '@/backend/dataAccess';
 import { MatchActionTarget } from '@/backend/serviceClient';
@@ -183,6 +183,21 @@ describe('the menu', () => {
     expect(list().props.scrollEnabled).toBe(false);
     await act(async () => list().props.onContentSizeChange(390, 5000));
     await act(async () => list().props.onContentSizeChange(390, 500));
+    expect(list().props.scrollEnabled).toBe(true);
+  });
+
+  test('a window made shorter than the list lets it scroll, and it keeps scrolling once the window grows again', async () => {
+    await openMenu(1);
+    const list = () => screen.getByTestId('DrinkMenu-list');
+    const first = Dimensions.get('window');
+    await act(async () => list().props.onContentSizeChange(390, first.height - 100));
+    expect(list().props.scrollEnabled).toBe(false);
+    try {
+      act(() => Dimensions.set({ window: { ...first, height: first.height - 200 }, screen: first }));
+      expect(list().props.scrollEnabled).toBe(true);
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
     expect(list().props.scrollEnabled).toBe(true);
   });
 

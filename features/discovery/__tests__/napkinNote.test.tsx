@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Modal, Platform } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
 import { MatchActionTarget } from '@/backend/serviceClient';
+import { appWindowSize, pictureWidthFor, type WindowSize } from '@/foundation/constants';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
@@ -298,5 +299,54 @@ describe('the drink icon', () => {
     await flush();
     expect(store.getState().trinkets.sendDrinkMenuModalOpen).toBe(true);
     expect(screen.getByText('Drink Menu')).toBeOnTheScreen();
+  });
+});
+
+describe('the napkin-note screen follows the window', () => {
+  const SMALL = { width: 320, height: 568 };
+  const PROMPT = { prompt: { question: 'Q', answer: 'A' } };
+  const column = (size: WindowSize) => 0.87 * pictureWidthFor(size);
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  async function resizedTo(size: WindowSize, check: () => void) {
+    const first = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...first, ...size }, screen: first }));
+      await flush();
+      check();
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
+  }
+
+  test.each<[string, object, string, (size: WindowSize) => object]>([
+    ['the liked photo', {}, 'NapkinNote-photo', (size) => ({ width: column(size) })],
+    ['the input at rest', {}, 'NapkinNoteInput-row', (size) => ({ width: column(size), height: 0.06 * size.height })],
+    ['the send row', {}, 'SendLike-row', (size) => ({ width: column(size) })],
+    ['the liked prompt', PROMPT, 'NapkinNote-prompt', (size) => ({ width: 0.9 * pictureWidthFor(size) })],
+    ['the space under the prompt', PROMPT, 'NapkinNote-space', (size) => ({ height: 0.25 * size.height })],
+  ])('%s takes the size of a resized window', async (_piece, params, testID, expected) => {
+    await openNote(params);
+    expect(styleOf(testID)).toEqual(expect.objectContaining(expected(appWindowSize(Dimensions.get('window')))));
+    await resizedTo(SMALL, () => {
+      expect(styleOf(testID)).toEqual(expect.objectContaining(expected(SMALL)));
+      expect(screen.getByText('Send Like')).toBeOnTheScreen();
+    });
+  });
+
+  test('the keyboard widens the input to the window as it is when the keyboard comes up', async () => {
+    await openNote();
+    const first = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...first, ...SMALL }, screen: first }));
+      await act(async () => platform.local.device.keyboard.show(300));
+      await flush(250);
+      expect(styleOf('NapkinNoteInput-row').width).toBe(SMALL.width - 10);
+      await act(async () => platform.local.device.keyboard.hide());
+      await flush(250);
+      expect(styleOf('NapkinNoteInput-row').width).toBe(column(SMALL));
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
   });
 });

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CardOpener } from '@/backend/dataAccess';
 import { MatchActionTarget } from '@/backend/serviceClient';
-import { screenWidth } from '@/foundation/constants';
+import { screenWidth, type WindowSize } from '@/foundation/constants';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 
-import { FullScreenAnnouncement, pageAt } from '../announcement/FullScreenAnnouncementModal';
+import { FullScreenAnnouncement, modalHeightFor, pageAt } from '../announcement/FullScreenAnnouncementModal';
 import type { SwipePayload } from '../homeLogic';
+import { receivedPictureHeight } from '../napkinNote/napkinNoteLayout';
 import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
 import { signedInMember } from '@/store/testing';
 import { candidate, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
@@ -38,6 +40,20 @@ async function flush() {
     jest.advanceTimersByTime(1000);
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
+}
+
+const PHONE = { width: 390, height: 844 };
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+/** Runs `check` in a window of `size`, then gives the window back its first size. */
+async function resizedTo(size: WindowSize, check: () => void | Promise<void>) {
+  const first = Dimensions.get('window');
+  try {
+    act(() => Dimensions.set({ window: { ...first, ...size }, screen: first }));
+    await check();
+  } finally {
+    act(() => Dimensions.set({ window: first, screen: first }));
+  }
 }
 
 const pressText = async (text: string) => {
@@ -108,6 +124,31 @@ describe('the received opener', () => {
     ['hey', true, 'noteAndDrink'],
   ])('note %p, drink picture %p: %s', (note, drink, form) => {
     expect(napkinAndDrinkForm(note, drink)).toBe(form);
+  });
+
+  test.each<[string, Partial<CardOpener>, string, (size: WindowSize) => object]>([
+    [
+      'the liked prompt',
+      {
+        openerMatchTarget: MatchActionTarget.PROFILE_PROMPT,
+        openerPromptQuestion: 'Ask me about',
+        openerPromptAnswer: 'Ferries',
+      },
+      'ReceivedNapkinNote-prompt',
+      (size) => ({ width: 0.9 * size.width }),
+    ],
+    [
+      'the liked photo',
+      { openerMatchTarget: MatchActionTarget.PROFILE_PICTURE, openerProfilePictureUrl: 'https://pics.test/me/0.jpg' },
+      'ReceivedNapkinNote-picture',
+      (size) => ({ height: receivedPictureHeight(size.height) }),
+    ],
+  ])('%s takes the size of a resized window', async (_piece, opener, testID, expected) => {
+    await openReceived(opener);
+    await resizedTo(PHONE, () => {
+      expect(styleOf(testID)).toEqual(expect.objectContaining(expected(PHONE)));
+      expect(screen.getByText('Match with Cleo')).toBeOnTheScreen();
+    });
   });
 });
 
@@ -196,6 +237,24 @@ describe('the send-a-drink announcement', () => {
     [CARD_WIDTH * 9, 2],
   ])('a scroll resting at %p shows page %p of three', (offset, page) => {
     expect(pageAt(offset, CARD_WIDTH, 3)).toBe(page);
+  });
+
+  test('the explainer card takes the size of a resized window, and the dots follow pages of its width', async () => {
+    await showAnnouncement();
+    await pressText('How it works');
+    expect(styleOf('FeatureExplainer-card')).toEqual(expect.objectContaining({ width: CARD_WIDTH }));
+    await resizedTo(PHONE, () => {
+      const width = 0.9 * PHONE.width;
+      expect(styleOf('FeatureExplainer-card')).toEqual(
+        expect.objectContaining({ width, height: modalHeightFor(PHONE.height) }),
+      );
+      act(() =>
+        screen
+          .getByTestId('FeatureExplainer-pages')
+          .props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 2 * width } } }),
+      );
+      expect(activeIndex()).toBe(2);
+    });
   });
 
   test('a record without a title shows only its picture and "How it works"', () => {

@@ -1,7 +1,7 @@
 // A full-screen feature announcement: a front page with "How it works", then paging slides whose
 // last page carries the button that finishes it. Neither layer can be closed any other way.
-import { Image, type ImageSource } from 'expo-image';
-import { type ComponentType, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Image } from 'expo-image';
+import { type ReactElement, type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -15,11 +15,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { prefetchAssetImages, type AssetImage } from '@/foundation/appUtils';
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { screenHeight, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { getPlatform } from '@/platform/current';
-import { supportsNativeDriver } from '@/shell/hooks/animations';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { dialogLayerProps } from '@/ui/layers';
 import ProgressBalls from '@/ui/ProgressBalls';
@@ -27,32 +24,27 @@ import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { LazyAssetVideo } from '../components/LazyAssetVideo';
+import {
+  ANNOUNCEMENT_FADE_MS,
+  withFullScreenAnnouncementViewModel,
+  type FeatureAnnouncementData,
+  type FeatureAnnouncementSlide,
+  type FullScreenAnnouncementModalProps,
+} from './withFullScreenAnnouncementViewModel';
 
-export const ANNOUNCEMENT_FADE_MS = 1000;
+export { ANNOUNCEMENT_FADE_MS, withFullScreenAnnouncementViewModel };
+export type { FeatureAnnouncementData, FeatureAnnouncementSlide, FullScreenAnnouncementModalProps };
 
-export interface FeatureAnnouncementSlide {
-  title: string;
-  subtitle: string;
-  image: ImageSource | number;
-  button?: boolean;
+/** The explainer card's height in a window this tall. */
+export function modalHeightFor(height: number): number {
+  return height * (height < 670 ? 0.75 : 0.7);
 }
 
-export interface FeatureAnnouncementData {
-  onPress: () => void;
-  modalTitle?: string;
-  modalSubtitle?: string;
-  slides: readonly FeatureAnnouncementSlide[];
-  backgroundImage?: ImageSource | number;
-  buttonName: string;
-  backgroundColor: string;
-  extraStyle?: ViewStyle;
-  assetType: 'photo' | 'video';
-  video?: number | string;
-  featureAnnouncementColor?: string;
-}
+/** The explainer card's height in the window's first size; the card itself follows the window. */
+export const modalHeight = modalHeightFor(screenHeight);
 
-export const modalHeight = screenHeight * (screenHeight < 670 ? 0.75 : 0.7);
-const CARD_WIDTH = screenWidth * 0.9;
+/** The explainer card's width in a window this wide. */
+export const cardWidthFor = (width: number) => width * 0.9;
 
 const styles = createThemedStyleSheet({
   fill: { flex: 1 },
@@ -61,8 +53,6 @@ const styles = createThemedStyleSheet({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: screenHeight * 0.3,
-    bottom: screenHeight * 0.12,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -72,11 +62,11 @@ const styles = createThemedStyleSheet({
   title: { fontFamily: '$bold', fontSize: 30, letterSpacing: 5, color: 'white', marginTop: 8, textAlign: 'center' },
   subtitle: { fontFamily: '$book', fontSize: 15, color: 'white', marginTop: 8, textAlign: 'center' },
   video: { width: 234, height: 304, marginVertical: 16 },
-  howButton: { width: screenWidth * 0.6, backgroundColor: '$secondaryBrandColor' },
+  howButton: { backgroundColor: '$secondaryBrandColor' },
   howTitle: { color: '$primaryBrandColor' },
   explainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: CARD_WIDTH, borderRadius: 25, overflow: 'hidden', backgroundColor: '$primaryBrandColor' },
-  page: { width: CARD_WIDTH, alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
+  card: { borderRadius: 25, overflow: 'hidden', backgroundColor: '$primaryBrandColor' },
+  page: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
   slideImage: { width: 251, height: 251, borderRadius: 10 },
   slideTitle: {
     fontFamily: '$matchmakerSurveyTitleFont',
@@ -133,6 +123,7 @@ export function FeatureContent({
   data: FeatureAnnouncementData;
   onPressHow: () => void;
 }): ReactElement {
+  const { width } = useAppWindow();
   return (
     <>
       {data.modalTitle ? (
@@ -150,7 +141,7 @@ export function FeatureContent({
       <LetsGoButton
         title="How it works"
         onPress={onPressHow}
-        buttonStyles={styles.howButton}
+        buttonStyles={[styles.howButton, { width: width * 0.6 }]}
         textStyles={styles.howTitle}
       />
     </>
@@ -172,8 +163,9 @@ export function SliderContent({
   button?: boolean;
   close: () => void;
 }): ReactElement {
+  const { width } = useAppWindow();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { width: cardWidthFor(width) }]}>
       {/* Decorative: the slide's title and text say what it shows. */}
       <Image source={image} style={styles.slideImage} contentFit="cover" accessibilityLabel="" aria-hidden />
       <VeltClubText style={styles.slideTitle}>{title}</VeltClubText>
@@ -197,6 +189,7 @@ export function CustomModal({
   backgroundColor,
   extraStyle,
   buttonName,
+  android = false,
 }: {
   isOpen: boolean;
   /** The dialog's name for assistive technology. */
@@ -206,11 +199,13 @@ export function CustomModal({
   backgroundColor: string;
   extraStyle?: ViewStyle;
   buttonName: string;
+  android?: boolean;
 }): ReactElement {
   const [page, setPage] = useState(0);
-  const android = getPlatform().device.appInfo.os === 'android';
+  const { width, height } = useAppWindow();
+  const cardWidth = cardWidthFor(width);
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, CARD_WIDTH, slides.length));
+    setPage(pageAt(event.nativeEvent.contentOffset.x, cardWidth, slides.length));
   const pager = useRef<ScrollView>(null);
   const controls = usePagerControls({
     pageCount: slides.length,
@@ -227,7 +222,10 @@ export function CustomModal({
     >
       <StatusBar barStyle="light-content" backgroundColor={backgroundColor} />
       <View style={[styles.explainer, { backgroundColor }]} testID="FeatureExplainer">
-        <View style={[styles.card, { height: android ? '80%' : modalHeight }, extraStyle]}>
+        <View
+          style={[styles.card, { width: cardWidth, height: android ? '80%' : modalHeightFor(height) }, extraStyle]}
+          testID="FeatureExplainer-card"
+        >
           <ScrollView
             ref={pager}
             horizontal
@@ -258,15 +256,6 @@ export function CustomModal({
   );
 }
 
-export interface FullScreenAnnouncementModalProps {
-  isOpen: boolean;
-  onPressHow: () => void;
-  onPress: () => void;
-  modalExplainerIsOpen: boolean;
-  opacity: Animated.Value;
-  data: FeatureAnnouncementData;
-}
-
 export function FullScreenAnnouncementModal({
   isOpen,
   onPressHow,
@@ -274,7 +263,10 @@ export function FullScreenAnnouncementModal({
   modalExplainerIsOpen,
   opacity,
   data,
+  android = false,
 }: FullScreenAnnouncementModalProps): ReactElement {
+  const { height } = useAppWindow();
+  const photoPlace = useMemo(() => ({ top: height * 0.3, bottom: height * 0.12 }), [height]);
   return (
     <FeatureAnnouncementModal isOpen={isOpen} label={data.modalTitle || 'New Feature'} coverScreen>
       <StatusBar barStyle="light-content" backgroundColor="black" />
@@ -290,7 +282,7 @@ export function FullScreenAnnouncementModal({
                 aria-hidden
               />
             ) : null}
-            <View style={styles.photoContent}>
+            <View style={[styles.photoContent, photoPlace]} testID="FullScreenAnnouncement-content">
               <FeatureContent data={data} onPressHow={onPressHow} />
             </View>
           </>
@@ -308,45 +300,10 @@ export function FullScreenAnnouncementModal({
         backgroundColor={data.backgroundColor}
         extraStyle={data.extraStyle}
         buttonName={data.buttonName}
+        android={android}
       />
     </FeatureAnnouncementModal>
   );
-}
-
-export function withFullScreenAnnouncementViewModel(View: ComponentType<FullScreenAnnouncementModalProps>) {
-  return function FullScreenAnnouncement({ data }: { data: FeatureAnnouncementData }): ReactElement {
-    const [isOpen, setIsOpen] = useState(true);
-    const [modalExplainerIsOpen, setModalExplainerIsOpen] = useState(false);
-    const [opacity] = useState(() => new Animated.Value(0));
-
-    useEffect(() => {
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: ANNOUNCEMENT_FADE_MS,
-        useNativeDriver: supportsNativeDriver,
-      }).start();
-      const pictures: AssetImage[] = data.slides.map((slide) => slide.image as AssetImage);
-      if (data.backgroundImage !== undefined) pictures.push(data.backgroundImage as AssetImage);
-      prefetchAssetImages(pictures);
-      // Once, at mount.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-
-    return (
-      <View
-        isOpen={isOpen}
-        modalExplainerIsOpen={modalExplainerIsOpen}
-        opacity={opacity}
-        data={data}
-        onPressHow={() => setModalExplainerIsOpen(true)}
-        onPress={() => {
-          setModalExplainerIsOpen(false);
-          setIsOpen(false);
-          data.onPress();
-        }}
-      />
-    );
-  };
 }
 
 export const FullScreenAnnouncement = withFullScreenAnnouncementViewModel(FullScreenAnnouncementModal);

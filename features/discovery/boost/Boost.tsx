@@ -5,16 +5,15 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticsEvent } from '@/foundation/analytics';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { useFeatureFlag, usePickedSelector } from '@/shell/hooks/storeAccess';
-import { navigate } from '@/shell/navigation/navigationRef';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { BoostSessionDocStatus, selectBoost } from '@/store/actions/boost';
-import { Feature } from '@/store/actions/clubConfig';
-import { useAppSelector } from '@/store/hooks';
+import { BoostSessionDocStatus } from '@/store/actions/boost';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { boostPillLabel, isIconFull, isSessionActive, showsBoostPill } from './boostLogic';
+import { boostPillLabel, isIconFull, isSessionActive } from './boostLogic';
+import { withBoostViewModel, type BoostViewProps } from './withBoostViewModel';
+
+export { withBoostViewModel };
+export type { BoostViewProps };
 
 export const PULSE_MS = 2000;
 const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
@@ -58,12 +57,7 @@ export function BoostIcon({ full }: { full: boolean }): ReactElement {
   );
 }
 
-export function Boost(): ReactElement | null {
-  const { sessionData } = usePickedSelector(selectBoost, ['sessionData']);
-  const activeMatchmakerSession = useAppSelector((state) => state.users.activeMatchmakerSession);
-  const tokens = useAppSelector((state) => state.users.matchmakerTokensAvailable);
-  const lowCandidates = useAppSelector((state) => state.settings.lowCandidates);
-  const boostEnabled = useFeatureFlag(Feature.BOOST).enabled;
+export function BoostView({ sessionData, shown, tokenCount, onPress }: BoostViewProps): ReactElement | null {
   const [pulse] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const active = isSessionActive(sessionData);
@@ -88,7 +82,7 @@ export function Boost(): ReactElement | null {
   }, [active, pulse]);
   useEffect(() => () => running.current?.stop(), []);
 
-  if (!showsBoostPill({ activeMatchmakerSession, lowCandidates: lowCandidates === true, boostEnabled })) return null;
+  if (!shown) return null;
 
   const tertiary = styleValue('$tertiaryBrandColor');
   const activeColour = styleValue('$activeBoostColor');
@@ -99,13 +93,12 @@ export function Boost(): ReactElement | null {
         ? pulse.interpolate({ inputRange: [0, 1], outputRange: [tertiary, activeColour] })
         : tertiary;
   const label = boostPillLabel(sessionData);
-  const tokenCount = typeof tokens === 'number' && tokens > 0 ? tokens : 0;
 
   return (
     <TrackedButton
       name={AnalyticsEvent.MEMBERS_TAB_BOOST}
       hitSlop={HIT_15}
-      onPress={() => navigate(MainNavigatorRoutes.BOOST)}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={tokenCount > 0 ? `${label}, ${tokenCount} available` : label}
       testID="BoostPill"
@@ -122,3 +115,5 @@ export function Boost(): ReactElement | null {
     </TrackedButton>
   );
 }
+
+export const Boost = withBoostViewModel(BoostView);

@@ -1,30 +1,23 @@
 // "Likes you": the members a finished boost found, two to a row, each opening their full card.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ComponentType, type ReactElement, useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticsEvent } from '@/foundation/analytics';
-import { prefetchImages } from '@/foundation/appUtils';
 import { asClubIdentifier } from '@/foundation/edition';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { MainNavigatorRoutes } from '@/shell/routes';
-import { BoostSessionDocStatus, selectBoost, type BoostCandidate } from '@/store/actions/boost';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import type { BoostCandidate } from '@/store/actions/boost';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { getBoostOpenerText } from './boostLogic';
+import { withBoostCandidatesListViewModel, type BoostCandidatesListProps } from './withBoostCandidatesListViewModel';
 
-export interface BoostCandidatesListProps {
-  boostCandidates: readonly BoostCandidate[];
-  goBack: () => void;
-  onPress: (candidate: BoostCandidate) => void;
-}
+export { withBoostCandidatesListViewModel };
+export type { BoostCandidatesListProps };
 
 const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
 
@@ -135,31 +128,6 @@ export function BoostCandidatesListView({ boostCandidates, goBack, onPress }: Bo
       ) : null}
     </SafeAreaView>
   );
-}
-
-export function withBoostCandidatesListViewModel(View: ComponentType<BoostCandidatesListProps>) {
-  return function BoostCandidatesListScreen(): ReactElement | null {
-    const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-    const { sessionData, boostCandidates } = usePickedSelector(selectBoost, ['sessionData', 'boostCandidates']);
-    const candidates = Array.isArray(boostCandidates) ? boostCandidates : [];
-
-    useEffect(() => {
-      prefetchImages(candidates.map((candidate) => (Array.isArray(candidate.pics) ? candidate.pics[0] : undefined)));
-      // The candidates held when the list mounts.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-
-    if (sessionData?.status !== BoostSessionDocStatus.DECISION_NEEDED) return null;
-    return (
-      <View
-        boostCandidates={candidates}
-        goBack={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        onPress={(candidate) => navigation.navigate(MainNavigatorRoutes.BOOST_CANDIDATE_VIEW, { candidate })}
-      />
-    );
-  };
 }
 
 export const BoostCandidatesList = withBoostCandidatesListViewModel(BoostCandidatesListView);

@@ -1,27 +1,23 @@
 // The two sheets of the boost screen: starting a boost with a matchmaker token, and following one.
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, View, type ViewProps } from 'react-native';
 
-import { useServiceClient } from '@/backend/dataAccess';
-import { AnalyticsEvent, logButtonPressMixpanelEvent } from '@/foundation/analytics';
-import { showSystemAlert } from '@/foundation/alerts';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { setListenForNewQueue } from '@/store/actions/admin';
-import { BoostSessionDocStatus, updateSession, viewedFeatureAnnouncement } from '@/store/actions/boost';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { plainSheetProps } from '../components/sheetA11y';
+import {
+  BOOST_START_ERROR,
+  withSearchingToasterViewModel,
+  withUseBoostToasterViewModel,
+  type SearchingToasterViewProps,
+  type UseBoostToasterViewProps,
+} from './withBoostToastersViewModels';
 
-export const BOOST_START_ERROR = 'There was an error starting your boost session';
-
-export interface ToasterProps {
-  bottomSheetRef: RefObject<BottomSheet | null>;
-  index: number;
-  close: () => void;
-}
+export { BOOST_START_ERROR, withSearchingToasterViewModel, withUseBoostToasterViewModel };
+export type { SearchingToasterViewProps, ToasterProps, UseBoostToasterViewProps } from './withBoostToastersViewModels';
 
 const styles = createThemedStyleSheet({
   content: {
@@ -33,6 +29,7 @@ const styles = createThemedStyleSheet({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
+  body: { alignItems: 'center', width: '100%' },
   title: { fontFamily: '$matchmakerSurveyTitleFont', fontSize: 36, color: '$secondaryBrandColor', textAlign: 'center' },
   text: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center', marginTop: 10 },
   row: { flexDirection: 'row', width: '100%', justifyContent: 'space-between', marginTop: 10 },
@@ -42,60 +39,32 @@ const styles = createThemedStyleSheet({
   okButton: { width: '70%' },
 });
 
-/** What a sheet's content shows while it is closed: nothing a screen reader can reach. */
-function sheetContentProps(open: boolean, name: string) {
-  return {
-    testID: `${name}-${open ? 'open' : 'closed'}`,
-    accessibilityElementsHidden: !open,
-    importantForAccessibility: open ? ('auto' as const) : ('no-hide-descendants' as const),
-    style: { alignItems: 'center' as const, width: '100%' as const },
-  };
+/**
+ * A closed sheet stays mounted below the window: nothing in it may be reached. Devices hide it from
+ * the screen reader; the browser has no such props, and aria-hidden would leave its buttons in the
+ * tab order, so there it is inert (out of both the accessibility tree and the focus order).
+ */
+function sheetContentProps(open: boolean, name: string, os: string = Platform.OS): ViewProps & { inert?: boolean } {
+  const hidden =
+    os === 'web'
+      ? { inert: !open }
+      : {
+          accessibilityElementsHidden: !open,
+          importantForAccessibility: open ? ('auto' as const) : ('no-hide-descendants' as const),
+        };
+  return { testID: `${name}-${open ? 'open' : 'closed'}`, style: styles.body, ...hidden };
 }
 
-export function UseBoostToaster({ bottomSheetRef, index, close }: ToasterProps): ReactElement {
-  const dispatch = useAppDispatch();
-  const client = useServiceClient();
-  const hasSeenFeatureAnnouncement = useAppSelector((state) => state.boost.hasSeenFeatureAnnouncement);
-  const status = useAppSelector((state) => state.boost.sessionData?.status);
-  const [starting, setStarting] = useState(false);
-  const [open, setOpen] = useState(index >= 0);
-  // Only a sheet that was open can report itself closed.
-  const wasOpen = useRef(index >= 0);
-
-  useEffect(() => {
-    if (!starting || status !== BoostSessionDocStatus.SEARCHING) return;
-    bottomSheetRef.current?.close();
-    close();
-    dispatch(viewedFeatureAnnouncement());
-  }, [starting, status, bottomSheetRef, close, dispatch]);
-
-  const later = () => {
-    logButtonPressMixpanelEvent(AnalyticsEvent.USE_BOOST_LATER);
-    bottomSheetRef.current?.close();
-    close();
-  };
-
-  const boostNow = async () => {
-    logButtonPressMixpanelEvent(AnalyticsEvent.USE_BOOST_NOW);
-    setStarting(true);
-    // Listening first: the server rewrites the queue as soon as the command lands.
-    dispatch(setListenForNewQueue({ listening: true, shouldReload: false }));
-    const written = await client.redeemMatchmakerToken();
-    if (written) {
-      dispatch(
-        updateSession({
-          loaded: true,
-          sessionData: { createdAtMs: Date.now(), status: BoostSessionDocStatus.STARTING },
-        }),
-      );
-      return;
-    }
-    // Nothing will rewrite the queue: the members tab must not keep waiting for it.
-    dispatch(setListenForNewQueue({ listening: false, shouldReload: false }));
-    setStarting(false);
-    showSystemAlert(BOOST_START_ERROR);
-  };
-
+export function UseBoostToasterView({
+  bottomSheetRef,
+  index,
+  open,
+  onChange,
+  hasSeenFeatureAnnouncement,
+  starting,
+  later,
+  boostNow,
+}: UseBoostToasterViewProps): ReactElement {
   return (
     <BottomSheet
       ref={bottomSheetRef}
@@ -105,11 +74,7 @@ export function UseBoostToaster({ bottomSheetRef, index, close }: ToasterProps):
       enablePanDownToClose={!starting}
       handleComponent={null}
       {...plainSheetProps}
-      onChange={(next: number) => {
-        setOpen(next >= 0);
-        if (next === -1 && wasOpen.current) close();
-        wasOpen.current = next >= 0;
-      }}
+      onChange={onChange}
     >
       <BottomSheetView style={styles.content}>
         <View {...sheetContentProps(open, 'UseBoostToaster')}>
@@ -140,7 +105,7 @@ export function UseBoostToaster({ bottomSheetRef, index, close }: ToasterProps):
               <LetsGoButton
                 title="Boost now"
                 theme="light"
-                onPress={() => void boostNow()}
+                onPress={boostNow}
                 disabled={starting}
                 loading={starting}
                 buttonStyles={styles.halfButton}
@@ -153,19 +118,13 @@ export function UseBoostToaster({ bottomSheetRef, index, close }: ToasterProps):
   );
 }
 
-export function SearchingToaster({ bottomSheetRef, index, close }: ToasterProps): ReactElement {
-  const status = useAppSelector((state) => state.boost.sessionData?.status);
-  const [open, setOpen] = useState(index >= 0);
-  const wasOpen = useRef(index >= 0);
-  // Closed because a decision is needed: the screen stays, the list takes the sheet's place.
-  const closedForDecision = useRef(false);
-
-  useEffect(() => {
-    if (index < 0 || status !== BoostSessionDocStatus.DECISION_NEEDED) return;
-    closedForDecision.current = true;
-    bottomSheetRef.current?.close();
-  }, [index, status, bottomSheetRef]);
-
+export function SearchingToasterView({
+  bottomSheetRef,
+  index,
+  open,
+  onChange,
+  onPressOk,
+}: SearchingToasterViewProps): ReactElement {
   return (
     <BottomSheet
       ref={bottomSheetRef}
@@ -175,11 +134,7 @@ export function SearchingToaster({ bottomSheetRef, index, close }: ToasterProps)
       enablePanDownToClose={false}
       handleComponent={null}
       {...plainSheetProps}
-      onChange={(next: number) => {
-        setOpen(next >= 0);
-        if (next === -1 && wasOpen.current && !closedForDecision.current) close();
-        wasOpen.current = next >= 0;
-      }}
+      onChange={onChange}
     >
       <BottomSheetView style={styles.content}>
         <View {...sheetContentProps(open, 'SearchingToaster')}>
@@ -187,17 +142,12 @@ export function SearchingToaster({ bottomSheetRef, index, close }: ToasterProps)
             Boost in progress
           </VeltClubText>
           <VeltClubText style={styles.text}>We&apos;ll let you know when it&apos;s complete.</VeltClubText>
-          <LetsGoButton
-            title="Ok"
-            theme="light"
-            buttonStyles={styles.okButton}
-            onPress={() => {
-              bottomSheetRef.current?.close();
-              close();
-            }}
-          />
+          <LetsGoButton title="Ok" theme="light" buttonStyles={styles.okButton} onPress={onPressOk} />
         </View>
       </BottomSheetView>
     </BottomSheet>
   );
 }
+
+export const UseBoostToaster = withUseBoostToasterViewModel(UseBoostToasterView);
+export const SearchingToaster = withSearchingToasterViewModel(SearchingToasterView);

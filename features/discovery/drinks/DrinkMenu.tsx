@@ -1,47 +1,26 @@
 // The drink menu of the napkin-note screen: the edition's drinks, each with "Send", and the premium
 // drink last. Sending one sends the like with it and pours it in "Drink Sent".
 import { Image } from 'expo-image';
-import { type ComponentType, type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { InternalTrinket } from '@/backend/dataAccess';
-import { logButtonPressMixpanelEvent, logMixpanelEvent } from '@/foundation/analytics';
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { ClubIdentifier, isExpensiveTrinket } from '@/foundation/enums';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { getExpensiveTrinket, selectTrinkets, type ExpensiveTrinketRecord } from '@/store/actions/trinkets';
-import { useAppSelector } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { dialogLayerProps } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { DrinkSent } from './DrinkSent';
+import { withDrinkMenuViewModel, type DrinkMenuViewProps, type MenuDrink } from './withDrinkMenuViewModel';
 
-/** A drink of the menu: a catalogue drink or the edition's premium one. */
-export type MenuDrink = InternalTrinket | ExpensiveTrinketRecord;
-
-export interface DrinkMenuProps {
-  candidateFirstName: string;
-  onPressDrinkMenuBack: () => void;
-  onPressBuyDrink: (drink: MenuDrink) => void;
-  onSendDrinkVideoEnd: () => void;
-}
-
-export interface DrinkMenuViewProps {
-  drinks: readonly InternalTrinket[];
-  expensiveTrinket: ExpensiveTrinketRecord;
-  isOpen: boolean;
-  sendDrinkVideo: boolean;
-  candidateFirstName: string;
-  onDrinkPressed: (drink: MenuDrink) => void;
-  goBack: () => void;
-  onSendDrinkVideoEnd: () => void;
-}
+export { withDrinkMenuViewModel };
+export type { DrinkMenuProps, DrinkMenuViewProps, MenuDrink } from './withDrinkMenuViewModel';
 
 const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
 
@@ -130,7 +109,11 @@ const isTinted = (drink: InternalTrinket) =>
 export function DrinkMenuView(props: DrinkMenuViewProps): ReactElement {
   const { drinks, expensiveTrinket, isOpen, sendDrinkVideo, goBack } = props;
   // Scrolling starts off and stays on once the list is taller than the window.
+  const { height } = useAppWindow();
+  const [listHeight, setListHeight] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(false);
+  // A shorter window counts as well as a longer list.
+  if (!scrollEnabled && listHeight > height) setScrollEnabled(true);
   const tint = styleValue('$primaryBrandColor');
   return (
     <Modal
@@ -158,9 +141,7 @@ export function DrinkMenuView(props: DrinkMenuViewProps): ReactElement {
           <ScrollView
             scrollEnabled={scrollEnabled}
             contentContainerStyle={styles.list}
-            onContentSizeChange={(_width, height) => {
-              if (height > screenHeight) setScrollEnabled(true);
-            }}
+            onContentSizeChange={(_width, contentHeight) => setListHeight(contentHeight)}
             testID="DrinkMenu-list"
           >
             {drinks.map((drink) => (
@@ -180,57 +161,6 @@ export function DrinkMenuView(props: DrinkMenuViewProps): ReactElement {
       </View>
     </Modal>
   );
-}
-
-export function withDrinkMenuViewModel(View: ComponentType<DrinkMenuViewProps>) {
-  return function DrinkMenuScreen({
-    candidateFirstName,
-    onPressDrinkMenuBack,
-    onPressBuyDrink,
-    onSendDrinkVideoEnd,
-  }: DrinkMenuProps): ReactElement {
-    const {
-      trinkets,
-      sendDrinkMenuModalOpen,
-      expensiveTrinket: stored,
-    } = usePickedSelector(selectTrinkets, ['trinkets', 'sendDrinkMenuModalOpen', 'expensiveTrinket']);
-    const trinketsAvailable = useAppSelector((state) => state.users.trinketsAvailable);
-    const [builtIn] = useState(getExpensiveTrinket);
-    const expensiveTrinket = stored && isExpensiveTrinket(stored.id) ? stored : builtIn;
-    const [sendDrinkVideo, setSendDrinkVideo] = useState(false);
-    // One drink per like: a second tap before "Drink Sent" shows must not send again.
-    const sent = useRef(false);
-
-    const send = (drink: MenuDrink) => {
-      sent.current = true;
-      onPressBuyDrink(drink);
-      setSendDrinkVideo(true);
-    };
-    const onDrinkPressed = (drink: MenuDrink) => {
-      if (sent.current) return;
-      if (isExpensiveTrinket(drink.id)) {
-        send(expensiveTrinket);
-        return;
-      }
-      if (typeof trinketsAvailable !== 'number' || !(trinketsAvailable > 0)) return;
-      logButtonPressMixpanelEvent(`drink_menu_buy_${drink.analyticsName}`);
-      logMixpanelEvent('trinket_sent', { trinketName: drink.analyticsName });
-      send(drink);
-    };
-
-    return (
-      <View
-        drinks={Array.isArray(trinkets) ? trinkets : []}
-        expensiveTrinket={expensiveTrinket}
-        isOpen={sendDrinkMenuModalOpen === true}
-        sendDrinkVideo={sendDrinkVideo}
-        candidateFirstName={candidateFirstName}
-        onDrinkPressed={onDrinkPressed}
-        goBack={onPressDrinkMenuBack}
-        onSendDrinkVideoEnd={onSendDrinkVideoEnd}
-      />
-    );
-  };
 }
 
 export const DrinkMenu = withDrinkMenuViewModel(DrinkMenuView);

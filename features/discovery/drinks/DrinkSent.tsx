@@ -1,30 +1,24 @@
 // "Drink Sent": the pouring clip over its first frame, and the way back to the members tab.
 import { Image } from 'expo-image';
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { animationAssets } from '@/features/clublife/animationAssets';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { supportsNativeDriver } from '@/shell/hooks/animations';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { LazyAssetVideo } from '../components/LazyAssetVideo';
+import {
+  DRINK_SENT_FADE_MS,
+  withDrinkSentViewModel,
+  type DrinkSentProps,
+  type DrinkSentViewProps,
+} from './withDrinkSentViewModel';
 
-export const DRINK_SENT_FADE_MS = 1000;
-
-export interface DrinkSentProps {
-  candidateFirstName: string;
-  onEnd: () => void;
-}
-
-export interface DrinkSentViewProps {
-  opacity: Animated.Value;
-  subText: string;
-  buttonText: string;
-  onDonePress: () => void;
-}
+export { DRINK_SENT_FADE_MS, withDrinkSentViewModel };
+export type { DrinkSentProps, DrinkSentViewProps };
 
 const styles = createThemedStyleSheet({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '$primaryBrandColor' },
@@ -65,27 +59,6 @@ export function DrinkSentView({ opacity, subText, buttonText, onDonePress }: Dri
       </View>
     </Animated.View>
   );
-}
-
-export function withDrinkSentViewModel(View: ComponentType<DrinkSentViewProps>) {
-  return function DrinkSentScreen({ candidateFirstName, onEnd }: DrinkSentProps): ReactElement {
-    const [opacity] = useState(() => new Animated.Value(0));
-    useEffect(() => {
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: DRINK_SENT_FADE_MS,
-        useNativeDriver: supportsNativeDriver,
-      }).start();
-    }, [opacity]);
-    return (
-      <View
-        opacity={opacity}
-        subText={`${candidateFirstName} will see you first`}
-        buttonText="Done"
-        onDonePress={onEnd}
-      />
-    );
-  };
 }
 
 export const DrinkSent = withDrinkSentViewModel(DrinkSentView);

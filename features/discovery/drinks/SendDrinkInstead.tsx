@@ -1,46 +1,30 @@
 // The sheet offered before the first plain like after sign-in: a drink in place of the like.
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ComponentType, type ReactElement, type RefObject, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
-import { screenHeight } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
-import { hasSeenSendNapkinNoteWithoutDrinkModal } from '@/store/actions/admin';
-import { useAppDispatch } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
-import { popupParams, useLeavePopup } from '@/ui/popups/safetyPopupShared';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { plainSheetProps } from '../components/sheetA11y';
+import { withSendDrinkInsteadViewModel, type SendDrinkInsteadViewProps } from './withSendDrinkInsteadViewModel';
 
-/** What the member chose on the sheet, set on the note screen's route for it to act on. */
-export interface SheetChoice {
-  choice: 'drink' | 'like';
-  /** The sheet's route key: one choice per showing. */
-  sheet: string;
-}
+export { withSendDrinkInsteadViewModel };
+export type {
+  SendDrinkInsteadParams,
+  SendDrinkInsteadScreenProps,
+  SendDrinkInsteadViewProps,
+  SheetChoice,
+} from './withSendDrinkInsteadViewModel';
 
-export interface SendDrinkInsteadParams {
-  /** The route key of the napkin-note screen that opened the sheet, told the member's choice. */
-  noteKey: string;
-}
-
-export interface SendDrinkInsteadViewProps {
-  onPressSendDrink: () => void;
-  onPressSendLike: () => void;
-  /** The sheet's closing report. */
-  goBack: () => void;
-  sheetRef?: RefObject<BottomSheet | null>;
-}
-
-const SNAP_POINTS = [screenHeight < 668 ? '50%' : '45%'];
+/** The sheet's height in a window this tall. */
+export const sendDrinkInsteadSnapPoints = (height: number): string[] => [height < 668 ? '50%' : '45%'];
 
 const styles = createThemedStyleSheet({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
@@ -113,13 +97,15 @@ export function SendDrinkInsteadView({
   goBack,
   sheetRef,
 }: SendDrinkInsteadViewProps): ReactElement {
+  const { height } = useAppWindow();
+  const snapPoints = useMemo(() => sendDrinkInsteadSnapPoints(height), [height]);
   return (
     <View style={StyleSheet.absoluteFill} testID="SendDrinkInstead">
       <View style={styles.dim} />
       <BottomSheet
         ref={sheetRef}
         index={0}
-        snapPoints={SNAP_POINTS}
+        snapPoints={snapPoints}
         enablePanDownToClose
         enableDynamicSizing={false}
         handleComponent={null}
@@ -148,64 +134,6 @@ export function SendDrinkInsteadView({
       </BottomSheet>
     </View>
   );
-}
-
-type Choice = 'none' | 'drink' | 'like';
-
-export interface SendDrinkInsteadScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-export function withSendDrinkInsteadViewModel(View: ComponentType<SendDrinkInsteadViewProps>) {
-  return function SendDrinkInsteadScreen(props: SendDrinkInsteadScreenProps): ReactElement {
-    const params = popupParams<SendDrinkInsteadParams>(props.route);
-    const dispatch = useAppDispatch();
-    const leave = useLeavePopup(props);
-    const choice = useRef<Choice>('none');
-    const sheetRef = useRef<BottomSheet>(null);
-    const reported = useRef(false);
-    const tellNote = (choice: SheetChoice['choice']) => {
-      if (typeof params.noteKey !== 'string') return;
-      const sheetChoice: SheetChoice = { choice, sheet: props.route.key };
-      props.navigation.dispatch({ ...CommonActions.setParams({ sheetChoice }), source: params.noteKey });
-    };
-
-    useEffect(() => {
-      // Shown once per sign-in, whatever the member does next.
-      dispatch(hasSeenSendNapkinNoteWithoutDrinkModal());
-    }, [dispatch]);
-
-    const onClosed = () => {
-      // After "Send a like anyway" the napkin-note screen has already removed this route.
-      if (reported.current || choice.current === 'like') return;
-      reported.current = true;
-      if (choice.current === 'drink') {
-        logButtonPressMixpanelEvent('send_drink_instead');
-        tellNote('drink');
-      }
-      leave();
-    };
-
-    return (
-      <View
-        sheetRef={sheetRef}
-        goBack={onClosed}
-        onPressSendDrink={() => {
-          if (choice.current !== 'none') return;
-          choice.current = 'drink';
-          sheetRef.current?.close();
-        }}
-        onPressSendLike={() => {
-          if (choice.current !== 'none') return;
-          choice.current = 'like';
-          sheetRef.current?.close();
-          logButtonPressMixpanelEvent('send_like_anyway');
-          tellNote('like');
-        }}
-      />
-    );
-  };
 }
 
 export const SendDrinkInstead = withSendDrinkInsteadViewModel(SendDrinkInsteadView);

@@ -1,18 +1,21 @@
 // The building blocks of both napkin-note screens: the note input, the send row and the name headers.
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { Animated, Keyboard, Platform, TextInput, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { screenHeight } from '@/foundation/constants';
+import { useAppLayout, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
-import { useAppSelector } from '@/store/hooks';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { NAPKIN_NOTE_MAX_LENGTH, napkinNoteSendButtonWidth, profileHeaderFontSize } from './napkinNoteLayout';
+import { NAPKIN_NOTE_MAX_LENGTH, napkinNoteColumnWidth, profileHeaderFontSize } from './napkinNoteLayout';
+import { withSendLikeViewModel, type SendLikeProps, type SendLikeViewProps } from './withSendLikeViewModel';
+
+export { withSendLikeViewModel };
+export type { SendLikeProps, SendLikeViewProps };
 
 const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
 const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
@@ -22,7 +25,6 @@ const styles = createThemedStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    height: screenHeight * 0.06,
     borderWidth: 0.5,
     borderRadius: 8,
     backgroundColor: '$primaryBrandColor',
@@ -32,7 +34,6 @@ const styles = createThemedStyleSheet({
   input: { flex: 1, height: '100%', fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor' },
   done: { fontFamily: '$bold', fontSize: 14, color: '$secondaryBrandColor', marginLeft: 8 },
   sendRow: {
-    width: napkinNoteSendButtonWidth,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,7 +57,7 @@ const styles = createThemedStyleSheet({
   cancelDisabled: { opacity: 0.5 },
   iosHeader: { position: 'absolute', top: statusBarHeight + 10, left: 0, right: 0, alignItems: 'center' },
   androidHeader: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontFamily: '$bold', fontSize: profileHeaderFontSize(), color: '$secondaryBrandColor' },
+  headerText: { fontFamily: '$bold', color: '$secondaryBrandColor' },
 });
 
 export interface NapkinNoteInputProps {
@@ -74,8 +75,9 @@ export function NapkinNoteInput({
   placeholder = 'Add a comment',
   textWidth,
 }: NapkinNoteInputProps): ReactElement {
+  const { height } = useAppWindow();
   return (
-    <Animated.View style={[styles.inputRow, { width: textWidth }]}>
+    <Animated.View style={[styles.inputRow, { width: textWidth, height: height * 0.06 }]} testID="NapkinNoteInput-row">
       <TextInput
         style={styles.input}
         value={text}
@@ -178,22 +180,18 @@ export function CancelNapkinNoteButton({
   );
 }
 
-export interface SendLikeProps {
-  onPressSendDrink: () => void;
-  onPressSendLike: () => void;
-  isFocused: boolean;
-  onPressCancel: () => void;
-}
-
-export function SendLike({ onPressSendDrink, onPressSendLike, isFocused, onPressCancel }: SendLikeProps): ReactElement {
-  const trinketsAvailable = useAppSelector((state) => state.users.trinketsAvailable);
+export function SendLikeView({
+  onPressSendDrink,
+  onPressSendLike,
+  isFocused,
+  onPressCancel,
+  numberOfDrinks,
+}: SendLikeViewProps): ReactElement {
+  const { picWidth } = useAppLayout();
   return (
     <View>
-      <View style={styles.sendRow}>
-        <SendDrinkButton
-          onPressSendDrink={onPressSendDrink}
-          numberOfDrinks={typeof trinketsAvailable === 'number' ? trinketsAvailable : 0}
-        />
+      <View style={[styles.sendRow, { width: napkinNoteColumnWidth(picWidth) }]} testID="SendLike-row">
+        <SendDrinkButton onPressSendDrink={onPressSendDrink} numberOfDrinks={numberOfDrinks} />
         <SendNapkinNoteButton onPressSendLike={onPressSendLike} />
       </View>
       <CancelNapkinNoteButton onPressCancel={onPressCancel} isFocused={isFocused} />
@@ -201,14 +199,23 @@ export function SendLike({ onPressSendDrink, onPressSendLike, isFocused, onPress
   );
 }
 
+export const SendLike = withSendLikeViewModel(SendLikeView);
+
 export function MatchButton({ onPress, title }: { onPress: () => void; title: string }): ReactElement {
   return <LetsGoButton title={title} onPress={onPress} theme="light" />;
 }
 
+/** The name header's text style for the window's height now. */
+function useHeaderTextStyle() {
+  const { height } = useAppWindow();
+  return useMemo(() => [styles.headerText, { fontSize: profileHeaderFontSize(height) }], [height]);
+}
+
 export function IOSProfileHeader({ firstName }: { firstName: string }): ReactElement {
+  const textStyle = useHeaderTextStyle();
   return (
     <View style={[styles.iosHeader, touchStyles.ignore]}>
-      <VeltClubText style={styles.headerText} accessibilityRole="header">
+      <VeltClubText style={textStyle} accessibilityRole="header">
         {firstName}
       </VeltClubText>
     </View>
@@ -216,9 +223,10 @@ export function IOSProfileHeader({ firstName }: { firstName: string }): ReactEle
 }
 
 export function AndroidProfileHeader({ firstName }: { firstName: string }): ReactElement {
+  const textStyle = useHeaderTextStyle();
   return (
     <View style={styles.androidHeader}>
-      <VeltClubText style={styles.headerText} accessibilityRole="header">
+      <VeltClubText style={textStyle} accessibilityRole="header">
         {firstName}
       </VeltClubText>
     </View>

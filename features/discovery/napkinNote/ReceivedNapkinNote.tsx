@@ -1,53 +1,28 @@
 // The answer to an opener a candidate already sent: what they liked, their note and drink, and a
 // reply sent with "Match with " and their first name.
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { type ComponentType, type ReactElement, useState } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CandidateRecord, CardOpener } from '@/backend/dataAccess';
+import type { CardOpener } from '@/backend/dataAccess';
 import { MatchActionTarget } from '@/backend/serviceClient';
-import { screenHeight, screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { getPlatform } from '@/platform/current';
-import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
-import { hapticSelection } from '@/ui/buttons/haptics';
 import { BUBBLE_PULL_UP, BubbleContainer } from '@/ui/frames/BubbleContainer';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { CancelNapkinNoteButton, MatchButton, NapkinNoteInput } from './NapkinNote';
-import { receivedNoteBottomOffset, receivedPictureHeight } from './napkinNoteLayout';
-import { napkinAndDrinkForm, receivedNoteLikePayload, useCardMessages } from './napkinNoteLogic';
-import { useAnimationHook } from './useAnimationHook';
+import { receivedPictureHeight } from './napkinNoteLayout';
+import { napkinAndDrinkForm } from './napkinNoteLogic';
+import { withReceivedNapkinNoteViewModel, type ReceivedNapkinNoteViewProps } from './withReceivedNapkinNoteViewModel';
 
-/** The route's data; the like reaches the card through the store. */
-export interface ReceivedNapkinNoteParams {
-  user?: CandidateRecord;
-  /** The reply of a like that could not be sent. */
-  savedNapkinNoteText?: string;
-}
-
-export interface ReceivedNapkinNoteViewProps {
-  napkinNoteText: string;
-  firstName: string;
-  picture?: string;
-  opener: CardOpener | null;
-  openerMatchTarget: string;
-  text: string;
-  onChangeText: (text: string) => void;
-  isFocused: boolean;
-  textWidth: Animated.Value;
-  keyboardOffset: Animated.Value;
-  onPress: () => void;
-  goBack: () => void;
-}
+export { withReceivedNapkinNoteViewModel };
+export type { ReceivedNapkinNoteParams, ReceivedNapkinNoteViewProps } from './withReceivedNapkinNoteViewModel';
 
 const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
-const pictureHeight = receivedPictureHeight();
 /** How far the note is pulled up over a prompt (or nothing); after a photo it is pulled up further. */
 const PULL_UP_AFTER_OTHER = 15;
 const PULL_UP_AFTER_PHOTO = 45;
@@ -66,10 +41,9 @@ const styles = createThemedStyleSheet({
     color: '$secondaryBrandColor',
   },
   safe: { flex: 1 },
-  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 0.15 * screenHeight },
-  picture: { aspectRatio: 0.75, ...(pictureHeight === undefined ? {} : { height: pictureHeight }) },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  picture: { aspectRatio: 0.75 },
   promptCard: {
-    width: 0.9 * screenWidth,
     backgroundColor: '$tertiaryBrandColor',
     borderRadius: 12,
     padding: PROMPT_PADDING,
@@ -81,24 +55,30 @@ const styles = createThemedStyleSheet({
   afterPhoto: { marginTop: -PULL_UP_AFTER_PHOTO },
   afterOther: { marginTop: -PULL_UP_AFTER_OTHER },
   note: { fontFamily: '$main', fontSize: 14, color: 'white' },
-  bothRow: { width: 0.8 * screenWidth, flexDirection: 'row', alignItems: 'center' },
+  bothRow: { flexDirection: 'row', alignItems: 'center' },
   bothBubble: { flexShrink: 1 },
-  drinkOnlyRow: { maxWidth: 0.8 * screenWidth, width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
-  noteOnly: { width: 0.9 * screenWidth, alignSelf: 'center' },
+  drinkOnlyRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
+  noteOnly: { alignSelf: 'center' },
   drink: { width: 90, height: 90 },
 });
 
 export function ProfilePictureView({ uri }: { uri: string }): ReactElement {
+  const { height } = useAppWindow();
+  const pictureHeight = receivedPictureHeight(height);
   return (
-    <View style={styles.picture} testID="ReceivedNapkinNote-picture">
+    <View
+      style={[styles.picture, pictureHeight === undefined ? null : { height: pictureHeight }]}
+      testID="ReceivedNapkinNote-picture"
+    >
       <ProfileBorderedImage uri={uri} borderSize={ProfileBorderSize.SMALL} accessibilityLabel="Your liked photo" />
     </View>
   );
 }
 
 export function ProfilePromptView({ question, answer }: { question: string; answer: string }): ReactElement {
+  const { width } = useAppWindow();
   return (
-    <View style={styles.promptCard} testID="ReceivedNapkinNote-prompt">
+    <View style={[styles.promptCard, { width: 0.9 * width }]} testID="ReceivedNapkinNote-prompt">
       <VeltClubText style={styles.question}>{question}</VeltClubText>
       <VeltClubText style={styles.answer}>{answer}</VeltClubText>
     </View>
@@ -114,6 +94,11 @@ export function NapkinAndDrink({
   opener: CardOpener | null;
   afterPhoto: boolean;
 }): ReactElement | null {
+  const { width } = useAppWindow();
+  const widths = useMemo(
+    () => ({ both: { width: 0.8 * width }, drinkOnly: { maxWidth: 0.8 * width }, noteOnly: { width: 0.9 * width } }),
+    [width],
+  );
   const drinkPicture = opener?.openerTrinketId ? opener.trinketDetails?.trinketIconAndLabel : undefined;
   const form = napkinAndDrinkForm(note, Boolean(drinkPicture));
   if (form === 'none') return null;
@@ -127,32 +112,37 @@ export function NapkinAndDrink({
     />
   );
   const bubble = (
-    <BubbleContainer cornerPosition="LEFT" style={form === 'noteOnly' ? styles.noteOnly : styles.bothBubble}>
+    <BubbleContainer
+      cornerPosition="LEFT"
+      style={form === 'noteOnly' ? [styles.noteOnly, widths.noteOnly] : styles.bothBubble}
+    >
       <VeltClubText style={styles.note}>{note}</VeltClubText>
     </BubbleContainer>
   );
   return (
     <View style={afterPhoto ? styles.afterPhoto : styles.afterOther} testID={`NapkinAndDrink-${form}`}>
       {form === 'noteAndDrink' ? (
-        <View style={styles.bothRow}>
+        <View style={[styles.bothRow, widths.both]}>
           {bubble}
           {drink}
         </View>
       ) : null}
-      {form === 'drinkOnly' ? <View style={styles.drinkOnlyRow}>{drink}</View> : null}
+      {form === 'drinkOnly' ? <View style={[styles.drinkOnlyRow, widths.drinkOnly]}>{drink}</View> : null}
       {form === 'noteOnly' ? bubble : null}
     </View>
   );
 }
 
 export function ReceivedNapkinNoteView(props: ReceivedNapkinNoteViewProps): ReactElement {
-  const { opener, openerMatchTarget } = props;
-  const android = getPlatform().device.appInfo.os === 'android';
+  const { opener, openerMatchTarget, android = false } = props;
+  const { height } = useAppWindow();
   return (
     <View style={styles.screen} testID="ReceivedNapkinNote">
       <BlurView intensity={android ? 140 : 100} tint="dark" style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.safe}>
-        <Animated.View style={[styles.column, { transform: [{ translateY: props.keyboardOffset }] }]}>
+        <Animated.View
+          style={[styles.column, { paddingBottom: 0.15 * height, transform: [{ translateY: props.keyboardOffset }] }]}
+        >
           {openerMatchTarget === MatchActionTarget.PROFILE_PICTURE && props.picture ? (
             <ProfilePictureView uri={props.picture} />
           ) : null}
@@ -183,52 +173,6 @@ export function ReceivedNapkinNoteView(props: ReceivedNapkinNoteViewProps): Reac
       </VeltClubText>
     </View>
   );
-}
-
-interface ScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapkinNoteViewProps>) {
-  return function ReceivedNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
-    const params = (route.params ?? {}) as ReceivedNapkinNoteParams;
-    const { like } = useCardMessages(params.user);
-    const opener = params.user?.opener ?? null;
-    const openerMatchTarget = opener?.openerMatchTarget ?? MatchActionTarget.PROFILE;
-    const firstName = typeof params.user?.firstName === 'string' ? params.user.firstName : '';
-    const [text, setText] = useState(() =>
-      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
-    );
-    const animation = useAnimationHook({ bottomOffset: receivedNoteBottomOffset(statusBarHeight) });
-    useScreenshotDetector(useIsFocused());
-
-    const goBack = () => {
-      const routes = navigation.getState()?.routes ?? [];
-      if (routes.some((entry) => entry.key === route.key)) navigation.goBack();
-    };
-
-    return (
-      <View
-        napkinNoteText={typeof opener?.openerText === 'string' ? opener.openerText : ''}
-        firstName={firstName}
-        picture={openerMatchTarget === MatchActionTarget.PROFILE_PICTURE ? opener?.openerProfilePictureUrl : undefined}
-        opener={opener}
-        openerMatchTarget={openerMatchTarget}
-        text={text}
-        onChangeText={setText}
-        isFocused={animation.isFocused}
-        textWidth={animation.textWidth}
-        keyboardOffset={animation.keyboardOffset}
-        onPress={() => {
-          like(receivedNoteLikePayload(text));
-          void hapticSelection();
-          goBack();
-        }}
-        goBack={goBack}
-      />
-    );
-  };
 }
 
 export const ReceivedNapkinNote = withReceivedNapkinNoteViewModel(ReceivedNapkinNoteView);

@@ -1,96 +1,69 @@
 // The napkin-note screen: a note of up to 109 characters on a liked photo or prompt, sent with the
 // like, or a drink from the drink menu.
-import { StackActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { Animated, KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
-import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
-import { prefetchAssetImages } from '@/foundation/appUtils';
-import { picWidth, screenHeight } from '@/foundation/constants';
+import { useAppLayout } from '@/foundation/constants';
 import { asClubIdentifier } from '@/foundation/edition';
-import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { getPlatform } from '@/platform/current';
-import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
-import { MainNavigatorRoutes, Routes } from '@/shell/routes';
-import { selectAdmin } from '@/store/slices/admin';
-import { DRINK_MENU_AFTER_ANNOUNCEMENT_MS, openDrinkMenu, toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
-import { useAppDispatch } from '@/store/hooks';
-import { hapticSelection } from '@/ui/buttons/haptics';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
-import { PopupType } from '@/ui/popups/popupType';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
-import { DrinkMenu, type MenuDrink } from '../drinks/DrinkMenu';
-import type { SendDrinkInsteadParams, SheetChoice } from '../drinks/SendDrinkInstead';
+import type { PromptRecord } from '../components/PhotoAndPrompt';
+import { DrinkMenu } from '../drinks/DrinkMenu';
 import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } from './NapkinNote';
-import { initialImageWidthPercentage, photoSpaceBelow, sendNoteBottomOffset } from './napkinNoteLayout';
-import { napkinNoteLikePayload, useCardMessages } from './napkinNoteLogic';
-import { useAnimationHook } from './useAnimationHook';
+import { napkinNoteColumnWidth, photoSpaceBelow } from './napkinNoteLayout';
+import { withSendNapkinNoteViewModel, type SendNapkinNoteViewProps } from './withSendNapkinNoteViewModel';
 
-export const LIKE_DELAY_MS = 200;
-export const CLOSE_AFTER_SHEET_MS = 200;
-export { DRINK_MENU_AFTER_ANNOUNCEMENT_MS };
-
-/** The route's data; the like and the note's text reach the card through the store. */
-export interface NapkinNoteParams {
-  user?: CandidateRecord;
-  savedNapkinNoteText?: string;
-  /** Set by the send-a-drink-instead sheet: the member's choice there. */
-  sheetChoice?: SheetChoice;
-  picUrl?: string;
-  picPath?: string;
-  prompt?: PromptRecord;
-  type?: string;
-}
-
-export interface SendNapkinNoteViewProps {
-  user: CandidateRecord | undefined;
-  isFocused: boolean;
-  text: string;
-  onChangeText: (text: string) => void;
-  keyboardOffset: Animated.Value;
-  textWidth: Animated.Value;
-  imageScale: Animated.Value;
-  focusedMargin: Animated.Value;
-  picUrl?: string;
-  prompt?: PromptRecord;
-  onPressSendLike: () => void;
-  onPressSendDrinkIcon: () => void;
-  onPressCancel: () => void;
-  onPressDrinkMenuBack: () => void;
-  onPressBuyDrink: (drink: MenuDrink) => void;
-  onSendDrinkVideoEnd: () => void;
-}
+export {
+  CLOSE_AFTER_SHEET_MS,
+  DRINK_MENU_AFTER_ANNOUNCEMENT_MS,
+  LIKE_DELAY_MS,
+  withSendNapkinNoteViewModel,
+} from './withSendNapkinNoteViewModel';
+export type { NapkinNoteParams, SendNapkinNoteViewProps } from './withSendNapkinNoteViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  iosPhoto: { width: initialImageWidthPercentage, aspectRatio: 0.75, borderRadius: 12, overflow: 'hidden' },
+  iosPhoto: { aspectRatio: 0.75, borderRadius: 12, overflow: 'hidden' },
   androidPhotoBox: { flex: 11, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   androidPhoto: { flex: 1, aspectRatio: 0.75, maxWidth: '100%' },
   androidPromptBox: { flex: 7, width: '100%', alignItems: 'center', justifyContent: 'center' },
   promptCard: {
-    width: 0.9 * picWidth,
     backgroundColor: '$tertiaryBrandColor',
     borderRadius: 12,
     padding: 20,
   },
   question: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor' },
   answer: { fontFamily: '$promptAnswerFont', fontSize: 26, color: '$secondaryBrandColor', marginTop: 8 },
-  photoSpace: { height: photoSpaceBelow() * screenHeight },
-  promptSpace: { height: 0.25 * screenHeight },
 });
 
+/** The sizes of the screen's pieces in the window as it is now. */
+function useSizes() {
+  const { height, picWidth } = useAppLayout();
+  return useMemo(
+    () => ({
+      photo: { width: napkinNoteColumnWidth(picWidth) },
+      promptCard: { width: 0.9 * picWidth },
+      photoSpace: { height: photoSpaceBelow(height) * height },
+      promptSpace: { height: 0.25 * height },
+    }),
+    [height, picWidth],
+  );
+}
+
+function SpaceBelow({ prompt }: { prompt: boolean }): ReactElement {
+  const sizes = useSizes();
+  return <View style={prompt ? sizes.promptSpace : sizes.photoSpace} testID="NapkinNote-space" />;
+}
+
 function PromptCard({ prompt }: { prompt: PromptRecord }): ReactElement {
+  const sizes = useSizes();
   return (
-    <View style={styles.promptCard} testID="NapkinNote-prompt">
+    <View style={[styles.promptCard, sizes.promptCard]} testID="NapkinNote-prompt">
       <VeltClubText style={styles.question}>{prompt.question}</VeltClubText>
       <VeltClubText style={styles.answer}>{prompt.answer}</VeltClubText>
     </View>
@@ -103,9 +76,14 @@ function photoLabel(user: CandidateRecord | undefined): string {
 }
 
 function IOSPhoto(props: SendNapkinNoteViewProps): ReactElement {
+  const sizes = useSizes();
   return (
     <Animated.View
-      style={[styles.iosPhoto, { transform: [{ translateY: props.focusedMargin }, { scale: props.imageScale }] }]}
+      style={[
+        styles.iosPhoto,
+        sizes.photo,
+        { transform: [{ translateY: props.focusedMargin }, { scale: props.imageScale }] },
+      ]}
       testID="NapkinNote-photo"
     >
       <ProfileBorderedImage
@@ -155,7 +133,7 @@ export function IOSLayout(props: SendNapkinNoteViewProps): ReactElement {
     <View style={styles.screen} testID="SendNapkinNote">
       <Animated.View style={[styles.column, { transform: [{ translateY: props.keyboardOffset }] }]}>
         {props.prompt ? <PromptCard prompt={props.prompt} /> : <IOSPhoto {...props} />}
-        <View style={props.prompt ? styles.promptSpace : styles.photoSpace} />
+        <SpaceBelow prompt={Boolean(props.prompt)} />
         <InputAndSend {...props} />
       </Animated.View>
       <IOSProfileHeader firstName={firstNameOf(props.user)} />
@@ -185,7 +163,7 @@ export function AndroidLayout(props: SendNapkinNoteViewProps): ReactElement {
             </View>
           </View>
         )}
-        <View style={props.prompt ? styles.promptSpace : styles.photoSpace} />
+        <SpaceBelow prompt={Boolean(props.prompt)} />
         <InputAndSend {...props} />
       </SafeAreaView>
       <Menu {...props} />
@@ -194,122 +172,7 @@ export function AndroidLayout(props: SendNapkinNoteViewProps): ReactElement {
 }
 
 export function SendNapkinNoteView(props: SendNapkinNoteViewProps): ReactElement {
-  return getPlatform().device.appInfo.os === 'android' ? <AndroidLayout {...props} /> : <IOSLayout {...props} />;
-}
-
-interface ScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteViewProps>) {
-  return function SendNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
-    const params = (route.params ?? {}) as NapkinNoteParams;
-    const { like, saveNote: setSaved } = useCardMessages(params.user);
-    const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
-    const dispatch = useAppDispatch();
-    const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
-    const [text, setText] = useState(() =>
-      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
-    );
-    const likeSent = useRef(false);
-    const textNow = useRef(text);
-    textNow.current = text;
-    const animation = useAnimationHook({ bottomOffset: sendNoteBottomOffset(prompt !== null) });
-    useScreenshotDetector(useIsFocused());
-
-    useEffect(() => {
-      // The card keeps the unfinished note, so a swipe-down loses nothing.
-      if (!likeSent.current) setSaved(text);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [text]);
-
-    // Goes back from this screen only while it is still on the stack.
-    const leave = () => {
-      const routes = navigation.getState()?.routes ?? [];
-      if (routes.some((entry) => entry.key === route.key)) navigation.goBack();
-    };
-    // The like goes out after the screen has closed; the timer outlives the screen on purpose.
-    const sendLikeSoon = () => {
-      likeSent.current = true;
-      setTimeout(() => like(napkinNoteLikePayload(textNow.current, params)), LIKE_DELAY_MS);
-    };
-
-    const onPressSendDrinkIcon = () => {
-      if (admin.hasSeenSendADrinkPopup) {
-        dispatch(openDrinkMenu());
-        return;
-      }
-      prefetchAssetImages(ImageAssets.drinkPouringFrameOne);
-      // The announcement opens the menu itself once it closes.
-      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT });
-    };
-
-    const onPressSendLike = () => {
-      logButtonPressMixpanelEvent('send_napkin_note_like');
-      if (admin.hasSeenSendNapkinNoteWithoutDrinkModal) {
-        sendLikeSoon();
-        void hapticSelection();
-        leave();
-        return;
-      }
-      // The sheet tells its choice back on this route (see below).
-      const sheet: SendDrinkInsteadParams = { noteKey: route.key };
-      navigation.navigate(MainNavigatorRoutes.SEND_DRINK_INSTEAD, sheet);
-    };
-    const sendLikeAnyway = () => {
-      void hapticSelection();
-      // The sheet is on top: this closes it.
-      goBackOnTop();
-      setTimeout(() => {
-        sendLikeSoon();
-        leave();
-      }, CLOSE_AFTER_SHEET_MS);
-    };
-    const handledSheet = useRef<string | null>(null);
-    const sheetChoice = params.sheetChoice;
-    useEffect(() => {
-      if (!sheetChoice || typeof sheetChoice.sheet !== 'string' || handledSheet.current === sheetChoice.sheet) return;
-      handledSheet.current = sheetChoice.sheet;
-      if (sheetChoice.choice === 'drink') onPressSendDrinkIcon();
-      else if (sheetChoice.choice === 'like') sendLikeAnyway();
-      // Runs once per choice; the handlers read the latest render's state.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [sheetChoice]);
-
-    const onPressCancel = () => {
-      logButtonPressMixpanelEvent('send_napkin_note_cancel');
-      leave();
-      // The screen is gone before its next render: the card forgets the note now.
-      setText('');
-      setSaved('');
-    };
-
-    return (
-      <View
-        user={params.user}
-        isFocused={animation.isFocused}
-        text={text}
-        onChangeText={setText}
-        keyboardOffset={animation.keyboardOffset}
-        textWidth={animation.textWidth}
-        imageScale={animation.imageScale}
-        focusedMargin={animation.focusedMargin}
-        picUrl={prompt ? undefined : params.picUrl}
-        prompt={prompt ?? undefined}
-        onPressSendLike={onPressSendLike}
-        onPressSendDrinkIcon={onPressSendDrinkIcon}
-        onPressCancel={onPressCancel}
-        onPressDrinkMenuBack={() => dispatch(toggleSendDrinkMenuModal({ isOpen: false }))}
-        onPressBuyDrink={(drink) => like(napkinNoteLikePayload(textNow.current, params, drink.id))}
-        onSendDrinkVideoEnd={() => {
-          dispatch(toggleSendDrinkMenuModal({ isOpen: false }));
-          navigation.setOptions({ animation: 'none' });
-          navigation.dispatch(StackActions.popTo(MainNavigatorRoutes.MAIN, { screen: Routes.HOME }));
-        }}
-      />
-    );
-  };
+  return props.android ? <AndroidLayout {...props} /> : <IOSLayout {...props} />;
 }
 
 export const SendNapkinNote = withSendNapkinNoteViewModel(SendNapkinNoteView);

@@ -1,10 +1,16 @@
-// Sizes shared by the two napkin-note screens, and the window-height rules they lay out by.
-import { picWidth, screenHeight } from '@/foundation/constants';
+// Sizes shared by the two napkin-note screens, and the window-size rules they lay out by.
+import { picWidth } from '@/foundation/constants';
 
 export const NAPKIN_NOTE_MAX_LENGTH = 109;
 
-export const napkinNoteSendButtonWidth = 0.87 * picWidth;
-export const initialImageWidthPercentage = 0.87 * picWidth;
+/** The note column's width for a card picture this wide: the resting input, the send row, the liked photo. */
+export function napkinNoteColumnWidth(pictureWidth: number): number {
+  return 0.87 * pictureWidth;
+}
+
+// The same widths in the window's first size; the screens take them from the window as it is now.
+export const napkinNoteSendButtonWidth = napkinNoteColumnWidth(picWidth);
+export const initialImageWidthPercentage = napkinNoteColumnWidth(picWidth);
 export const initialImageScale = 1;
 export const focusedImageScale = 0.8;
 export const focusedImageMargin = 60;
@@ -21,16 +27,16 @@ export const iPhoneScreenHeights = Object.freeze({
 });
 
 /** How far above the keyboard the napkin-note screen's column rests. */
-export function sendNoteBottomOffset(isPrompt: boolean, height = screenHeight): number {
+export function sendNoteBottomOffset(isPrompt: boolean, height: number): number {
   if (isPrompt) return 0.25 * height + 100;
   return (height < 670 ? 0.05 : 0.15) * height + 100;
 }
 
-export function receivedNoteBottomOffset(statusBarHeight: number, height = screenHeight): number {
+export function receivedNoteBottomOffset(statusBarHeight: number, height: number): number {
   return 0.15 * height + 85 + statusBarHeight;
 }
 
-export function profileHeaderFontSize(height = screenHeight): number {
+export function profileHeaderFontSize(height: number): number {
   if (height > 890) return 18;
   if (height > 810) return 16;
   if (height > 660) return 18;
@@ -38,7 +44,7 @@ export function profileHeaderFontSize(height = screenHeight): number {
 }
 
 /** The liked photo's height on the received-note screen; undefined keeps the frame's own height. */
-export function receivedPictureHeight(height = screenHeight): number | undefined {
+export function receivedPictureHeight(height: number): number | undefined {
   if (height > 840) return height > 890 ? 250 : 300;
   if (height > 810) return 220;
   if (height > 730) return 200;
@@ -47,6 +53,6 @@ export function receivedPictureHeight(height = screenHeight): number | undefined
 }
 
 /** Free space under the liked photo of the napkin-note screen, as a share of the window height. */
-export function photoSpaceBelow(height = screenHeight): number {
+export function photoSpaceBelow(height: number): number {
   return height > 810 ? 0.15 : 0.05;
 }

@@ -1,7 +1,6 @@
 // What the napkin-note screens hand to the card's like handler.
 import { MatchActionTarget } from '@/backend/serviceClient';
-import { cardDecided, noteDrafted, SWIPE_OPTION } from '@/store/actions/matches';
-import { useAppDispatch } from '@/store/hooks';
+import { SWIPE_OPTION } from '@/store/actions/matches';
 
 import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
 import type { SwipePayload } from '../homeLogic';
@@ -36,26 +35,6 @@ export function napkinNoteLikePayload(
 /** The answer to a received opener: a like on the whole profile, with the reply as its note. */
 export function receivedNoteLikePayload(reply: string): SwipePayload {
   return { action: SWIPE_OPTION.LIKE, opener: reply.trim(), matchOn: MatchActionTarget.PROFILE };
-}
-
-/**
- * What a note screen tells the card of `user` (it is not on this screen): the like to run, and the
- * note as it is written. Without a member id nothing is told.
- */
-export function useCardMessages(user: { matchedUserId?: unknown } | undefined): {
-  like: (payload: SwipePayload) => void;
-  saveNote: (note: string) => void;
-} {
-  const dispatch = useAppDispatch();
-  const matchedUserId = typeof user?.matchedUserId === 'string' ? user.matchedUserId : null;
-  return {
-    like: (decision) => {
-      if (matchedUserId !== null) dispatch(cardDecided({ matchedUserId, decision }));
-    },
-    saveNote: (note) => {
-      if (matchedUserId !== null) dispatch(noteDrafted({ matchedUserId, note }));
-    },
-  };
 }
 
 export type NapkinAndDrinkForm = 'noteAndDrink' | 'drinkOnly' | 'noteOnly' | 'none';

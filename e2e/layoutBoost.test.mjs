@@ -1,0 +1,160 @@
+// The napkin note, the drink explainer and menu, and the boost screens fit a phone-sized and a
+// desktop-sized window and follow a resize from one to the other with their buttons in reach; the
+// boost screen's closed sheets take no keyboard focus.
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { checkScreen, closeWelcomeMessage, openApp, waitUntilOpaque } from './harness.mjs';
+
+const PHONE = { name: 'phone', width: 390, height: 844 };
+const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
+
+// On the web the app lays out in a column at most this wide.
+const COLUMN = 430;
+const columnWidth = (size) => Math.min(size.width, COLUMN);
+const pictureWidth = (size) => columnWidth(size) * (size.height > 1000 ? 0.65 : 0.95);
+
+let app;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+async function open(size, fixture) {
+  app = await openApp();
+  await app.page.setViewportSize({ width: size.width, height: size.height });
+  await app.page.goto(`${app.url}/?fixture=${fixture}`);
+  await closeWelcomeMessage(app.page);
+  await app.page.getByText('View Members').click();
+  await app.page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+  return app.page;
+}
+
+async function resize(page, size) {
+  await page.setViewportSize({ width: size.width, height: size.height });
+}
+
+/**
+ * The box of `locator` once `holds(box, window)` is true: a resize is laid out on the next frames, so
+ * the box is read again until it follows (for a few seconds) before the test says it did not.
+ */
+async function boxOnceItHolds(page, locator, what, holds, timeout = 5000) {
+  const window = page.viewportSize();
+  const until = Date.now() + timeout;
+  let box = await locator.boundingBox();
+  while (!(box && holds(box, window)) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    box = await locator.boundingBox();
+  }
+  assert.ok(box, `${what} is drawn`);
+  assert.ok(holds(box, window), `${what} in the ${window.width}×${window.height} window: ${JSON.stringify(box)}`);
+  return box;
+}
+
+const inWindow = (box, window) =>
+  box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
+
+async function assertInWindow(page, locator, what) {
+  await boxOnceItHolds(page, locator, what, inWindow);
+}
+
+async function assertWidth(page, locator, what, width) {
+  await boxOnceItHolds(page, locator, `${what} ${width.toFixed(1)} wide`, (box) => Math.abs(box.width - width) <= 1);
+}
+
+for (const [first, second] of [
+  [PHONE, DESKTOP],
+  [DESKTOP, PHONE],
+]) {
+  describe(`from a ${first.name} window to a ${second.name} one`, () => {
+    test('the napkin note, the drink explainer and the drink menu follow the window', async () => {
+      const page = await open(first, 'member');
+      await page
+        .getByTestId('ActiveMatch')
+        .getByRole('button', { name: 'Like photo' })
+        .first()
+        .click({ timeout: 15000 });
+      const photo = page.getByTestId('NapkinNote-photo');
+      await photo.waitFor({ timeout: 10000 });
+      const controls = {
+        'the note input': page.getByTestId('NapkinNoteInput'),
+        'the drink button': page.getByTestId('SendDrinkButton'),
+        '"Send Like"': page.getByText('Send Like', { exact: true }),
+        '"Cancel"': page.getByText('Cancel', { exact: true }),
+      };
+      for (const size of [first, second]) {
+        await resize(page, size);
+        await assertWidth(page, photo, 'the liked photo', 0.87 * pictureWidth(size));
+        await assertInWindow(page, photo, 'the liked photo');
+        for (const [what, control] of Object.entries(controls)) await assertInWindow(page, control, what);
+      }
+      await checkScreen(page, 'the napkin note');
+
+      await controls['the drink button'].click();
+      await page.getByRole('dialog', { name: 'SEND A DRINK' }).getByText('How it works').click({ timeout: 10000 });
+      const card = page.getByTestId('FeatureExplainer-card');
+      // The explainer fades in; until it has, the dialog still moves the focus into itself.
+      await waitUntilOpaque(card);
+      for (const size of [second, first]) {
+        await resize(page, size);
+        await assertWidth(page, card, 'the explainer card', 0.9 * columnWidth(size));
+        await assertInWindow(page, card, 'the explainer card');
+      }
+      const pages = page.getByTestId('FeatureExplainer-pages');
+      await pages.focus();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'FeatureExplainer-pages',
+      );
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      const tryIt = page.getByText('Try it', { exact: true });
+      await assertInWindow(page, tryIt, '"Try it" on the last slide');
+      await tryIt.click();
+
+      const menu = page.getByRole('dialog', { name: 'Drink Menu' });
+      await menu.getByText('Cold Beer', { exact: true }).waitFor({ timeout: 10000 });
+      for (const size of [second, first]) {
+        await resize(page, size);
+        await assertInWindow(page, menu.getByRole('button', { name: 'Close' }), 'the menu\u2019s close control');
+        await assertInWindow(page, menu.getByTestId(/^DrinkItem-send-/).first(), 'the first drink\u2019s "Send"');
+      }
+      await checkScreen(page, 'the drink menu');
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('the boost screen: closed sheets take no focus, the decision fits the window', async () => {
+      const page = await open(first, 'boost');
+      await page.getByTestId('BoostPill').getByText('View likes').click({ timeout: 15000 });
+      const item = page.getByRole('button', { name: /\bFay\b/ });
+      await item.waitFor({ timeout: 15000 });
+
+      // Both sheets are closed here, yet mounted below the window: their buttons are out of reach.
+      for (const title of ['Later', 'Boost now', 'Ok']) {
+        const button = page.getByText(title, { exact: true });
+        assert.equal(await button.count(), 1, `the closed sheet's "${title}" is on the page`);
+        assert.equal(await button.evaluate((node) => node.closest('[inert]') !== null), true, `"${title}" is inert`);
+      }
+      const stops = [];
+      for (let press = 0; press < 15; press += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(() => document.activeElement?.closest('[data-testid$="Toaster-closed"]') !== null),
+        );
+      }
+      assert.deepEqual(stops.filter(Boolean), [], 'no Tab stop lands in a closed sheet');
+      await checkScreen(page, '"Likes you"');
+
+      await item.click();
+      const match = page.getByTestId('MatchFoundDetails-match');
+      await match.waitFor({ timeout: 10000 });
+      for (const size of [second, first]) {
+        await resize(page, size);
+        await assertWidth(page, match, '"Match with Fay"', 0.62 * columnWidth(size));
+        await assertInWindow(page, match, '"Match with Fay"');
+        await assertInWindow(page, page.getByText('No thanks', { exact: true }), '"No thanks"');
+      }
+      await checkScreen(page, 'the boost candidate');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}

@@ -1,0 +1,122 @@
+import { StackActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { useServiceClient } from '@/backend/dataAccess';
+import { logBoostSwipe } from '@/foundation/analytics';
+import { showSomethingWentWrong, showSystemAlert } from '@/foundation/alerts';
+import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
+import { removeBoostCandidateFromQueue, type BoostCandidate } from '@/store/actions/boost';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { boostSwipeDetails } from './boostLogic';
+
+/** From losing focus to the match alert until the screen stops drawing. */
+export const LEAVE_AFTER_ALERT_MS = 1000;
+/** How long the screen waits for the match alert before it offers its close control again. */
+export const MATCH_ALERT_WAIT_MS = 5000;
+export const MATCH_NOT_SENT_TITLE = 'Match not sent';
+export const MATCH_NOT_SENT_MESSAGE = 'We could not send your match. Please try again.';
+
+export interface MatchFoundDetailsViewProps {
+  candidate: BoostCandidate | undefined;
+  connectUsPress: () => void;
+  skipPress: () => void;
+  loading: boolean;
+  /** The close control stays usable: the match alert did not come in time. */
+  closeEnabled: boolean;
+  close: () => void;
+  likeLoading: boolean;
+}
+
+interface ScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDetailsViewProps>) {
+  return function MatchFoundDetailsScreen({ navigation, route }: ScreenProps): ReactElement | null {
+    const candidate = (route.params as { candidate?: BoostCandidate } | undefined)?.candidate;
+    const dispatch = useAppDispatch();
+    const store = useAppStore();
+    const client = useServiceClient();
+    const focused = useIsFocused();
+    const boostCandidateCount = useAppSelector((state) => state.boost.boostCandidates.length);
+    const [loading, setLoading] = useState(false);
+    const [likeLoading, setLikeLoading] = useState(false);
+    const [closeEnabled, setCloseEnabled] = useState(false);
+    const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    useScreenshotDetector(true);
+    useEffect(
+      () => () => {
+        if (waitTimer.current) clearTimeout(waitTimer.current);
+        if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      },
+      [],
+    );
+
+    // Covered by the match alert while waiting: stop drawing a second later, so nothing flashes.
+    useEffect(() => {
+      // Cleared only on unmount: a refocus within the second still leaves.
+      if (!focused && loading) leaveTimer.current = setTimeout(() => setLikeLoading(true), LEAVE_AFTER_ALERT_MS);
+    }, [focused, loading]);
+
+    useEffect(() => {
+      if (!focused || !likeLoading) return;
+      if (boostCandidateCount === 0) navigation.dispatch(StackActions.popToTop());
+      else if (navigation.canGoBack()) navigation.goBack();
+    }, [focused, likeLoading, boostCandidateCount, navigation]);
+
+    const connectUsPress = async () => {
+      if (!candidate || loading) return;
+      setLoading(true);
+      const written = await client.matchWithMatchmakerCandidate(candidate.matchedUserId);
+      if (!written) {
+        // The candidate stays to be decided on again.
+        setLoading(false);
+        showSystemAlert(MATCH_NOT_SENT_TITLE, MATCH_NOT_SENT_MESSAGE);
+        return;
+      }
+      logBoostSwipe(boostSwipeDetails(candidate, true));
+      dispatch(removeBoostCandidateFromQueue(candidate));
+      // The server's chat brings the match alert; should none come, the close control works again.
+      waitTimer.current = setTimeout(() => setCloseEnabled(true), MATCH_ALERT_WAIT_MS);
+    };
+
+    // A skip leaves once it is written; one that is not keeps the candidate here and is told.
+    const skipping = useRef(false);
+    const skipPress = async () => {
+      if (!candidate || loading || skipping.current) return;
+      skipping.current = true;
+      const written = await client.rejectMatchmakerCandidate(candidate.matchedUserId);
+      skipping.current = false;
+      if (!written) {
+        showSomethingWentWrong();
+        return;
+      }
+      const wasLast = store.getState().boost.boostCandidates.length === 1;
+      logBoostSwipe(boostSwipeDetails(candidate, false));
+      dispatch(removeBoostCandidateFromQueue(candidate));
+      if (wasLast) navigation.dispatch(StackActions.popToTop());
+      else if (navigation.canGoBack()) navigation.goBack();
+    };
+
+    const close = () => {
+      if (store.getState().boost.boostCandidates.length === 0) navigation.dispatch(StackActions.popToTop());
+      else if (navigation.canGoBack()) navigation.goBack();
+    };
+
+    return (
+      <View
+        candidate={candidate}
+        connectUsPress={() => void connectUsPress()}
+        skipPress={() => void skipPress()}
+        loading={loading}
+        closeEnabled={closeEnabled}
+        close={close}
+        likeLoading={likeLoading}
+      />
+    );
+  };
+}

@@ -1,0 +1,91 @@
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ComponentType, type ReactElement, useState } from 'react';
+import type { Animated } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { CandidateRecord, CardOpener } from '@/backend/dataAccess';
+import { MatchActionTarget } from '@/backend/serviceClient';
+import { useAppWindow } from '@/foundation/constants';
+import { getPlatform } from '@/platform/current';
+import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
+import { hapticSelection } from '@/ui/buttons/haptics';
+
+import { receivedNoteBottomOffset } from './napkinNoteLayout';
+import { receivedNoteLikePayload } from './napkinNoteLogic';
+import { useAnimationHook } from './useAnimationHook';
+import { useCardMessages } from './useCardMessages';
+
+const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
+
+/** The route's data; the like reaches the card through the store. */
+export interface ReceivedNapkinNoteParams {
+  user?: CandidateRecord;
+  /** The reply of a like that could not be sent. */
+  savedNapkinNoteText?: string;
+}
+
+export interface ReceivedNapkinNoteViewProps {
+  napkinNoteText: string;
+  firstName: string;
+  picture?: string;
+  opener: CardOpener | null;
+  openerMatchTarget: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  isFocused: boolean;
+  textWidth: Animated.Value;
+  keyboardOffset: Animated.Value;
+  onPress: () => void;
+  goBack: () => void;
+  /** Android blurs the backdrop harder. */
+  android?: boolean;
+}
+
+interface ScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapkinNoteViewProps>) {
+  return function ReceivedNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
+    const params = (route.params ?? {}) as ReceivedNapkinNoteParams;
+    const { like } = useCardMessages(params.user);
+    const opener = params.user?.opener ?? null;
+    const openerMatchTarget = opener?.openerMatchTarget ?? MatchActionTarget.PROFILE;
+    const firstName = typeof params.user?.firstName === 'string' ? params.user.firstName : '';
+    const [text, setText] = useState(() =>
+      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
+    );
+    const { height } = useAppWindow();
+    const animation = useAnimationHook({ bottomOffset: receivedNoteBottomOffset(statusBarHeight, height) });
+    useScreenshotDetector(useIsFocused());
+
+    const goBack = () => {
+      const routes = navigation.getState()?.routes ?? [];
+      if (routes.some((entry) => entry.key === route.key)) navigation.goBack();
+    };
+
+    return (
+      <View
+        napkinNoteText={typeof opener?.openerText === 'string' ? opener.openerText : ''}
+        firstName={firstName}
+        picture={openerMatchTarget === MatchActionTarget.PROFILE_PICTURE ? opener?.openerProfilePictureUrl : undefined}
+        opener={opener}
+        android={getPlatform().device.appInfo.os === 'android'}
+        openerMatchTarget={openerMatchTarget}
+        text={text}
+        onChangeText={setText}
+        isFocused={animation.isFocused}
+        textWidth={animation.textWidth}
+        keyboardOffset={animation.keyboardOffset}
+        onPress={() => {
+          like(receivedNoteLikePayload(text));
+          void hapticSelection();
+          goBack();
+        }}
+        goBack={goBack}
+      />
+    );
+  };
+}

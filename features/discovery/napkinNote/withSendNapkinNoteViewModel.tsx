@@ -1,0 +1,182 @@
+import { StackActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+import type { Animated } from 'react-native';
+
+import type { CandidateRecord } from '@/backend/dataAccess';
+import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { prefetchAssetImages } from '@/foundation/appUtils';
+import { useAppWindow } from '@/foundation/constants';
+import { ImageAssets } from '@/foundation/images';
+import { getPlatform } from '@/platform/current';
+import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
+import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes, Routes } from '@/shell/routes';
+import { selectAdmin } from '@/store/slices/admin';
+import { DRINK_MENU_AFTER_ANNOUNCEMENT_MS, openDrinkMenu, toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
+import { useAppDispatch } from '@/store/hooks';
+import { hapticSelection } from '@/ui/buttons/haptics';
+import { PopupType } from '@/ui/popups/popupType';
+
+import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
+import type { MenuDrink } from '../drinks/withDrinkMenuViewModel';
+import type { SendDrinkInsteadParams, SheetChoice } from '../drinks/withSendDrinkInsteadViewModel';
+import { sendNoteBottomOffset } from './napkinNoteLayout';
+import { napkinNoteLikePayload } from './napkinNoteLogic';
+import { useAnimationHook } from './useAnimationHook';
+import { useCardMessages } from './useCardMessages';
+
+export const LIKE_DELAY_MS = 200;
+export const CLOSE_AFTER_SHEET_MS = 200;
+export { DRINK_MENU_AFTER_ANNOUNCEMENT_MS };
+
+/** The route's data; the like and the note's text reach the card through the store. */
+export interface NapkinNoteParams {
+  user?: CandidateRecord;
+  savedNapkinNoteText?: string;
+  /** Set by the send-a-drink-instead sheet: the member's choice there. */
+  sheetChoice?: SheetChoice;
+  picUrl?: string;
+  picPath?: string;
+  prompt?: PromptRecord;
+  type?: string;
+}
+
+export interface SendNapkinNoteViewProps {
+  user: CandidateRecord | undefined;
+  isFocused: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  keyboardOffset: Animated.Value;
+  textWidth: Animated.Value;
+  imageScale: Animated.Value;
+  focusedMargin: Animated.Value;
+  picUrl?: string;
+  prompt?: PromptRecord;
+  onPressSendLike: () => void;
+  onPressSendDrinkIcon: () => void;
+  onPressCancel: () => void;
+  onPressDrinkMenuBack: () => void;
+  onPressBuyDrink: (drink: MenuDrink) => void;
+  onSendDrinkVideoEnd: () => void;
+  /** Android lays the screen out in its own form. */
+  android?: boolean;
+}
+
+interface ScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteViewProps>) {
+  return function SendNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
+    const params = (route.params ?? {}) as NapkinNoteParams;
+    const { like, saveNote: setSaved } = useCardMessages(params.user);
+    const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
+    const dispatch = useAppDispatch();
+    const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
+    const [text, setText] = useState(() =>
+      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
+    );
+    const likeSent = useRef(false);
+    const textNow = useRef(text);
+    textNow.current = text;
+    const { height } = useAppWindow();
+    const animation = useAnimationHook({ bottomOffset: sendNoteBottomOffset(prompt !== null, height) });
+    useScreenshotDetector(useIsFocused());
+
+    useEffect(() => {
+      // The card keeps the unfinished note, so a swipe-down loses nothing.
+      if (!likeSent.current) setSaved(text);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [text]);
+
+    // Goes back from this screen only while it is still on the stack.
+    const leave = () => {
+      const routes = navigation.getState()?.routes ?? [];
+      if (routes.some((entry) => entry.key === route.key)) navigation.goBack();
+    };
+    // The like goes out after the screen has closed; the timer outlives the screen on purpose.
+    const sendLikeSoon = () => {
+      likeSent.current = true;
+      setTimeout(() => like(napkinNoteLikePayload(textNow.current, params)), LIKE_DELAY_MS);
+    };
+
+    const onPressSendDrinkIcon = () => {
+      if (admin.hasSeenSendADrinkPopup) {
+        dispatch(openDrinkMenu());
+        return;
+      }
+      prefetchAssetImages(ImageAssets.drinkPouringFrameOne);
+      // The announcement opens the menu itself once it closes.
+      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT });
+    };
+
+    const onPressSendLike = () => {
+      logButtonPressMixpanelEvent('send_napkin_note_like');
+      if (admin.hasSeenSendNapkinNoteWithoutDrinkModal) {
+        sendLikeSoon();
+        void hapticSelection();
+        leave();
+        return;
+      }
+      // The sheet tells its choice back on this route (see below).
+      const sheet: SendDrinkInsteadParams = { noteKey: route.key };
+      navigation.navigate(MainNavigatorRoutes.SEND_DRINK_INSTEAD, sheet);
+    };
+    const sendLikeAnyway = () => {
+      void hapticSelection();
+      // The sheet is on top: this closes it.
+      goBackOnTop();
+      setTimeout(() => {
+        sendLikeSoon();
+        leave();
+      }, CLOSE_AFTER_SHEET_MS);
+    };
+    const handledSheet = useRef<string | null>(null);
+    const sheetChoice = params.sheetChoice;
+    useEffect(() => {
+      if (!sheetChoice || typeof sheetChoice.sheet !== 'string' || handledSheet.current === sheetChoice.sheet) return;
+      handledSheet.current = sheetChoice.sheet;
+      if (sheetChoice.choice === 'drink') onPressSendDrinkIcon();
+      else if (sheetChoice.choice === 'like') sendLikeAnyway();
+      // Runs once per choice; the handlers read the latest render's state.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sheetChoice]);
+
+    const onPressCancel = () => {
+      logButtonPressMixpanelEvent('send_napkin_note_cancel');
+      leave();
+      // The screen is gone before its next render: the card forgets the note now.
+      setText('');
+      setSaved('');
+    };
+
+    return (
+      <View
+        user={params.user}
+        android={getPlatform().device.appInfo.os === 'android'}
+        isFocused={animation.isFocused}
+        text={text}
+        onChangeText={setText}
+        keyboardOffset={animation.keyboardOffset}
+        textWidth={animation.textWidth}
+        imageScale={animation.imageScale}
+        focusedMargin={animation.focusedMargin}
+        picUrl={prompt ? undefined : params.picUrl}
+        prompt={prompt ?? undefined}
+        onPressSendLike={onPressSendLike}
+        onPressSendDrinkIcon={onPressSendDrinkIcon}
+        onPressCancel={onPressCancel}
+        onPressDrinkMenuBack={() => dispatch(toggleSendDrinkMenuModal({ isOpen: false }))}
+        onPressBuyDrink={(drink) => like(napkinNoteLikePayload(textNow.current, params, drink.id))}
+        onSendDrinkVideoEnd={() => {
+          dispatch(toggleSendDrinkMenuModal({ isOpen: false }));
+          navigation.setOptions({ animation: 'none' });
+          navigation.dispatch(StackActions.popTo(MainNavigatorRoutes.MAIN, { screen: Routes.HOME }));
+        }}
+      />
+    );
+  };
+}
