@@ -1,4 +1,4 @@
-import { type AccessibilityRole, Platform, StyleSheet } from 'react-native';
+import { type AccessibilityRole, Platform, StyleSheet, type ViewProps } from 'react-native';
 
 /**
  * Touch modes of layers drawn over others. The web renderer honours `pointerEvents` only from a
@@ -33,4 +33,17 @@ export function backdropA11yProps(closes: boolean) {
   return closes
     ? ({ accessibilityRole: 'button', accessibilityLabel: 'Close' } as const)
     : ({ accessible: false, tabIndex: -1 } as const);
+}
+
+/**
+ * Props of what a closed sheet keeps mounted below the window: nothing in it may be reached. Devices
+ * hide it from the screen reader; the browser has no such props, and aria-hidden would leave its
+ * buttons in the tab order, so there it is inert (out of both the accessibility tree and the focus order).
+ */
+export function closedLayerProps(open: boolean, os: string = Platform.OS): ViewProps & { inert?: boolean } {
+  if (os === 'web') return { inert: !open };
+  return {
+    accessibilityElementsHidden: !open,
+    importantForAccessibility: open ? 'auto' : 'no-hide-descendants',
+  };
 }

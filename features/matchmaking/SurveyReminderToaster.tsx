@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import { closedLayerProps } from '@/ui/layers';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -56,9 +57,7 @@ export function SurveyReminderToasterView({
       <BottomSheetView style={styles.content}>
         <View
           testID={open ? 'SurveyReminderToaster-open' : 'SurveyReminderToaster-closed'}
-          // A closed sheet stays mounted below the window: out of reach of screen readers (and, in the
-          // browser, of the keyboard: hidden layers there are made inert).
-          aria-hidden={!open}
+          {...closedLayerProps(open)}
           style={{ alignItems: 'center', width: '100%' }}
         >
           <TrackedButton

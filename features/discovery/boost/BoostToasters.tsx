@@ -1,10 +1,11 @@
 // The two sheets of the boost screen: starting a boost with a matchmaker token, and following one.
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
+import { closedLayerProps } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { plainSheetProps } from '../components/sheetA11y';
@@ -39,20 +40,8 @@ const styles = createThemedStyleSheet({
   okButton: { width: '70%' },
 });
 
-/**
- * A closed sheet stays mounted below the window: nothing in it may be reached. Devices hide it from
- * the screen reader; the browser has no such props, and aria-hidden would leave its buttons in the
- * tab order, so there it is inert (out of both the accessibility tree and the focus order).
- */
-function sheetContentProps(open: boolean, name: string, os: string = Platform.OS): ViewProps & { inert?: boolean } {
-  const hidden =
-    os === 'web'
-      ? { inert: !open }
-      : {
-          accessibilityElementsHidden: !open,
-          importantForAccessibility: open ? ('auto' as const) : ('no-hide-descendants' as const),
-        };
-  return { testID: `${name}-${open ? 'open' : 'closed'}`, style: styles.body, ...hidden };
+function sheetContentProps(open: boolean, name: string): ViewProps & { inert?: boolean } {
+  return { testID: `${name}-${open ? 'open' : 'closed'}`, style: styles.body, ...closedLayerProps(open) };
 }
 
 export function UseBoostToasterView({

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -72,6 +73,20 @@ describe('reminder sheet', () => {
     });
     expect(screen.getByTestId('SurveyReminderToaster-closed', HIDDEN)).toBeTruthy();
     expect(store.getState().surveyQuestions.appOpens).toBe(5);
+  });
+
+  it.each([
+    ['ios', { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }],
+    ['web', { inert: true }],
+  ])('on %s the closed sheet is out of reach of the screen reader and the keyboard', async (os, hidden) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      const store = await signedIn({ loves: ['a'] }, 4);
+      await renderHome(store, SurveyReminderToaster);
+      expect(screen.getByTestId('SurveyReminderToaster-closed', HIDDEN).props).toEqual(expect.objectContaining(hidden));
+    } finally {
+      replaced.restore();
+    }
   });
 
   it('opens 1000 ms into the sixth visit; "Finish Survey" resumes the survey and closes the sheet later', async () => {
