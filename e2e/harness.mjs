@@ -213,6 +213,71 @@ export async function waitUntilOpaque(locator, timeout = 10000) {
   );
 }
 
+/** In the browser the app sits in a centred column at most this wide. */
+export const APP_COLUMN = 430;
+
+/** The app column's width in a window of `size`. */
+export const columnWidth = (size) => Math.min(size.width, APP_COLUMN);
+
+/** Reads `read()` until `ok` holds of what it gives (for a few seconds at most), and gives the last read. */
+export async function readUntil(page, read, ok, timeout = 5000) {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    value = await read();
+  }
+  return value;
+}
+
+/** The box of `locator` once it has stopped moving: two reads a frame apart agree (for a few seconds at most). */
+export async function settledBox(locator, timeout = 5000) {
+  const page = locator.page();
+  const until = Date.now() + timeout;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await pageDrawn(page);
+    const box = await locator.boundingBox();
+    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    if (Date.now() > until) return box;
+    last = box;
+  }
+}
+
+/** Whether `box` lies whole inside a window of `size`. */
+export const boxInWindow = (box, size) =>
+  box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
+
+/**
+ * The box of `locator` once `holds(box, window)` is true: a resize is laid out on the next frames, so
+ * the box is read again until it follows (for a few seconds) before the test says it did not.
+ */
+export async function boxOnceItHolds(locator, what, holds, timeout = 10000) {
+  const page = locator.page();
+  const size = page.viewportSize();
+  const box = await readUntil(
+    page,
+    () => locator.boundingBox(),
+    (found) => found !== null && holds(found, size),
+    timeout,
+  );
+  assert.ok(box, `${what} is drawn`);
+  assert.ok(holds(box, size), `${what} in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`);
+  return box;
+}
+
+/** The whole box of `locator` can be seen without scrolling the page, once the layout has followed the last resize. */
+export const assertInWindow = (locator, what, timeout = 10000) => boxOnceItHolds(locator, what, boxInWindow, timeout);
+
+/** The box of `locator` is `width` wide (and `height` high, when given) to a point, once the layout has followed the last resize. */
+export const assertSize = (locator, what, { width, height }, timeout = 10000) =>
+  boxOnceItHolds(
+    locator,
+    `${what} ${width.toFixed(1)}${height === undefined ? '' : ` × ${height.toFixed(1)}`}`,
+    (box) => Math.abs(box.width - width) <= 1 && (height === undefined || Math.abs(box.height - height) <= 1),
+    timeout,
+  );
+
 /** After a navigation: the whole page, what lies under a transparent screen included, passes axe. */
 export async function checkScreen(page, where) {
   assert.deepEqual(await settledA11yViolations(page), [], `accessibility on ${where}`);

@@ -4,14 +4,19 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { checkScreen, closeWelcomeMessage, openApp, waitUntilOpaque } from './harness.mjs';
+import {
+  assertInWindow,
+  assertSize,
+  checkScreen,
+  closeWelcomeMessage,
+  columnWidth,
+  openApp,
+  waitUntilOpaque,
+} from './harness.mjs';
 
 const PHONE = { name: 'phone', width: 390, height: 844 };
 const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
 
-// On the web the app lays out in a column at most this wide.
-const COLUMN = 430;
-const columnWidth = (size) => Math.min(size.width, COLUMN);
 const pictureWidth = (size) => columnWidth(size) * (size.height > 1000 ? 0.65 : 0.95);
 
 let app;
@@ -32,34 +37,6 @@ async function open(size, fixture) {
 
 async function resize(page, size) {
   await page.setViewportSize({ width: size.width, height: size.height });
-}
-
-/**
- * The box of `locator` once `holds(box, window)` is true: a resize is laid out on the next frames, so
- * the box is read again until it follows (for a few seconds) before the test says it did not.
- */
-async function boxOnceItHolds(page, locator, what, holds, timeout = 5000) {
-  const window = page.viewportSize();
-  const until = Date.now() + timeout;
-  let box = await locator.boundingBox();
-  while (!(box && holds(box, window)) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    box = await locator.boundingBox();
-  }
-  assert.ok(box, `${what} is drawn`);
-  assert.ok(holds(box, window), `${what} in the ${window.width}×${window.height} window: ${JSON.stringify(box)}`);
-  return box;
-}
-
-const inWindow = (box, window) =>
-  box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
-
-async function assertInWindow(page, locator, what) {
-  await boxOnceItHolds(page, locator, what, inWindow);
-}
-
-async function assertWidth(page, locator, what, width) {
-  await boxOnceItHolds(page, locator, `${what} ${width.toFixed(1)} wide`, (box) => Math.abs(box.width - width) <= 1);
 }
 
 for (const [first, second] of [
@@ -84,9 +61,9 @@ for (const [first, second] of [
       };
       for (const size of [first, second]) {
         await resize(page, size);
-        await assertWidth(page, photo, 'the liked photo', 0.87 * pictureWidth(size));
-        await assertInWindow(page, photo, 'the liked photo');
-        for (const [what, control] of Object.entries(controls)) await assertInWindow(page, control, what);
+        await assertSize(photo, 'the liked photo', { width: 0.87 * pictureWidth(size) });
+        await assertInWindow(photo, 'the liked photo');
+        for (const [what, control] of Object.entries(controls)) await assertInWindow(control, what);
       }
       await checkScreen(page, 'the napkin note');
 
@@ -97,8 +74,8 @@ for (const [first, second] of [
       await waitUntilOpaque(card);
       for (const size of [second, first]) {
         await resize(page, size);
-        await assertWidth(page, card, 'the explainer card', 0.9 * columnWidth(size));
-        await assertInWindow(page, card, 'the explainer card');
+        await assertSize(card, 'the explainer card', { width: 0.9 * columnWidth(size) });
+        await assertInWindow(card, 'the explainer card');
       }
       const pages = page.getByTestId('FeatureExplainer-pages');
       await pages.focus();
@@ -108,15 +85,15 @@ for (const [first, second] of [
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
       const tryIt = page.getByText('Try it', { exact: true });
-      await assertInWindow(page, tryIt, '"Try it" on the last slide');
+      await assertInWindow(tryIt, '"Try it" on the last slide');
       await tryIt.click();
 
       const menu = page.getByRole('dialog', { name: 'Drink Menu' });
       await menu.getByText('Cold Beer', { exact: true }).waitFor({ timeout: 10000 });
       for (const size of [second, first]) {
         await resize(page, size);
-        await assertInWindow(page, menu.getByRole('button', { name: 'Close' }), 'the menu\u2019s close control');
-        await assertInWindow(page, menu.getByTestId(/^DrinkItem-send-/).first(), 'the first drink\u2019s "Send"');
+        await assertInWindow(menu.getByRole('button', { name: 'Close' }), 'the menu\u2019s close control');
+        await assertInWindow(menu.getByTestId(/^DrinkItem-send-/).first(), 'the first drink\u2019s "Send"');
       }
       await checkScreen(page, 'the drink menu');
       assert.deepEqual(app.errors, []);
@@ -149,9 +126,9 @@ for (const [first, second] of [
       await match.waitFor({ timeout: 10000 });
       for (const size of [second, first]) {
         await resize(page, size);
-        await assertWidth(page, match, '"Match with Fay"', 0.62 * columnWidth(size));
-        await assertInWindow(page, match, '"Match with Fay"');
-        await assertInWindow(page, page.getByText('No thanks', { exact: true }), '"No thanks"');
+        await assertSize(match, '"Match with Fay"', { width: 0.62 * columnWidth(size) });
+        await assertInWindow(match, '"Match with Fay"');
+        await assertInWindow(page.getByText('No thanks', { exact: true }), '"No thanks"');
       }
       await checkScreen(page, 'the boost candidate');
       assert.deepEqual(app.errors, []);

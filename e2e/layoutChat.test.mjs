@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { checkScreen, openApp, visible } from './harness.mjs';
+import { assertInWindow, boxOnceItHolds, checkScreen, columnWidth, openApp, visible } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -18,51 +18,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-/** The width of the app's column: the window, no wider than a phone on the web. */
-const columnWidth = (size) => Math.min(size.width, 430);
-
-/**
- * Waits until the last drawn element with `testID` has a box that passes `check(box, windowSize)`: the
- * layout has followed the last resize. Fails with the box it saw last.
- */
-async function waitForBox(page, testID, check, what, timeout = 10000) {
-  const locator = visible(page.getByTestId(testID));
-  const size = page.viewportSize();
-  const until = Date.now() + timeout;
-  let box = await locator.boundingBox();
-  while (!(box && check(box, size)) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    box = await locator.boundingBox();
-  }
-  assert.ok(box && check(box, size), `${what}: ${JSON.stringify(box)} at ${size.width}×${size.height}`);
-  return box;
-}
-
-/** The whole box of `locator` can be seen in the window without scrolling, once a resize is laid out. */
-async function waitInWindow(page, locator, what) {
-  const handle = await locator.elementHandle({ timeout: 10000 });
-  try {
-    await page.waitForFunction(
-      (node) => {
-        const box = node.getBoundingClientRect();
-        return (
-          box.height > 0 &&
-          box.x >= 0 &&
-          box.y >= 0 &&
-          box.x + box.width <= window.innerWidth &&
-          box.y + box.height <= window.innerHeight
-        );
-      },
-      handle,
-      { timeout: 10000 },
-    );
-  } catch {
-    assert.fail(
-      `${what} leaves the ${JSON.stringify(page.viewportSize())} window: ${JSON.stringify(await locator.boundingBox())}`,
-    );
-  }
-}
 
 const near = (value, expected) => Math.abs(value - expected) <= 1.5;
 
@@ -78,16 +33,19 @@ for (const { name, window: start, resized } of WINDOWS) {
       await page.getByText('You matched 🥂').waitFor({ timeout: 30000 });
       await page.getByText('Fay', { exact: true }).waitFor({ timeout: 10000 });
       const photoFits = (box, size) => box.width > 0 && box.y + box.height <= size.height;
-      const before = await waitForBox(page, 'NewChatAlert-photo', photoFits, 'the match photo fits');
+      const before = await boxOnceItHolds(
+        visible(page.getByTestId('NewChatAlert-photo')),
+        'the match photo fits',
+        photoFits,
+      );
       await page.setViewportSize(resized);
-      await waitForBox(
-        page,
-        'NewChatAlert-photo',
-        (box, size) => photoFits(box, size) && Math.abs(box.width - before.width) > 1,
+      await boxOnceItHolds(
+        visible(page.getByTestId('NewChatAlert-photo')),
         'the match photo is sized again',
+        (box, size) => photoFits(box, size) && Math.abs(box.width - before.width) > 1,
       );
       for (const label of ['Say Hi', 'Not yet'])
-        await waitInWindow(page, page.getByText(label, { exact: true }), `"${label}" after the resize`);
+        await assertInWindow(page.getByText(label, { exact: true }), `"${label}" after the resize`);
       await page.setViewportSize(start);
       await page.getByText('Say Hi', { exact: true }).click();
 
@@ -100,14 +58,14 @@ for (const { name, window: start, resized } of WINDOWS) {
       for (const size of [start, resized]) {
         await page.setViewportSize(size);
         const card = columnWidth(size) * 0.7;
-        await waitForBox(
-          page,
-          'PromptOpenerMessage-card',
-          (box) => near(box.width, card),
+        await boxOnceItHolds(
+          visible(page.getByTestId('PromptOpenerMessage-card')),
           `the prompt card is ${card} wide`,
+          (box) => near(box.width, card),
+          10000,
         );
-        await waitInWindow(page, composer, `the composer at ${size.width}×${size.height}`);
-        await waitInWindow(page, send, `"Send" at ${size.width}×${size.height}`);
+        await assertInWindow(composer, `the composer at ${size.width}×${size.height}`);
+        await assertInWindow(send, `"Send" at ${size.width}×${size.height}`);
       }
       await composer.fill('Hello');
       await send.click();
@@ -120,11 +78,11 @@ for (const { name, window: start, resized } of WINDOWS) {
       await page.getByTestId('ChatProfile').getByText('Fay', { exact: true }).first().waitFor({ timeout: 15000 });
       for (const size of [resized, start]) {
         await page.setViewportSize(size);
-        await waitForBox(
-          page,
-          'ChatProfile',
-          (box) => near(box.width, columnWidth(size)) && near(box.y + box.height, size.height),
+        await boxOnceItHolds(
+          visible(page.getByTestId('ChatProfile')),
           `the sheet fills the ${size.width}×${size.height} column`,
+          (box) => near(box.width, columnWidth(size)) && near(box.y + box.height, size.height),
+          10000,
         );
       }
       await checkScreen(page, "the partner's profile sheet after a resize");

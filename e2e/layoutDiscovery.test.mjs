@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { checkScreen, closeWelcomeMessage, openApp } from './harness.mjs';
+import { assertInWindow, checkScreen, closeWelcomeMessage, columnWidth, openApp } from './harness.mjs';
 
 const PHONE = { name: 'phone', width: 390, height: 844 };
 const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
-/** On the web a wider window shows the app in a column this wide. */
-const COLUMN = 430;
 // The fixture member's queue.
 const FIRST = 'Bea';
 const SECOND = 'Cleo';
@@ -22,7 +20,7 @@ afterEach(async () => {
 
 /** The app column's width and the card's photo width in a window of this size. */
 function expectedLayout({ width, height }) {
-  const column = Math.min(width, COLUMN);
+  const column = columnWidth({ width });
   return { column, photo: column * (height > 1000 ? 0.65 : 0.95) };
 }
 
@@ -58,17 +56,6 @@ async function cardFollows(page, window) {
   assert.ok(Math.abs(firstPhoto.x + firstPhoto.width / 2 - window.width / 2) <= 1, `the photo is centred at ${where}`);
 }
 
-/** The whole of `locator` can be seen in the window without scrolling the page. */
-async function assertInWindow(page, locator, what) {
-  const size = page.viewportSize();
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is drawn`);
-  assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
-    `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`,
-  );
-}
-
 for (const [start, other] of [
   [PHONE, DESKTOP],
   [DESKTOP, PHONE],
@@ -90,12 +77,8 @@ for (const [start, other] of [
         await page.setViewportSize({ width: size.width, height: size.height });
         await cardFollows(page, size);
         const where = `${size.width}×${size.height}`;
-        await assertInWindow(page, card.getByRole('button', { name: 'Pass' }), `"Pass" at ${where}`);
-        await assertInWindow(
-          page,
-          card.getByRole('button', { name: 'Like photo' }).first(),
-          `"Like photo" at ${where}`,
-        );
+        await assertInWindow(card.getByRole('button', { name: 'Pass' }), `"Pass" at ${where}`);
+        await assertInWindow(card.getByRole('button', { name: 'Like photo' }).first(), `"Like photo" at ${where}`);
       }
 
       // Still the member's controls after the resizes: a pass brings the next member.

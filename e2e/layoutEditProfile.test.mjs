@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { checkScreen, closeWelcomeIfShown, openApp } from './harness.mjs';
+import { assertInWindow, boxOnceItHolds, checkScreen, closeWelcomeIfShown, columnWidth, openApp } from './harness.mjs';
 
 const PHONE = { name: 'phone', width: 390, height: 844 };
 const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
-// The app keeps to a centred column this wide on a wider window.
-const COLUMN = 430;
 
 let app;
 afterEach(async () => {
@@ -19,41 +17,20 @@ afterEach(async () => {
 
 const close = (a, b) => Math.abs(a - b) <= 1;
 
-/** Reads `locator`'s box until `fits` holds of it (the layout follows a resize a few frames late), or fails. */
-async function boxThatFits(page, locator, fits, what, timeout = 5000) {
-  const until = Date.now() + timeout;
-  let box = await locator.boundingBox();
-  while (!(box && fits(box)) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    box = await locator.boundingBox();
-  }
-  assert.ok(box && fits(box), `${what}: ${JSON.stringify(box)}`);
-  return box;
-}
-
-function inWindow(page, box) {
-  const { width, height } = page.viewportSize();
-  return box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
-}
-
 /** The grid spans the app's column, and each of the six cells is a third of it, in the window. */
 async function assertGridFits(page) {
   const { width } = page.viewportSize();
-  const column = Math.min(width, COLUMN);
+  const column = columnWidth({ width });
   const grid = page.getByTestId('EditProfile-photoGrid');
-  const gridBox = await boxThatFits(
-    page,
-    grid,
-    (box) => close(box.width, column),
-    `the grid spans the ${column} wide column`,
+  const gridBox = await boxOnceItHolds(grid, `the grid spans the ${column} wide column`, (box) =>
+    close(box.width, column),
   );
   const cell = column / 3 - 20;
   for (let n = 1; n <= 6; n += 1) {
-    const box = await boxThatFits(
-      page,
+    const box = await boxOnceItHolds(
       page.getByRole('button', { name: `Edit photo ${n}` }),
-      (found) => close(found.width, cell) && close(found.height, cell * 1.5),
       `photo ${n} is a ${cell} wide cell`,
+      (found) => close(found.width, cell) && close(found.height, cell * 1.5),
     );
     assert.ok(
       box.x >= gridBox.x - 1 && box.x + box.width <= gridBox.x + gridBox.width + 1,
@@ -61,8 +38,8 @@ async function assertGridFits(page) {
     );
     assert.ok(box.x >= 0 && box.x + box.width <= width, `photo ${n} is across the window`);
   }
-  await boxThatFits(page, page.getByRole('button', { name: 'Edit photo 1' }), (box) => inWindow(page, box), 'photo 1');
-  await boxThatFits(page, page.getByRole('button', { name: /Profile tips/ }), (box) => inWindow(page, box), 'tips');
+  await assertInWindow(page.getByRole('button', { name: 'Edit photo 1' }), 'photo 1');
+  await assertInWindow(page.getByRole('button', { name: /Profile tips/ }), 'tips');
 }
 
 for (const [first, next] of [
@@ -103,7 +80,7 @@ for (const [first, next] of [
     );
     await page.setViewportSize({ width: next.width, height: next.height });
     const edit = page.getByText('Edit Profile', { exact: true }).last();
-    await boxThatFits(page, edit, (box) => inWindow(page, box), '"Edit Profile" on the preview');
+    await assertInWindow(edit, '"Edit Profile" on the preview');
     await edit.click();
     await page.getByText('My Photos', { exact: true }).last().waitFor({ timeout: 15000 });
     await assertGridFits(page);

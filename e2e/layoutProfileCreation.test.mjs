@@ -3,13 +3,20 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { checkScreen, fixturePicture, headerButton, openApp, pickFile, signInByPhone, visible } from './harness.mjs';
+import {
+  assertInWindow,
+  checkScreen,
+  columnWidth,
+  fixturePicture,
+  headerButton,
+  openApp,
+  pickFile,
+  signInByPhone,
+  visible,
+} from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
-/** On the web a wider window shows the app in a centred column this wide. */
-const COLUMN = 430;
-const appWidth = (window) => Math.min(window.width, COLUMN);
 
 let app;
 afterEach(async () => {
@@ -32,16 +39,6 @@ async function waitForSize(page, testID, size) {
     },
     { id: testID, ...size },
     { timeout: 10000 },
-  );
-}
-
-async function assertInWindow(page, locator, what) {
-  const size = page.viewportSize();
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is drawn`);
-  assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
-    `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`,
   );
 }
 
@@ -97,16 +94,16 @@ for (const [start, resized] of [
       await toThePhotoStep(page);
 
       // Three slots a row, each a 2 : 3 portrait.
-      const slotWidth = (window) => appWidth(window) / 3 - 20;
+      const slotWidth = (window) => columnWidth(window) / 3 - 20;
       await waitForSize(page, 'Profile8-slot-0', { width: slotWidth(start), height: slotWidth(start) * 1.5 });
       await page.setViewportSize(resized);
       await waitForSize(page, 'Profile8-slot-0', { width: slotWidth(resized), height: slotWidth(resized) * 1.5 });
-      await assertInWindow(page, visible(page.getByTestId('Profile8-slot-5')), 'the last photo slot');
+      await assertInWindow(visible(page.getByTestId('Profile8-slot-5')), 'the last photo slot');
       await page.setViewportSize(start);
 
       await pickFile(page, visible(page.getByTestId('Profile8-slot-0')), fixturePicture('portrait-sunrise.png'));
       await visible(page.getByTestId('ImageCropper')).waitFor();
-      const frameWidth = (window) => appWidth(window) * 0.8;
+      const frameWidth = (window) => columnWidth(window) * 0.8;
       await waitForSize(page, 'ImageCropper-frame', { width: frameWidth(start), height: frameWidth(start) * 1.5 });
       await page.setViewportSize(resized);
       await waitForSize(page, 'ImageCropper-frame', {
@@ -118,7 +115,7 @@ for (const [start, resized] of [
       const frame = visible(page.getByTestId('ImageCropper-frame'));
       const picture = visible(page.getByTestId('ImageCropper-image'));
       await picture.waitFor();
-      await assertInWindow(page, frame, 'the crop frame');
+      await assertInWindow(frame, 'the crop frame');
       const [frameBox, pictureBox] = [await frame.boundingBox(), await picture.boundingBox()];
       assert.ok(
         pictureBox.width >= frameBox.width - 1 && pictureBox.height >= frameBox.height - 1,
@@ -126,8 +123,8 @@ for (const [start, resized] of [
       );
       const done = headerButton(page, 'Done');
       await done.waitFor();
-      await assertInWindow(page, done, 'the Done button');
-      await assertInWindow(page, visible(page.getByTestId('ImageCropper-replace')), 'Replace Photo');
+      await assertInWindow(done, 'the Done button');
+      await assertInWindow(visible(page.getByTestId('ImageCropper-replace')), 'Replace Photo');
       await checkScreen(page, 'the crop screen after a resize');
 
       // Done still crops and fills the slot.

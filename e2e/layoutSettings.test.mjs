@@ -3,15 +3,22 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { checkScreen, closeWelcomeIfShown, closeWelcomeMessage, openApp, visible } from './harness.mjs';
+import {
+  assertInWindow,
+  assertSize,
+  checkScreen,
+  closeWelcomeIfShown,
+  closeWelcomeMessage,
+  columnWidth,
+  openApp,
+  visible,
+} from './harness.mjs';
 
 const WINDOWS = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1280, height: 800 },
 ];
 const SMALL = { width: 360, height: 640 };
-// A wider window shows the app in a centred column this wide.
-const COLUMN = 430;
 
 let app;
 afterEach(async () => {
@@ -29,39 +36,6 @@ async function open(window, path) {
 /** The sizes a journey goes through from `window`: the other window, a small one, and back. */
 const resizesFrom = (window) => [WINDOWS.find((other) => other !== window), SMALL, window];
 
-/**
- * Waits until the box of `locator` has the width (and, when given, the height) the app column of the
- * window asks for, within a point; fails with the box it last had.
- */
-async function waitForSize(locator, what, expected) {
-  const handle = await locator.elementHandle();
-  try {
-    await locator.page().waitForFunction(
-      ({ node, width, height }) => {
-        const box = node.getBoundingClientRect();
-        return Math.abs(box.width - width) <= 1 && (height === undefined || Math.abs(box.height - height) <= 1);
-      },
-      { node: handle, ...expected },
-      { timeout: 5000 },
-    );
-  } catch {
-    assert.fail(`${what} should be ${JSON.stringify(expected)}: ${JSON.stringify(await locator.boundingBox())}`);
-  }
-}
-
-/** The whole box of `locator` lies inside the window as it is now. */
-async function assertInWindow(locator, what) {
-  const size = locator.page().viewportSize();
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is drawn`);
-  assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
-    `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`,
-  );
-}
-
-const columnWidth = (size) => Math.min(size.width, COLUMN);
-
 for (const window of WINDOWS) {
   describe(`from a ${window.name} window (${window.width}×${window.height})`, () => {
     test('the settings home and the age slider follow each resize, and their controls stay in the window', async () => {
@@ -74,7 +48,7 @@ for (const window of WINDOWS) {
       for (const size of resizesFrom(window)) {
         await page.setViewportSize(size);
         // The rows span the column less its side margins.
-        await waitForSize(preferences, `the "Preferences" row at ${size.width}×${size.height}`, {
+        await assertSize(preferences, `the "Preferences" row at ${size.width}×${size.height}`, {
           width: columnWidth(size) - 48,
         });
         await assertInWindow(preferences, `"Preferences" at ${size.width}×${size.height}`);
@@ -94,7 +68,7 @@ for (const window of WINDOWS) {
       for (const size of resizesFrom(window)) {
         await page.setViewportSize(size);
         // The track is three quarters of the column, with half a thumb at each end.
-        await waitForSize(slider, `the slider at ${size.width}×${size.height}`, {
+        await assertSize(slider, `the slider at ${size.width}×${size.height}`, {
           width: columnWidth(size) * 0.75 + 30,
         });
         await assertInWindow(slider, `the slider at ${size.width}×${size.height}`);
@@ -127,7 +101,7 @@ for (const window of WINDOWS) {
       await checkScreen(page, 'the height editor');
       for (const size of resizesFrom(window)) {
         await page.setViewportSize(size);
-        await waitForSize(picker, `the height picker at ${size.width}×${size.height}`, {
+        await assertSize(picker, `the height picker at ${size.width}×${size.height}`, {
           width: columnWidth(size) * 0.8,
           height: size.height * 0.304,
         });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { closeWelcomeMessage, openApp, waitUntilOpaque } from './harness.mjs';
+import { assertInWindow, closeWelcomeMessage, openApp, readUntil, settledBox, waitUntilOpaque } from './harness.mjs';
 
 const WINDOWS = [
   { name: 'phone', width: 390, height: 844 },
@@ -71,49 +71,6 @@ async function waitForPage(locator, expected) {
     await locator.page().waitForTimeout(150);
   }
   assert.equal(await restingPage(locator), expected);
-}
-
-/** Reads `read()` until `ok` holds of what it gives (for a few seconds at most), and gives the last read. */
-async function readUntil(page, read, ok, timeout = 5000) {
-  const until = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    value = await read();
-  }
-  return value;
-}
-
-/** The box of `locator` once it has stopped moving: two reads a frame apart agree (for a few seconds at most). */
-async function settledBox(locator, timeout = 5000) {
-  const page = locator.page();
-  const until = Date.now() + timeout;
-  let last = await locator.boundingBox();
-  for (;;) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const box = await locator.boundingBox();
-    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
-    if (Date.now() > until) return box;
-    last = box;
-  }
-}
-
-/**
- * Inside the window: the whole box of `locator` can be seen without scrolling the page, once the
- * layout has followed the last resize (read again until it does, for a few seconds).
- */
-async function assertInWindow(page, locator, what, timeout = 5000) {
-  const size = page.viewportSize();
-  const inWindow = (box) =>
-    box !== null && box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width;
-  const until = Date.now() + timeout;
-  let box = await locator.boundingBox();
-  while (!inWindow(box) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    box = await locator.boundingBox();
-  }
-  assert.ok(box, `${what} is drawn`);
-  assert.ok(inWindow(box), `${what} sits in the ${size.width}×${size.height} window: ${JSON.stringify(box)}`);
 }
 
 for (const window of WINDOWS) {
@@ -266,8 +223,8 @@ test('the match alert keeps "Say Hi" and "Not yet" in the window while it is res
   await page.getByText('You matched 🥂').waitFor({ timeout: 30000 });
   for (const size of [WINDOWS[1], { width: 1280, height: 600 }, WINDOWS[0], { width: 900, height: 700 }]) {
     await page.setViewportSize(size);
-    await assertInWindow(page, page.getByText('Say Hi', { exact: true }), `"Say Hi" at ${size.width}×${size.height}`);
-    await assertInWindow(page, page.getByText('Not yet', { exact: true }), `"Not yet" at ${size.width}×${size.height}`);
+    await assertInWindow(page.getByText('Say Hi', { exact: true }), `"Say Hi" at ${size.width}×${size.height}`);
+    await assertInWindow(page.getByText('Not yet', { exact: true }), `"Not yet" at ${size.width}×${size.height}`);
   }
   await page.getByText('Not yet', { exact: true }).click();
   await page.getByText('You matched 🥂').waitFor({ state: 'detached', timeout: 10000 });
@@ -352,7 +309,7 @@ test('the tab bar follows a resized window', async () => {
       (found) => found !== null && Math.abs(found.height - expected) <= 2,
     );
     assert.ok(Math.abs(box.height - expected) <= 2, `at ${height} points high the bar is ${box.height} high`);
-    await assertInWindow(page, meTab, `the Me tab at 390×${height}`);
+    await assertInWindow(meTab, `the Me tab at 390×${height}`);
   }
   assert.deepEqual(app.errors, []);
 });
@@ -367,14 +324,14 @@ test('the refer explainer fits every window it is resized to, and its button is 
   const card = page.getByTestId('ReferAMemberModal-box');
   for (const size of [WINDOWS[1], WINDOWS[0], { width: 390, height: 600 }, { width: 390, height: 360 }]) {
     await page.setViewportSize(size);
-    await assertInWindow(page, card, `the card at ${size.width}×${size.height}`);
+    await assertInWindow(card, `the card at ${size.width}×${size.height}`);
     const { width } = await settledBox(card);
     assert.ok(width <= Math.min(size.width, 430) * 0.9 + 1, `the card follows the column: ${width} wide`);
   }
   const box = await card.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 600);
-  await assertInWindow(page, button, 'the button, scrolled to by the wheel');
+  await assertInWindow(button, 'the button, scrolled to by the wheel');
   await button.click();
   await button.waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(app.errors, []);
@@ -394,7 +351,7 @@ test('in a short window the things-in-common invitation scrolls to its "Start su
   // As a person would: the wheel over the page, not a script's scroll.
   await page.mouse.move(195, 180);
   await page.mouse.wheel(0, 600);
-  await assertInWindow(page, start, '"Start survey" at 390×360');
+  await assertInWindow(start, '"Start survey" at 390×360');
   await start.click();
   await page.getByText('What are you looking for in a partner?').waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
@@ -414,7 +371,7 @@ test('the delete-account dialog fits a short window and the wheel reaches "Go ba
   const box = await settledBox(title);
   await page.mouse.move(195, Math.max(10, Math.min(box.y, 240)));
   await page.mouse.wheel(0, 600);
-  await assertInWindow(page, back, '"Go back" at 390×260');
+  await assertInWindow(back, '"Go back" at 390×260');
   await back.click();
   await back.waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(app.errors, []);
