@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
-import { screenWidth } from '@/foundation/constants';
+import { appWindowSize, screenWidth } from '@/foundation/constants';
 import { uidForPhoneNumber } from '@/platform/auth/local';
 import type { LocalPlatform } from '@/platform/local';
 import { FIXTURE_MEMBER } from '@/shell/localBackEnd';
@@ -116,8 +116,10 @@ describe('welcome and story', () => {
     await renderAuth();
     fireEvent.press(screen.getByText('Apply'));
     await flush();
+    // The web lays the story out in the app's column.
+    const { width } = appWindowSize(Dimensions.get('window'), 'web');
     fireEvent.scroll(screen.getByTestId('DeliEntrance-pager'), {
-      nativeEvent: { contentOffset: { x: screenWidth * 0.87 * 2, y: 0 } },
+      nativeEvent: { contentOffset: { x: width * 0.87 * 2, y: 0 } },
     });
     await flush();
     expect(screen.UNSAFE_getByType(ProgressBalls).props.index).toBe(2);
