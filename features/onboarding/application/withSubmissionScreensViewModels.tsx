@@ -32,6 +32,18 @@ function useUploadFailure(): UploadFailureProps {
   };
 }
 
+// The application goes up once per visit of either screen; Android's screen stands for the push question too.
+function useUploadAtMount(markPushChecked: boolean): void {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void dispatch(uploadApplication());
+    if (markPushChecked) dispatch(hasCheckedPushNoties());
+  }, [dispatch, markPushChecked]);
+}
+
 export function withPushNotificationsViewModel(View: ComponentType<PushNotificationsViewProps>): ComponentType<object> {
   function PushNotificationsViewModel(): ReactElement {
     const dispatch = useAppDispatch();
@@ -39,13 +51,7 @@ export function withPushNotificationsViewModel(View: ComponentType<PushNotificat
     const { loading, email, firstName } = usePickedSelector(selectApplication, ['loading', 'email', 'firstName']);
     const { hasCheckedPushNoties: pushChecked } = usePickedSelector(selectAdmin, ['hasCheckedPushNoties']);
     const failure = useUploadFailure();
-    const started = useRef(false);
-
-    useEffect(() => {
-      if (started.current) return;
-      started.current = true;
-      void dispatch(uploadApplication());
-    }, [dispatch]);
+    useUploadAtMount(false);
 
     const onPress = async () => {
       try {
@@ -73,15 +79,8 @@ export function withPushNotificationsViewModel(View: ComponentType<PushNotificat
 
 export function withAndroidApplicationLoadingViewModel(View: ComponentType<UploadFailureProps>): ComponentType<object> {
   function AndroidApplicationLoadingViewModel(): ReactElement {
-    const dispatch = useAppDispatch();
     const failure = useUploadFailure();
-    const started = useRef(false);
-    useEffect(() => {
-      if (started.current) return;
-      started.current = true;
-      void dispatch(uploadApplication());
-      dispatch(hasCheckedPushNoties());
-    }, [dispatch]);
+    useUploadAtMount(true);
     return <View {...failure} />;
   }
   AndroidApplicationLoadingViewModel.displayName = 'withAndroidApplicationLoadingViewModel';
