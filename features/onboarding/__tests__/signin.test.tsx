@@ -111,6 +111,24 @@ describe('welcome and story', () => {
     expect(dots.props.index).toBe(1);
   });
 
+  test('after the window is resized, a swipe still marks the slide in view', async () => {
+    const first = Dimensions.get('window');
+    await renderAuth();
+    fireEvent.press(screen.getByText('Apply'));
+    await flush();
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 320, height: 568 }, screen: first }));
+      // Slides are 0.87 of the new width; measured in the old width the third slide would read as the second.
+      fireEvent(screen.getByTestId('DeliEntrance-pager'), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { x: 320 * 0.87 * 2, y: 0 } },
+      });
+      await flush();
+      expect(screen.UNSAFE_getByType(ProgressBalls).props.index).toBe(2);
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
+  });
+
   test('on the web the dots follow the scroll position', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await renderAuth();
