@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
-import { screenWidth } from '@/foundation/constants';
+import { appWindowSize, screenWidth } from '@/foundation/constants';
 import { uidForPhoneNumber } from '@/platform/auth/local';
 import type { LocalPlatform } from '@/platform/local';
 import { FIXTURE_MEMBER } from '@/shell/localBackEnd';
@@ -111,13 +111,33 @@ describe('welcome and story', () => {
     expect(dots.props.index).toBe(1);
   });
 
+  test('after the window is resized, a swipe still marks the slide in view', async () => {
+    const first = Dimensions.get('window');
+    await renderAuth();
+    fireEvent.press(screen.getByText('Apply'));
+    await flush();
+    try {
+      act(() => Dimensions.set({ window: { ...first, width: 320, height: 568 }, screen: first }));
+      // Slides are 0.87 of the new width; measured in the old width the third slide would read as the second.
+      fireEvent(screen.getByTestId('DeliEntrance-pager'), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { x: 320 * 0.87 * 2, y: 0 } },
+      });
+      await flush();
+      expect(screen.UNSAFE_getByType(ProgressBalls).props.index).toBe(2);
+    } finally {
+      act(() => Dimensions.set({ window: first, screen: first }));
+    }
+  });
+
   test('on the web the dots follow the scroll position', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await renderAuth();
     fireEvent.press(screen.getByText('Apply'));
     await flush();
+    // The web lays the story out in the app's column.
+    const { width } = appWindowSize(Dimensions.get('window'), 'web');
     fireEvent.scroll(screen.getByTestId('DeliEntrance-pager'), {
-      nativeEvent: { contentOffset: { x: screenWidth * 0.87 * 2, y: 0 } },
+      nativeEvent: { contentOffset: { x: width * 0.87 * 2, y: 0 } },
     });
     await flush();
     expect(screen.UNSAFE_getByType(ProgressBalls).props.index).toBe(2);

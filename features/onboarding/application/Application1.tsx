@@ -1,53 +1,31 @@
 // Application step 1: names, e-mail, birthday and gender.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { genderOptions } from '@/foundation/constants';
-import { useApplicationStep } from '@/shell/hooks/progress';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { NavigationHeader } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
-import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
+import { NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { BirthdayPicker, StyledBirthdayPicker, StyledMultipleGenderPicker, StyledTextInput } from '@/ui/forms';
 import { showMeOptions, type ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
-import { textOf as text } from '@/ui/forms/formBinding';
 
-import { genderToSave, identitySchema, trimObjectValues, type IdentityValues } from './applicationLogic';
+import type { IdentityValues } from './applicationLogic';
 import { formStyles, isAutofillKey } from './applicationForm';
 import { AppTrackingTransparencyModal } from './components/AppTrackingTransparencyModal';
+import { withApplication1ViewModel, type Application1ViewProps } from './withApplication1ViewModel';
 
 export { trimObjectValues } from './applicationLogic';
 
 const FOCUS_AFTER_PROMPT_MS = 100;
 
-function initialIdentity(application: {
-  firstName?: unknown;
-  lastName?: unknown;
-  email?: unknown;
-  birthday?: unknown;
-  gender?: unknown;
-}): IdentityValues {
-  const seconds = typeof application.birthday === 'number' && application.birthday !== 0 ? application.birthday : null;
-  return {
-    firstName: text(application.firstName),
-    lastName: text(application.lastName),
-    email: text(application.email),
-    birthday: seconds === null ? undefined : new Date(seconds * 1000),
-    gender: text(application.gender) || undefined,
-  };
-}
-
 interface Application1FormProps {
   formProps: FormikProps<IdentityValues>;
+  navigation: HeaderOptionsTarget;
   referralCode: string;
   onSubmit: (values: IdentityValues, identity: string, showMe: ShowMeOption) => void;
 }
 
-function Application1Form({ formProps, referralCode, onSubmit }: Application1FormProps): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+function Application1Form({ formProps, navigation, referralCode, onSubmit }: Application1FormProps): ReactElement {
   const [genderIdentity, setGenderIdentity] = useState('');
   const [showMe, setShowMe] = useState<ShowMeOption>(showMeOptions[0]);
   const [showBirthdayPicker, setShowBirthdayPicker] = useState(false);
@@ -195,56 +173,26 @@ function Application1Form({ formProps, referralCode, onSubmit }: Application1For
   );
 }
 
-export function Application1(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  useApplicationStep(ApplicationRoute.APPLICATION_1);
-  const application = usePickedSelector(selectApplication, [
-    'firstName',
-    'lastName',
-    'email',
-    'birthday',
-    'gender',
-    'referrerShareCode',
-    'affiliate',
-  ]);
-  // Read once: later changes of the slice do not refresh the form.
-  const [initialValues] = useState(() => initialIdentity(application));
-  const schema = useMemo(() => identitySchema(), []);
-  const referralCode = text(application.referrerShareCode) || text(application.affiliate);
-
-  const onSubmit = useCallback(
-    async (values: IdentityValues, identity: string, showMe: ShowMeOption) => {
-      Keyboard.dismiss();
-      const trimmed = trimObjectValues(values as unknown as Record<string, unknown>) as unknown as IdentityValues;
-      if (!(await schema.isValid(trimmed))) return;
-      const { gender, genderIdentity } = genderToSave(values.gender, identity, showMe.value);
-      void dispatch(
-        saveApplicationInformation({
-          firstName: trimmed.firstName,
-          lastName: trimmed.lastName,
-          email: trimmed.email,
-          birthday: (trimmed.birthday as Date).getTime() / 1000,
-          gender,
-          genderIdentity,
-        }),
-      );
-      navigation.navigate(ApplicationRoute.APPLICATION_2);
-    },
-    [dispatch, navigation, schema],
-  );
-
+export function Application1View({
+  navigation,
+  initialValues,
+  schema,
+  referralCode,
+  onSubmit,
+}: Application1ViewProps): ReactElement {
   return (
     <Formik initialValues={initialValues} validationSchema={schema} validateOnMount onSubmit={() => undefined}>
       {(formProps) => (
         <Application1Form
           formProps={formProps}
+          navigation={navigation}
           referralCode={referralCode}
-          onSubmit={(values, identity, showMe) => void onSubmit(values, identity, showMe)}
+          onSubmit={onSubmit}
         />
       )}
     </Formik>
   );
 }
 
+export const Application1 = withApplication1ViewModel(Application1View);
 export default Application1;

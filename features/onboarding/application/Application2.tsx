@@ -1,41 +1,30 @@
 // Application step 2: city, interest and Instagram handle, with the closed-city dialogue.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { getStateLocationFromLocationObject, type LocationObject } from '@/backend/locations';
 import { interestedInOptions } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
-import { useApplicationStep } from '@/shell/hooks/progress';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { NavigationHeader } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
-import { wantsToDateFromClosedCity } from '@/store/actions/admin';
-import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
-import { selectClubConfig } from '@/store/slices/clubConfig';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { StyledGenderPicker, StyledGooglePlaces, StyledHandleInput } from '@/ui/forms';
 import VeltClubText from '@/ui/VeltClubText';
-import { textOf as text } from '@/ui/forms/formBinding';
 
 import { isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
 import { getLocationNameReadable } from '@/foundation/placeNames';
-import { cityInterestSchema, trimObjectValues } from './applicationLogic';
+import { cityInterestSchema } from './applicationLogic';
 import { formStyles } from './applicationForm';
 import { ClosedCityDialogue } from './closedCity/ApplyingFromClosedCityModal';
 import type { CityRow } from './closedCity/closedCityLogic';
 import { InstagramConfirmModal } from './components/InstagramConfirmModal';
+import {
+  withApplication2ViewModel,
+  type Application2ViewProps,
+  type CityInterestValues,
+} from './withApplication2ViewModel';
 
-const WAITLIST_SWITCH_MS = 500;
-
-export interface CityInterestValues {
-  currentLocation?: unknown;
-  interestedIn?: string;
-  instagram: string;
-  cityInterest?: string;
-}
+export type { CityInterestValues } from './withApplication2ViewModel';
 
 /** "I want to date in: Miami", or "I want to date: Anywhere". */
 export function cityInterestLine(cityInterest: string): string {
@@ -54,10 +43,17 @@ const styles = createThemedStyleSheet({
   },
 });
 
-function Application2Form({ formProps }: { formProps: FormikProps<CityInterestValues> }): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const { locationStates } = usePickedSelector(selectClubConfig, ['locationStates']);
+type Application2FormProps = Omit<Application2ViewProps, 'initialValues'> & {
+  formProps: FormikProps<CityInterestValues>;
+};
+
+function Application2Form({
+  formProps,
+  navigation,
+  locationStates,
+  onConfirm: save,
+  onWaitlistSignup: signUp,
+}: Application2FormProps): ReactElement {
   const [closedCityOpen, setClosedCityOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const handle = useRef<TextInput>(null);
@@ -73,28 +69,12 @@ function Application2Form({ formProps }: { formProps: FormikProps<CityInterestVa
 
   const onConfirm = () => {
     setConfirmOpen(false);
-    const trimmed = trimObjectValues(values as unknown as Record<string, unknown>) as unknown as CityInterestValues;
-    void dispatch(
-      saveApplicationInformation({
-        interestedIn: trimmed.interestedIn,
-        instagram: trimmed.instagram,
-        cityInterest: trimmed.cityInterest,
-        currentLocation: getStateLocationFromLocationObject(trimmed.currentLocation as LocationObject),
-      }),
-    );
-    dispatch(wantsToDateFromClosedCity(true));
-    navigation.navigate(ApplicationRoute.APPLICATION_3);
+    save(values);
   };
 
   const onWaitlistSignup = () => {
-    void dispatch(
-      saveApplicationInformation({
-        currentLocation: getStateLocationFromLocationObject(values.currentLocation as LocationObject),
-      }),
-    );
+    signUp(values);
     setClosedCityOpen(false);
-    // Not cancelled: the switch to the waitlist regime must happen even if this screen goes first.
-    setTimeout(() => dispatch(wantsToDateFromClosedCity(false)), WAITLIST_SWITCH_MS);
   };
 
   return (
@@ -182,20 +162,7 @@ function Application2Form({ formProps }: { formProps: FormikProps<CityInterestVa
   );
 }
 
-export function Application2(): ReactElement {
-  useApplicationStep(ApplicationRoute.APPLICATION_2);
-  const application = usePickedSelector(selectApplication, [
-    'currentLocation',
-    'interestedIn',
-    'instagram',
-    'cityInterest',
-  ]);
-  const [initialValues] = useState<CityInterestValues>(() => ({
-    currentLocation: application.currentLocation,
-    interestedIn: typeof application.interestedIn === 'string' ? application.interestedIn : undefined,
-    instagram: text(application.instagram),
-    cityInterest: typeof application.cityInterest === 'string' ? application.cityInterest : undefined,
-  }));
+export function Application2View({ initialValues, ...rest }: Application2ViewProps): ReactElement {
   return (
     <Formik
       initialValues={initialValues}
@@ -203,9 +170,10 @@ export function Application2(): ReactElement {
       validateOnMount
       onSubmit={() => undefined}
     >
-      {(formProps) => <Application2Form formProps={formProps} />}
+      {(formProps) => <Application2Form formProps={formProps} {...rest} />}
     </Formik>
   );
 }
 
+export const Application2 = withApplication2ViewModel(Application2View);
 export default Application2;

@@ -1,38 +1,26 @@
 // Application step 4: education, profession, company and LinkedIn.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { useApplicationStep } from '@/shell/hooks/progress';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
-import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { StyledTextInput } from '@/ui/forms';
-import { textOf as text } from '@/ui/forms/formBinding';
 
 import { formStyles, isAutofillKey } from './applicationForm';
 import { needsLinkedinNudge, trimObjectValues, workSchema } from './applicationLogic';
 import { NoLinkedinOrIgModal } from './components/NoLinkedinOrIgModal';
+import { withApplication4ViewModel, type Application4ViewProps, type WorkValues } from './withApplication4ViewModel';
 
-export interface WorkValues {
-  education: string;
-  profession: string;
-  companyName: string;
-  linkedin: string;
-}
+export type { WorkValues } from './withApplication4ViewModel';
 
 function Application4Form({
   formProps,
+  navigation,
   instagram,
-}: {
-  formProps: FormikProps<WorkValues>;
-  instagram: unknown;
-}): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
+  save,
+  goBack,
+}: Omit<Application4ViewProps, 'initialValues'> & { formProps: FormikProps<WorkValues> }): ReactElement {
   const [nudgeOpen, setNudgeOpen] = useState(false);
   const profession = useRef<TextInput>(null);
   const company = useRef<TextInput>(null);
@@ -48,18 +36,6 @@ function Application4Form({
     },
     [],
   );
-
-  const save = (trimmed: WorkValues) => {
-    void dispatch(
-      saveApplicationInformation({
-        education: trimmed.education,
-        profession: trimmed.profession,
-        companyName: trimmed.companyName,
-        linkedin: trimmed.linkedin,
-      }),
-    );
-    navigation.navigate(ApplicationRoute.APPLICATION_5);
-  };
 
   const onNext = async () => {
     const trimmed = trimObjectValues(formProps.values as unknown as Record<string, unknown>) as unknown as WorkValues;
@@ -84,7 +60,7 @@ function Application4Form({
   return (
     <View style={formStyles.screen}>
       <NavigationHeader navigation={navigation} onPress={() => void onNext()} disabled={!formProps.isValid} />
-      <NavigationBack navigation={navigation} onPress={() => navigation.goBack()} theme="dark" />
+      <NavigationBack navigation={navigation} onPress={goBack} theme="dark" />
       <KeyboardAwareScrollView
         bottomOffset={100}
         keyboardShouldPersistTaps="handled"
@@ -158,26 +134,13 @@ function Application4Form({
   );
 }
 
-export function Application4(): ReactElement {
-  useApplicationStep(ApplicationRoute.APPLICATION_4);
-  const application = usePickedSelector(selectApplication, [
-    'education',
-    'profession',
-    'companyName',
-    'linkedin',
-    'instagram',
-  ]);
-  const [initialValues] = useState<WorkValues>(() => ({
-    education: text(application.education),
-    profession: text(application.profession),
-    companyName: text(application.companyName),
-    linkedin: text(application.linkedin),
-  }));
+export function Application4View({ initialValues, ...rest }: Application4ViewProps): ReactElement {
   return (
     <Formik initialValues={initialValues} validationSchema={workSchema} validateOnMount onSubmit={() => undefined}>
-      {(formProps) => <Application4Form formProps={formProps} instagram={application.instagram} />}
+      {(formProps) => <Application4Form formProps={formProps} {...rest} />}
     </Formik>
   );
 }
 
+export const Application4 = withApplication4ViewModel(Application4View);
 export default Application4;

@@ -1,30 +1,22 @@
 // Application step 5: career history and ambitions in a sentence or two.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
 import { careerHistoryLimit, careerHistoryMinimum } from '@/foundation/constants';
-import { useApplicationStep } from '@/shell/hooks/progress';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { NavigationHeader } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
-import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
-import { selectAdmin } from '@/store/slices/admin';
 import { StyledMultilineInput } from '@/ui/forms';
-import { textOf as text } from '@/ui/forms/formBinding';
 
 import { formStyles } from './applicationForm';
 import { careerHistorySchema, trimObjectValues } from './applicationLogic';
+import { withApplication5ViewModel, type Application5ViewProps, type CareerValues } from './withApplication5ViewModel';
 
-interface CareerValues {
-  personalHistory: string;
-}
-
-function Application5Form({ formProps }: { formProps: FormikProps<CareerValues> }): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const { keyboardHeight } = usePickedSelector(selectAdmin, ['keyboardHeight']);
+function Application5Form({
+  formProps,
+  navigation,
+  keyboardHeight,
+  save,
+}: Omit<Application5ViewProps, 'initialValues'> & { formProps: FormikProps<CareerValues> }): ReactElement {
   const [submitting, setSubmitting] = useState(false);
   const input = useRef<TextInput>(null);
   // The keyboard opens with the screen.
@@ -39,8 +31,7 @@ function Application5Form({ formProps }: { formProps: FormikProps<CareerValues> 
         formProps.values as unknown as Record<string, unknown>,
       ) as unknown as CareerValues;
       if (!(await careerHistorySchema.isValid(trimmed))) return;
-      void dispatch(saveApplicationInformation({ personalHistory: trimmed.personalHistory }));
-      navigation.navigate(ApplicationRoute.APPLICATION_6);
+      save(trimmed.personalHistory);
     } finally {
       setSubmitting(false);
     }
@@ -67,12 +58,7 @@ function Application5Form({ formProps }: { formProps: FormikProps<CareerValues> 
   );
 }
 
-export function Application5(): ReactElement {
-  useApplicationStep(ApplicationRoute.APPLICATION_5);
-  const { personalHistory } = usePickedSelector(selectApplication, ['personalHistory']);
-  const [initialValues] = useState<CareerValues>(() => ({
-    personalHistory: text(personalHistory),
-  }));
+export function Application5View({ initialValues, ...rest }: Application5ViewProps): ReactElement {
   return (
     <Formik
       initialValues={initialValues}
@@ -80,9 +66,10 @@ export function Application5(): ReactElement {
       validateOnMount
       onSubmit={() => undefined}
     >
-      {(formProps) => <Application5Form formProps={formProps} />}
+      {(formProps) => <Application5Form formProps={formProps} {...rest} />}
     </Formik>
   );
 }
 
+export const Application5 = withApplication5ViewModel(Application5View);
 export default Application5;

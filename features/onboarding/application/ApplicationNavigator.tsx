@@ -4,13 +4,11 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { HeaderBackImage, ProgressBar } from '@/shell/navigation/headerControls';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { navigationStyles } from '@/shell/navigation/options';
 import { styleValue } from '@/foundation/theme';
 import { ApplicationRoute } from '@/store/actions/application';
-import { selectAdmin } from '@/store/slices/admin';
 
 import { Application1 } from './Application1';
 import { Application2 } from './Application2';
@@ -20,6 +18,17 @@ import { Application5 } from './Application5';
 import { Application6 } from './Application6';
 import { AndroidApplicationLoading, PushNotifications } from './SubmissionScreens';
 import { InviteWithShareCode } from '../lazyScreens';
+import {
+  withApplicationNavigatorViewModel,
+  type ApplicationNavigatorViewProps,
+} from './withApplicationNavigatorViewModel';
+
+export {
+  applicationRegime,
+  withApplicationNavigatorViewModel,
+  type ApplicationNavigatorViewProps,
+  type ApplicationRegime,
+} from './withApplicationNavigatorViewModel';
 
 // The waiting regimes' screens load when first shown.
 const WaitingScreen = lazyScreen(() => import('./WaitingScreen'), 'WaitingScreen');
@@ -48,19 +57,6 @@ export function getOptionsForApplicationScreen(activeStep: number): StackNavigat
       return navigationStyles.brandHeader;
     },
   };
-}
-
-export type ApplicationRegime = 'cityWaitlist' | 'form' | 'submitted';
-
-/** Which regime the three admin flags select; an unset closed-city flag counts as true. */
-export function applicationRegime(flags: {
-  wantsToDateFromClosedCity?: boolean | null;
-  applicationSubmitted?: boolean;
-  hasCheckedPushNoties?: boolean;
-}): ApplicationRegime {
-  const wantsForm = flags.wantsToDateFromClosedCity === true || flags.wantsToDateFromClosedCity == null;
-  if (!wantsForm) return 'cityWaitlist';
-  return flags.applicationSubmitted === true && flags.hasCheckedPushNoties === true ? 'submitted' : 'form';
 }
 
 const Stack = createStackNavigator();
@@ -105,13 +101,7 @@ function sideScreenOptions(
   };
 }
 
-export function ApplicationNavigator(): ReactElement {
-  const flags = usePickedSelector(selectAdmin, [
-    'wantsToDateFromClosedCity',
-    'applicationSubmitted',
-    'hasCheckedPushNoties',
-  ]);
-  const regime = applicationRegime(flags);
+export function ApplicationNavigatorView({ regime }: ApplicationNavigatorViewProps): ReactElement {
   return (
     <KeyboardProvider>
       {/* A new key per regime replaces the whole stack, which starts on the regime's first screen. */}
@@ -179,4 +169,5 @@ export function ApplicationNavigator(): ReactElement {
   );
 }
 
+export const ApplicationNavigator = withApplicationNavigatorViewModel(ApplicationNavigatorView);
 export default ApplicationNavigator;

@@ -1,7 +1,6 @@
 // The screen of a submitted applicant while the club reviews the application.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   LayoutAnimation,
@@ -14,26 +13,16 @@ import {
 
 import { captureSentryError } from '@/foundation/appUtils';
 import { sendEmail } from '@/foundation/alerts';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { LocationStatus } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { isLocatedInOpenContinent } from '@/features/onboarding/cityEligibility';
 import { Apple } from '@/shell/hooks/Apple';
-import { useApplicationStep } from '@/shell/hooks/progress';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { useAskForPushFirstTime } from '@/shell/push/firstRequest';
-import { useAppDispatch } from '@/store';
-import { ApplicationRoute, fakeApplicationAcceptance, selectApplication } from '@/store/actions/application';
-import { selectAdmin } from '@/store/slices/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
-import { textOf as text } from '@/ui/forms/formBinding';
 
 import { ReferralsRemainingText } from './referrals/ReferralsRemainingText';
 import { cityCopyBody, showsLocationHelp, type CityCopyInput } from './waitingLogic';
-
-// Long enough for the screen to settle before the system prompt covers it.
-const PUSH_ASK_DELAY_MS = 1500;
+import { withWaitingScreenViewModel, type WaitingScreenViewProps } from './withWaitingScreenViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', justifyContent: 'space-between' },
@@ -42,7 +31,7 @@ const styles = createThemedStyleSheet({
   title: { fontFamily: '$bold', fontSize: 24, color: '$secondaryBrandColor', textAlign: 'center' },
   body: { fontFamily: '$book', fontSize: 16, color: '$white', textAlign: 'center' },
   actions: { alignItems: 'center', paddingBottom: 30 },
-  button: { width: screenWidth * 0.79, marginTop: 14 },
+  button: { marginTop: 14 },
   help: { marginTop: 20, alignItems: 'center', minHeight: 60 },
   helpLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dimmed: { fontFamily: '$book', fontSize: 14, color: '$secondaryBrandColor', opacity: 0.5 },
@@ -119,25 +108,18 @@ export function NeedHelpButton({
   );
 }
 
-export function WaitingScreen(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  useApplicationStep(ApplicationRoute.WAITING);
-  const { askForPushFirstTime } = useAskForPushFirstTime();
-  const { currentLocation, firstName, lastName } = usePickedSelector(selectApplication, [
-    'currentLocation',
-    'firstName',
-    'lastName',
-  ]);
-  const { applicationLocationStatus } = usePickedSelector(selectAdmin, ['applicationLocationStatus']);
-  const inOpenContinent = isLocatedInOpenContinent(currentLocation);
-
-  useEffect(() => {
-    // Not cleared on unmount: leaving the screen early must not spare the question.
-    setTimeout(() => void askForPushFirstTime(), PUSH_ASK_DELAY_MS);
-    // Asked once per visit of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+export function WaitingScreenView({
+  applicationLocationStatus,
+  currentLocationName,
+  inOpenContinent,
+  firstName,
+  lastName,
+  onPressRefer,
+  navigateToLocationChange,
+  approveApplication,
+}: WaitingScreenViewProps): ReactElement {
+  const { width } = useAppWindow();
+  const button = useMemo(() => [styles.button, { width: width * 0.79 }], [width]);
 
   useLayoutEffect(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -157,7 +139,7 @@ export function WaitingScreen(): ReactElement {
       <StatusBar barStyle="light-content" />
       <CityCopy
         applicationLocationStatus={applicationLocationStatus}
-        currentLocationName={currentLocation?.name}
+        currentLocationName={currentLocationName}
         isLocationInOpenContinent={inOpenContinent}
       />
       <View style={styles.actions}>
@@ -165,20 +147,21 @@ export function WaitingScreen(): ReactElement {
         <LetsGoButton
           title="Refer a member"
           theme="light"
-          buttonStyles={styles.button}
-          onPress={() => navigation.navigate(ApplicationRoute.INVITE_WITH_SHARE_CODE)}
+          buttonStyles={button}
+          onPress={onPressRefer}
           testID="Waiting-refer"
         />
         <NeedHelpButton
-          firstName={text(firstName)}
-          lastName={text(lastName)}
-          navigateToLocationChange={() => navigation.navigate(ApplicationRoute.CHANGE_LOCATION)}
+          firstName={firstName}
+          lastName={lastName}
+          navigateToLocationChange={navigateToLocationChange}
           showButtons={showsLocationHelp(applicationLocationStatus, inOpenContinent)}
         />
       </View>
-      <Apple action="Approve your application" callback={() => dispatch(fakeApplicationAcceptance())} />
+      <Apple action="Approve your application" callback={approveApplication} />
     </SafeAreaView>
   );
 }
 
+export const WaitingScreen = withWaitingScreenViewModel(WaitingScreenView);
 export default WaitingScreen;

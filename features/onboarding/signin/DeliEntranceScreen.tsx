@@ -1,52 +1,34 @@
 // The edition story, shown before phone entry until its last button has been pressed once.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import {
-  Platform,
-  SafeAreaView,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useMemo, useRef, type ReactElement } from 'react';
+import { Platform, SafeAreaView, ScrollView, View } from 'react-native';
 
-import { screenWidth } from '@/foundation/constants';
-import { getClubIdentifier } from '@/foundation/edition';
-import { ImageAssets } from '@/foundation/images';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { AuthRoute } from '@/shell/routes';
-import { useAppDispatch } from '@/store';
-import { deliScreenDismissed } from '@/store/actions/admin';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import ProgressBalls from '@/ui/ProgressBalls';
 import { usePagerControls } from '@/ui/usePagerControls';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { storyFor, type Slide } from './stories';
+import type { Slide } from './stories';
 import { ClubBorder } from './StoryBorders';
+import { withDeliEntranceScreenViewModel, type DeliEntranceScreenProps } from './withDeliEntranceScreenViewModel';
 
-const SLIDE_WIDTH = screenWidth * 0.87;
 const PICTURE_HEIGHT = 141;
 
-/** The slide in view once a swipe has come to rest: the offset in whole screen widths, rounded. */
-export function pageForOffset(offsetX: number, width: number = screenWidth): number {
-  return Math.round(offsetX / width);
-}
-
-export interface DeliEntranceScreenProps {
-  onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  page: number;
-  slides: Slide[];
-}
+export {
+  pageForOffset,
+  withDeliEntranceScreenViewModel,
+  type DeliEntranceScreenProps,
+} from './withDeliEntranceScreenViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$deliBackgroundColor' },
   frame: { flex: 1, margin: 14, alignItems: 'center', justifyContent: 'center' },
   pagerBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pager: { width: SLIDE_WIDTH, flexGrow: 0 },
-  slide: { width: SLIDE_WIDTH, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  pager: { flexGrow: 0 },
+  slide: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   picture: { height: PICTURE_HEIGHT, width: '100%', marginBottom: 20, alignItems: 'center' },
   header: {
     fontFamily: '$deliEntranceTitleFont',
@@ -59,13 +41,13 @@ const styles = createThemedStyleSheet({
   buttonWrap: { width: '60%', marginTop: 30 },
   button: { borderRadius: 0, backgroundColor: '$deliButtonColor' },
   buttonText: { fontFamily: '$deliEntranceTitleFont', color: '$primaryBrandColor' },
-  dots: { bottom: 20, width: SLIDE_WIDTH },
+  dots: { bottom: 20 },
 });
 
-function SliderContent({ slide }: { slide: Slide }): ReactElement {
+function SliderContent({ slide, width }: { slide: Slide; width: number }): ReactElement {
   const { Icon } = slide;
   return (
-    <View style={styles.slide}>
+    <View style={[styles.slide, { width }]}>
       {slide.image !== undefined || Icon ? (
         <View style={styles.picture}>
           {Icon ? (
@@ -105,6 +87,11 @@ function SliderContent({ slide }: { slide: Slide }): ReactElement {
 
 export function DeliEntranceScreen({ onScrollEndDrag, page, slides }: DeliEntranceScreenProps): ReactElement {
   const pager = useRef<ScrollView>(null);
+  const slideWidth = useAppWindow().width * 0.87;
+  const sized = useMemo(
+    () => ({ pager: [styles.pager, { width: slideWidth }], dots: [styles.dots, { width: slideWidth }] }),
+    [slideWidth],
+  );
   const controls = usePagerControls({
     pageCount: slides.length,
     scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
@@ -126,42 +113,19 @@ export function DeliEntranceScreen({ onScrollEndDrag, page, slides }: DeliEntran
             onScrollEndDrag={onScrollEndDrag}
             onMomentumScrollEnd={onScrollEndDrag}
             {...controls}
-            style={styles.pager}
+            style={sized.pager}
             testID="DeliEntrance-pager"
           >
             {slides.map((slide, index) => (
               // The slides have no identity beyond their place.
-              <SliderContent key={index} slide={slide} />
+              <SliderContent key={index} slide={slide} width={slideWidth} />
             ))}
           </ScrollView>
-          <ProgressBalls index={page} data={slides} containerStyles={styles.dots} />
+          <ProgressBalls index={page} data={slides} containerStyles={sized.dots} />
         </View>
       </ClubBorder>
     </SafeAreaView>
   );
-}
-
-export function withDeliEntranceScreenViewModel(Screen: ComponentType<DeliEntranceScreenProps>): ComponentType<object> {
-  function DeliEntrance(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const dispatch = useAppDispatch();
-    const [page, setPage] = useState(0);
-
-    const navigateNextScreen = useCallback(() => {
-      dispatch(deliScreenDismissed());
-      navigation.navigate(AuthRoute.PHONE_NUMBER);
-    }, [dispatch, navigation]);
-
-    const slides = useMemo(() => storyFor(getClubIdentifier(), ImageAssets, navigateNextScreen), [navigateNextScreen]);
-
-    const onScrollEndDrag = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setPage(pageForOffset(event.nativeEvent.contentOffset.x));
-    }, []);
-
-    return <Screen slides={slides} page={page} onScrollEndDrag={onScrollEndDrag} />;
-  }
-  DeliEntrance.displayName = 'withDeliEntranceScreenViewModel';
-  return DeliEntrance;
 }
 
 export const DeliEntrance = withDeliEntranceScreenViewModel(DeliEntranceScreen);

@@ -1,35 +1,19 @@
 // Phone entry: the number a person signs in with, checked and sent to the SMS service.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, SafeAreaView, View } from 'react-native';
 
-import { captureSentryError } from '@/foundation/appUtils';
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { getPlatform } from '@/platform/current';
-import { AuthRoute } from '@/shell/routes';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { CountryPicker } from './components/CountryPicker';
-import { PhoneInput, type PhoneInputHandle } from './components/PhoneInput';
+import { PhoneInput } from './components/PhoneInput';
 import { Legal } from './Legal';
-import { formatDisplayNumber, signInErrorMessage, validate, validateWithMessage } from './phoneLogic';
+import { withPhoneNumberInputViewModel, type PhoneNumberInputViewProps } from './withPhoneNumberInputViewModel';
 
-export interface PhoneNumberInputViewProps {
-  phoneInputRef: RefObject<PhoneInputHandle | null>;
-  error: string | null;
-  loading: boolean;
-  valid: boolean;
-  countryCode: string | null;
-  pickerVisible: boolean;
-  onChangePhoneNumber: (displayText: string, isoCode?: string) => void;
-  onPressFlag: () => void;
-  onSelectCountry: (code: string) => void;
-  onClosePicker: () => void;
-  onSubmit: () => void;
-}
+export { withPhoneNumberInputViewModel, type PhoneNumberInputViewProps } from './withPhoneNumberInputViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -37,14 +21,12 @@ const styles = createThemedStyleSheet({
   top: { alignItems: 'center', paddingTop: 40 },
   title: { fontFamily: '$bold', fontSize: 22, color: '$primaryBrandColor', marginBottom: 24 },
   inputBox: {
-    width: screenWidth * 0.92,
     borderRadius: 10,
     borderWidth: 0.5,
     borderColor: '$grey',
     overflow: 'hidden',
   },
   error: {
-    width: screenWidth * 0.92,
     fontFamily: '$book',
     fontSize: 13,
     color: '$dangerColor',
@@ -67,6 +49,11 @@ export function PhoneNumberInputView({
   onClosePicker,
   onSubmit,
 }: PhoneNumberInputViewProps): ReactElement {
+  const { width } = useAppWindow();
+  const sized = useMemo(() => {
+    const column = { width: width * 0.92 };
+    return { inputBox: [styles.inputBox, column], error: [styles.error, column] };
+  }, [width]);
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="dark" />
@@ -75,7 +62,7 @@ export function PhoneNumberInputView({
           <VeltClubText style={styles.title} accessibilityRole="header">
             Phone Number Verification
           </VeltClubText>
-          <View style={styles.inputBox}>
+          <View style={sized.inputBox}>
             <PhoneInput
               ref={phoneInputRef}
               initialCountry="us"
@@ -86,7 +73,7 @@ export function PhoneNumberInputView({
             />
           </View>
           {error ? (
-            <VeltClubText style={styles.error} testID="PhoneNumber-error">
+            <VeltClubText style={sized.error} testID="PhoneNumber-error">
               {error}
             </VeltClubText>
           ) : null}
@@ -112,96 +99,6 @@ export function PhoneNumberInputView({
       />
     </SafeAreaView>
   );
-}
-
-/** Holds the screen's state, sends the code request and opens the code screen. */
-export function withPhoneNumberInputViewModel(Screen: ComponentType<PhoneNumberInputViewProps>): ComponentType<object> {
-  function PhoneNumberInputScreen(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const phoneInputRef = useRef<PhoneInputHandle | null>(null);
-    const [loading, setLoading] = useState(false);
-    const [error, setError] = useState<string | null>(null);
-    const [valid, setValid] = useState(false);
-    const [countryCode, setCountryCode] = useState<string | null>(null);
-    const [pickerVisible, setPickerVisible] = useState(false);
-    const internalErrorSeen = useRef(false);
-    const formattedNumber = useRef('');
-    const mounted = useRef(true);
-    // A late answer must not set the state of a screen that has gone.
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
-      };
-    }, []);
-
-    const onChangePhoneNumber = useCallback((displayText: string, isoCode?: string) => {
-      const input = phoneInputRef.current;
-      if (!input) return;
-      formattedNumber.current = formatDisplayNumber(displayText);
-      setValid(validate(input));
-      if (isoCode) setCountryCode(isoCode.toUpperCase());
-    }, []);
-
-    const onSelectCountry = useCallback((code: string) => {
-      phoneInputRef.current?.selectCountry(code.toLowerCase());
-      setCountryCode(code);
-      setPickerVisible(false);
-      const input = phoneInputRef.current;
-      if (input) setValid(validate(input));
-    }, []);
-
-    const onSubmit = useCallback(async () => {
-      setError(null);
-      const input = phoneInputRef.current;
-      if (!input) return;
-      const check = validateWithMessage(input);
-      if (!check.success) {
-        setError(check.message);
-        return;
-      }
-      setLoading(true);
-      const phoneNumber = input.getValue();
-      try {
-        const confirmResult = await getPlatform().auth.sendCode(phoneNumber, { forceResend: true });
-        if (!mounted.current) return;
-        setLoading(false);
-        navigation.navigate(AuthRoute.VERIFY_CODE, {
-          phoneNumber,
-          formattedNumber: formattedNumber.current,
-          confirmResult,
-        });
-      } catch (failure) {
-        captureSentryError(failure);
-        if (!mounted.current) return;
-        const next = signInErrorMessage(failure, internalErrorSeen.current);
-        internalErrorSeen.current = next.internalErrorSeen;
-        setError(next.message);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    }, [navigation]);
-
-    return (
-      <Screen
-        phoneInputRef={phoneInputRef}
-        error={error}
-        loading={loading}
-        valid={valid}
-        countryCode={countryCode}
-        pickerVisible={pickerVisible}
-        onChangePhoneNumber={onChangePhoneNumber}
-        onPressFlag={() => setPickerVisible(true)}
-        onSelectCountry={onSelectCountry}
-        onClosePicker={() => setPickerVisible(false)}
-        onSubmit={() => {
-          void onSubmit();
-        }}
-      />
-    );
-  }
-  PhoneNumberInputScreen.displayName = 'withPhoneNumberInputViewModel';
-  return PhoneNumberInputScreen;
 }
 
 export const PhoneNumberInputScreen = withPhoneNumberInputViewModel(PhoneNumberInputView);

@@ -1,78 +1,28 @@
 // The resubmission form of a waitlisted application: the career history alone, or eight fields
 // and the photo, then a request for a new review.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import {
-  applicationPhotoPath,
-  authenticatedRequest,
-  updateApplicationInfo,
-  uploadApplicationPhoto,
-} from '@/backend/dataAccess';
-import { showSystemAlert } from '@/foundation/alerts';
-import { captureSentryError } from '@/foundation/appUtils';
-import { getBuildConfig } from '@/foundation/buildConfig';
-import { careerHistoryLimit, careerHistoryMinimum, screenWidth } from '@/foundation/constants';
+import { careerHistoryLimit, careerHistoryMinimum, useAppWindow } from '@/foundation/constants';
 import { WaitlistReason } from '@/foundation/enums';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import { NoLinkedinOrIgModal } from '@/features/onboarding/application/components/NoLinkedinOrIgModal';
-import { getPlatform } from '@/platform/current';
-import { useImagePicker } from '@/shell/hooks/imagePicker';
-import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
-import { saveApplicationInformation, selectApplication } from '@/store/actions/application';
-import { ProfileStep } from '@/store/actions/profile';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
-import { textOf as text } from '@/ui/forms/formBinding';
 
-import {
-  careerTextDisabled,
-  EDITABLE_FIELDS,
-  eightFieldsDisabled,
-  FIELD_SPECS,
-  formFromApplication,
-  isTooShort,
-  needsLinkedinNudge,
-  type EditableField,
-  type EditForm,
-  type FieldSpec,
-} from './editApplicationLogic';
-import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
+import { isTooShort } from './editApplicationLogic';
+import { withEditApplicationViewModel, type EditApplicationProps } from './withEditApplicationViewModel';
 
-export interface FieldRecord extends FieldSpec {
-  value: string;
-  onChange: (value: string) => void;
-}
-
-export interface LinkedinModalRecord {
-  open: boolean;
-  hasAsked: boolean;
-}
-
-export interface EditApplicationProps {
-  categoryReason: unknown;
-  personalHistory: string;
-  navigation: NavigationProp<ParamListBase>;
-  loading: boolean;
-  submit: () => void;
-  text: string;
-  onChange: (text: string) => void;
-  makeSureTheyWantToCancel: () => void;
-  dataToChange: FieldRecord[];
-  disabled: boolean;
-  /** Undefined until the stored photo's address is known; empty when there is none. */
-  appPhotoUrl: string | undefined;
-  pickImage: () => void;
-  linkedinModalOpen: LinkedinModalRecord;
-  closeLinkedinModal: () => void;
-}
-
-export const RESUBMIT_FAILED_TITLE = 'We were unable to resubmit your application for review';
+export {
+  RESUBMIT_FAILED_TITLE,
+  withEditApplicationViewModel,
+  type EditApplicationProps,
+  type FieldRecord,
+  type LinkedinModalRecord,
+} from './withEditApplicationViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
@@ -94,8 +44,6 @@ const styles = createThemedStyleSheet({
   },
   photoBlock: { marginTop: 28, alignItems: 'center' },
   photoTile: {
-    width: screenWidth * 0.65,
-    height: screenWidth * 0.65,
     marginTop: 10,
     borderRadius: 12,
     overflow: 'hidden',
@@ -170,13 +118,15 @@ export function Photo({
   appPhotoUrl,
   pickImage,
 }: Pick<EditApplicationProps, 'appPhotoUrl' | 'pickImage'>): ReactElement {
+  const { width } = useAppWindow();
+  const tile = useMemo(() => ({ width: width * 0.65, height: width * 0.65 }), [width]);
   return (
     <View style={styles.photoBlock}>
       <VeltClubText style={styles.fieldTitle}>{'Application Photo'.toUpperCase()}</VeltClubText>
       <VeltClubText style={styles.optional}>Tap to edit</VeltClubText>
       <Pressable
         onPress={pickImage}
-        style={[styles.photoTile, appPhotoUrl ? null : styles.photoEmpty]}
+        style={[styles.photoTile, tile, appPhotoUrl ? null : styles.photoEmpty]}
         accessibilityRole="button"
         accessibilityLabel="Application photo"
         testID="EditApplication-photo"
@@ -266,126 +216,6 @@ export function EditApplication(props: EditApplicationProps): ReactElement {
       {loading ? <Loading /> : null}
     </View>
   );
-}
-
-export function withEditApplicationViewModel(Screen: ComponentType<EditApplicationProps>): ComponentType<object> {
-  function EditApplicationViewModel(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const dispatch = useAppDispatch();
-    const userId = useUserId();
-    const application = usePickedSelector(selectApplication, ['categoryReason', ...EDITABLE_FIELDS]);
-    const { categoryReason } = application;
-    const [stored] = useState(() => formFromApplication(application));
-    const storedHistory = text(application.personalHistory);
-    const singleText = categoryReason === WaitlistReason.LOW_QUALITY_APPLICATION;
-
-    const [careerText, setCareerText] = useState(storedHistory);
-    const [form, setForm] = useState<EditForm>(stored);
-    const [photo, setPhoto] = useState<string | undefined>(undefined);
-    const [initialPhoto, setInitialPhoto] = useState<string | undefined>(undefined);
-    const [submitting, setSubmitting] = useState(false);
-    const [modal, setModal] = useState<LinkedinModalRecord>({ open: false, hasAsked: false });
-    const picker = useImagePicker({
-      showCropper: true,
-      onFinish: (image) => setPhoto(image.media),
-    });
-
-    useEffect(() => {
-      let current = true;
-      const fetchAddress = async () => {
-        try {
-          return await getPlatform().storage.getDownloadURL(applicationPhotoPath(userId));
-        } catch {
-          return '';
-        }
-      };
-      void fetchAddress().then((address) => {
-        if (!current) return;
-        setInitialPhoto(address);
-        // A photo picked while the address was on its way stays the current one.
-        setPhoto((picked) => (picked === undefined ? address : picked));
-      });
-      return () => {
-        current = false;
-      };
-    }, [userId]);
-
-    const loading = submitting || picker.loading;
-    const disabled = singleText
-      ? careerTextDisabled(careerText, storedHistory)
-      : eightFieldsDisabled(form, stored, photo ?? null, initialPhoto ?? null);
-
-    const backToWaitlisted = () => navigation.navigate(ProfileStep.WAITLISTED);
-
-    const refused = () => {
-      setSubmitting(false);
-      showSystemAlert(RESUBMIT_FAILED_TITLE, `Please email us at ${getBuildConfig().supportEmailAddress}`, [
-        { text: 'Ok', onPress: backToWaitlisted },
-      ]);
-    };
-
-    const submit = async () => {
-      setModal((record) => ({ ...record, open: false }));
-      setSubmitting(true);
-      try {
-        let saved: boolean;
-        if (singleText) {
-          void dispatch(saveApplicationInformation({ personalHistory: careerText }));
-          saved = await updateApplicationInfo({ userId, personalHistory: careerText });
-        } else {
-          if (needsLinkedinNudge(form, modal.hasAsked)) {
-            setModal({ open: true, hasAsked: true });
-            return;
-          }
-          void dispatch(saveApplicationInformation({ ...form }));
-          if (photo && photo !== initialPhoto) await uploadApplicationPhoto(userId, photo);
-          saved = await updateApplicationInfo({ userId, ...form });
-        }
-        // A review of the unedited application would not be what the applicant asked for.
-        if (!saved) {
-          refused();
-          return;
-        }
-        const answer = await authenticatedRequest('requestReview');
-        if (answer.requestAccepted !== true) refused();
-        // Once accepted the club's new verdict moves the applicant on; the overlay stays until then.
-      } catch (error) {
-        captureSentryError(error);
-        refused();
-      }
-    };
-
-    const makeSureTheyWantToCancel = () => leaveWithDiscardCheck(!disabled, backToWaitlisted);
-
-    const dataToChange: FieldRecord[] = FIELD_SPECS.map((spec) => ({
-      ...spec,
-      value: form[spec.key],
-      onChange: (value: string) => setForm((current) => ({ ...current, [spec.key as EditableField]: value })),
-    }));
-
-    return (
-      <Screen
-        categoryReason={categoryReason}
-        personalHistory={storedHistory}
-        navigation={navigation}
-        loading={loading}
-        submit={() => void submit()}
-        text={careerText}
-        onChange={setCareerText}
-        makeSureTheyWantToCancel={makeSureTheyWantToCancel}
-        dataToChange={dataToChange}
-        disabled={disabled}
-        appPhotoUrl={photo}
-        pickImage={() => void picker.pickImage()}
-        linkedinModalOpen={modal}
-        closeLinkedinModal={() => {
-          setSubmitting(false);
-          setModal({ open: false, hasAsked: false });
-        }}
-      />
-    );
-  }
-  return EditApplicationViewModel;
 }
 
 export const EditApplicationScreen = withEditApplicationViewModel(EditApplication);

@@ -1,29 +1,27 @@
 // The screen of an applicant waitlisted for a reason they can remedy.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { SafeAreaView, View } from 'react-native';
 
-import { screenWidth } from '@/foundation/constants';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { selectApplication } from '@/store/actions/application';
-import { ProfileStep } from '@/store/actions/profile';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { waitlistedCopy } from './waitlistedCopy';
+import { withWaitlistedViewModel, type WaitlistedViewProps } from './withWaitlistedViewModel';
+
+export { withWaitlistedViewModel, type WaitlistedViewProps } from './withWaitlistedViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   content: { marginTop: '30%', paddingHorizontal: 30, alignItems: 'center' },
   title: { fontFamily: '$bold', fontSize: 24, color: '$secondaryBrandColor', textAlign: 'center' },
   text: { fontFamily: '$book', fontSize: 16, color: '$white', textAlign: 'center', marginTop: 16, marginBottom: 36 },
-  button: { width: screenWidth * 0.79 },
 });
 
-export function Waitlisted(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { categoryReason } = usePickedSelector(selectApplication, ['categoryReason']);
+export function WaitlistedView({ categoryReason, onPressEdit }: WaitlistedViewProps): ReactElement {
+  const { width } = useAppWindow();
+  const button = useMemo(() => ({ width: width * 0.79 }), [width]);
   const { title, text, canEdit } = waitlistedCopy(categoryReason);
   return (
     <SafeAreaView style={styles.screen} testID="Waitlisted">
@@ -36,8 +34,8 @@ export function Waitlisted(): ReactElement {
           <LetsGoButton
             title="Edit my application"
             theme="light"
-            buttonStyles={styles.button}
-            onPress={() => navigation.navigate(ProfileStep.EDIT_APPLICATION)}
+            buttonStyles={button}
+            onPress={onPressEdit}
             testID="Waitlisted-edit"
           />
         ) : null}
@@ -46,4 +44,5 @@ export function Waitlisted(): ReactElement {
   );
 }
 
+export const Waitlisted = withWaitlistedViewModel(WaitlistedView);
 export default Waitlisted;

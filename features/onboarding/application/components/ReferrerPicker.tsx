@@ -1,10 +1,10 @@
 // "How you found us": the source of step 6, picked from a wheel (iOS) or a centred list (Android).
 import { Picker } from '@react-native-picker/picker';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { screenHeight, screenWidth, type SourceOption } from '@/foundation/constants';
+import { useAppWindow, type SourceOption } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -48,8 +48,7 @@ const styles = createThemedStyleSheet({
   },
   done: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor' },
   wheelBox: { backgroundColor: 'white', alignItems: 'center' },
-  wheel: { width: screenWidth * 0.8, height: screenHeight * 0.304 },
-  androidBox: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: screenHeight * 0.7 },
+  androidBox: { backgroundColor: 'white', borderRadius: 12, padding: 16 },
   androidHeading: { fontFamily: '$bold', fontSize: 17, color: '$primaryBrandColor', marginBottom: 10 },
   androidRow: { paddingVertical: 12 },
   androidRowText: { fontFamily: '$book', fontSize: 16, color: '$primaryBrandColor' },
@@ -65,6 +64,8 @@ export interface PickerModalProps {
 export function IOSPickerModal({ isOpen, options, onChoose }: PickerModalProps): ReactElement {
   // Kept while the screen stays mounted, so the wheel reopens where it was left.
   const [position, setPosition] = useState(0);
+  const { width, height } = useAppWindow();
+  const wheel = useMemo(() => ({ width: width * 0.8, height: height * 0.304 }), [width, height]);
   const choose = () => onChoose(options[position] ?? options[0]);
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={choose}>
@@ -84,7 +85,7 @@ export function IOSPickerModal({ isOpen, options, onChoose }: PickerModalProps):
           <Picker
             selectedValue={options[position]?.value}
             onValueChange={(_value, index) => setPosition(index)}
-            style={styles.wheel}
+            style={wheel}
             accessibilityLabel={howDidYouHear()}
             testID="IOSPickerModal-wheel"
           >
@@ -100,9 +101,11 @@ export function IOSPickerModal({ isOpen, options, onChoose }: PickerModalProps):
 
 /** The centred list; neither a swipe nor a tap on the backdrop closes it. */
 export function AndroidPickerModal({ isOpen, options, onChoose }: PickerModalProps): ReactElement {
+  const { height } = useAppWindow();
+  const box = useMemo(() => [styles.androidBox, { maxHeight: height * 0.7 }], [height]);
   return (
     <ReactNativeModal isVisible={isOpen} animationInTiming={700} animationOutTiming={700}>
-      <View style={styles.androidBox} testID="AndroidPickerModal">
+      <View style={box} testID="AndroidPickerModal">
         <ScrollView>
           <VeltClubText style={styles.androidHeading}>{howDidYouHear()}</VeltClubText>
           {options.map((option) => (

@@ -1,50 +1,29 @@
 // The refer screen: shares the member's referral link, explains referrals once, and lets a member
 // without referrals ask the club for more.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { captureSentryError } from '@/foundation/appUtils';
-import { logButtonPressMixpanelEvent, logMixpanelEvent } from '@/foundation/analytics';
-import { screenWidth } from '@/foundation/constants';
-import { t } from '@/foundation/i18n';
+import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { getPlatform } from '@/platform/current';
-import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { selectShareCode } from '@/store/slices/sharecode';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { ReferAMemberModal, RequestMoreReferralsModal } from './ReferralModals';
 import { ReferralIcon } from './ReferralIcon';
-import { invitationMessage as messageFor, shareMessage } from './referralLogic';
 import { ReferralsRemainingText } from './ReferralsRemainingText';
+import {
+  ModalType,
+  withInviteWithShareCodeViewModel,
+  type InviteWithShareCodeViewProps,
+} from './withInviteWithShareCodeViewModel';
 
-export const ModalType = Object.freeze({
-  EXPLAINER: 'explainer',
-  REQUEST_REFERRALS: 'requestReferrals',
-} as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and the type of its values share a name
-export type ModalType = (typeof ModalType)[keyof typeof ModalType];
-
-export type ModalOpenRecord = Record<ModalType, boolean>;
-
-export interface InviteWithShareCodeParams {
-  onShareNavigateTo?: string;
-}
-
-export interface InviteWithShareCodeViewProps {
-  shareCode: string;
-  invitationMessage: string;
-  onRequestReferralClicked: () => void;
-  onShareClicked: () => void;
-  modalIsOpen: ModalOpenRecord;
-  closeModal: (type: ModalType) => void;
-}
-
-// The explainer waits for the screen's entrance before it fades in.
-const EXPLAINER_DELAY_MS = 500;
+export {
+  ModalType,
+  withInviteWithShareCodeViewModel,
+  type InviteWithShareCodeParams,
+  type InviteWithShareCodeViewProps,
+  type ModalOpenRecord,
+} from './withInviteWithShareCodeViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center' },
@@ -58,7 +37,6 @@ const styles = createThemedStyleSheet({
     marginTop: 12,
     marginBottom: 28,
   },
-  button: { width: screenWidth * 0.85 },
   icon: { marginRight: 8 },
 });
 
@@ -70,6 +48,8 @@ export function InviteWithShareCodeView({
   modalIsOpen,
   closeModal,
 }: InviteWithShareCodeViewProps): ReactElement {
+  const { width } = useAppWindow();
+  const button = useMemo(() => ({ width: width * 0.85 }), [width]);
   return (
     <View style={styles.screen} testID="InviteWithShareCode">
       <View style={styles.content}>
@@ -84,7 +64,7 @@ export function InviteWithShareCodeView({
         <LetsGoButton
           title="Share my referral link"
           theme="light"
-          buttonStyles={styles.button}
+          buttonStyles={button}
           disabled={!shareCode}
           onPress={onShareClicked}
           icon={
@@ -102,62 +82,6 @@ export function InviteWithShareCodeView({
       />
     </View>
   );
-}
-
-export function withInviteWithShareCodeViewModel(
-  View: ComponentType<InviteWithShareCodeViewProps>,
-): ComponentType<object> {
-  function InviteWithShareCodeViewModel(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const { onShareNavigateTo } = (useRoute().params ?? {}) as InviteWithShareCodeParams;
-    const { shareCode, dynamicLink, unlimited, isWaitingForReferrals, hasSeenReferAMemberPopup } = usePickedSelector(
-      selectShareCode,
-      ['shareCode', 'dynamicLink', 'unlimited', 'isWaitingForReferrals', 'hasSeenReferAMemberPopup'],
-    );
-    const count = useShareCodeInvites();
-    const [modalIsOpen, setModalIsOpen] = useState<ModalOpenRecord>({ explainer: false, requestReferrals: false });
-
-    const [seenAtMount] = useState(hasSeenReferAMemberPopup);
-    useEffect(() => {
-      if (seenAtMount) return undefined;
-      const timer = setTimeout(() => setModalIsOpen((open) => ({ ...open, explainer: true })), EXPLAINER_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, [seenAtMount]);
-
-    const invitationMessage = useMemo(
-      () => messageFor({ count, unlimited, isWaitingForReferrals }),
-      [count, unlimited, isWaitingForReferrals],
-    );
-
-    const onShareClicked = async () => {
-      let shared: boolean;
-      try {
-        ({ shared } = await getPlatform().device.share.share({
-          title: t('club_name'),
-          message: shareMessage(t('club_name'), t('demographic_name'), dynamicLink),
-        }));
-      } catch (error) {
-        // A sheet that cannot open leaves the screen as it was.
-        captureSentryError(error);
-        return;
-      }
-      logButtonPressMixpanelEvent('share_link');
-      logMixpanelEvent('share_code_shared', { successful: shared });
-      if (shared && onShareNavigateTo) navigation.navigate(onShareNavigateTo);
-    };
-
-    return (
-      <View
-        shareCode={shareCode}
-        invitationMessage={invitationMessage}
-        modalIsOpen={modalIsOpen}
-        closeModal={(type) => setModalIsOpen((open) => ({ ...open, [type]: false }))}
-        onRequestReferralClicked={() => setModalIsOpen((open) => ({ ...open, requestReferrals: true }))}
-        onShareClicked={() => void onShareClicked()}
-      />
-    );
-  }
-  return InviteWithShareCodeViewModel;
 }
 
 export const InviteWithShareCode = withInviteWithShareCodeViewModel(InviteWithShareCodeView);

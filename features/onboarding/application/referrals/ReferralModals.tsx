@@ -1,16 +1,11 @@
 // The two dialogs of the refer screen: the one-time explainer and the request for more referrals.
 import { BlurView } from 'expo-blur';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { authenticatedRequest } from '@/backend/dataAccess';
-import { showAlert } from '@/foundation/alerts';
-import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { useAppWindow } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useAppDispatch } from '@/store';
-import { hasSeenReferAMemberPopup, setIsWaitingForReferrals } from '@/store/legacyActions';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { backdropA11yProps, dialogLayerProps, touchStyles } from '@/ui/layers';
 import BasicModal from '@/ui/modals/BasicModal';
@@ -18,13 +13,19 @@ import { DialogCard } from '@/ui/modals/DialogCard';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { ReferralIcon } from './ReferralIcon';
+import {
+  withReferAMemberModalViewModel,
+  withRequestMoreReferralsModalViewModel,
+  type ReferAMemberModalViewProps,
+  type RequestMoreReferralsModalViewProps,
+} from './withReferralModalsViewModels';
 
-export interface ReferralModalProps {
-  isOpen: boolean;
-  close: () => void;
-}
-
-export const REQUEST_REFERRAL_FAILED = "We couldn't send your request. Please try again.";
+export {
+  REQUEST_REFERRAL_FAILED,
+  withReferAMemberModalViewModel,
+  withRequestMoreReferralsModalViewModel,
+  type ReferralModalProps,
+} from './withReferralModalsViewModels';
 
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -45,13 +46,8 @@ const styles = createThemedStyleSheet({
 const EXPLAINER_TEXT =
   'Your friend will receive an expedited review. It does not guarantee admission but shows the membership committee that you strongly vouch for this person.';
 
-export function ReferAMemberModal({ isOpen, close }: ReferralModalProps): ReactElement {
-  const dispatch = useAppDispatch();
+export function ReferAMemberModalView({ isOpen, dismiss }: ReferAMemberModalViewProps): ReactElement {
   const window = useAppWindow();
-  const dismiss = () => {
-    dispatch(hasSeenReferAMemberPopup());
-    close();
-  };
   return (
     <Modal
       visible={isOpen}
@@ -96,24 +92,12 @@ export function ReferAMemberModal({ isOpen, close }: ReferralModalProps): ReactE
   );
 }
 
-export function RequestMoreReferralsModal({ isOpen, close }: ReferralModalProps): ReactElement {
-  const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
-
-  const request = async () => {
-    logButtonPressMixpanelEvent('request_more_referrals');
-    setLoading(true);
-    const { success } = await authenticatedRequest('requestReferral');
-    setLoading(false);
-    if (!success) {
-      // Marking the member as waiting would claim a request the club never received.
-      showAlert('error', REQUEST_REFERRAL_FAILED);
-      return;
-    }
-    dispatch(setIsWaitingForReferrals());
-    close();
-  };
-
+export function RequestMoreReferralsModalView({
+  isOpen,
+  close,
+  loading,
+  request,
+}: RequestMoreReferralsModalViewProps): ReactElement {
   return (
     <BasicModal
       isOpen={isOpen}
@@ -121,9 +105,12 @@ export function RequestMoreReferralsModal({ isOpen, close }: ReferralModalProps)
       title="Request More Referrals"
       subtitle={`If you know someone that would be a good addition to the ${t('club_name')} community, tap here to request another referral.`}
       buttonText="Request more referrals"
-      onPress={() => void request()}
+      onPress={request}
       Icon={ReferralIcon}
       loading={loading}
     />
   );
 }
+
+export const ReferAMemberModal = withReferAMemberModalViewModel(ReferAMemberModalView);
+export const RequestMoreReferralsModal = withRequestMoreReferralsModalViewModel(RequestMoreReferralsModalView);

@@ -1,20 +1,20 @@
 // The one line that says how many referrals a member has left.
 import type { ReactElement } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
-import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
-import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { selectShareCode } from '@/store/slices/sharecode';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { REFERRAL_REQUEST_RECEIVED, referralLine } from './referralLogic';
+import {
+  withReferralsRemainingTextViewModel,
+  type ReferralsRemainingTextViewProps,
+} from './withReferralsRemainingTextViewModel';
 
-export interface ReferralsRemainingTextProps {
-  extraStyle?: StyleProp<TextStyle>;
-  showRequestMoreInvites?: boolean;
-  requestMoreInvites?: () => void;
-}
+export {
+  withReferralsRemainingTextViewModel,
+  type ReferralsRemainingTextProps,
+  type ReferralsRemainingTextViewProps,
+} from './withReferralsRemainingTextViewModel';
 
 const styles = createThemedStyleSheet({
   text: { textAlign: 'center', fontSize: 14.7, color: '$lightGrey', fontFamily: '$book' },
@@ -24,17 +24,13 @@ const styles = createThemedStyleSheet({
 
 const doNothing = () => undefined;
 
-export function ReferralsRemainingText({
+export function ReferralsRemainingTextView({
+  counts,
   extraStyle,
   showRequestMoreInvites = false,
   requestMoreInvites = doNothing,
-}: ReferralsRemainingTextProps): ReactElement | null {
-  const count = useShareCodeInvites();
-  const { unlimited, isWaitingForReferrals } = usePickedSelector(selectShareCode, [
-    'unlimited',
-    'isWaitingForReferrals',
-  ]);
-  const line = referralLine({ count, unlimited, isWaitingForReferrals }, showRequestMoreInvites);
+}: ReferralsRemainingTextViewProps): ReactElement | null {
+  const line = referralLine(counts, showRequestMoreInvites);
   const style = [styles.text, extraStyle];
   switch (line.kind) {
     case 'none':
@@ -70,4 +66,5 @@ export function ReferralsRemainingText({
   }
 }
 
+export const ReferralsRemainingText = withReferralsRemainingTextViewModel(ReferralsRemainingTextView);
 export default ReferralsRemainingText;

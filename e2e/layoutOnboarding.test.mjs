@@ -1,0 +1,120 @@
+// A new person's first screens follow the window: on a phone-sized and a desktop-sized window, the
+// welcome screen, the story, phone entry and the first application step are resized and keep their
+// proportions of the app's column, with every button in the window.
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { checkScreen, LOCAL_SMS_CODE, openApp, throughTheStory, visible } from './harness.mjs';
+
+const WINDOWS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+const NARROW = { width: 320, height: 640 };
+
+let app;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+async function open(window) {
+  app = await openApp();
+  await app.page.setViewportSize({ width: window.width, height: window.height });
+  await app.page.goto(app.url);
+  return app.page;
+}
+
+/**
+ * Waits until `locator` lies wholly in the window and, with `share`, is that share of the app
+ * column's width; fails with the box it has when it does not get there.
+ */
+async function assertFits(locator, what, share = null) {
+  const page = locator.page();
+  await locator.waitFor();
+  const handle = await locator.elementHandle();
+  try {
+    await page.waitForFunction(
+      ({ node, share: wanted }) => {
+        const box = node.getBoundingClientRect();
+        const column = document.querySelector('[data-testid="root-column"]').getBoundingClientRect();
+        const inWindow =
+          box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+        const inColumn = box.left >= column.left - 0.5 && box.right <= column.right + 0.5;
+        const sized = wanted === null || Math.abs(box.width - wanted * column.width) <= 1.5;
+        return box.width > 0 && inWindow && inColumn && sized;
+      },
+      { node: handle, share },
+      { timeout: 10000 },
+    );
+  } catch {
+    const size = page.viewportSize();
+    assert.fail(`${what} in the ${size.width}×${size.height} window: ${JSON.stringify(await locator.boundingBox())}`);
+  }
+}
+
+/** Each window the journey is resized through, ending on the one it started with. */
+const resizesFrom = (window) => [WINDOWS.find((other) => other !== window), NARROW, window];
+
+for (const window of WINDOWS) {
+  describe(`on a ${window.name} window (${window.width}×${window.height})`, () => {
+    test('the welcome screen and the story follow a resize', async () => {
+      const page = await open(window);
+      await page.getByTestId('WelcomeScreen').waitFor({ timeout: 30000 });
+      const apply = page.getByTestId('Welcome-apply');
+      await assertFits(apply, '"Apply"', 0.79);
+      for (const size of resizesFrom(window)) {
+        await page.setViewportSize(size);
+        await assertFits(apply, '"Apply"', 0.79);
+        await assertFits(page.getByTestId('Welcome-logIn'), '"Log In"');
+      }
+      await checkScreen(page, 'the welcome screen after resizing');
+
+      await apply.click();
+      const pager = page.getByTestId('DeliEntrance-pager');
+      await assertFits(pager, 'the story pager', 0.87);
+      for (const size of resizesFrom(window)) {
+        await page.setViewportSize(size);
+        await assertFits(pager, 'the story pager', 0.87);
+      }
+      assert.deepEqual(app.errors, []);
+    });
+
+    test('phone entry and the first application step follow a resize', async () => {
+      const page = await open(window);
+      await throughTheStory(page);
+
+      await page.getByText('Phone Number Verification').waitFor();
+      const input = page.getByTestId('PhoneInput');
+      const textMe = page.getByTestId('PhoneNumber-textMe');
+      for (const size of resizesFrom(window)) {
+        await page.setViewportSize(size);
+        await assertFits(input, 'the phone number input');
+        await assertFits(textMe, '"Text Me"', 1);
+      }
+      await checkScreen(page, 'phone entry after resizing');
+      await input.fill('2015550188');
+      await textMe.click();
+      await page.getByTestId('VerifyCode-input').fill(LOCAL_SMS_CODE);
+      await page.getByTestId('VerifyCode-next').click();
+
+      const firstName = page.getByTestId('Application1-firstName');
+      await firstName.waitFor({ timeout: 20000 });
+      const next = visible(page.getByText('Next', { exact: true }));
+      for (const size of resizesFrom(window)) {
+        await page.setViewportSize(size);
+        await assertFits(firstName, 'the first name field');
+        await assertFits(page.getByTestId('Application1-email'), 'the e-mail field');
+        await assertFits(next, '"Next"');
+      }
+      await firstName.fill('Grace');
+      await page.getByTestId('Application1-lastName').fill('Hopper');
+      await page.getByTestId('Application1-email').fill('grace@example.com');
+      await page.getByText('When you were born').click();
+      await page.getByTestId('BirthdayPickerDoneBar').click();
+      await page.getByText('July 15th, 1991').waitFor();
+      await checkScreen(page, 'application step 1 after resizing');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
