@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { checkScreen, LOCAL_SMS_CODE, openApp, throughTheStory, visible } from './harness.mjs';
+import {
+  boxInWindow,
+  boxOnceItHolds,
+  checkScreen,
+  columnWidth,
+  LOCAL_SMS_CODE,
+  openApp,
+  throughTheStory,
+  visible,
+} from './harness.mjs';
 
 const WINDOWS = [
   { name: 'phone', width: 390, height: 844 },
@@ -30,27 +39,15 @@ async function open(window) {
  * column's width; fails with the box it has when it does not get there.
  */
 async function assertFits(locator, what, share = null) {
-  const page = locator.page();
   await locator.waitFor();
-  const handle = await locator.elementHandle();
-  try {
-    await page.waitForFunction(
-      ({ node, share: wanted }) => {
-        const box = node.getBoundingClientRect();
-        const column = document.querySelector('[data-testid="root-column"]').getBoundingClientRect();
-        const inWindow =
-          box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
-        const inColumn = box.left >= column.left - 0.5 && box.right <= column.right + 0.5;
-        const sized = wanted === null || Math.abs(box.width - wanted * column.width) <= 1.5;
-        return box.width > 0 && inWindow && inColumn && sized;
-      },
-      { node: handle, share },
-      { timeout: 10000 },
-    );
-  } catch {
-    const size = page.viewportSize();
-    assert.fail(`${what} in the ${size.width}×${size.height} window: ${JSON.stringify(await locator.boundingBox())}`);
-  }
+  await boxOnceItHolds(locator, what, (box, size) => {
+    // The column is centred in the window.
+    const column = columnWidth(size);
+    const left = (size.width - column) / 2;
+    const inColumn = box.x >= left - 0.5 && box.x + box.width <= left + column + 0.5;
+    const sized = share === null || Math.abs(box.width - share * column) <= 1.5;
+    return box.width > 0 && boxInWindow(box, size) && inColumn && sized;
+  });
 }
 
 /** Each window the journey is resized through, ending on the one it started with. */

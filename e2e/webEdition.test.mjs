@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { assertInWindow, closeWelcomeMessage, openApp, readUntil, settledBox, waitUntilOpaque } from './harness.mjs';
+import {
+  assertInWindow,
+  closeWelcomeMessage,
+  columnWidth,
+  openApp,
+  readUntil,
+  settledBox,
+  waitUntilOpaque,
+} from './harness.mjs';
 
 const WINDOWS = [
   { name: 'phone', width: 390, height: 844 },
@@ -326,7 +334,7 @@ test('the refer explainer fits every window it is resized to, and its button is 
     await page.setViewportSize(size);
     await assertInWindow(card, `the card at ${size.width}×${size.height}`);
     const { width } = await settledBox(card);
-    assert.ok(width <= Math.min(size.width, 430) * 0.9 + 1, `the card follows the column: ${width} wide`);
+    assert.ok(width <= columnWidth(size) * 0.9 + 1, `the card follows the column: ${width} wide`);
   }
   const box = await card.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
