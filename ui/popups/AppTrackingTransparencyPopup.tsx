@@ -32,6 +32,6 @@ export function AppTrackingTransparencyPopupView({
 }
 
 /** Explains the system's tracking permission, then asks for it. */
-const AppTrackingTransparencyPopup = withAppTrackingTransparencyPopupViewModel(AppTrackingTransparencyPopupView);
+export const AppTrackingTransparencyPopup = withAppTrackingTransparencyPopupViewModel(AppTrackingTransparencyPopupView);
 
 export default AppTrackingTransparencyPopup;

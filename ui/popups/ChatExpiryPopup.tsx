@@ -26,6 +26,6 @@ export function ChatExpiryPopupView({ name, proceed, ok }: ChatExpiryPopupViewPr
 }
 
 /** Explains, once, that a new chat leaves the inbox unless a message is sent within 10 days. */
-const ChatExpiryPopup = withChatExpiryPopupViewModel(ChatExpiryPopupView);
+export const ChatExpiryPopup = withChatExpiryPopupViewModel(ChatExpiryPopupView);
 
 export default ChatExpiryPopup;

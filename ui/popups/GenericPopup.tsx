@@ -33,6 +33,6 @@ export function GenericPopupView({
 }
 
 /** The dialog of a server-sent message: shows it, marks it handled, then follows its action. */
-const GenericPopup = withGenericPopupViewModel(GenericPopupView);
+export const GenericPopup = withGenericPopupViewModel(GenericPopupView);
 
 export default GenericPopup;

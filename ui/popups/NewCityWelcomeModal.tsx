@@ -66,6 +66,6 @@ export function NewCityWelcomeModalView({ visible, cityName, close }: NewCityWel
 }
 
 /** Welcomes a founding member of a newly opened club city. */
-const NewCityWelcomeModal = withNewCityWelcomeModalViewModel(NewCityWelcomeModalView);
+export const NewCityWelcomeModal = withNewCityWelcomeModalViewModel(NewCityWelcomeModalView);
 
 export default NewCityWelcomeModal;

@@ -52,6 +52,6 @@ export function TandCAug2023PopupView({
 }
 
 /** Asks the member to accept the updated terms; only "I agree" closes it. */
-const TandCAug2023Popup = withTandCAug2023PopupViewModel(TandCAug2023PopupView);
+export const TandCAug2023Popup = withTandCAug2023PopupViewModel(TandCAug2023PopupView);
 
 export default TandCAug2023Popup;

@@ -26,6 +26,6 @@ export function ThirstCheckPopupView({ firstName, ok }: ThirstCheckPopupViewProp
 }
 
 /** The nudge before a member first opens a candidate's Instagram profile. */
-const ThirstCheckPopup = withThirstCheckPopupViewModel(ThirstCheckPopupView);
+export const ThirstCheckPopup = withThirstCheckPopupViewModel(ThirstCheckPopupView);
 
 export default ThirstCheckPopup;

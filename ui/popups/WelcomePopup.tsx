@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
-import AppTrackingTransparencyPopup from './AppTrackingTransparencyPopup';
-import ChatExpiryPopup from './ChatExpiryPopup';
-import GenericPopup, { type GenericPopupData } from './GenericPopup';
-import NewCityWelcomeModal from './NewCityWelcomeModal';
+import { AppTrackingTransparencyPopup } from './AppTrackingTransparencyPopup';
+import { ChatExpiryPopup } from './ChatExpiryPopup';
+import { GenericPopup, type GenericPopupData } from './GenericPopup';
+import { NewCityWelcomeModal } from './NewCityWelcomeModal';
 import { PopupType } from './popupType';
 import { textParam } from './safetyPopupShared';
-import TandCAug2023Popup from './TandCAug2023Popup';
-import ThirstCheckPopup from './ThirstCheckPopup';
+import { TandCAug2023Popup } from './TandCAug2023Popup';
+import { ThirstCheckPopup } from './ThirstCheckPopup';
 import { withWelcomePopupViewModel, type WelcomePopupViewProps } from './withWelcomePopupViewModel';
 
 export type { WelcomePopupParams } from './withWelcomePopupViewModel';

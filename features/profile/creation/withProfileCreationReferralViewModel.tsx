@@ -18,7 +18,8 @@ export interface ProfileCreationReferralProps {
   onContinuePressed: () => void;
 }
 
-export function useProfileCreationReferralViewModel(): ProfileCreationReferralProps {
+/** The referral screen's view model: what the view shows and where its buttons lead. */
+export function ProfileCreationReferralViewModel(): ProfileCreationReferralProps {
   useProfileStep(ProfileStep.PROFILE_CREATION_REFERRAL);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -45,8 +46,8 @@ export function useProfileCreationReferralViewModel(): ProfileCreationReferralPr
 export function withProfileCreationReferralViewModel(
   View: ComponentType<ProfileCreationReferralProps>,
 ): ComponentType<object> {
-  function ProfileCreationReferralViewModel(): ReactElement {
-    return <View {...useProfileCreationReferralViewModel()} />;
+  function ProfileCreationReferralScreen(): ReactElement {
+    return <View {...ProfileCreationReferralViewModel()} />;
   }
-  return ProfileCreationReferralViewModel;
+  return ProfileCreationReferralScreen;
 }
