@@ -13,6 +13,7 @@ import {
   seriousA11yViolations,
   settledA11yViolations,
   signInByPhone,
+  throughToThePhotoStep,
   visible,
 } from './harness.mjs';
 
@@ -94,28 +95,7 @@ test('a new member copies the code, picks and crops their own photos, and sees t
   await page.getByText('Copied', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '482913');
 
-  const [instagram] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByText('Open instagram', { exact: true }).click(),
-  ]);
-  await instagram.close();
-  await page.getByText('Create my profile', { exact: true }).click();
-  await page.getByText('How tall are you?').waitFor();
-  await headerButton(page, 'Next').click();
-  await page.getByText('Brief career history and future ambitions').waitFor();
-  await headerButton(page, 'Next').click();
-  await page.getByText('Write your profile prompts').waitFor();
-  for (const slot of [0, 1, 2]) {
-    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
-    const question = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'][slot];
-    if (slot > 0)
-      await visible(page.getByTestId(`PromptsWithCategories-chip-${slot === 1 ? 'My life' : 'Dating'}`)).click();
-    await visible(page.getByText(question, { exact: true })).click();
-    await visible(page.getByTestId('EditPromptText-input')).fill(`My answer ${slot + 1}`);
-    await headerButton(page, 'Done').click();
-    await visible(page.getByText(`My answer ${slot + 1}`)).waitFor();
-  }
-  await headerButton(page, 'Next').click();
+  await throughToThePhotoStep(page);
 
   // Each slot opens the browser's file chooser for pictures; the crop screen cuts the picked file.
   for (let slot = 0; slot < 6; slot += 1) {

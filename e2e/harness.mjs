@@ -116,6 +116,19 @@ export async function openApp() {
   };
 }
 
+/** The two windows the web edition is tried in. */
+export const PHONE_WINDOW = Object.freeze({ name: 'phone', width: 390, height: 844 });
+export const DESKTOP_WINDOW = Object.freeze({ name: 'desktop', width: 1280, height: 800 });
+export const WINDOWS = Object.freeze([PHONE_WINDOW, DESKTOP_WINDOW]);
+
+/** `openApp()` in a window of `size`, at `path` of the app. */
+export async function openAppAt(size, path = '/') {
+  const app = await openApp();
+  await app.page.setViewportSize({ width: size.width, height: size.height });
+  await app.page.goto(`${app.url}${path}`);
+  return app;
+}
+
 const axeSource = () => {
   const require = createRequire(import.meta.url);
   return readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -329,4 +342,37 @@ export async function signInByPhone(page, nationalNumber, code = LOCAL_SMS_CODE)
   await page.getByText('Text Me', { exact: true }).click();
   await page.getByTestId('VerifyCode-input').fill(code);
   await page.getByTestId('VerifyCode-next').click();
+}
+
+/**
+ * From the handle verification screen to the photo step of profile creation: the club's account opens
+ * in a tab of its own (closed at once), which offers "Create my profile"; height and career history
+ * keep what they show, and the three prompts get an answer each.
+ */
+export async function throughToThePhotoStep(page) {
+  const [instagram] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByText('Open instagram', { exact: true }).click(),
+  ]);
+  await instagram.close();
+  await page.getByText('Create my profile', { exact: true }).click();
+  await page.getByText('How tall are you?').waitFor();
+  await headerButton(page, 'Next').click();
+  await page.getByText('Brief career history and future ambitions').waitFor();
+  await headerButton(page, 'Next').click();
+  await page.getByText('Write your profile prompts').waitFor();
+  const questions = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'];
+  const chips = [null, 'My life', 'Dating'];
+  for (const [slot, question] of questions.entries()) {
+    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
+    if (chips[slot]) await visible(page.getByTestId(`PromptsWithCategories-chip-${chips[slot]}`)).click();
+    await visible(page.getByText(question, { exact: true })).click();
+    const answer = visible(page.getByTestId('EditPromptText-input'));
+    await answer.waitFor();
+    await answer.fill(`An answer for slot ${slot + 1}`);
+    await headerButton(page, 'Done').click();
+    await visible(page.getByText(`An answer for slot ${slot + 1}`)).waitFor();
+  }
+  await headerButton(page, 'Next').click();
+  await visible(page.getByTestId('Profile8')).waitFor();
 }

@@ -10,12 +10,11 @@ import {
   checkScreen,
   closeWelcomeMessage,
   columnWidth,
-  openApp,
+  DESKTOP_WINDOW,
+  openAppAt,
+  PHONE_WINDOW,
   waitUntilOpaque,
 } from './harness.mjs';
-
-const PHONE = { name: 'phone', width: 390, height: 844 };
-const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
 
 const pictureWidth = (size) => columnWidth(size) * (size.height > 1000 ? 0.65 : 0.95);
 
@@ -26,9 +25,7 @@ afterEach(async () => {
 });
 
 async function open(size, fixture) {
-  app = await openApp();
-  await app.page.setViewportSize({ width: size.width, height: size.height });
-  await app.page.goto(`${app.url}/?fixture=${fixture}`);
+  app = await openAppAt(size, `/?fixture=${fixture}`);
   await closeWelcomeMessage(app.page);
   await app.page.getByText('View Members').click();
   await app.page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
@@ -40,8 +37,8 @@ async function resize(page, size) {
 }
 
 for (const [first, second] of [
-  [PHONE, DESKTOP],
-  [DESKTOP, PHONE],
+  [PHONE_WINDOW, DESKTOP_WINDOW],
+  [DESKTOP_WINDOW, PHONE_WINDOW],
 ]) {
   describe(`from a ${first.name} window to a ${second.name} one`, () => {
     test('the napkin note, the drink explainer and the drink menu follow the window', async () => {

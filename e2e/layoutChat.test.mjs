@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { assertInWindow, boxOnceItHolds, checkScreen, columnWidth, openApp, visible } from './harness.mjs';
+import { assertInWindow, boxOnceItHolds, checkScreen, columnWidth, openAppAt, visible } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -24,10 +24,8 @@ const near = (value, expected) => Math.abs(value - expected) <= 1.5;
 for (const { name, window: start, resized } of WINDOWS) {
   describe(`from a ${name} window (${start.width}×${start.height})`, () => {
     test('the match alert, the conversation and the profile sheet follow a resize', async () => {
-      app = await openApp();
+      app = await openAppAt(start, '/?fixture=chat');
       const { page } = app;
-      await page.setViewportSize(start);
-      await page.goto(`${app.url}/?fixture=chat`);
 
       // The alert: its photo is sized from the window now, and both buttons can be pressed.
       await page.getByText('You matched 🥂').waitFor({ timeout: 30000 });

@@ -3,12 +3,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { assertInWindow, assertSize, checkScreen, closeWelcomeMessage, columnWidth, openApp } from './harness.mjs';
+import {
+  assertInWindow,
+  assertSize,
+  checkScreen,
+  closeWelcomeMessage,
+  columnWidth,
+  openAppAt,
+  WINDOWS,
+} from './harness.mjs';
 
-const WINDOWS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 let app;
 afterEach(async () => {
   await app?.close();
@@ -16,9 +20,7 @@ afterEach(async () => {
 });
 
 async function open(size, path) {
-  app = await openApp();
-  await app.page.setViewportSize({ width: size.width, height: size.height });
-  await app.page.goto(`${app.url}${path}`);
+  app = await openAppAt(size, path);
   return app.page;
 }
 

@@ -4,10 +4,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { assertInWindow, checkScreen, closeWelcomeMessage, columnWidth, openApp } from './harness.mjs';
+import {
+  assertInWindow,
+  checkScreen,
+  closeWelcomeMessage,
+  columnWidth,
+  DESKTOP_WINDOW,
+  openAppAt,
+  PHONE_WINDOW,
+} from './harness.mjs';
 
-const PHONE = { name: 'phone', width: 390, height: 844 };
-const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
 // The fixture member's queue.
 const FIRST = 'Bea';
 const SECOND = 'Cleo';
@@ -57,15 +63,13 @@ async function cardFollows(page, window) {
 }
 
 for (const [start, other] of [
-  [PHONE, DESKTOP],
-  [DESKTOP, PHONE],
+  [PHONE_WINDOW, DESKTOP_WINDOW],
+  [DESKTOP_WINDOW, PHONE_WINDOW],
 ]) {
   describe(`opened on a ${start.name} window (${start.width}×${start.height})`, () => {
     test(`the card and its photos follow a resize to ${other.width}×${other.height}; pass and like stay in reach`, async () => {
-      app = await openApp();
+      app = await openAppAt(start, '/?fixture=member');
       const { page } = app;
-      await page.setViewportSize({ width: start.width, height: start.height });
-      await page.goto(`${app.url}/?fixture=member`);
       await closeWelcomeMessage(page);
       await page.getByText('View Members', { exact: true }).click();
       const card = page.getByTestId('ActiveMatch');

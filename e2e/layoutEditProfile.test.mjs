@@ -4,10 +4,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { assertInWindow, boxOnceItHolds, checkScreen, closeWelcomeIfShown, columnWidth, openApp } from './harness.mjs';
-
-const PHONE = { name: 'phone', width: 390, height: 844 };
-const DESKTOP = { name: 'desktop', width: 1280, height: 800 };
+import {
+  assertInWindow,
+  boxOnceItHolds,
+  checkScreen,
+  closeWelcomeIfShown,
+  columnWidth,
+  DESKTOP_WINDOW,
+  openAppAt,
+  PHONE_WINDOW,
+} from './harness.mjs';
 
 let app;
 afterEach(async () => {
@@ -43,14 +49,12 @@ async function assertGridFits(page) {
 }
 
 for (const [first, next] of [
-  [PHONE, DESKTOP],
-  [DESKTOP, PHONE],
+  [PHONE_WINDOW, DESKTOP_WINDOW],
+  [DESKTOP_WINDOW, PHONE_WINDOW],
 ]) {
   test(`from a ${first.name} window to a ${next.name} one, the grid shows six photos and follows, and the preview's button stays in the window`, async () => {
-    app = await openApp();
+    app = await openAppAt(first, '/editprofile?fixture=edit-profile');
     const { page } = app;
-    await page.setViewportSize({ width: first.width, height: first.height });
-    await page.goto(`${app.url}/editprofile?fixture=edit-profile`);
     await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
     await closeWelcomeIfShown(page);
 

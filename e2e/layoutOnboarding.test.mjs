@@ -10,15 +10,12 @@ import {
   checkScreen,
   columnWidth,
   LOCAL_SMS_CODE,
-  openApp,
+  openAppAt,
   throughTheStory,
   visible,
+  WINDOWS,
 } from './harness.mjs';
 
-const WINDOWS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 const NARROW = { width: 320, height: 640 };
 
 let app;
@@ -28,9 +25,7 @@ afterEach(async () => {
 });
 
 async function open(window) {
-  app = await openApp();
-  await app.page.setViewportSize({ width: window.width, height: window.height });
-  await app.page.goto(app.url);
+  app = await openAppAt(window);
   return app.page;
 }
 

@@ -12,6 +12,7 @@ import {
   openApp,
   pickFile,
   signInByPhone,
+  throughToThePhotoStep,
   visible,
 } from './harness.mjs';
 
@@ -54,32 +55,7 @@ async function toThePhotoStep(page) {
   });
   await page.getByTestId('Signup2-continue').click();
   await page.getByText('Later', { exact: true }).click();
-  // Opening the club's account first is what offers "Create my profile"; its tab is closed at once.
-  const [instagram] = await Promise.all([
-    app.context.waitForEvent('page'),
-    page.getByText('Open instagram', { exact: true }).click(),
-  ]);
-  await instagram.close();
-  await page.getByText('Create my profile', { exact: true }).click();
-  await page.getByText('How tall are you?').waitFor();
-  await headerButton(page, 'Next').click();
-  await page.getByText('Brief career history and future ambitions').waitFor();
-  await headerButton(page, 'Next').click();
-  await page.getByText('Write your profile prompts').waitFor();
-  const questions = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'];
-  const chips = [null, 'My life', 'Dating'];
-  for (const [slot, question] of questions.entries()) {
-    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
-    if (chips[slot]) await visible(page.getByTestId(`PromptsWithCategories-chip-${chips[slot]}`)).click();
-    await visible(page.getByText(question, { exact: true })).click();
-    const answer = visible(page.getByTestId('EditPromptText-input'));
-    await answer.waitFor();
-    await answer.fill(`An answer for slot ${slot + 1}`);
-    await headerButton(page, 'Done').click();
-    await visible(page.getByText(`An answer for slot ${slot + 1}`)).waitFor();
-  }
-  await headerButton(page, 'Next').click();
-  await visible(page.getByTestId('Profile8')).waitFor();
+  await throughToThePhotoStep(page);
 }
 
 for (const [start, resized] of [

@@ -10,14 +10,11 @@ import {
   closeWelcomeIfShown,
   closeWelcomeMessage,
   columnWidth,
-  openApp,
+  openAppAt,
   visible,
+  WINDOWS,
 } from './harness.mjs';
 
-const WINDOWS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 const SMALL = { width: 360, height: 640 };
 
 let app;
@@ -27,9 +24,7 @@ afterEach(async () => {
 });
 
 async function open(window, path) {
-  app = await openApp();
-  await app.page.setViewportSize({ width: window.width, height: window.height });
-  await app.page.goto(`${app.url}${path}`);
+  app = await openAppAt(window, path);
   return app.page;
 }
 

@@ -7,16 +7,12 @@ import {
   assertInWindow,
   closeWelcomeMessage,
   columnWidth,
-  openApp,
+  openAppAt,
   readUntil,
   settledBox,
   waitUntilOpaque,
+  WINDOWS,
 } from './harness.mjs';
-
-const WINDOWS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 
 let app;
 afterEach(async () => {
@@ -25,9 +21,7 @@ afterEach(async () => {
 });
 
 async function open(window, path = '/?fixture=member') {
-  app = await openApp();
-  await app.page.setViewportSize({ width: window.width, height: window.height });
-  await app.page.goto(`${app.url}${path}`);
+  app = await openAppAt(window, path);
   return app.page;
 }
 
