@@ -102,6 +102,7 @@ for (const window of WINDOWS) {
       await firstName.fill('Grace');
       await page.getByTestId('Application1-lastName').fill('Hopper');
       await page.getByTestId('Application1-email').fill('grace@example.com');
+      await checkScreen(page, 'application step 1 before a birthday is chosen');
       await page.getByText('When you were born').click();
       await page.getByTestId('BirthdayPickerDoneBar').click();
       await page.getByText('July 15th, 1991').waitFor();

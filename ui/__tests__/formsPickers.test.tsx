@@ -7,6 +7,7 @@ import * as yup from 'yup';
 import { genderOptions, interestedInOptions } from '@/foundation/constants';
 import { SettingsGender, SettingsGenderPreference } from '@/foundation/enums';
 import { initializeStyles } from '@/foundation/theme';
+import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { freshPlatform } from '@/platform/testing';
 import { formatBirthday } from '@/ui/forms/birthday';
@@ -264,7 +265,10 @@ describe('birthday', () => {
   test('an empty field reads "When you were born" and shows no error line', () => {
     render(<BirthdayScreen />);
     expect(screen.getByText('BIRTHDAY')).toBeTruthy();
-    expect(screen.getByText('When you were born')).toBeTruthy();
+    // Dimmed, yet readable on the form's white.
+    const empty = StyleSheet.flatten(screen.getByText('When you were born').props.style);
+    expect(empty.opacity ?? 1).toBe(1);
+    expect(contrastOver(String(empty.color), 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(4.5);
     expect(screen.queryByText('No error')).toBeNull();
     expect(screen.queryByTestId('dateTimePicker')).toBeNull();
   });

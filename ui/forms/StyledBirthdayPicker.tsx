@@ -4,7 +4,7 @@ import { type ChangeEvent, type ReactElement, createElement } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
 import { createHeightPickers, useAppWindow } from '@/foundation/constants';
-import { createThemedStyleSheet } from '@/foundation/theme';
+import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -21,11 +21,11 @@ const styles = createThemedStyleSheet({
     paddingVertical: 8,
   },
   date: { fontFamily: '$book', fontSize: 16, color: '$primaryBrandColor' },
+  // Dimmed like a placeholder, yet text a member reads: 4.5:1 or better on the form's white.
   empty: {
     fontFamily: '$book',
     fontSize: 16,
-    color: '$primaryBrandColor',
-    opacity: 0.33,
+    color: (value) => withOpacity(value('$primaryBrandColor'), 0.6),
   },
   overlay: {
     position: 'absolute',
