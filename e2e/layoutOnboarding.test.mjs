@@ -11,6 +11,7 @@ import {
   columnWidth,
   LOCAL_SMS_CODE,
   openAppAt,
+  readUntil,
   throughTheStory,
   visible,
   WINDOWS,
@@ -65,9 +66,17 @@ for (const window of WINDOWS) {
       await apply.click();
       const pager = page.getByTestId('DeliEntrance-pager');
       await assertFits(pager, 'the story pager', 0.87);
+      // The second page stays the one shown through every resize.
+      await pager.focus();
+      await page.keyboard.press('ArrowRight');
+      const shownPage = () => pager.evaluate((node) => node.scrollLeft / node.clientWidth);
+      const onSecondPage = (value) => Math.abs(value - 1) < 0.02;
+      assert.ok(onSecondPage(await readUntil(page, shownPage, onSecondPage)), 'the story turned to its second page');
       for (const size of resizesFrom(window)) {
         await page.setViewportSize(size);
         await assertFits(pager, 'the story pager', 0.87);
+        const at = await readUntil(page, shownPage, onSecondPage);
+        assert.ok(onSecondPage(at), `the second page is shown at ${size.width}×${size.height}, not ${at}`);
       }
       assert.deepEqual(app.errors, []);
     });

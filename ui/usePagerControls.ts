@@ -6,8 +6,8 @@ export const DRAG_PAGE_DISTANCE = 30;
 
 export interface PagerControlsOptions {
   pageCount: number;
-  /** Moves the pager to a horizontal offset, animated. */
-  scrollTo: (x: number) => void;
+  /** Moves the pager to a horizontal offset, animated unless told otherwise. */
+  scrollTo: (x: number, animated?: boolean) => void;
   /** Told where a page turn settles, as the pager's own end-of-scroll events would tell it. */
   onSettle?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -29,6 +29,12 @@ interface KeyLike {
 export function pageAfterTurn(offset: number, pageWidth: number, pageCount: number, step: number): number {
   const current = pageWidth > 0 ? Math.round(offset / pageWidth) : 0;
   return Math.max(0, Math.min(pageCount - 1, current + step));
+}
+
+/** Where a pager at `offset` in pages `oldWidth` wide shows the same page once its pages are `newWidth` wide. */
+export function offsetAfterResize(offset: number, oldWidth: number, newWidth: number): number {
+  if (oldWidth <= 0) return offset;
+  return Math.round(offset / oldWidth) * newWidth;
 }
 
 /** The turn a mouse drag of `dx` points asks for: forward when dragged to the left. */
@@ -64,7 +70,17 @@ export function usePagerControls({ pageCount, scrollTo, onSettle, onScroll, onLa
       onScroll?.(event);
     },
     onLayout: (event: LayoutChangeEvent) => {
-      size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+      const { width, height } = event.nativeEvent.layout;
+      // A resized pager keeps the page it showed: its offset is still in the old page width.
+      const previous = size.current.width;
+      size.current = { width, height };
+      if (previous > 0 && width !== previous) {
+        const x = offsetAfterResize(offset.current, previous, width);
+        if (x !== offset.current) {
+          offset.current = x;
+          scrollTo(x, false);
+        }
+      }
       onLayout?.(event);
     },
     scrollEventThrottle: 16,

@@ -140,7 +140,7 @@ export function CarouselView({
   const pager = useRef<ScrollView>(null);
   const controls = usePagerControls({
     pageCount: SLIDES.length,
-    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    scrollTo: (x, animated = true) => pager.current?.scrollTo({ x, animated }),
     onSettle: onScrollEnd,
   });
 

@@ -95,7 +95,7 @@ export function IntroModalView({ close, play }: IntroModalViewProps): ReactEleme
   const pager = useRef<ScrollView>(null);
   const controls = usePagerControls({
     pageCount: slides.length,
-    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    scrollTo: (x, animated = true) => pager.current?.scrollTo({ x, animated }),
     onSettle: settle,
     // The browser reports no end of momentum: its dots follow the scroll itself.
     onScroll: Platform.OS === 'web' ? settle : undefined,

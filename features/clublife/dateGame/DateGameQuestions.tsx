@@ -182,16 +182,9 @@ function Deck({
   };
 
   const cards = useRef<FlatList<DateGameQuestion>>(null);
-  // A resized window keeps the card on screen that was there: its offset is in the old page width.
-  const laidOutWidth = useRef(pageWidth);
-  useEffect(() => {
-    if (laidOutWidth.current === pageWidth) return;
-    laidOutWidth.current = pageWidth;
-    cards.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
-  }, [pageWidth, index]);
   const controls = usePagerControls({
     pageCount: deck.length,
-    scrollTo: (x) => cards.current?.scrollToOffset({ offset: x, animated: true }),
+    scrollTo: (x, animated = true) => cards.current?.scrollToOffset({ offset: x, animated }),
     // On the web the scroll itself settles the card.
     onScroll,
     onLayout: (event) => setListHeight(event.nativeEvent.layout.height),

@@ -209,7 +209,7 @@ export function CustomModal({
   const pager = useRef<ScrollView>(null);
   const controls = usePagerControls({
     pageCount: slides.length,
-    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    scrollTo: (x, animated = true) => pager.current?.scrollTo({ x, animated }),
     onSettle: onRest,
   });
   return (

@@ -94,7 +94,7 @@ export function DeliEntranceScreen({ onScrollEndDrag, page, slides }: DeliEntran
   );
   const controls = usePagerControls({
     pageCount: slides.length,
-    scrollTo: (x) => pager.current?.scrollTo({ x, animated: true }),
+    scrollTo: (x, animated = true) => pager.current?.scrollTo({ x, animated }),
     onSettle: onScrollEndDrag,
     // The browser's scroll view never reports a swipe at rest: follow the scroll position there.
     onScroll: Platform.OS === 'web' ? onScrollEndDrag : undefined,

@@ -1,0 +1,32 @@
+import { renderHook } from '@testing-library/react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { offsetAfterResize, usePagerControls } from '../usePagerControls';
+
+const layout = (width: number) =>
+  ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } }) as LayoutChangeEvent;
+const scrolled = (x: number) =>
+  ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+describe('a resized pager', () => {
+  test.each([
+    [800, 400, 300, 600],
+    [790, 400, 300, 600],
+    [0, 400, 1280, 0],
+    [400, 0, 300, 400],
+  ])('at %p in pages %p wide shows the same page at %p: offset %p', (offset, before, after, expected) => {
+    expect(offsetAfterResize(offset, before, after)).toBe(expected);
+  });
+
+  test('jumps, without animating, to the page it showed; a first layout or an unchanged width moves nothing', () => {
+    const scrollTo = jest.fn();
+    const { result } = renderHook(() => usePagerControls({ pageCount: 3, scrollTo }));
+    result.current.onLayout(layout(400));
+    result.current.onScroll(scrolled(800));
+    result.current.onLayout(layout(400));
+    expect(scrollTo).not.toHaveBeenCalled();
+    result.current.onLayout(layout(300));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith(600, false);
+  });
+});
