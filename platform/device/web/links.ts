@@ -38,10 +38,14 @@ function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener');
 }
 
-// A mailto: or sms: address opens the other app and leaves the page where it is.
-function handOn(url: string): void {
+/**
+ * Follows `href` by a click on a hidden link: a mailto: or sms: address opens the other app and
+ * leaves the page where it is; with `download`, the browser saves the file under that name.
+ */
+export function clickHiddenLink(href: string, download?: string): void {
   const link = document.createElement('a');
-  link.href = url;
+  link.href = href;
+  if (download !== undefined) link.download = download;
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);
@@ -73,7 +77,7 @@ export function createWebUrlOpener(): UrlOpener {
     async open(url) {
       if (!canOpen(url)) throw fail('urls/cannot-open', `No app opens ${String(url)}`);
       if (isWeb(url)) openWeb(url.trim());
-      else handOn(url.trim());
+      else clickHiddenLink(url.trim());
     },
     async openSettings() {
       throw fail('urls/unavailable', 'A browser has no settings page for the app');
@@ -166,7 +170,7 @@ export function createWebSmsComposer(): SmsComposer {
     async send(recipients, body) {
       const to = (recipients ?? []).map(encodeAddress).join(',');
       const query = encodeQuery({ body });
-      handOn(`sms:${to}${query ? `?${query}` : ''}`);
+      clickHiddenLink(`sms:${to}${query ? `?${query}` : ''}`);
       return { result: 'unknown' };
     },
   };
@@ -180,7 +184,7 @@ export function createWebMailComposer(): MailComposer {
     async compose(mail) {
       const to = (mail?.recipients ?? []).map(encodeAddress).join(',');
       const query = encodeQuery({ subject: mail?.subject, body: mail?.body });
-      handOn(`mailto:${to}${query ? `?${query}` : ''}`);
+      clickHiddenLink(`mailto:${to}${query ? `?${query}` : ''}`);
       return { result: 'unknown' };
     },
   };
