@@ -5,6 +5,7 @@ import {
   createListenerSet,
   dataUriByteLength,
   rethrowFirst,
+  schemeOf,
   utf8Length,
   type CallOf,
 } from '../support';
@@ -229,8 +230,6 @@ export const SAMPLE_PICKED_IMAGE: PickedImage = {
 const NOMINAL_IMAGE_SIZE = { width: 1080, height: 1350 };
 
 const invalid = (code: string, message: string) => new PlatformError(code, message);
-
-const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? null;
 
 function decodeDataUri(uri: string): string | null {
   const match = /^data:([^,]*),(.*)$/s.exec(uri);
@@ -473,7 +472,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
   const browserOpened: string[] = [];
   const browser: InAppBrowser = {
     async open(url) {
-      const scheme = typeof url === 'string' ? schemeOf(url) : null;
+      const scheme = schemeOf(url);
       if (scheme !== 'http' && scheme !== 'https') throw invalid('browser/invalid-url', `Cannot show ${String(url)}`);
       browserOpened.push(url);
     },
@@ -485,7 +484,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
   let settingsOpened = 0;
   let initialURL: string | null = null;
   const canOpen = (url: unknown) => {
-    const scheme = typeof url === 'string' ? schemeOf(url) : null;
+    const scheme = schemeOf(url);
     return scheme !== null && schemes.has(scheme);
   };
   const urls: UrlOpener = {

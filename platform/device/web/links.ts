@@ -1,16 +1,14 @@
 // Links, the clipboard and the share sheet in the browser.
 import { PlatformError } from '../../errors';
+import { isWebUrl, schemeOf } from '../../support';
 import type { Clipboard, InAppBrowser, MailComposer, ShareSheet, SmsComposer, SystemAlerts, UrlOpener } from '../port';
 
 const fail = (code: string, message: string) => new PlatformError(code, message);
 
-const schemeOf = (url: unknown) =>
-  typeof url === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase() ?? null) : null;
+// Spaces around an address are the browser's to ignore.
+const trimmed = (url: unknown) => (typeof url === 'string' ? url.trim() : url);
 
-const isWeb = (url: unknown) => {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
-};
+const isWeb = (url: unknown) => isWebUrl(trimmed(url));
 
 // Addresses a browser hands to another app (the mail or messages app, the phone).
 const HANDED_ON = new Set(['mailto', 'sms', 'tel']);
@@ -69,7 +67,7 @@ export function createWebBrowser(): InAppBrowser {
 }
 
 export function createWebUrlOpener(): UrlOpener {
-  const canOpen = (url: unknown) => isWeb(url) || HANDED_ON.has(schemeOf(url) ?? '');
+  const canOpen = (url: unknown) => isWeb(url) || HANDED_ON.has(schemeOf(trimmed(url)) ?? '');
   return {
     async canOpen(url) {
       return canOpen(url);
