@@ -145,3 +145,12 @@ export function utf8Length(text: string): number {
   }
   return bytes;
 }
+
+/** The lower-cased scheme of an address ("https", "file"), or null when `url` has none. */
+export const schemeOf = (url: unknown): string | null =>
+  typeof url === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? null) : null;
+
+export const isWebUrl = (url: unknown): url is string => {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https';
+};

@@ -1,4 +1,5 @@
 import { PlatformError, type Unsubscribe } from '../errors';
+import { createListenerSet } from '../support';
 import { parseBundle } from './local/bundle';
 import { checkId, parseCollectionPath, parseDocumentPath, parseFieldPath } from './local/paths';
 import {
@@ -214,7 +215,7 @@ class Engine {
   private rules: Rule[] = [];
   private nextSeq = 0;
   readonly namedQueries = new Map<string, QueryShape>();
-  readonly commitListeners = new Set<(changes: readonly CommittedChange[]) => void>();
+  readonly commitListeners = createListenerSet<[readonly CommittedChange[]]>();
 
   constructor(
     private readonly clock: () => number,
@@ -359,13 +360,8 @@ class Engine {
       this.touch(write);
     }
     if (changes.length === 0) return;
-    for (const listener of [...this.commitListeners]) {
-      try {
-        listener(changes);
-      } catch {
-        // A listener's fault must not undo or fail a write that has landed.
-      }
-    }
+    // A listener's fault must not undo or fail a write that has landed.
+    this.commitListeners.emit(changes);
   }
 
   // Only listeners the written document can affect are recomputed: those watching it, and
@@ -879,13 +875,7 @@ class LocalDatabase implements LocalDocumentDatabase {
 
   onCommit(listener: (changes: readonly CommittedChange[]) => void): Unsubscribe {
     if (typeof listener !== 'function') throw invalidArgument('onCommit() needs a function');
-    const { commitListeners } = this.#engine;
-    // A copy, so a listener added twice is told twice and removed once per remover.
-    const own = (changes: readonly CommittedChange[]) => listener(changes);
-    commitListeners.add(own);
-    return () => {
-      commitListeners.delete(own);
-    };
+    return this.#engine.commitListeners.add(listener);
   }
 }
 

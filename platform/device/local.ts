@@ -5,6 +5,7 @@ import {
   createListenerSet,
   dataUriByteLength,
   rethrowFirst,
+  schemeOf,
   utf8Length,
   type CallOf,
 } from '../support';
@@ -40,6 +41,7 @@ import type {
   TrackingStatus,
   UrlOpener,
 } from './port';
+import { checkFileUri, createFileTree, parentOf } from './fileTree';
 
 // ---- app state and network (also the fallbacks of the browser adapters) ----
 
@@ -229,8 +231,6 @@ const NOMINAL_IMAGE_SIZE = { width: 1080, height: 1350 };
 
 const invalid = (code: string, message: string) => new PlatformError(code, message);
 
-const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? null;
-
 function decodeDataUri(uri: string): string | null {
   const match = /^data:([^,]*),(.*)$/s.exec(uri);
   if (!match) return null;
@@ -364,28 +364,14 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
     },
   };
 
-  // Files: contents by URI, directories by URI with a trailing "/".
-  const files = new Map<string, { contents: string; size: number }>();
-  const directories = new Set<string>([LOCAL_CACHE_DIRECTORY, LOCAL_DOCUMENT_DIRECTORY]);
+  const tree = createFileTree<{ contents: string; size: number }>([LOCAL_CACHE_DIRECTORY, LOCAL_DOCUMENT_DIRECTORY]);
+  const { files, checkParent } = tree;
   const downloads = new Map<string, { contents: string; status: number }>();
-  const asDirectory = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
-  const parentOf = (uri: string) => uri.slice(0, uri.replace(/\/+$/, '').lastIndexOf('/') + 1);
-  const checkFileUri = (uri: unknown): string => {
-    if (typeof uri !== 'string' || !uri.startsWith('file:///') || uri.split('/').some((s) => s === '..')) {
-      throw invalid('file/invalid-uri', `Not a local file URI: ${String(uri)}`);
-    }
-    return uri;
-  };
-  const checkParent = (uri: string) => {
-    if (!directories.has(parentOf(uri))) throw invalid('file/directory-not-found', `No directory for ${uri}`);
-  };
   const fileSystem: FileSystem = {
     cacheDirectory: LOCAL_CACHE_DIRECTORY,
     documentDirectory: LOCAL_DOCUMENT_DIRECTORY,
     async ensureDirectory(localUri) {
-      const uri = asDirectory(checkFileUri(localUri));
-      if (files.has(uri.slice(0, -1))) throw invalid('file/not-a-directory', `${uri} is a file`);
-      for (let dir = uri; dir.length > 'file:///'.length; dir = parentOf(dir.slice(0, -1))) directories.add(dir);
+      tree.ensureDirectory(localUri);
     },
     async download(url, localUri) {
       const target = checkFileUri(localUri);
@@ -413,22 +399,10 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
       files.set(target, { contents, size: utf8Length(contents) });
     },
     async getInfo(localUri) {
-      const uri = checkFileUri(localUri);
-      const file = files.get(uri);
-      if (file !== undefined) return { exists: true, size: file.size };
-      return { exists: directories.has(asDirectory(uri)), size: 0 };
+      return tree.infoOf(localUri);
     },
     async delete(localUri) {
-      const uri = checkFileUri(localUri);
-      files.delete(uri);
-      const dir = asDirectory(uri);
-      if (!directories.has(dir)) return;
-      for (const key of [...files.keys()]) if (key.startsWith(dir)) files.delete(key);
-      for (const key of [...directories]) {
-        if (key.startsWith(dir) && key !== LOCAL_CACHE_DIRECTORY && key !== LOCAL_DOCUMENT_DIRECTORY) {
-          directories.delete(key);
-        }
-      }
+      tree.remove(localUri);
     },
   };
 
@@ -498,7 +472,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
   const browserOpened: string[] = [];
   const browser: InAppBrowser = {
     async open(url) {
-      const scheme = typeof url === 'string' ? schemeOf(url) : null;
+      const scheme = schemeOf(url);
       if (scheme !== 'http' && scheme !== 'https') throw invalid('browser/invalid-url', `Cannot show ${String(url)}`);
       browserOpened.push(url);
     },
@@ -510,7 +484,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
   let settingsOpened = 0;
   let initialURL: string | null = null;
   const canOpen = (url: unknown) => {
-    const scheme = typeof url === 'string' ? schemeOf(url) : null;
+    const scheme = schemeOf(url);
     return scheme !== null && schemes.has(scheme);
   };
   const urls: UrlOpener = {
@@ -625,9 +599,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
       files: () => Object.fromEntries([...files].map(([uri, file]) => [uri, file.contents])),
       setFile(uri, contents) {
         const target = checkFileUri(uri);
-        for (let dir = parentOf(target); dir.length > 'file:///'.length; dir = parentOf(dir.slice(0, -1))) {
-          directories.add(dir);
-        }
+        tree.addDirectories(parentOf(target));
         files.set(target, { contents, size: utf8Length(contents) });
       },
       serveDownload(url, contents, serveOptions = {}) {

@@ -1,7 +1,8 @@
 // Local scheduled notifications of the iOS and Android builds, through the system's own scheduler.
 import type * as NotificationsModule from 'expo-notifications';
 
-import { PlatformError, isPlatformError } from '../errors';
+import { mapFailure } from '../device/native/failures';
+import { PlatformError } from '../errors';
 import type { LocalNotificationRequest, LocalNotifications } from './port';
 
 // The systems give a pending date trigger back as a delay from when it was set (iOS) or not at all,
@@ -15,16 +16,8 @@ type Module = typeof NotificationsModule;
 let loading: Promise<Module> | null = null;
 const load = (): Promise<Module> => (loading ??= import('expo-notifications'));
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-async function run<T>(call: (notifications: Module) => Promise<T>): Promise<T> {
-  try {
-    return await call(await load());
-  } catch (error) {
-    if (isPlatformError(error)) throw error;
-    throw new PlatformError('notifications/failed', messageOf(error));
-  }
-}
+const run = <T>(call: (notifications: Module) => Promise<T>): Promise<T> =>
+  mapFailure('notifications/failed', async () => call(await load()));
 
 // iOS lets quiet ("provisional") and app-clip ("ephemeral") notifications through too.
 const allowed = (Notifications: Module, answer: NotificationsModule.NotificationPermissionsStatus) =>

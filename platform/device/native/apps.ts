@@ -13,6 +13,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform as ReactNativePlatform, Share } from 'react-native';
 
 import { PlatformError } from '../../errors';
+import { isWebUrl, schemeOf } from '../../support';
 import type {
   AppInfo,
   Clipboard,
@@ -26,7 +27,7 @@ import type {
   TrackingStatus,
   UrlOpener,
 } from '../port';
-import { isWebUrl, mapFailure, schemeOf } from './failures';
+import { mapFailure } from './failures';
 
 export function createNativeClipboard(): Clipboard {
   return {

@@ -11,11 +11,3 @@ export async function mapFailure<T>(code: string, call: () => Promise<T> | T): P
     throw new PlatformError(code, messageOf(error));
   }
 }
-
-export const schemeOf = (url: unknown): string | null =>
-  typeof url === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? null) : null;
-
-export const isWebUrl = (url: unknown): url is string => {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
-};

@@ -8,8 +8,9 @@ import { downloadAsync } from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { PlatformError } from '../../errors';
+import { isWebUrl } from '../../support';
 import type { FileSystem, ImageCache, ImageEditor, PermissionStatus, PhotoLibrary, PickImageOptions } from '../port';
-import { isWebUrl, mapFailure } from './failures';
+import { mapFailure } from './failures';
 
 interface PermissionAnswer {
   status: string;

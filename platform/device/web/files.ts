@@ -3,6 +3,7 @@
 // an object URL, which is what a picture on the page, an upload or a save needs.
 import { PlatformError } from '../../errors';
 import { dataUriByteLength } from '../../support';
+import { checkFileUri, createFileTree } from '../fileTree';
 import type { FileSystem } from '../port';
 import type { BlobRegistry } from './images';
 
@@ -11,32 +12,17 @@ export const WEB_DOCUMENT_DIRECTORY = 'file:///web/documents/';
 
 const fail = (code: string, message: string) => new PlatformError(code, message);
 
-const asDirectory = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
-const parentOf = (uri: string) => uri.slice(0, uri.replace(/\/+$/, '').lastIndexOf('/') + 1);
-
-function checkFileUri(uri: unknown): string {
-  if (typeof uri !== 'string' || !uri.startsWith('file:///') || uri.split('/').some((s) => s === '..')) {
-    throw fail('file/invalid-uri', `Not a local file URI: ${String(uri)}`);
-  }
-  return uri;
-}
-
 export function createWebFileSystem(
   blobs: BlobRegistry,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): FileSystem {
-  const files = new Map<string, Blob>();
-  const directories = new Set<string>([WEB_CACHE_DIRECTORY, WEB_DOCUMENT_DIRECTORY]);
-  const checkParent = (uri: string) => {
-    if (!directories.has(parentOf(uri))) throw fail('file/directory-not-found', `No directory for ${uri}`);
-  };
+  const tree = createFileTree<Blob>([WEB_CACHE_DIRECTORY, WEB_DOCUMENT_DIRECTORY]);
+  const { files, checkParent } = tree;
   return {
     cacheDirectory: WEB_CACHE_DIRECTORY,
     documentDirectory: WEB_DOCUMENT_DIRECTORY,
     async ensureDirectory(localUri) {
-      const uri = asDirectory(checkFileUri(localUri));
-      if (files.has(uri.slice(0, -1))) throw fail('file/not-a-directory', `${uri} is a file`);
-      for (let dir = uri; dir.length > 'file:///'.length; dir = parentOf(dir.slice(0, -1))) directories.add(dir);
+      tree.ensureDirectory(localUri);
     },
     async download(url, localUri) {
       const target = checkFileUri(localUri);
@@ -73,21 +59,10 @@ export function createWebFileSystem(
         const size = dataUriByteLength(localUri);
         return size === null ? { exists: false, size: 0 } : { exists: true, size };
       }
-      const uri = checkFileUri(localUri);
-      const file = files.get(uri);
-      if (file !== undefined) return { exists: true, size: file.size };
-      return { exists: directories.has(asDirectory(uri)), size: 0 };
+      return tree.infoOf(localUri);
     },
     async delete(localUri) {
-      const uri = checkFileUri(localUri);
-      files.delete(uri);
-      const dir = asDirectory(uri);
-      if (!directories.has(dir)) return;
-      for (const key of [...files.keys()]) if (key.startsWith(dir)) files.delete(key);
-      for (const key of [...directories]) {
-        if (key.startsWith(dir) && key !== WEB_CACHE_DIRECTORY && key !== WEB_DOCUMENT_DIRECTORY)
-          directories.delete(key);
-      }
+      tree.remove(localUri);
     },
   };
 }

@@ -3,6 +3,7 @@
 // its real byte size can be read back.
 import { PlatformError } from '../../errors';
 import type { ImageCache, ImageEdit, ImageEditor, PhotoLibrary, PickedImage } from '../port';
+import { clickHiddenLink } from './links';
 
 /** The blobs the app picked or made, by their object URL. */
 export interface BlobRegistry {
@@ -160,18 +161,6 @@ function centredCrop(size: { width: number; height: number }, [aw, ah]: [number,
   return { originX: (size.width - width) / 2, originY: (size.height - height) / 2, width, height };
 }
 
-/** Starts a download of the file under its own name, the browser's way of keeping a copy. */
-export function downloadFile(uri: string, name: string): void {
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
-
 export function createWebPhotoLibrary(
   blobs: BlobRegistry,
   editor: ImageEditor,
@@ -182,7 +171,8 @@ export function createWebPhotoLibrary(
   } = {},
 ): PhotoLibrary {
   const choose = options.choose ?? chooseFile;
-  const save = options.save ?? downloadFile;
+  // A download under the file's own name is the browser's way of keeping a copy.
+  const save = options.save ?? ((uri: string, name: string) => clickHiddenLink(uri, name));
   const fetchImpl = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   let saved = 0;
   return {

@@ -1,16 +1,14 @@
 // Links, the clipboard and the share sheet in the browser.
 import { PlatformError } from '../../errors';
+import { isWebUrl, schemeOf } from '../../support';
 import type { Clipboard, InAppBrowser, MailComposer, ShareSheet, SmsComposer, SystemAlerts, UrlOpener } from '../port';
 
 const fail = (code: string, message: string) => new PlatformError(code, message);
 
-const schemeOf = (url: unknown) =>
-  typeof url === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase() ?? null) : null;
+// Spaces around an address are the browser's to ignore.
+const trimmed = (url: unknown) => (typeof url === 'string' ? url.trim() : url);
 
-const isWeb = (url: unknown) => {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
-};
+const isWeb = (url: unknown) => isWebUrl(trimmed(url));
 
 // Addresses a browser hands to another app (the mail or messages app, the phone).
 const HANDED_ON = new Set(['mailto', 'sms', 'tel']);
@@ -38,10 +36,14 @@ function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener');
 }
 
-// A mailto: or sms: address opens the other app and leaves the page where it is.
-function handOn(url: string): void {
+/**
+ * Follows `href` by a click on a hidden link: a mailto: or sms: address opens the other app and
+ * leaves the page where it is; with `download`, the browser saves the file under that name.
+ */
+export function clickHiddenLink(href: string, download?: string): void {
   const link = document.createElement('a');
-  link.href = url;
+  link.href = href;
+  if (download !== undefined) link.download = download;
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);
@@ -65,7 +67,7 @@ export function createWebBrowser(): InAppBrowser {
 }
 
 export function createWebUrlOpener(): UrlOpener {
-  const canOpen = (url: unknown) => isWeb(url) || HANDED_ON.has(schemeOf(url) ?? '');
+  const canOpen = (url: unknown) => isWeb(url) || HANDED_ON.has(schemeOf(trimmed(url)) ?? '');
   return {
     async canOpen(url) {
       return canOpen(url);
@@ -73,7 +75,7 @@ export function createWebUrlOpener(): UrlOpener {
     async open(url) {
       if (!canOpen(url)) throw fail('urls/cannot-open', `No app opens ${String(url)}`);
       if (isWeb(url)) openWeb(url.trim());
-      else handOn(url.trim());
+      else clickHiddenLink(url.trim());
     },
     async openSettings() {
       throw fail('urls/unavailable', 'A browser has no settings page for the app');
@@ -166,7 +168,7 @@ export function createWebSmsComposer(): SmsComposer {
     async send(recipients, body) {
       const to = (recipients ?? []).map(encodeAddress).join(',');
       const query = encodeQuery({ body });
-      handOn(`sms:${to}${query ? `?${query}` : ''}`);
+      clickHiddenLink(`sms:${to}${query ? `?${query}` : ''}`);
       return { result: 'unknown' };
     },
   };
@@ -180,7 +182,7 @@ export function createWebMailComposer(): MailComposer {
     async compose(mail) {
       const to = (mail?.recipients ?? []).map(encodeAddress).join(',');
       const query = encodeQuery({ subject: mail?.subject, body: mail?.body });
-      handOn(`mailto:${to}${query ? `?${query}` : ''}`);
+      clickHiddenLink(`mailto:${to}${query ? `?${query}` : ''}`);
       return { result: 'unknown' };
     },
   };
