@@ -11,7 +11,7 @@ import type { DocumentData } from '@/platform/database/port';
 import { ACCEPTED, REFUSED, type ServerArea, type ServerContext } from './server';
 
 /** Long enough for the applicant to see the waiting screen. */
-export const REVIEW_DELAY_MS = 1500;
+const REVIEW_DELAY_MS = 1500;
 
 const INVITES_FOR_APPLICANTS = 3;
 
