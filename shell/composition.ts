@@ -66,13 +66,18 @@ function compose(built: Platform): void {
   }
 }
 
+/** The local back end with its club seeded: the whole of it in tests and on devices. */
+function seededLocalPlatform(): LocalPlatform {
+  const local = createPlatform(platformConfig) as LocalPlatform;
+  seedLocalClub(local, fixture);
+  return local;
+}
+
 /**
  * The local back end of the web build: the club (a fixture afresh, or what this browser kept),
  * the hosted functions' answers, and its documents kept across reloads where the browser has a store.
- * Elsewhere (tests, devices) the local back end is the club in memory, as seeded.
  */
 async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
-  seedLocalClub(local, fixture);
   const kept = openBrowserSnapshotStore();
   if (kept && fixture === null) await restoreLocalBackEnd(local, kept);
   const failure = localFailureRule(window.location.search);
@@ -82,21 +87,12 @@ async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
   return local;
 }
 
-function localPlatform(): LocalPlatform {
-  return createPlatform(platformConfig) as LocalPlatform;
-}
-
 /** Resolves once the platform and the store on it are built. */
 export const composed: Promise<void> = wantsHostedServices(platformConfig.hosted)
   ? loadPlatform({ ...platformConfig, emulators: config.useFirebaseEmulator ? EMULATOR_HOSTS : null }).then(compose)
   : isWeb
-    ? startLocalBackEnd(localPlatform()).then(compose)
-    : Promise.resolve(compose(startLocalBackEndInMemory(localPlatform())));
-
-function startLocalBackEndInMemory(local: LocalPlatform): LocalPlatform {
-  seedLocalClub(local, fixture);
-  return local;
-}
+    ? startLocalBackEnd(seededLocalPlatform()).then(compose)
+    : Promise.resolve(compose(seededLocalPlatform()));
 
 export function isComposed(): boolean {
   return platform !== undefined;

@@ -31,7 +31,7 @@ import { Feature } from '@/store/actions/clubConfig';
 import { loginFulfilled } from '@/store/legacyActions';
 
 /** The hosted functions' answers, one area each. */
-export const LOCAL_CLUB_SERVER_AREAS: readonly ServerArea[] = [
+const LOCAL_CLUB_SERVER_AREAS: readonly ServerArea[] = [
   applicationServer,
   referralsServer,
   discoveryServer,

@@ -22,18 +22,23 @@ const floorDist = path.join(projectRoot, 'dist-floor');
 
 const AIMS = { firstText: 0.9, startBytes: 0.8, heap: 1.3 };
 
-function exportApp() {
-  if (existsSync(path.join(appDist, 'index.html')) && !fresh) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist], {
-    cwd: projectRoot,
+const exported = (dist) => existsSync(path.join(dist, 'index.html')) && !fresh;
+
+function exportWeb(project, dist) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: project,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
 }
 
+function exportApp() {
+  if (!exported(appDist)) exportWeb(projectRoot, appDist);
+}
+
 // The floor is its own small project beside the app's installed libraries.
 function exportFloor() {
-  if (existsSync(path.join(floorDist, 'index.html')) && !fresh) return;
+  if (exported(floorDist)) return;
   const dir = mkdtempSync(path.join(tmpdir(), 'club-floor-'));
   try {
     cpSync(path.join(projectRoot, 'bench/web/floorApp.tsx'), path.join(dir, 'index.tsx'));
@@ -44,11 +49,7 @@ function exportFloor() {
       path.join(dir, 'app.json'),
       JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
     );
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorDist], {
-      cwd: dir,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
+    exportWeb(dir, floorDist);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 const MARK = 'data-inert-while-hidden';
 
 /** Makes `element` inert while it is aria-hidden, and lets it go once it is shown again. */
-export function syncInert(element: Element): void {
+function syncInert(element: Element): void {
   if (element.getAttribute('aria-hidden') === 'true') {
     if (element.hasAttribute('inert')) return;
     element.setAttribute('inert', '');

@@ -4,15 +4,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { NO_ANIMATION, standIn as screen } from '@/shell/navigation/testing';
 import { EventsRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import type { AppStore } from '@/store';
-
-// Transitions would finish after a test has ended.
-const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -20,20 +17,13 @@ const Events = createStackNavigator();
 const Settings = createStackNavigator();
 const Preferences = createStackNavigator();
 
-function Named({ name }: { name: string }): ReactElement {
-  return <Text>{`screen:${name}`}</Text>;
-}
-const screen = (name: string) =>
-  function NamedScreen() {
-    return <Named name={name} />;
-  };
-
 const EventsMain = screen(EventsRoute.EVENTS_MAIN);
 const SingleEvent = screen(EventsRoute.SINGLE_EVENT);
 const SettingsMain = screen(SettingsRoute.SETTINGS);
 const PreferencesMain = screen(PreferencesRoute.PREFERENCES);
 const PushPreferences = screen(PreferencesRoute.PUSH_NOTIFICATION_PREFERENCES);
 const ChatScreen = screen(Routes.CHAT);
+const HomeScreen = screen(Routes.HOME);
 const POPUPS = [
   MainNavigatorRoutes.GENERIC_POPUP,
   MainNavigatorRoutes.APP_STORE_REVIEW_POPUP,
@@ -91,7 +81,7 @@ function Home(): ReactElement {
   const probe = useContext(HomeProbeContext);
   return (
     <>
-      <Named name={Routes.HOME} />
+      <HomeScreen />
       {probe}
     </>
   );

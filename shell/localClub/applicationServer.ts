@@ -3,6 +3,7 @@
 // applicant's request for another review is accepted; the new-user form becomes the profile, and
 // the handle then counts as verified.
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { textOf } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import { ApplicationCategory, WaitlistReason } from '@/foundation/enums';
 import type { DocumentData } from '@/platform/database/port';
@@ -10,13 +11,9 @@ import type { DocumentData } from '@/platform/database/port';
 import { ACCEPTED, REFUSED, type ServerArea, type ServerContext } from './server';
 
 /** Long enough for the applicant to see the waiting screen. */
-export const REVIEW_DELAY_MS = 1500;
+const REVIEW_DELAY_MS = 1500;
 
 const INVITES_FOR_APPLICANTS = 3;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function pick(data: DocumentData, fields: readonly string[]): DocumentData {
   return Object.fromEntries(fields.filter((field) => data[field] !== undefined).map((field) => [field, data[field]]));
@@ -31,7 +28,7 @@ export function verificationCodeFor(uid: string): string {
 
 async function accept(ctx: ServerContext, uid: string): Promise<void> {
   const application = await ctx.read(`applications/${uid}`);
-  const firstName = text(application?.firstName);
+  const firstName = textOf(application?.firstName);
   await ctx.merge(`users/${uid}`, { instagramVerificationCode: verificationCodeFor(uid) });
   await ctx.merge(`applications/${uid}`, {
     category: ApplicationCategory.ACCEPTED,
@@ -90,7 +87,7 @@ export const applicationServer: ServerArea = {
         const profile = await ctx.read(`profiles/${uid}`);
         await ctx.database.doc(`profiles/${uid}`).set({
           ...profile,
-          firstName: text(application.firstName),
+          firstName: textOf(application.firstName),
           ...pick(application, ['birthday', 'currentLocation', 'profession', 'education', 'companyName']),
           ...profileFields,
           clubId: getClubIdentifier(),
@@ -125,7 +122,7 @@ export const applicationServer: ServerArea = {
       method: 'POST',
       name: 'changeInstagramForUser',
       async answer(ctx, { uid, body }) {
-        const handle = text(body.instagram).trim().replace(/^@/, '');
+        const handle = textOf(body.instagram).trim().replace(/^@/, '');
         if (!uid || !/^[A-Za-z0-9._]{1,30}$/.test(handle)) return REFUSED;
         if (!(await ctx.read(`applications/${uid}`))) return REFUSED;
         await ctx.merge(`applications/${uid}`, { instagram: handle });

@@ -4,7 +4,7 @@ import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier } from '@/foundation/enums';
 import type { LocalPlatform } from '@/platform/local';
 
-import { memberPhoto } from './pictures';
+import { seedMemberPhotos } from './pictures';
 
 export const FIXTURE_QUEUE_OWNER = 'member-ada';
 
@@ -108,14 +108,8 @@ export function seedDiscovery(platform: LocalPlatform, fixture: string | null): 
       prompts: PROMPTS.map((prompt, index) => ({ index, ...prompt })),
       ...member.fields,
       updatedAt: now,
+      ...seedMemberPhotos(platform, member),
     };
-    for (let slot = 0; slot < 6; slot += 1) {
-      const path = `/profiles/${member.id}/images/photo${slot}.jpg`;
-      profile[`profilePicture_${slot}`] = path;
-      platform.local.storage.putObject(path, memberPhoto(member.firstName, slot, member.colour), {
-        contentType: 'image/svg+xml',
-      });
-    }
     docs[`profiles/${member.id}`] = profile;
   }
   platform.local.database.seed(docs);

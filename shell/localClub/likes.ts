@@ -4,7 +4,7 @@ import { getClubIdentifier } from '@/foundation/edition';
 import type { LocalPlatform } from '@/platform/local';
 
 import { FIXTURE_CANDIDATES, FIXTURE_QUEUE_OWNER } from './discovery';
-import { memberPhoto } from './pictures';
+import { memberPhoto, seedMemberPhotos } from './pictures';
 
 export const BOOST_FIXTURE = 'boost';
 export const OPENER_SENDER = 'member-cleo';
@@ -46,7 +46,7 @@ export function seedLikes(platform: LocalPlatform, fixture: string | null): void
 function seedBoost(platform: LocalPlatform): void {
   const now = platform.database.timestampFromMillis(Date.now());
   const club = getClubIdentifier();
-  const { id, firstName, colour } = BOOST_CANDIDATE;
+  const { id, firstName } = BOOST_CANDIDATE;
   platform.local.storage.putObject(MEMBER_PHOTO, memberPhoto('Ada', 0, '#44608a'), {
     contentType: 'image/svg+xml',
   });
@@ -60,14 +60,8 @@ function seedBoost(platform: LocalPlatform): void {
     currentLocation: { name: 'New York, NY, USA' },
     prompts: [{ index: 0, question: 'My ideal first date', answer: 'A gallery, then noodles.' }],
     updatedAt: now,
+    ...seedMemberPhotos(platform, BOOST_CANDIDATE),
   };
-  for (let slot = 0; slot < 6; slot += 1) {
-    const path = `/profiles/${id}/images/photo${slot}.jpg`;
-    profile[`profilePicture_${slot}`] = path;
-    platform.local.storage.putObject(path, memberPhoto(firstName, slot, colour), {
-      contentType: 'image/svg+xml',
-    });
-  }
   const appConfig = `appconfigs/${club}`;
   const features = (platform.local.database.dump(appConfig)[appConfig]?.features ?? {}) as Record<string, unknown>;
   const user = `users/${FIXTURE_QUEUE_OWNER}`;

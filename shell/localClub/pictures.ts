@@ -57,9 +57,9 @@ function hashOf(text: string): number {
   return hash;
 }
 
-/** A drawn portrait of `seed`'s person in setting `slot`, with clothes in `colour`. */
-export function drawnPortrait(seed: string, slot: number, colour: string): string {
-  const person = hashOf(seed);
+/** A member's photo in slot `slot`: `name`'s person drawn in the slot's setting, with clothes in `colour`. */
+export function memberPhoto(name: string, slot: number, colour: string): string {
+  const person = hashOf(name);
   const setting = SETTINGS[((slot % SETTINGS.length) + SETTINGS.length) % SETTINGS.length];
   const skin = SKIN[person % SKIN.length];
   const hair = HAIR[(person >>> 3) % HAIR.length];
@@ -84,9 +84,6 @@ export function drawnPortrait(seed: string, slot: number, colour: string): strin
     `</g></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
-
-/** A member's photo in slot `slot`: the member drawn in the slot's setting. */
-export const memberPhoto = (name: string, slot: number, colour: string): string => drawnPortrait(name, slot, colour);
 
 /** Stores a member's six photos and answers the profile fields that name them. */
 export function seedMemberPhotos(

@@ -8,7 +8,7 @@ const INVITES_PER_CODE = 3;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 /** A readable code for the member, the same each time: letters of their name, then a check. */
-export function shareCodeFor(uid: string, firstName: string): string {
+function shareCodeFor(uid: string, firstName: string): string {
   const letters =
     firstName
       .toUpperCase()

@@ -13,7 +13,7 @@ import type { LocalPlatform } from '@/platform/local';
 import { isSafePathSegment } from '@/backend/paths';
 
 /** A short pause before each answer, so the screens' "on its way" states can be seen. */
-export const ANSWER_DELAY_MS = 250;
+const ANSWER_DELAY_MS = 250;
 
 export interface ServerContext {
   readonly platform: LocalPlatform;
