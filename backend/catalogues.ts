@@ -2,13 +2,13 @@
 // until the host's cache lifetime runs out.
 import { captureSentryError, prefetchImages } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { asFiniteNumber, textOf } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier, isExpensiveTrinket } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 import type { DocumentData } from '@/platform/database/port';
 
 import { isSafePathSegment } from './paths';
-import { textOf } from '@/foundation/documentValues';
 
 export { isExpensiveTrinket };
 
@@ -166,14 +166,13 @@ export async function loadCatalogue<T>(request: CatalogueRequest<T>): Promise<Ca
 function toTrinket(id: string, data: DocumentData): BuiltInTrinket | null {
   // The id names the drink's picture folder in storage.
   if (!isSafePathSegment(id)) return null;
-  const weight = data.menuWeight;
   return {
     id,
     active: data.active === true,
     analyticsName: textOf(data.analyticsName),
     description: textOf(data.description),
     // A drink without a usable weight goes to the end of the menu.
-    menuWeight: typeof weight === 'number' && Number.isFinite(weight) ? weight : Number.MAX_SAFE_INTEGER,
+    menuWeight: asFiniteNumber(data.menuWeight) ?? Number.MAX_SAFE_INTEGER,
     name: textOf(data.name),
     type: textOf(data.type),
     clubId: catalogueClubIds(data.clubId),

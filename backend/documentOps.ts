@@ -1,6 +1,7 @@
 // Single-purpose reads and writes. Each reports its failure and returns a neutral value, except
 // `getClubConfig`, whose caller decides what a missing configuration means.
 import { captureSentryError } from '@/foundation/appUtils';
+import { textOf } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import { getPlatform } from '@/platform/current';
 import type { DocumentData } from '@/platform/database/port';
@@ -72,8 +73,7 @@ export async function getApplicationWelcomeMessage(userId: string): Promise<stri
       .doc(checkedId(userId, 'application'))
       .get();
     if (!snapshot.exists) throw new PlatformError('not-found', 'The member has no application');
-    const message = snapshot.get('welcomeMessage');
-    return typeof message === 'string' ? message : '';
+    return textOf(snapshot.get('welcomeMessage'));
   } catch (error) {
     captureSentryError(error);
     return '';

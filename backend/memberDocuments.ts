@@ -5,7 +5,7 @@
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { applicationFields, pickFields, userStatesFields, type ProfilePictureSlotPaths } from '@/foundation/constants';
-import { withoutNonFinite } from '@/foundation/documentValues';
+import { textOf, withoutNonFinite } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import type { ApplicationCategory, ClubIdentifier, WaitlistReason } from '@/foundation/enums';
 import { SurveyData, type SurveyAnswers, type SurveyScreen } from '@/features/matchmaking/surveyDefinition';
@@ -169,8 +169,7 @@ async function readMemberDoc(collection: string, userId: unknown): Promise<Docum
 }
 
 function cityName(city: LocationObject | null | undefined): string {
-  const name = (city as { name?: unknown } | null | undefined)?.name;
-  return typeof name === 'string' ? name : '';
+  return textOf((city as { name?: unknown } | null | undefined)?.name);
 }
 
 function logLocationChange(oldCity: LocationObject | null | undefined, newCity: LocationObject): void {
@@ -194,7 +193,7 @@ function submissionPayload(record: ApplicationRecord): DocumentData {
   if (record.currentLocation == null) throw new TypeError('The application has no current location');
   payload.currentLocation = getFirestoreLocationFromLocationObject(record.currentLocation as LocationObject);
   payload.clubId = getClubIdentifier();
-  payload.cityInterest = typeof record.cityInterest === 'string' ? record.cityInterest : '';
+  payload.cityInterest = textOf(record.cityInterest);
   return payload;
 }
 

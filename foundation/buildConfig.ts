@@ -5,6 +5,7 @@ import Constants from 'expo-constants';
 import defaults from '../config/app.json';
 import editions from '../config/editions.json';
 import { isFirebaseWebSettings } from '../platform/hostedSettings';
+import { asText, asTexts } from './documentValues';
 
 export type EditionKey = 'VELT_CLUB' | 'NAREL_CLUB' | 'SIVRA_CLUB';
 
@@ -98,9 +99,6 @@ export const DEFAULT_BUILD_CONFIG: BuildConfig = {
   isDevelopment: false,
 };
 
-const strings = (value: unknown, fallback: string[]) =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : fallback;
-
 /** Hosted settings count only with the project's id, API key, app id and storage bucket; anything else is none. */
 function hostedSettingsOf(value: unknown): HostedSettings | null {
   const firebase = value && typeof value === 'object' ? (value as { firebase?: unknown }).firebase : null;
@@ -116,10 +114,10 @@ export function normaliseBuildConfig(raw: unknown): BuildConfig {
   for (const key of Object.keys(base) as (keyof BuildConfig)[]) {
     const value = given[key];
     const fallback = base[key];
-    if (key === 'clubName') out.clubName = typeof value === 'string' ? value : undefined;
+    if (key === 'clubName') out.clubName = asText(value);
     else if (key === 'useFirebaseEmulator') out.useFirebaseEmulator = String(value ?? '').toLowerCase() === 'true';
     else if (key === 'hosted') out.hosted = hostedSettingsOf(value);
-    else if (Array.isArray(fallback)) out[key] = strings(value, fallback);
+    else if (Array.isArray(fallback)) out[key] = asTexts(value) ?? fallback;
     else if (value !== undefined && typeof value === typeof fallback) out[key] = value;
   }
   return out as unknown as BuildConfig;

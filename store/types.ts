@@ -13,7 +13,7 @@ import type { Platform } from '@/platform/types';
 export interface RootState {}
 
 /** The state as the store holds it: the slices and the snapshot's restore marker. */
-export type StoredState = RootState & PersistPartial;
+type StoredState = RootState & PersistPartial;
 
 /** The store's dispatch: plain actions, and operations that get the platform. */
 export type AppDispatch = ThunkDispatch<StoredState, Platform, UnknownAction> & Dispatch<UnknownAction>;

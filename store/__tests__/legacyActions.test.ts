@@ -2,9 +2,8 @@ import { recordBanners } from '@/foundation/testing';
 
 import { unmatch } from '../actions/chats';
 import { askForReviewAction, authRevoked, blockUser, reportUser } from '../legacyActions';
+import type { AppStore } from '../index';
 import { freshStore } from '../testing';
-
-type Store = Awaited<ReturnType<typeof freshStore>>['store'];
 
 describe('sign-out cascade', () => {
   it('dispatches LOGOUT and resets every outside service in order', async () => {
@@ -102,8 +101,8 @@ describe('reportUser', () => {
 
 describe('a safety write that cannot be written is told', () => {
   test.each([
-    ['a report', 'reports', (store: Store) => store.dispatch(reportUser('them', { reason: 'rude' }))],
-    ['an unmatch', 'useractions', (store: Store) => store.dispatch(unmatch('them'))],
+    ['a report', 'reports', (store: AppStore) => store.dispatch(reportUser('them', { reason: 'rude' }))],
+    ['an unmatch', 'useractions', (store: AppStore) => store.dispatch(unmatch('them'))],
   ])('%s', async (_case, collection, write) => {
     const banners = recordBanners();
     const { store, platform } = await freshStore();

@@ -32,7 +32,7 @@ import type { RootState } from '../types';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
 import type { OpenCity } from './admin';
 import { useAppDispatch, useAppStore } from '../hooks';
-import { isRecord } from '@/foundation/documentValues';
+import { asFiniteNumber, isRecord, textOf } from '@/foundation/documentValues';
 
 export { closeChatAlert, markChatAsRead } from '../legacy/creators';
 
@@ -124,7 +124,6 @@ export const INACTIVITY_DAYS = 14;
 
 const isTimestamp = (value: unknown): value is Timestamp =>
   isRecord(value) && typeof (value as Partial<Timestamp>).toMillis === 'function' && typeof value.seconds === 'number';
-const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
 /**
  * Whole seconds of a time as the store may hold it: a database timestamp, or the record it turns
@@ -132,9 +131,7 @@ const textOr = (value: unknown, fallback = ''): string => (typeof value === 'str
  */
 export function getStateTimeStampFromObject(value: unknown): number | undefined {
   if (!isRecord(value)) return undefined;
-  if (Number.isFinite(value.seconds)) return value.seconds as number;
-  if (Number.isFinite(value._seconds)) return value._seconds as number;
-  return undefined;
+  return asFiniteNumber(value.seconds) ?? asFiniteNumber(value._seconds);
 }
 
 export function getOtherUser(conversation: Pick<Conversation, 'userOne' | 'userTwo'>, userId: string): string {
@@ -217,9 +214,9 @@ export function getInitialChatData(
   nowMs: number = Date.now(),
 ): Conversation {
   const data = doc.data() ?? {};
-  const lastMessageSentBy = textOr(data.lastMessageSentBy);
-  const userOne = textOr(data.userOne);
-  const userTwo = textOr(data.userTwo);
+  const lastMessageSentBy = textOf(data.lastMessageSentBy);
+  const userOne = textOf(data.userOne);
+  const userTwo = textOf(data.userTwo);
   const conversation: Conversation = {
     id: doc.id,
     lastMessageAt: lastMessageSecondsOf(doc, data, nowMs),
@@ -299,7 +296,7 @@ export function mergeInboxSnapshot(
         added.push(getInitialChatData(doc, userId, nowMs));
       } else if (needToUpdateMessages(known, doc, nowMs)) {
         const data = doc.data() ?? {};
-        const lastMessageSentBy = textOr(data.lastMessageSentBy);
+        const lastMessageSentBy = textOf(data.lastMessageSentBy);
         changed.push({
           ...known,
           unread: unreadFor(lastMessageSentBy, userId),
@@ -420,10 +417,10 @@ export async function getExtraChatMessageData(
 ): Promise<StoredMessage> {
   const extended: StoredMessage = { ...message };
   if (message.type === ChatMessageType.NUDE_PICTURE_MESSAGE) {
-    extended.isHorizontal = await getImageIsHorizontal(textOr(message.imageUrl), platform);
+    extended.isHorizontal = await getImageIsHorizontal(textOf(message.imageUrl), platform);
   }
   if (message.type === ChatMessageType.PICTURE_OPENER_MESSAGE) {
-    extended.openerProfilePictureUrl = await getSinglePhotoByPath(textOr(message.openerProfilePictureName));
+    extended.openerProfilePictureUrl = await getSinglePhotoByPath(textOf(message.openerProfilePictureName));
   }
   if (typeof message.attachedTrinketId === 'string' && message.attachedTrinketId !== '') {
     extended.trinketDetails = await messageTrinketDetails(message.attachedTrinketId);
@@ -605,7 +602,7 @@ export const sendMessage = createAppAsyncThunk<void, SendMessageArgs>(
   async ({ chatId, id, text }, { getState, dispatch }) => {
     try {
       const state = getState();
-      const firstName = textOr(state.profile?.firstName);
+      const firstName = textOf(state.profile?.firstName);
       const reviewPopup = state.admin?.reviewPopup;
       const conversationCount = state.chats.conversations.length;
       sendMessageInChat(chatId, id, firstName, text, (written) => {

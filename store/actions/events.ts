@@ -185,8 +185,8 @@ export function _eventDocToInternalEvent(docId: string, data: DocumentData): Int
   }
   event.clubId = catalogueClubIds(data.clubId);
   const metadata = data.metadata as { interestCount?: unknown } | undefined;
-  const interestCount = metadata && typeof metadata === 'object' ? metadata.interestCount : undefined;
-  if (typeof interestCount === 'number' && Number.isFinite(interestCount)) event.interestCount = interestCount;
+  const interestCount = asNumber(metadata && typeof metadata === 'object' ? metadata.interestCount : undefined);
+  if (interestCount !== undefined) event.interestCount = interestCount;
   return event as unknown as InternalEvent;
 }
 

@@ -12,6 +12,7 @@ import {
 } from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
+import { asFiniteNumber } from '@/foundation/documentValues';
 import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
 
@@ -45,7 +46,6 @@ export const removeCandidate = createAction<{ matchedUserId: string }>('matches/
 export const setProfilePicsForCandidate = createAction<{ matchedUserId: string; profilePictures: string[] }>(
   'matches/setProfilePicsForCandidate',
 );
-/** A like that was not written: its card comes back to the front with the note the member wrote. */
 /** What a like or a pass hands to the card's swipe handler. */
 export interface SwipePayload {
   action: SWIPE_OPTION;
@@ -67,6 +67,7 @@ export const cardDecided = createAction<{ matchedUserId: string; decision: Swipe
 export const cardDecisionTaken = createAction('matches/cardDecisionTaken');
 /** The unfinished napkin note of a card, kept while its note screen is open. */
 export const noteDrafted = createAction<{ matchedUserId: string; note: string }>('matches/noteDrafted');
+/** A like that was not written: its card comes back to the front with the note the member wrote. */
 export const likeNotSent = createAction<{ candidate: MatchCandidate; note: string }>('matches/likeNotSent');
 export const setMatchesLoading = createAction<boolean>('matches/setMatchesLoading');
 export const setHasNoCandidatesLeft = createAction<boolean>('matches/setHasNoCandidatesLeft');
@@ -196,7 +197,7 @@ export function useMatches(): { getMoreMatches: () => Promise<void> } {
 function updatedAtSeconds(value: unknown): number {
   if (typeof value !== 'object' || value === null) return 0;
   const seconds = (value as { seconds?: unknown }).seconds;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? Math.floor(seconds) : 0;
+  return Math.floor(asFiniteNumber(seconds) ?? 0);
 }
 
 /**

@@ -14,7 +14,7 @@ import {
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
 import { pickFields, profileFields, profilePictureFields } from '@/foundation/constants';
-import { asText, isPlainRecord, withoutNonFinite } from '@/foundation/documentValues';
+import { asText, isPlainRecord, textOf, withoutNonFinite } from '@/foundation/documentValues';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot } from '@/platform/database/port';
 import type { Unsubscribe } from '@/platform/errors';
@@ -106,9 +106,7 @@ const FULL_SET = PICTURE_FIELDS.length;
 export function useProfilePictures(): { getProfilePics: () => Promise<void>; loading: boolean } {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const pathsKey = useAppSelector((state) =>
-    PICTURE_FIELDS.map((field) => asText(state.profile[field]) ?? '').join('\n'),
-  );
+  const pathsKey = useAppSelector((state) => PICTURE_FIELDS.map((field) => textOf(state.profile[field])).join('\n'));
   const profileFinished = useAppSelector((state) => state.admin.profileFinished === true);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);

@@ -62,8 +62,7 @@ export const BUILT_IN_LOCATION_STATES: readonly LocationState[] = Object.freeze(
 
 function installedAppVersion(): string {
   if (!hasPlatform()) return '';
-  const version = getPlatform().device.appInfo.appVersion;
-  return typeof version === 'string' ? version : '';
+  return textOf(getPlatform().device.appInfo.appVersion);
 }
 
 /**
