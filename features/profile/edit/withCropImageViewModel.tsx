@@ -5,11 +5,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, 
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
-  compressIfNeccessary,
   cropFrameFor,
+  cropToFile,
   downloadImageToFileSystem,
-  getFinalDimensions,
   initialCropState,
+  pannedCropState,
   type CropFrame,
   type CropState,
 } from '@/features/profile/creation/cropUtils';
@@ -17,7 +17,6 @@ import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showAlert } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { useAppWindow } from '@/foundation/constants';
-import { getPlatform } from '@/platform/current';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { EditProfileRoute } from '@/shell/routes';
@@ -154,29 +153,16 @@ export function withCropImageViewModel(View: ComponentType<CropImageViewProps>):
     const { pickImage, loading } = useImagePicker({ onFinish, showCropper: false, shouldSetImage: false });
 
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, zoomScale } = event.nativeEvent;
+      const { nativeEvent } = event;
       setChanged(true);
-      setCropState((state) =>
-        state
-          ? {
-              ...state,
-              imageLeft: contentOffset.x,
-              imageTop: contentOffset.y,
-              zoomScale: typeof zoomScale === 'number' && zoomScale > 0 ? zoomScale : 1,
-            }
-          : state,
-      );
+      setCropState((state) => (state ? pannedCropState(state, nativeEvent) : state));
     };
 
     const done = async () => {
       if (!changed || !cropState) return;
       setSubmitting(true);
       try {
-        const rectangle = getFinalDimensions(cropState, frame);
-        const cropped = await getPlatform().device.imageEditor.edit(cropState.image.media, [{ crop: rectangle }], {
-          compress: 1,
-        });
-        const final = await compressIfNeccessary(cropped);
+        const final = await cropToFile(cropState, frame);
         finish(croppedResult(cropState.image as CropperPhoto, final.uri, source));
       } catch (error) {
         // Reported, and the overlay goes so "Done" can be pressed again.
