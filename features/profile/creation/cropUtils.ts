@@ -103,6 +103,28 @@ export function getFinalDimensions(state: CropState, frame: CropFrame = SCREEN_F
   return { width, height, originX: (imageLeft * dtp) / zoomScale, originY: (imageTop * dtp) / zoomScale };
 }
 
+/** The crop after the member panned or zoomed: where the view's scroll now stands. */
+export function pannedCropState<S extends CropState>(
+  state: S,
+  { contentOffset, zoomScale }: { contentOffset: { x: number; y: number }; zoomScale?: number },
+): S {
+  return {
+    ...state,
+    imageLeft: contentOffset.x,
+    imageTop: contentOffset.y,
+    zoomScale: typeof zoomScale === 'number' && zoomScale > 0 ? zoomScale : 1,
+  };
+}
+
+/** Cuts what the frame shows from the full picture, then keeps the file under the size limit. */
+export async function cropToFile(state: CropState, frame: CropFrame): Promise<CompressedImage> {
+  const rectangle = getFinalDimensions(state, frame);
+  const cropped = await getPlatform().device.imageEditor.edit(state.image.media, [{ crop: rectangle }], {
+    compress: 1,
+  });
+  return compressIfNeccessary(cropped);
+}
+
 const MAX_BYTES = 2_000_000;
 const RECOMPRESS_QUALITY = 0.8;
 

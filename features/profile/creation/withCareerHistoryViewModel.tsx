@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactElement } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { useAppDispatch, useAppStore } from '@/store';
 import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
@@ -23,7 +24,7 @@ export function useCareerHistoryViewModel(): CareerHistoryViewProps {
   const [text, setText] = useState(() => {
     const { profile, application } = store.getState();
     if (typeof profile.careerHistory === 'string' && profile.careerHistory !== '') return profile.careerHistory;
-    return typeof application.personalHistory === 'string' ? application.personalHistory : '';
+    return textOf(application.personalHistory);
   });
   const nextEnabled = isCareerHistoryAcceptable(text);
   return {

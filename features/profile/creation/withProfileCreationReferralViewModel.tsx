@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ComponentType, ReactElement } from 'react';
 
 import { getLocationNameReadable } from '@/foundation/placeNames';
+import { textOf } from '@/foundation/documentValues';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { useAppDispatch } from '@/store';
 import { selectApplication } from '@/store/actions/application';
@@ -27,7 +28,7 @@ export function ProfileCreationReferralViewModel(): ProfileCreationReferralProps
   const users = usePickedSelector(selectUsers, ['instagram', 'instagramVerified']);
   const { applicationLocationStatus } = usePickedSelector(selectAdmin, ['applicationLocationStatus']);
   return {
-    firstName: typeof firstName === 'string' ? firstName : '',
+    firstName: textOf(firstName),
     locationName: getLocationNameReadable((currentLocation as { name?: unknown } | null)?.name),
     applicationLocationStatus: String(applicationLocationStatus ?? ''),
     onReferPressed: () =>

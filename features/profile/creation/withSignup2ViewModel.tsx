@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { getApplicationWelcomeMessage } from '@/backend/dataAccess';
 import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -30,7 +31,7 @@ export function useSignup2ViewModel(): Signup2ViewProps {
     let live = true;
     getApplicationWelcomeMessage(userId)
       .then((text) => {
-        if (live) setMessage(typeof text === 'string' ? text : '');
+        if (live) setMessage(textOf(text));
       })
       .catch(() => {
         if (live) setMessage('');
@@ -48,7 +49,7 @@ export function useSignup2ViewModel(): Signup2ViewProps {
   }, [message]);
 
   return {
-    firstName: typeof firstName === 'string' ? firstName : '',
+    firstName: textOf(firstName),
     message,
     continueLocked,
     onFadeEnd: () => setContinueLocked(false),

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { DropDownHolder } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getClubInstagram } from '@/foundation/edition';
+import { textOf } from '@/foundation/documentValues';
 import { getPlatform } from '@/platform/current';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { useAskForPushFirstTime } from '@/shell/push/firstRequest';
@@ -82,7 +83,7 @@ export function useSignup3ViewModel(): Signup3ViewProps {
     verified,
     profileFinished: profileFinished === true,
     hasPressedOpenInstagram: hasPressedOpenInstagramButtonProfile === true,
-    handle: typeof instagram === 'string' ? instagram : '',
+    handle: textOf(instagram),
     clubAccount: getClubInstagram(),
     code,
     helpOpen,

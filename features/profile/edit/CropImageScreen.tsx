@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styles as cropStyles, type CropFrame } from '@/features/profile/creation/cropUtils';
+import { cropStyles, type CropLayout } from '@/features/profile/creation/cropUtils';
 import { useAppWindow } from '@/foundation/constants';
 import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -19,14 +19,6 @@ import {
 
 export type { CropImageViewProps, ImageCropperAndroidViewProps } from './withCropImageViewModel';
 
-const frameBox = ({ rectWidth, rectHeight }: CropFrame) => ({ width: rectWidth, height: rectHeight });
-
-/** The page's top gap, a share of the window's height. */
-function usePageTop() {
-  const { height } = useAppWindow();
-  return { paddingTop: height * 0.03 };
-}
-
 function ReplaceButton({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <HapticTouchableOpacity accessibilityRole="button" style={cropStyles.replaceButton} onPress={onPress}>
@@ -36,7 +28,7 @@ function ReplaceButton({ onPress }: { onPress: () => void }): ReactElement {
 }
 
 interface FrameProps {
-  frame: CropFrame;
+  layout: CropLayout;
   /** The spinner over the frame, in `coverStyle`. */
   covered: boolean;
   coverStyle?: StyleProp<ViewStyle>;
@@ -45,12 +37,12 @@ interface FrameProps {
 }
 
 /** The 2:3 frame with the photo in it, the spinner over it while busy, and "Replace Photo" in its corner. */
-function Frame({ frame, covered, coverStyle, onReplace, children }: FrameProps): ReactElement {
+function Frame({ layout, covered, coverStyle, onReplace, children }: FrameProps): ReactElement {
   return (
-    <View style={[cropStyles.rect, frameBox(frame)]} testID="ImageCropper-frame">
+    <View style={[cropStyles.rect, layout.rect]} testID="ImageCropper-frame">
       {children}
       {covered ? (
-        <View style={[cropStyles.overlay, frameBox(frame), coverStyle, touchStyles.ignore]}>
+        <View style={[cropStyles.overlay, layout.overlay, coverStyle, touchStyles.ignore]}>
           <ActivityIndicator size="large" color="white" />
         </View>
       ) : null}
@@ -61,7 +53,7 @@ function Frame({ frame, covered, coverStyle, onReplace, children }: FrameProps):
 
 export function ImageCropperAndroidView({
   navigation,
-  frame,
+  layout,
   media,
   picked,
   loading,
@@ -69,13 +61,12 @@ export function ImageCropperAndroidView({
   onDone,
   onBack,
 }: ImageCropperAndroidViewProps): ReactElement {
-  const pageTop = usePageTop();
   return (
-    <View style={[cropStyles.screen, pageTop]}>
+    <View style={[cropStyles.screen, layout.screen]}>
       <NavigationHeader navigation={navigation} title="Done" showOnlyWord disabled={!picked} onPress={onDone} />
       <NavigationBack navigation={navigation} theme="light" onPress={onBack} />
-      <Frame frame={frame} covered={loading} onReplace={onReplace}>
-        <Image source={{ uri: media }} style={frameBox(frame)} accessibilityLabel="Photo" />
+      <Frame layout={layout} covered={loading} onReplace={onReplace}>
+        <Image source={{ uri: media }} style={layout.rect} accessibilityLabel="Photo" />
       </Frame>
     </View>
   );
@@ -86,7 +77,7 @@ export const ImageCropperAndroid = withImageCropperAndroidViewModel(ImageCropper
 
 export function CropImageView({
   navigation,
-  frame,
+  layout,
   cropState,
   changed,
   loading,
@@ -99,13 +90,12 @@ export function CropImageView({
   onBack,
 }: CropImageViewProps): ReactElement {
   const { height } = useAppWindow();
-  const pageTop = usePageTop();
   const page = (
-    <View style={[cropStyles.screen, pageTop]}>
+    <View style={[cropStyles.screen, layout.screen]}>
       <NavigationHeader navigation={navigation} title="Done" showOnlyWord disabled={!changed} onPress={onDone} />
       <NavigationBack navigation={navigation} theme="light" onPress={onBack} />
       <Frame
-        frame={frame}
+        layout={layout}
         covered={covered}
         coverStyle={submitting ? null : cropStyles.overlayOpaque}
         onReplace={onReplace}
@@ -113,7 +103,7 @@ export function CropImageView({
         {loading || !cropState ? null : (
           <ScrollView
             // A new frame lays the photo out afresh, so the pan starts again from its corner.
-            key={frame.rectWidth}
+            key={layout.frame.rectWidth}
             horizontal
             maximumZoomScale={3}
             scrollEventThrottle={16}

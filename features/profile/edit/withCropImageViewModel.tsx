@@ -1,23 +1,21 @@
 // The view models of Edit Profile's photo cropper: the photo it was handed, the crop or the replacement,
 // and the way back to the grid.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
-  compressIfNeccessary,
-  cropFrameFor,
+  cropToFile,
   downloadImageToFileSystem,
-  getFinalDimensions,
   initialCropState,
-  type CropFrame,
+  pannedCropState,
+  useCropLayout,
+  type CropLayout,
   type CropState,
 } from '@/features/profile/creation/cropUtils';
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showAlert } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
-import { useAppWindow } from '@/foundation/constants';
-import { getPlatform } from '@/platform/current';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { EditProfileRoute } from '@/shell/routes';
@@ -37,12 +35,6 @@ function useCropperRoute() {
   return { navigation, params, finish };
 }
 
-/** The crop frame for the app's width now. */
-function useCropFrame(): CropFrame {
-  const { width } = useAppWindow();
-  return useMemo(() => cropFrameFor(width), [width]);
-}
-
 const reportCropFailure = (error: unknown) => {
   captureSentryError(error);
   showAlert('error', 'Could not crop the photo');
@@ -50,7 +42,7 @@ const reportCropFailure = (error: unknown) => {
 
 export interface ImageCropperAndroidViewProps {
   navigation: HeaderOptionsTarget;
-  frame: CropFrame;
+  layout: CropLayout;
   /** The photo shown: the one handed in, or the one picked instead. */
   media: string;
   picked: boolean;
@@ -65,7 +57,7 @@ export function withImageCropperAndroidViewModel(
 ): ComponentType<object> {
   return function ImageCropperAndroidViewModel(): ReactElement {
     const { navigation, params, finish } = useCropperRoute();
-    const frame = useCropFrame();
+    const layout = useCropLayout();
     const [current, setCurrent] = useState<CropperPhoto>(params.image);
     const [picked, setPicked] = useState(false);
     const onFinish = useCallback((image: PickedMedia) => {
@@ -84,7 +76,7 @@ export function withImageCropperAndroidViewModel(
     return (
       <View
         navigation={navigation}
-        frame={frame}
+        layout={layout}
         media={current.media}
         picked={picked}
         loading={loading}
@@ -98,7 +90,7 @@ export function withImageCropperAndroidViewModel(
 
 export interface CropImageViewProps {
   navigation: HeaderOptionsTarget;
-  frame: CropFrame;
+  layout: CropLayout;
   /** Empty until the photo has been measured. */
   cropState: CropState | null;
   changed: boolean;
@@ -117,7 +109,8 @@ export interface CropImageViewProps {
 export function withCropImageViewModel(View: ComponentType<CropImageViewProps>): ComponentType<object> {
   return function CropImageViewModel(): ReactElement {
     const { navigation, params, finish } = useCropperRoute();
-    const frame = useCropFrame();
+    const layout = useCropLayout();
+    const { frame } = layout;
     const currentFrame = useRef(frame);
     currentFrame.current = frame;
     const [source, setSource] = useState<CropperPhoto>(() => sourcePhoto(params.image));
@@ -128,7 +121,7 @@ export function withCropImageViewModel(View: ComponentType<CropImageViewProps>):
 
     // A resized window gives another frame: the photo is laid out in it afresh, from offset 0 and zoom 1.
     const [laidOutIn, setLaidOutIn] = useState(frame);
-    if (laidOutIn !== frame) {
+    if (laidOutIn.rectWidth !== frame.rectWidth || laidOutIn.rectHeight !== frame.rectHeight) {
       setLaidOutIn(frame);
       setCropState((state) => (state ? initialCropState(state.image, frame) : state));
     }
@@ -154,29 +147,16 @@ export function withCropImageViewModel(View: ComponentType<CropImageViewProps>):
     const { pickImage, loading } = useImagePicker({ onFinish, showCropper: false, shouldSetImage: false });
 
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, zoomScale } = event.nativeEvent;
+      const { nativeEvent } = event;
       setChanged(true);
-      setCropState((state) =>
-        state
-          ? {
-              ...state,
-              imageLeft: contentOffset.x,
-              imageTop: contentOffset.y,
-              zoomScale: typeof zoomScale === 'number' && zoomScale > 0 ? zoomScale : 1,
-            }
-          : state,
-      );
+      setCropState((state) => (state ? pannedCropState(state, nativeEvent) : state));
     };
 
     const done = async () => {
       if (!changed || !cropState) return;
       setSubmitting(true);
       try {
-        const rectangle = getFinalDimensions(cropState, frame);
-        const cropped = await getPlatform().device.imageEditor.edit(cropState.image.media, [{ crop: rectangle }], {
-          compress: 1,
-        });
-        const final = await compressIfNeccessary(cropped);
+        const final = await cropToFile(cropState, frame);
         finish(croppedResult(cropState.image as CropperPhoto, final.uri, source));
       } catch (error) {
         // Reported, and the overlay goes so "Done" can be pressed again.
@@ -188,7 +168,7 @@ export function withCropImageViewModel(View: ComponentType<CropImageViewProps>):
     return (
       <View
         navigation={navigation}
-        frame={frame}
+        layout={layout}
         cropState={cropState}
         changed={changed}
         loading={loading}

@@ -7,6 +7,7 @@ import { updateProfileFields } from '@/features/profile/shared/memberWrites';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
+import { textOf } from '@/foundation/documentValues';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { selectProfile } from '@/store/actions/profile';
@@ -30,8 +31,8 @@ export function withNameEditorViewModel(View: ComponentType<NameEditorViewProps>
     const navigation = useNavigation();
     const userId = useUserId();
     const profile = usePickedSelector(selectProfile, ['firstName', 'lastName']);
-    const storedFirst = typeof profile.firstName === 'string' ? profile.firstName : '';
-    const storedLast = typeof profile.lastName === 'string' ? profile.lastName : '';
+    const storedFirst = textOf(profile.firstName);
+    const storedLast = textOf(profile.lastName);
     const [first, setFirst] = useState(storedFirst);
     const [last, setLast] = useState(storedLast);
     const [loading, setLoading] = useState(false);

@@ -1,6 +1,6 @@
 // The view models of Edit Profile's prompts editor: the member's prompts and their save, the catalogue to
 // choose from, and the answer editor shared with profile creation.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { updatePrompts } from '@/backend/catalogues';
@@ -9,6 +9,7 @@ import {
   type EditPromptTextViewProps,
 } from '@/features/profile/creation/prompts/EditPromptText';
 import type { PromptsListViewProps } from '@/features/profile/creation/prompts/PromptsList';
+import { usePromptsListViewModel } from '@/features/profile/creation/prompts/withPromptsListViewModel';
 import { useReturnedPromptAnswer } from '@/features/profile/creation/prompts/useReturnedPromptAnswer';
 import { withAnswer } from '@/features/profile/creation/promptsLogic';
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
@@ -94,24 +95,9 @@ export function withEditPromptTextViewModel(View: ComponentType<EditPromptTextVi
   };
 }
 
+/** The catalogue of profile creation, opening the answer editor within this editor's routes. */
 export function withPromptsListViewModel(View: ComponentType<PromptsListViewProps>): ComponentType<object> {
   return function PromptsListViewModel(): ReactElement {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const prompts = useAppSelector((state) => state.profile.allPrompts);
-    const given = (useRoute().params as { activePromptQuestions?: unknown } | undefined)?.activePromptQuestions;
-    const activePromptQuestions = Array.isArray(given) ? given.filter((q): q is string => typeof q === 'string') : [];
-    return (
-      <View
-        prompts={Array.isArray(prompts) ? prompts : []}
-        activePromptQuestions={activePromptQuestions}
-        onChoose={(prompt) =>
-          navigation.navigate(
-            SettingsPrompt.EDIT_PROMPT,
-            { question: prompt.question, activePromptQuestions },
-            { pop: true },
-          )
-        }
-      />
-    );
+    return <View {...usePromptsListViewModel(SettingsPrompt)} />;
   };
 }

@@ -28,7 +28,7 @@ export function withViewProfileViewModel(View: ComponentType<ViewProfileViewProp
       if (asked.current || !needsProfilePictures(user.pics)) return;
       asked.current = true;
       void getProfilePics();
-    });
+    }, [user.pics, getProfilePics]);
 
     return (
       <View

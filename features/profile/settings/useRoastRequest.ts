@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { textOf } from '@/foundation/documentValues';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { selectProfile } from '@/store/actions/profile';
@@ -17,8 +18,8 @@ export function useRoastRequest(): (confirming: boolean) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { firstName, lastName } = usePickedSelector(selectProfile, ['firstName', 'lastName']);
-  const first = typeof firstName === 'string' ? firstName : '';
-  const last = typeof lastName === 'string' ? lastName : '';
+  const first = textOf(firstName);
+  const last = textOf(lastName);
   return useCallback(
     (confirming: boolean) => {
       logButtonPressMixpanelEvent('roast_my_profile');

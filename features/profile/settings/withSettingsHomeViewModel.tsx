@@ -8,6 +8,7 @@ import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
 import { useSettingsBanners } from '@/features/profile/withSettingsMainViewModel';
 import { goToWebpage } from '@/foundation/appUtils';
 import { AppConstants } from '@/foundation/constants';
+import { textOf } from '@/foundation/documentValues';
 import { useFeatureFlag, usePickedSelector } from '@/shell/hooks/storeAccess';
 import { MainNavigatorRoutes, SettingsRoute } from '@/shell/routes';
 import { Feature } from '@/store/actions/clubConfig';
@@ -62,7 +63,7 @@ export function withSettingsHomeViewModel(View: ComponentType<SettingsHomeViewPr
     return (
       <View
         scrollRef={scrollRef}
-        profilePicture={typeof profilePicture === 'string' ? profilePicture : ''}
+        profilePicture={textOf(profilePicture)}
         foundingMember={foundingMember === true}
         invites={invites}
         photosLoading={loading}

@@ -3,15 +3,14 @@ import { useCallback, useEffect, useRef, useState, type ComponentType, type Reac
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { captureSentryError } from '@/foundation/appUtils';
-import { getPlatform } from '@/platform/current';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { ProfileStep } from '@/store/actions/profile';
 
 import {
-  compressIfNeccessary,
-  getFinalDimensions,
+  cropToFile,
   initialCropState,
+  pannedCropState,
   useCropLayout,
   type CropImage,
   type CropLayout,
@@ -85,11 +84,7 @@ export function usePhotoCropViewModel(): PhotoCropViewProps {
   const onDone = async () => {
     setCropping(true);
     try {
-      const rectangle = getFinalDimensions(cropState, frame);
-      const cropped = await getPlatform().device.imageEditor.edit(cropState.image.media, [{ crop: rectangle }], {
-        compress: 1,
-      });
-      const final = await compressIfNeccessary(cropped);
+      const final = await cropToFile(cropState, frame);
       if (!mounted.current) return;
       const { originalImage: _earlier, ...picture } = cropState.image as PickedImage;
       navigation.navigate(
@@ -111,13 +106,8 @@ export function usePhotoCropViewModel(): PhotoCropViewProps {
     replacing,
     cropping,
     onScroll: (event) => {
-      const { contentOffset, zoomScale } = event.nativeEvent;
-      setCropState((state) => ({
-        ...state,
-        imageLeft: contentOffset.x,
-        imageTop: contentOffset.y,
-        zoomScale: typeof zoomScale === 'number' && zoomScale > 0 ? zoomScale : 1,
-      }));
+      const { nativeEvent } = event;
+      setCropState((state) => pannedCropState(state, nativeEvent));
     },
     onImageLoaded: () => setReplacing(false),
     onReplace: () => void pickImage(),

@@ -12,7 +12,8 @@ export interface PromptsListViewProps {
   onChoose: (prompt: InternalPrompt) => void;
 }
 
-export function usePromptsListViewModel(): PromptsListViewProps {
+/** `routes`: the answer editor's route in the prompts stack the list belongs to. */
+export function usePromptsListViewModel(routes: { EDIT_PROMPT: string } = ProfilePrompt): PromptsListViewProps {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const prompts = useAppSelector((state) => state.profile.allPrompts);
@@ -23,11 +24,7 @@ export function usePromptsListViewModel(): PromptsListViewProps {
     activePromptQuestions,
     // Back to an open editor (changing its question) or a new one over the slots.
     onChoose: (prompt) =>
-      navigation.navigate(
-        ProfilePrompt.EDIT_PROMPT,
-        { question: prompt.question, activePromptQuestions },
-        { pop: true },
-      ),
+      navigation.navigate(routes.EDIT_PROMPT, { question: prompt.question, activePromptQuestions }, { pop: true }),
   };
 }
 
