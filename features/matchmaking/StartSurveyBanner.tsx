@@ -8,8 +8,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withStartSurveyBannerViewModel, type StartSurveyBannerViewProps } from './withStartSurveyBannerViewModel';
 
-export type { StartSurveyBannerProps } from './withStartSurveyBannerViewModel';
-
 const styles = createThemedStyleSheet({
   row: {
     flexDirection: 'row',

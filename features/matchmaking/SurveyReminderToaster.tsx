@@ -17,7 +17,7 @@ import {
   type SurveyReminderToasterViewProps,
 } from './withSurveyReminderToasterViewModel';
 
-export { opensReminder, REMINDER_CLOSE_DELAY_MS, REMINDER_OPEN_DELAY_MS } from './withSurveyReminderToasterViewModel';
+export { opensReminder } from './withSurveyReminderToasterViewModel';
 
 const SNAP_POINTS = ['75%'];
 

@@ -15,8 +15,6 @@ import {
   type ThingsInCommonAnnouncementProps,
 } from './withThingsInCommonAnnouncementViewModel';
 
-export type { ThingsInCommonAnnouncementProps } from './withThingsInCommonAnnouncementViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$tertiaryBrandColor' },
   // In a short window the page scrolls, so "Start survey" can still be reached.

@@ -16,8 +16,6 @@ import {
 
 export const MATCHMAKING_NAME = 'Velt Matchmaking';
 
-export type { VeltMatchmakingBannerProps } from './withVeltMatchmakingBannerViewModel';
-
 const styles = createThemedStyleSheet({
   banner: { width: '100%', aspectRatio: 2, borderRadius: 10, overflow: 'hidden', marginTop: 20 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },

@@ -2,11 +2,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { registerForConciergeMatchmaker } from '@/backend/dataAccess';
-import { showSomethingWentWrong, SOMETHING_WENT_WRONG } from '@/foundation/alerts';
+import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 
 export const REGISTER_ERROR = 'Error registering for concierge matchmaker';
-export { SOMETHING_WENT_WRONG };
 
 export interface ConciergeSignUp {
   loading: boolean;

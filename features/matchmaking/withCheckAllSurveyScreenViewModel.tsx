@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { selectProfile } from '@/store/actions/profile';
@@ -35,20 +35,14 @@ export function withCheckAllSurveyScreenViewModel(
       setChosen((current) => toggleCheckAll(current, value));
       if (value === 'not_provided') setVisibleOnProfile(false);
     }, []);
-    const disabled = useMemo(
-      () =>
-        isCheckAllDisabled({
-          chosen,
-          minimum: screenData.minimumAnswerAmount ?? 1,
-          isEditing,
-          saved,
-          visibleOnProfile,
-          startedVisible,
-        }),
-      // `saved` is rebuilt each render; its content is what counts.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [chosen, screenData, isEditing, JSON.stringify(saved), visibleOnProfile, startedVisible],
-    );
+    const disabled = isCheckAllDisabled({
+      chosen,
+      minimum: screenData.minimumAnswerAmount ?? 1,
+      isEditing,
+      saved,
+      visibleOnProfile,
+      startedVisible,
+    });
     const next = async () => {
       const storedForm = key === 'dealbreakerVices' ? dealbreakerStoredForm(chosen) : null;
       const saved = storedForm ? updateSurveyInformation(storedForm) : saveSurveyInformation(chosen);

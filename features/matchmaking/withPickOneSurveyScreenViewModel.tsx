@@ -29,9 +29,9 @@ export function withPickOneSurveyScreenViewModel(
     const { hiddenProperties } = usePickedSelector(selectProfile, ['hiddenProperties']);
     const { hasStartedSurvey } = usePickedSelector(selectSurveyQuestions, ['hasStartedSurvey']);
     const saved = asChoice(oldAnswer, optionValues(screenData.answers));
-    const [chosen, setChosen] = useState(saved);
-    const [visibleOnProfile, setVisibleOnProfile] = useState(() => !isHidden(hiddenProperties, key));
     const profileVisible = !isHidden(hiddenProperties, key);
+    const [chosen, setChosen] = useState(saved);
+    const [visibleOnProfile, setVisibleOnProfile] = useState(profileVisible);
 
     useEffect(() => {
       if (hasStartedSurvey || key !== FIRST_KEY) return undefined;

@@ -7,8 +7,8 @@ import { selectSurveyQuestions } from '@/store/slices/surveyQuestions';
 
 import { useNavigateToSurveyScreen } from './surveyNavigation';
 
-export const REMINDER_OPEN_DELAY_MS = 1000;
-export const REMINDER_CLOSE_DELAY_MS = 1000;
+const REMINDER_OPEN_DELAY_MS = 1000;
+const REMINDER_CLOSE_DELAY_MS = 1000;
 
 /** The sheet opens on the visits that find 5, 10, 15 … earlier counted visits. */
 export const opensReminder = (appOpens: number): boolean => appOpens > 0 && appOpens % 5 === 0;

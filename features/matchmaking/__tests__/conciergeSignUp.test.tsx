@@ -6,7 +6,7 @@ import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DropDownHolder } from '@/foundation/alerts';
+import { DropDownHolder, SOMETHING_WENT_WRONG } from '@/foundation/alerts';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
@@ -15,7 +15,7 @@ import { loginFulfilled } from '@/store/legacyActions';
 import { freshStore, loginPayload } from '@/store/testing';
 
 import { settle } from '../testing';
-import { REGISTER_ERROR, SOMETHING_WENT_WRONG } from '../useConciergeSignUp';
+import { REGISTER_ERROR } from '../useConciergeSignUp';
 import { slideIndexForOffset, VeltMatchmakingAnnouncementNav } from '../VeltMatchmakingAnnouncementNav';
 import { VeltMatchmakingBanner } from '../VeltMatchmakingBanner';
 

@@ -24,8 +24,6 @@ import {
   type CityInterestValues,
 } from './withApplication2ViewModel';
 
-export type { CityInterestValues } from './withApplication2ViewModel';
-
 /** "I want to date in: Miami", or "I want to date: Anywhere". */
 export function cityInterestLine(cityInterest: string): string {
   const joiner = cityInterest === 'Anywhere' ? ': ' : ' in: ';

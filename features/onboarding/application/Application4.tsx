@@ -12,8 +12,6 @@ import { needsLinkedinNudge, trimObjectValues, workSchema } from './applicationL
 import { NoLinkedinOrIgModal } from './components/NoLinkedinOrIgModal';
 import { withApplication4ViewModel, type Application4ViewProps, type WorkValues } from './withApplication4ViewModel';
 
-export type { WorkValues } from './withApplication4ViewModel';
-
 function Application4Form({
   formProps,
   navigation,

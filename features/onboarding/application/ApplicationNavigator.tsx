@@ -23,13 +23,6 @@ import {
   type ApplicationNavigatorViewProps,
 } from './withApplicationNavigatorViewModel';
 
-export {
-  applicationRegime,
-  withApplicationNavigatorViewModel,
-  type ApplicationNavigatorViewProps,
-  type ApplicationRegime,
-} from './withApplicationNavigatorViewModel';
-
 // The waiting regimes' screens load when first shown.
 const WaitingScreen = lazyScreen(() => import('./WaitingScreen'), 'WaitingScreen');
 const ChangeLocation = lazyScreen(() => import('./ChangeLocation'), 'ChangeLocationScreen');

@@ -9,8 +9,6 @@ import { touchStyles } from '@/ui/layers';
 
 import { canSaveLocation, withChangeLocationViewModel, type ChangeLocationProps } from './withChangeLocationViewModel';
 
-export { canSaveLocation, withChangeLocationViewModel, type ChangeLocationProps } from './withChangeLocationViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 20, paddingTop: 16 },
   spinner: { position: 'absolute', left: 0, right: 0, top: 0, height: '60%', justifyContent: 'center' },

@@ -13,11 +13,6 @@ import {
   type CityWaitlistWaitingScreenProps,
 } from './withCityWaitlistWaitingScreenViewModel';
 
-export {
-  withCityWaitlistWaitingScreenViewModel,
-  type CityWaitlistWaitingScreenProps,
-} from './withCityWaitlistWaitingScreenViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$secondaryBrandColor', justifyContent: 'space-between' },
   top: { marginTop: 60, paddingHorizontal: 30, alignItems: 'center' },

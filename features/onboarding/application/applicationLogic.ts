@@ -39,6 +39,17 @@ export function identitySchema(cutOff: Date = BIRTHDAY_CUT_OFF) {
   });
 }
 
+/** Who applies and the code that brought them: what step 1 starts from and a waitlist signup sends. */
+export const IDENTITY_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'birthday',
+  'gender',
+  'referrerShareCode',
+  'affiliate',
+] as const;
+
 export interface IdentityValues {
   firstName: string;
   lastName: string;

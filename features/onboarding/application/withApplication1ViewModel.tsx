@@ -10,7 +10,13 @@ import { ApplicationRoute, saveApplicationInformation, selectApplication } from 
 import type { ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import { genderToSave, identitySchema, trimObjectValues, type IdentityValues } from './applicationLogic';
+import {
+  genderToSave,
+  IDENTITY_FIELDS,
+  identitySchema,
+  trimObjectValues,
+  type IdentityValues,
+} from './applicationLogic';
 
 function initialIdentity(application: {
   firstName?: unknown;
@@ -42,15 +48,7 @@ export function withApplication1ViewModel(View: ComponentType<Application1ViewPr
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const dispatch = useAppDispatch();
     useApplicationStep(ApplicationRoute.APPLICATION_1);
-    const application = usePickedSelector(selectApplication, [
-      'firstName',
-      'lastName',
-      'email',
-      'birthday',
-      'gender',
-      'referrerShareCode',
-      'affiliate',
-    ]);
+    const application = usePickedSelector(selectApplication, IDENTITY_FIELDS);
     // Read once: later changes of the slice do not refresh the form.
     const [initialValues] = useState(() => initialIdentity(application));
     const schema = useMemo(() => identitySchema(), []);

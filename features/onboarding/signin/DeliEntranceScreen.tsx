@@ -17,12 +17,6 @@ import { withDeliEntranceScreenViewModel, type DeliEntranceScreenProps } from '.
 
 const PICTURE_HEIGHT = 141;
 
-export {
-  pageForOffset,
-  withDeliEntranceScreenViewModel,
-  type DeliEntranceScreenProps,
-} from './withDeliEntranceScreenViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$deliBackgroundColor' },
   frame: { flex: 1, margin: 14, alignItems: 'center', justifyContent: 'center' },

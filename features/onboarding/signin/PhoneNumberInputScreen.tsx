@@ -13,7 +13,7 @@ import { PhoneInput } from './components/PhoneInput';
 import { Legal } from './Legal';
 import { withPhoneNumberInputViewModel, type PhoneNumberInputViewProps } from './withPhoneNumberInputViewModel';
 
-export { withPhoneNumberInputViewModel, type PhoneNumberInputViewProps } from './withPhoneNumberInputViewModel';
+export { type PhoneNumberInputViewProps } from './withPhoneNumberInputViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -11,15 +11,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { canSubmitCode, CODE_LENGTH } from './phoneLogic';
 import { withVerifyCodeViewModel, type VerifyCodeViewProps } from './withVerifyCodeViewModel';
 
-export {
-  INVALID_CODE,
-  TRY_AGAIN,
-  WRONG_CODE_LENGTH,
-  withVerifyCodeViewModel,
-  type VerifyCodeParams,
-  type VerifyCodeViewProps,
-} from './withVerifyCodeViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { flex: 1, justifyContent: 'space-between' },

@@ -10,8 +10,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withWelcomeViewModel, type WelcomeViewProps } from './withWelcomeViewModel';
 
-export { welcomeImages, withWelcomeViewModel, type WelcomeViewProps } from './withWelcomeViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', justifyContent: 'space-between', alignItems: 'center' },
   top: { alignItems: 'center', marginTop: 40 },

@@ -16,13 +16,7 @@ import VeltClubText from '@/ui/VeltClubText';
 import { isTooShort } from './editApplicationLogic';
 import { withEditApplicationViewModel, type EditApplicationProps } from './withEditApplicationViewModel';
 
-export {
-  RESUBMIT_FAILED_TITLE,
-  withEditApplicationViewModel,
-  type EditApplicationProps,
-  type FieldRecord,
-  type LinkedinModalRecord,
-} from './withEditApplicationViewModel';
+export { RESUBMIT_FAILED_TITLE } from './withEditApplicationViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },

@@ -10,8 +10,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { waitlistedCopy } from './waitlistedCopy';
 import { withWaitlistedViewModel, type WaitlistedViewProps } from './withWaitlistedViewModel';
 
-export { withWaitlistedViewModel, type WaitlistedViewProps } from './withWaitlistedViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   content: { marginTop: '30%', paddingHorizontal: 30, alignItems: 'center' },

@@ -19,12 +19,6 @@ import {
   type ApplyingFromClosedCityModalProps,
 } from './withApplyingFromClosedCityModalViewModel';
 
-export {
-  withApplyingFromClosedCityModalViewModel,
-  type ApplyingFromClosedCityModalProps,
-  type ClosedCityDialogueProps,
-} from './withApplyingFromClosedCityModalViewModel';
-
 export const CLOSED_CITY_TITLE = "You're applying from outside our flagship cities";
 // The list is at most this tall, less in a short window, where it leaves room for the card's buttons
 // and padding; it scrolls only when it cannot show every row.

@@ -9,6 +9,7 @@ import { selectApplication } from '@/store/actions/application';
 import { selectClubConfig } from '@/store/slices/clubConfig';
 
 import { isLocatedInOpenContinent, type PlaceLike } from '../../cityEligibility';
+import { IDENTITY_FIELDS } from '../applicationLogic';
 import {
   numberOfFlagshipCities as countFlagshipCities,
   preapplicationFields,
@@ -49,15 +50,7 @@ export function withApplyingFromClosedCityModalViewModel(
     reset,
     onWaitlistSignup,
   }: ClosedCityDialogueProps): ReactElement {
-    const application = usePickedSelector(selectApplication, [
-      'firstName',
-      'lastName',
-      'email',
-      'birthday',
-      'gender',
-      'referrerShareCode',
-      'affiliate',
-    ]);
+    const application = usePickedSelector(selectApplication, IDENTITY_FIELDS);
     const { locationStates } = usePickedSelector(selectClubConfig, ['locationStates']);
     const userId = useUserId();
     const [loading, setLoading] = useState(false);

@@ -9,14 +9,6 @@ import {
   type AppTrackingTransparencyModalViewProps,
 } from './withAppTrackingTransparencyModalViewModel';
 
-export {
-  ATT_PERMISSION_REQUEST,
-  PRE_PROMPT_DELAY_MS,
-  withAppTrackingTransparencyModalViewModel,
-  type AppTrackingTransparencyModalProps,
-  type AppTrackingTransparencyModalViewProps,
-} from './withAppTrackingTransparencyModalViewModel';
-
 export function AppTrackingTransparencyModalView({
   isOpen,
   os,

@@ -17,13 +17,7 @@ import {
   type InviteWithShareCodeViewProps,
 } from './withInviteWithShareCodeViewModel';
 
-export {
-  ModalType,
-  withInviteWithShareCodeViewModel,
-  type InviteWithShareCodeParams,
-  type InviteWithShareCodeViewProps,
-  type ModalOpenRecord,
-} from './withInviteWithShareCodeViewModel';
+export { ModalType } from './withInviteWithShareCodeViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center' },

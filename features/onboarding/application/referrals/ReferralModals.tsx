@@ -20,12 +20,7 @@ import {
   type RequestMoreReferralsModalViewProps,
 } from './withReferralModalsViewModels';
 
-export {
-  REQUEST_REFERRAL_FAILED,
-  withReferAMemberModalViewModel,
-  withRequestMoreReferralsModalViewModel,
-  type ReferralModalProps,
-} from './withReferralModalsViewModels';
+export { REQUEST_REFERRAL_FAILED } from './withReferralModalsViewModels';
 
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

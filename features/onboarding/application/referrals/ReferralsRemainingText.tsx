@@ -10,12 +10,6 @@ import {
   type ReferralsRemainingTextViewProps,
 } from './withReferralsRemainingTextViewModel';
 
-export {
-  withReferralsRemainingTextViewModel,
-  type ReferralsRemainingTextProps,
-  type ReferralsRemainingTextViewProps,
-} from './withReferralsRemainingTextViewModel';
-
 const styles = createThemedStyleSheet({
   text: { textAlign: 'center', fontSize: 14.7, color: '$lightGrey', fontFamily: '$book' },
   bold: { fontFamily: '$bold' },
