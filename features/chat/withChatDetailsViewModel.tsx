@@ -139,8 +139,9 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     }, [navigation, otherUser, otherFirstName]);
 
     const thumbnailUrl = data?.thumbnail?.downloadUrl;
+    const hasData = !!data;
     useEffect(() => {
-      if (!exists || !data) return;
+      if (!exists || !hasData) return;
       navigation.setOptions({
         headerTitle: () => (
           <ProfileHeader
@@ -153,7 +154,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
           <RightIconsHeader onPressActionSheetDots={() => actionSheetOpen(actionSheet, report, openUnmatchModal)} />
         ),
       });
-    }, [navigation, exists, data, otherFirstName, thumbnailUrl, openChatProfile, report, openUnmatchModal]);
+    }, [navigation, exists, hasData, otherFirstName, thumbnailUrl, openChatProfile, report, openUnmatchModal]);
 
     // The shown list is rebuilt from the store once the partner's first photo is known.
     const stored = conversation?.messages;
