@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import {
   type ComponentType,
+  memo,
   type ReactElement,
   type RefObject,
   useCallback,
@@ -80,6 +81,8 @@ export interface ChatDetailsViewProps {
 const REPORT_TYPE = 'Report';
 
 export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProps>): ComponentType<object> {
+  // The whole message list redraws with the view: only new props redraw it, not each store update the model hears.
+  const ShownView = memo(View);
   function ChatDetailsViewModel(): ReactElement | null {
     const dispatch = useAppDispatch();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -297,7 +300,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     );
 
     if (!exists) return null;
-    return <View {...props} />;
+    return <ShownView {...props} />;
   }
   ChatDetailsViewModel.displayName = 'withChatDetailsViewModel';
   return ChatDetailsViewModel;
