@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import {
   type ComponentType,
+  memo,
   type ReactElement,
   type RefObject,
   useCallback,
@@ -80,6 +81,8 @@ export interface ChatDetailsViewProps {
 const REPORT_TYPE = 'Report';
 
 export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProps>): ComponentType<object> {
+  // The whole message list redraws with the view: only new props redraw it, not each store update the model hears.
+  const ShownView = memo(View);
   function ChatDetailsViewModel(): ReactElement | null {
     const dispatch = useAppDispatch();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -139,8 +142,9 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     }, [navigation, otherUser, otherFirstName]);
 
     const thumbnailUrl = data?.thumbnail?.downloadUrl;
+    const hasData = !!data;
     useEffect(() => {
-      if (!exists || !data) return;
+      if (!exists || !hasData) return;
       navigation.setOptions({
         headerTitle: () => (
           <ProfileHeader
@@ -153,7 +157,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
           <RightIconsHeader onPressActionSheetDots={() => actionSheetOpen(actionSheet, report, openUnmatchModal)} />
         ),
       });
-    }, [navigation, exists, data, otherFirstName, thumbnailUrl, openChatProfile, report, openUnmatchModal]);
+    }, [navigation, exists, hasData, otherFirstName, thumbnailUrl, openChatProfile, report, openUnmatchModal]);
 
     // The shown list is rebuilt from the store once the partner's first photo is known.
     const stored = conversation?.messages;
@@ -296,7 +300,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     );
 
     if (!exists) return null;
-    return <View {...props} />;
+    return <ShownView {...props} />;
   }
   ChatDetailsViewModel.displayName = 'withChatDetailsViewModel';
   return ChatDetailsViewModel;

@@ -58,11 +58,7 @@ export function LoadingImage({
 
 const styles = StyleSheet.create({
   spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
@@ -21,7 +21,7 @@ const styles = createThemedStyleSheet({
   subTitle: { fontFamily: '$dateModeFont', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center' },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   box: { alignItems: 'center', justifyContent: 'center' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  picture: { ...StyleSheet.absoluteFill },
   texts: { paddingHorizontal: 12, alignItems: 'center' },
   title: { fontFamily: '$dateModeFont', fontSize: 18, textAlign: 'center' },
   boxSubTitle: { fontFamily: '$dateModeFont', fontSize: 13, opacity: 0.8, textAlign: 'center', marginTop: 4 },

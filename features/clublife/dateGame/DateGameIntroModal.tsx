@@ -5,6 +5,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -28,7 +29,7 @@ import { withIntroModalViewModel, type IntroModalProps, type IntroModalViewProps
 export { withIntroModalViewModel, type IntroModalProps, type IntroModalViewProps };
 
 const styles = createThemedStyleSheet({
-  screen: { ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const) },
+  screen: { ...StyleSheet.absoluteFill },
   border: { position: 'absolute', opacity: 0.5 },
   content: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
   title: { fontFamily: '$dateModeFont', fontSize: 40, color: '$secondaryBrandColor', textAlign: 'center' },

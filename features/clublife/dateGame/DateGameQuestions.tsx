@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  StyleSheet,
   View,
 } from 'react-native';
 
@@ -55,15 +56,11 @@ const styles = createThemedStyleSheet({
   card: { width: '85%', height: '90%' },
   // Without its picture a card would print dark text on the dark screen.
   plainCard: { backgroundColor: '$secondaryBrandColor', borderRadius: 16 },
-  cardImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cardImage: { ...StyleSheet.absoluteFill },
   textBox: { position: 'absolute', top: '10%', height: '80%', left: '15%', right: '15%', justifyContent: 'center' },
   text: { fontFamily: '$dateModeFont', fontSize: 19, lineHeight: 25, color: '$primaryBrandColor', textAlign: 'center' },
   spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

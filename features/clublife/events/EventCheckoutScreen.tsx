@@ -1,5 +1,5 @@
 import { type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Platform, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { GuardedWebView } from '@/platform/webview/GuardedWebView';
@@ -12,11 +12,7 @@ export { withEventCheckoutViewModal, type EventCheckoutViewProps };
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$white' },
   loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '$white',

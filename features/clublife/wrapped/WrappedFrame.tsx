@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useMemo, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -57,7 +57,7 @@ const styles = createThemedStyleSheet({
   },
   hashtagLight: { color: '$primaryBrandColor' },
   hashtagDark: { color: 'white' },
-  zones: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  zones: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   zone: { flex: 1 },
   close: { position: 'absolute' },
   closeText: { fontFamily: '$book', fontSize: 14, color: '$lightGrey', textAlign: 'left' },

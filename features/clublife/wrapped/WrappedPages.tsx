@@ -49,7 +49,7 @@ function usePageSizes() {
 
 const styles = createThemedStyleSheet({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  paper: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  paper: { ...StyleSheet.absoluteFill },
   roundedBottom: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
   paperTitle: { fontFamily: '$wrappedTitleFont', fontSize: 35, lineHeight: 48, textAlign: 'left' },
   introText: { color: '$primaryBrandColor' },
@@ -84,11 +84,7 @@ const styles = createThemedStyleSheet({
   boxRow: { flexDirection: 'row' },
   opener: { marginHorizontal: 5, padding: 8 },
   openerBorder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '$secondaryBrandColor',
     borderRadius: 2,
@@ -211,9 +207,7 @@ export function OpenerBox({
   const sized = usePageSizes();
   return (
     <View style={[styles.opener, { flex: widthNum ?? 1 }]} testID="Wrapped-opener">
-      <View
-        style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, styles.opener, styles.openerBorder]}
-      />
+      <View style={[styles.opener, styles.openerBorder]} />
       <VeltClubText style={styles.openerNumber}>{number}</VeltClubText>
       <VeltClubText style={[styles.openerText, sized.openerText]}>{text}</VeltClubText>
     </View>

@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -33,11 +33,7 @@ const styles = createThemedStyleSheet({
   },
   tagText: { fontFamily: '$bold', fontSize: 11, color: '$primaryBrandColor' },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
