@@ -345,6 +345,60 @@ export async function signInByPhone(page, nationalNumber, code = LOCAL_SMS_CODE)
 }
 
 /**
+ * Application steps 1 to 5, from the first step's screen to the sixth, with `applicant`'s answers
+ * (born on the picker's first date, a woman in New York looking for men, the lagoon portrait).
+ * `atStep(where)` runs once a step is filled, before it is left, for the journey's own checks.
+ */
+export async function fillApplication(page, applicant, atStep = async () => {}) {
+  // Step 1.
+  await page.getByTestId('Application1-firstName').waitFor({ timeout: 20000 });
+  await page.getByTestId('Application1-firstName').fill(applicant.firstName);
+  await page.getByTestId('Application1-lastName').fill(applicant.lastName);
+  await page.getByTestId('Application1-email').fill(applicant.email);
+  await page.getByText('When you were born').click();
+  await page.getByLabel('Date of birth', { exact: true }).waitFor();
+  await atStep('the birthday input');
+  await page.getByTestId('BirthdayPickerDoneBar').click();
+  await page.getByText('July 15th, 1991').waitFor();
+  await page.getByText('Woman', { exact: true }).click();
+  await atStep('application step 1');
+  await headerButton(page, 'Next').click();
+
+  // Step 2.
+  const search = visible(page.getByTestId('currentLocation-input'));
+  await search.waitFor();
+  await search.fill('New York');
+  await page.getByText('New York, NY, USA').click();
+  await visible(page.getByTestId('Men')).click();
+  await page.getByTestId('Application2-instagram').fill(applicant.instagram);
+  await atStep('application step 2');
+  await headerButton(page, 'Next').click();
+  await page.getByText(`Please confirm your Instagram username. Is @${applicant.instagram} correct?`).waitFor();
+  await page.getByText('Yes', { exact: true }).click();
+
+  // Step 3: a picture from disk, through the browser's file chooser.
+  await page.getByText('Please provide a photo of yourself').waitFor();
+  await pickFile(page, page.getByTestId('Application3-tile'), fixturePicture('portrait-lagoon.png'));
+  await page.getByTestId('Application3-photo').waitFor();
+  await atStep('application step 3');
+  await headerButton(page, 'Next').click();
+
+  // Step 4.
+  await page.getByTestId('Application4-education').waitFor();
+  await page.getByTestId('Application4-education').fill(applicant.education);
+  await page.getByTestId('Application4-profession').fill(applicant.profession);
+  await atStep('application step 4');
+  await headerButton(page, 'Next').click();
+
+  // Step 5.
+  const history = page.getByPlaceholder('Don’t overthink it! You can edit this later.');
+  await history.waitFor();
+  await history.fill(applicant.history);
+  await atStep('application step 5');
+  await headerButton(page, 'Next').click();
+}
+
+/**
  * From the handle verification screen to the photo step of profile creation: the club's account opens
  * in a tab of its own (closed at once), which offers "Create my profile"; height and career history
  * keep what they show, and the three prompts get an answer each.
