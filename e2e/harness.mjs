@@ -399,11 +399,28 @@ export async function fillApplication(page, applicant, atStep = async () => {}) 
 }
 
 /**
+ * From the admission decision to handle verification: the committee's note, its continue button once
+ * it takes presses, and "Later" on the offer to nominate friends (the club gave referrals).
+ */
+export async function throughTheDecision(page) {
+  await page.getByText('View Decision', { exact: true }).click({ timeout: 20000 });
+  await page.getByText('A note from our membership committee:').waitFor();
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="Signup2-continue"]');
+    return button && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByTestId('Signup2-continue').click();
+  await page.getByText('Nominate Friends', { exact: true }).waitFor();
+  await page.getByText('Later', { exact: true }).click({ timeout: 20000 });
+}
+
+/**
  * From the handle verification screen to the photo step of profile creation: the club's account opens
  * in a tab of its own (closed at once), which offers "Create my profile"; height and career history
- * keep what they show, and the three prompts get an answer each.
+ * keep what they show, and the three prompts get an answer each. `atStep(where)` runs on each step
+ * as it opens and on the first answer's editor, for the journey's own checks.
  */
-export async function throughToThePhotoStep(page) {
+export async function throughToThePhotoStep(page, atStep = async () => {}) {
   const [instagram] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByText('Open instagram', { exact: true }).click(),
@@ -411,10 +428,13 @@ export async function throughToThePhotoStep(page) {
   await instagram.close();
   await page.getByText('Create my profile', { exact: true }).click();
   await page.getByText('How tall are you?').waitFor();
+  await atStep('the height step');
   await headerButton(page, 'Next').click();
   await page.getByText('Brief career history and future ambitions').waitFor();
+  await atStep('the career history step');
   await headerButton(page, 'Next').click();
   await page.getByText('Write your profile prompts').waitFor();
+  await atStep('the prompt slots');
   const questions = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'];
   const chips = [null, 'My life', 'Dating'];
   for (const [slot, question] of questions.entries()) {
@@ -424,6 +444,7 @@ export async function throughToThePhotoStep(page) {
     const answer = visible(page.getByTestId('EditPromptText-input'));
     await answer.waitFor();
     await answer.fill(`An answer for slot ${slot + 1}`);
+    if (slot === 0) await atStep('the answer editor');
     await headerButton(page, 'Done').click();
     await visible(page.getByText(`An answer for slot ${slot + 1}`)).waitFor();
   }

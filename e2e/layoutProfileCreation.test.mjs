@@ -12,6 +12,7 @@ import {
   openApp,
   pickFile,
   signInByPhone,
+  throughTheDecision,
   throughToThePhotoStep,
   visible,
 } from './harness.mjs';
@@ -48,13 +49,7 @@ async function toThePhotoStep(page) {
   page.on('dialog', (dialog) => dialog.accept());
   await page.goto(`${app.url}/?fixture=accepted-applicant`);
   await signInByPhone(page, '2015550177');
-  await page.getByText('View Decision', { exact: true }).click({ timeout: 20000 });
-  await page.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="Signup2-continue"]');
-    return button && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('Signup2-continue').click();
-  await page.getByText('Later', { exact: true }).click();
+  await throughTheDecision(page);
   await throughToThePhotoStep(page);
 }
 

@@ -11,6 +11,7 @@ import {
   pickFile,
   settledA11yViolations,
   signInByPhone,
+  throughTheDecision,
   throughToThePhotoStep,
   visible,
 } from './harness.mjs';
@@ -80,16 +81,8 @@ async function apply(page) {
 }
 
 async function createProfile(page) {
-  await page.getByText('View Decision', { exact: true }).click();
-  await page.getByText('A note from our membership committee:').waitFor();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="Signup2-continue"]');
-    return el && el.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('Signup2-continue').click();
   // An applicant with invites is asked to nominate friends first.
-  await page.getByText('Nominate Friends', { exact: true }).waitFor();
-  await page.getByText('Later', { exact: true }).click();
+  await throughTheDecision(page);
 
   await page.getByText('DM this code from @katherine.j to @', { exact: false }).waitFor();
   await throughToThePhotoStep(page);
