@@ -121,6 +121,9 @@ export const PHONE_WINDOW = Object.freeze({ name: 'phone', width: 390, height: 8
 export const DESKTOP_WINDOW = Object.freeze({ name: 'desktop', width: 1280, height: 800 });
 export const WINDOWS = Object.freeze([PHONE_WINDOW, DESKTOP_WINDOW]);
 
+/** The one of `WINDOWS` that `size` is not. */
+export const otherWindow = (size) => WINDOWS.find((window) => window !== size);
+
 /** `openApp()` in a window of `size`, at `path` of the app. */
 export async function openAppAt(size, path = '/') {
   const app = await openApp();

@@ -7,18 +7,17 @@ import {
   assertInWindow,
   checkScreen,
   columnWidth,
+  DESKTOP_WINDOW,
   fixturePicture,
   headerButton,
   openApp,
   pickFile,
+  PHONE_WINDOW,
   signInByPhone,
   throughTheDecision,
   throughToThePhotoStep,
   visible,
 } from './harness.mjs';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 let app;
 afterEach(async () => {
@@ -54,8 +53,8 @@ async function toThePhotoStep(page) {
 }
 
 for (const [start, resized] of [
-  [PHONE, DESKTOP],
-  [DESKTOP, PHONE],
+  [PHONE_WINDOW, DESKTOP_WINDOW],
+  [DESKTOP_WINDOW, PHONE_WINDOW],
 ]) {
   describe(`from a ${start.width}×${start.height} window to ${resized.width}×${resized.height}`, () => {
     test('the photo slots and the crop frame follow the window; the picture and Done stay in it', async () => {
