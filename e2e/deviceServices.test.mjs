@@ -12,8 +12,7 @@ import {
   pickFile,
   seriousA11yViolations,
   settledA11yViolations,
-  signInByPhone,
-  throughTheDecision,
+  signInAsAcceptedApplicant,
   throughToThePhotoStep,
   visible,
 } from './harness.mjs';
@@ -69,12 +68,6 @@ async function serveOutsidePages(context) {
       body: '<!doctype html><title>Outside page</title><h1>Outside page</h1>',
     }),
   );
-}
-
-async function signInAsAcceptedApplicant(page, url) {
-  await page.goto(`${url}/?fixture=accepted-applicant`);
-  await signInByPhone(page, '2015550177');
-  await throughTheDecision(page);
 }
 
 test('a new member copies the code, picks and crops their own photos, and sees them in their profile', async () => {

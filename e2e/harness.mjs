@@ -417,6 +417,13 @@ export async function throughTheDecision(page) {
   await page.getByText('Later', { exact: true }).click({ timeout: 20000 });
 }
 
+/** The fixture's accepted applicant signs in at `url` and goes past the decision to handle verification. */
+export async function signInAsAcceptedApplicant(page, url) {
+  await page.goto(`${url}/?fixture=accepted-applicant`);
+  await signInByPhone(page, '2015550177');
+  await throughTheDecision(page);
+}
+
 /**
  * From the handle verification screen to the photo step of profile creation: the club's account opens
  * in a tab of its own (closed at once), which offers "Create my profile"; height and career history

@@ -13,8 +13,7 @@ import {
   openApp,
   pickFile,
   PHONE_WINDOW,
-  signInByPhone,
-  throughTheDecision,
+  signInAsAcceptedApplicant,
   throughToThePhotoStep,
   visible,
 } from './harness.mjs';
@@ -46,9 +45,7 @@ async function waitForSize(page, testID, size) {
 /** From the fixture applicant's sign-in to the photo step, the earlier steps filled in. */
 async function toThePhotoStep(page) {
   page.on('dialog', (dialog) => dialog.accept());
-  await page.goto(`${app.url}/?fixture=accepted-applicant`);
-  await signInByPhone(page, '2015550177');
-  await throughTheDecision(page);
+  await signInAsAcceptedApplicant(page, app.url);
   await throughToThePhotoStep(page);
 }
 
