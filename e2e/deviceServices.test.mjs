@@ -12,7 +12,7 @@ import {
   pickFile,
   seriousA11yViolations,
   settledA11yViolations,
-  signInByPhone,
+  signInAsAcceptedApplicant,
   throughToThePhotoStep,
   visible,
 } from './harness.mjs';
@@ -68,19 +68,6 @@ async function serveOutsidePages(context) {
       body: '<!doctype html><title>Outside page</title><h1>Outside page</h1>',
     }),
   );
-}
-
-async function signInAsAcceptedApplicant(page, url) {
-  await page.goto(`${url}/?fixture=accepted-applicant`);
-  await signInByPhone(page, '2015550177');
-  await page.getByText('View Decision', { exact: true }).click({ timeout: 20000 });
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="Signup2-continue"]');
-    return el && el.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('Signup2-continue').click();
-  // The club gave the new member referrals: they are asked to nominate friends first.
-  await page.getByText('Later', { exact: true }).click({ timeout: 20000 });
 }
 
 test('a new member copies the code, picks and crops their own photos, and sees them in their profile', async () => {

@@ -121,6 +121,9 @@ export const PHONE_WINDOW = Object.freeze({ name: 'phone', width: 390, height: 8
 export const DESKTOP_WINDOW = Object.freeze({ name: 'desktop', width: 1280, height: 800 });
 export const WINDOWS = Object.freeze([PHONE_WINDOW, DESKTOP_WINDOW]);
 
+/** The one of `WINDOWS` that `size` is not. */
+export const otherWindow = (size) => WINDOWS.find((window) => window !== size);
+
 /** `openApp()` in a window of `size`, at `path` of the app. */
 export async function openAppAt(size, path = '/') {
   const app = await openApp();
@@ -345,11 +348,89 @@ export async function signInByPhone(page, nationalNumber, code = LOCAL_SMS_CODE)
 }
 
 /**
+ * Application steps 1 to 5, from the first step's screen to the sixth, with `applicant`'s answers
+ * (born on the picker's first date, a woman in New York looking for men, the lagoon portrait).
+ * `atStep(where)` runs once a step is filled, before it is left, for the journey's own checks.
+ */
+export async function fillApplication(page, applicant, atStep = async () => {}) {
+  // Step 1.
+  await page.getByTestId('Application1-firstName').waitFor({ timeout: 20000 });
+  await page.getByTestId('Application1-firstName').fill(applicant.firstName);
+  await page.getByTestId('Application1-lastName').fill(applicant.lastName);
+  await page.getByTestId('Application1-email').fill(applicant.email);
+  await page.getByText('When you were born').click();
+  await page.getByLabel('Date of birth', { exact: true }).waitFor();
+  await atStep('the birthday input');
+  await page.getByTestId('BirthdayPickerDoneBar').click();
+  await page.getByText('July 15th, 1991').waitFor();
+  await page.getByText('Woman', { exact: true }).click();
+  await atStep('application step 1');
+  await headerButton(page, 'Next').click();
+
+  // Step 2.
+  const search = visible(page.getByTestId('currentLocation-input'));
+  await search.waitFor();
+  await search.fill('New York');
+  await page.getByText('New York, NY, USA').click();
+  await visible(page.getByTestId('Men')).click();
+  await page.getByTestId('Application2-instagram').fill(applicant.instagram);
+  await atStep('application step 2');
+  await headerButton(page, 'Next').click();
+  await page.getByText(`Please confirm your Instagram username. Is @${applicant.instagram} correct?`).waitFor();
+  await page.getByText('Yes', { exact: true }).click();
+
+  // Step 3: a picture from disk, through the browser's file chooser.
+  await page.getByText('Please provide a photo of yourself').waitFor();
+  await pickFile(page, page.getByTestId('Application3-tile'), fixturePicture('portrait-lagoon.png'));
+  await page.getByTestId('Application3-photo').waitFor();
+  await atStep('application step 3');
+  await headerButton(page, 'Next').click();
+
+  // Step 4.
+  await page.getByTestId('Application4-education').waitFor();
+  await page.getByTestId('Application4-education').fill(applicant.education);
+  await page.getByTestId('Application4-profession').fill(applicant.profession);
+  await atStep('application step 4');
+  await headerButton(page, 'Next').click();
+
+  // Step 5.
+  const history = page.getByPlaceholder('Don’t overthink it! You can edit this later.');
+  await history.waitFor();
+  await history.fill(applicant.history);
+  await atStep('application step 5');
+  await headerButton(page, 'Next').click();
+}
+
+/**
+ * From the admission decision to handle verification: the committee's note, its continue button once
+ * it takes presses, and "Later" on the offer to nominate friends (the club gave referrals).
+ */
+export async function throughTheDecision(page) {
+  await page.getByText('View Decision', { exact: true }).click({ timeout: 20000 });
+  await page.getByText('A note from our membership committee:').waitFor();
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="Signup2-continue"]');
+    return button && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByTestId('Signup2-continue').click();
+  await page.getByText('Nominate Friends', { exact: true }).waitFor();
+  await page.getByText('Later', { exact: true }).click({ timeout: 20000 });
+}
+
+/** The fixture's accepted applicant signs in at `url` and goes past the decision to handle verification. */
+export async function signInAsAcceptedApplicant(page, url) {
+  await page.goto(`${url}/?fixture=accepted-applicant`);
+  await signInByPhone(page, '2015550177');
+  await throughTheDecision(page);
+}
+
+/**
  * From the handle verification screen to the photo step of profile creation: the club's account opens
  * in a tab of its own (closed at once), which offers "Create my profile"; height and career history
- * keep what they show, and the three prompts get an answer each.
+ * keep what they show, and the three prompts get an answer each. `atStep(where)` runs on each step
+ * as it opens and on the first answer's editor, for the journey's own checks.
  */
-export async function throughToThePhotoStep(page) {
+export async function throughToThePhotoStep(page, atStep = async () => {}) {
   const [instagram] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByText('Open instagram', { exact: true }).click(),
@@ -357,10 +438,13 @@ export async function throughToThePhotoStep(page) {
   await instagram.close();
   await page.getByText('Create my profile', { exact: true }).click();
   await page.getByText('How tall are you?').waitFor();
+  await atStep('the height step');
   await headerButton(page, 'Next').click();
   await page.getByText('Brief career history and future ambitions').waitFor();
+  await atStep('the career history step');
   await headerButton(page, 'Next').click();
   await page.getByText('Write your profile prompts').waitFor();
+  await atStep('the prompt slots');
   const questions = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'];
   const chips = [null, 'My life', 'Dating'];
   for (const [slot, question] of questions.entries()) {
@@ -370,6 +454,7 @@ export async function throughToThePhotoStep(page) {
     const answer = visible(page.getByTestId('EditPromptText-input'));
     await answer.waitFor();
     await answer.fill(`An answer for slot ${slot + 1}`);
+    if (slot === 0) await atStep('the answer editor');
     await headerButton(page, 'Done').click();
     await visible(page.getByText(`An answer for slot ${slot + 1}`)).waitFor();
   }

@@ -4,14 +4,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { assertInWindow, boxOnceItHolds, checkScreen, columnWidth, openAppAt, visible } from './harness.mjs';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-const WINDOWS = [
-  { name: 'phone', window: PHONE, resized: DESKTOP },
-  { name: 'desktop', window: DESKTOP, resized: PHONE },
-];
+import {
+  assertInWindow,
+  boxOnceItHolds,
+  checkScreen,
+  columnWidth,
+  openAppAt,
+  otherWindow,
+  visible,
+  WINDOWS,
+} from './harness.mjs';
 
 let app;
 afterEach(async () => {
@@ -21,8 +23,9 @@ afterEach(async () => {
 
 const near = (value, expected) => Math.abs(value - expected) <= 1.5;
 
-for (const { name, window: start, resized } of WINDOWS) {
-  describe(`from a ${name} window (${start.width}×${start.height})`, () => {
+for (const start of WINDOWS) {
+  const resized = otherWindow(start);
+  describe(`from a ${start.name} window (${start.width}×${start.height})`, () => {
     test('the match alert, the conversation and the profile sheet follow a resize', async () => {
       app = await openAppAt(start, '/?fixture=chat');
       const { page } = app;

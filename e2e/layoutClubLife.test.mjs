@@ -10,6 +10,7 @@ import {
   closeWelcomeMessage,
   columnWidth,
   openAppAt,
+  otherWindow,
   WINDOWS,
 } from './harness.mjs';
 
@@ -24,10 +25,8 @@ async function open(size, path) {
   return app.page;
 }
 
-const other = (size) => WINDOWS.find((window) => window !== size);
-
 for (const start of WINDOWS) {
-  const next = other(start);
+  const next = otherWindow(start);
 
   test(`events on a ${start.name} window, resized to ${next.name}: the card and the event follow`, async () => {
     const page = await open(start, '/?fixture=clublife');

@@ -11,6 +11,7 @@ import {
   columnWidth,
   LOCAL_SMS_CODE,
   openAppAt,
+  otherWindow,
   readUntil,
   throughTheStory,
   visible,
@@ -47,7 +48,7 @@ async function assertFits(locator, what, share = null) {
 }
 
 /** Each window the journey is resized through, ending on the one it started with. */
-const resizesFrom = (window) => [WINDOWS.find((other) => other !== window), NARROW, window];
+const resizesFrom = (window) => [otherWindow(window), NARROW, window];
 
 for (const window of WINDOWS) {
   describe(`on a ${window.name} window (${window.width}×${window.height})`, () => {

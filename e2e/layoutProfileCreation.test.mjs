@@ -7,17 +7,16 @@ import {
   assertInWindow,
   checkScreen,
   columnWidth,
+  DESKTOP_WINDOW,
   fixturePicture,
   headerButton,
   openApp,
   pickFile,
-  signInByPhone,
+  PHONE_WINDOW,
+  signInAsAcceptedApplicant,
   throughToThePhotoStep,
   visible,
 } from './harness.mjs';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 let app;
 afterEach(async () => {
@@ -46,21 +45,13 @@ async function waitForSize(page, testID, size) {
 /** From the fixture applicant's sign-in to the photo step, the earlier steps filled in. */
 async function toThePhotoStep(page) {
   page.on('dialog', (dialog) => dialog.accept());
-  await page.goto(`${app.url}/?fixture=accepted-applicant`);
-  await signInByPhone(page, '2015550177');
-  await page.getByText('View Decision', { exact: true }).click({ timeout: 20000 });
-  await page.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="Signup2-continue"]');
-    return button && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('Signup2-continue').click();
-  await page.getByText('Later', { exact: true }).click();
+  await signInAsAcceptedApplicant(page, app.url);
   await throughToThePhotoStep(page);
 }
 
 for (const [start, resized] of [
-  [PHONE, DESKTOP],
-  [DESKTOP, PHONE],
+  [PHONE_WINDOW, DESKTOP_WINDOW],
+  [DESKTOP_WINDOW, PHONE_WINDOW],
 ]) {
   describe(`from a ${start.width}×${start.height} window to ${resized.width}×${resized.height}`, () => {
     test('the photo slots and the crop frame follow the window; the picture and Done stay in it', async () => {

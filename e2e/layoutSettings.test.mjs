@@ -11,6 +11,7 @@ import {
   closeWelcomeMessage,
   columnWidth,
   openAppAt,
+  otherWindow,
   visible,
   WINDOWS,
 } from './harness.mjs';
@@ -29,7 +30,7 @@ async function open(window, path) {
 }
 
 /** The sizes a journey goes through from `window`: the other window, a small one, and back. */
-const resizesFrom = (window) => [WINDOWS.find((other) => other !== window), SMALL, window];
+const resizesFrom = (window) => [otherWindow(window), SMALL, window];
 
 for (const window of WINDOWS) {
   describe(`from a ${window.name} window (${window.width}×${window.height})`, () => {

@@ -26,8 +26,8 @@ async function passExplainer(page) {
 const card = (page) => page.getByTestId('ActiveMatch');
 const nameOnCard = (page, name) => card(page).getByText(name, { exact: true });
 
-test('a like with a napkin note, then the answer to a received opener', async () => {
-  const { page } = app;
+/** The fixture member likes the first card's photo; resolves to the napkin note that opens. */
+async function likeTheFirstCard(page) {
   await page.goto(`${app.url}/?fixture=member`);
   await closeWelcomeMessage(page);
   await passExplainer(page);
@@ -36,6 +36,12 @@ test('a like with a napkin note, then the answer to a received opener', async ()
   await card(page).getByRole('button', { name: 'Like photo' }).first().click();
   const input = page.getByTestId('NapkinNoteInput');
   await input.waitFor({ timeout: 10000 });
+  return input;
+}
+
+test('a like with a napkin note, then the answer to a received opener', async () => {
+  const { page } = app;
+  const input = await likeTheFirstCard(page);
   await input.fill('Bakery crawl this weekend?');
   assert.deepEqual(await settledA11yViolations(page), []);
 
@@ -57,13 +63,7 @@ test('a like with a napkin note, then the answer to a received opener', async ()
 
 test('a drink instead of a like: the intro, the announcement, the menu and "Drink Sent"', async () => {
   const { page } = app;
-  await page.goto(`${app.url}/?fixture=member`);
-  await closeWelcomeMessage(page);
-  await passExplainer(page);
-
-  await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
-  await card(page).getByRole('button', { name: 'Like photo' }).first().click();
-  await page.getByTestId('NapkinNoteInput').waitFor({ timeout: 10000 });
+  await likeTheFirstCard(page);
   await page.getByText('Send Like', { exact: true }).click();
   await page.getByText('Send a drink instead').waitFor({ timeout: 10000 });
   await checkScreen(page, 'the send-a-drink intro over the note');

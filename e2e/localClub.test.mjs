@@ -4,12 +4,15 @@ import { afterEach, beforeEach, test } from 'node:test';
 import {
   closeWelcomeMessage,
   expectAccessible,
+  fillApplication,
   fixturePicture,
   headerButton,
   openApp,
   pickFile,
   settledA11yViolations,
   signInByPhone,
+  throughTheDecision,
+  throughToThePhotoStep,
   visible,
 } from './harness.mjs';
 
@@ -61,42 +64,16 @@ async function waitUntilSaved(page, what, holds, timeout = 15000) {
   }
 }
 
-async function signUp(page) {
-  await signInByPhone(page, PHONE);
-}
-
 async function apply(page) {
-  await page.getByTestId('Application1-firstName').waitFor({ timeout: 20000 });
-  await page.getByTestId('Application1-firstName').fill('Katherine');
-  await page.getByTestId('Application1-lastName').fill('Johnson');
-  await page.getByTestId('Application1-email').fill('katherine@example.com');
-  await page.getByText('When you were born').click();
-  await page.getByTestId('BirthdayPickerDoneBar').click();
-  await page.getByText('Woman', { exact: true }).click();
-  await headerButton(page, 'Next').click();
-
-  const search = visible(page.getByTestId('currentLocation-input'));
-  await search.waitFor();
-  await search.fill('New York');
-  await page.getByText('New York, NY, USA').click();
-  await visible(page.getByTestId('Men')).click();
-  await page.getByTestId('Application2-instagram').fill('katherine.j');
-  await headerButton(page, 'Next').click();
-  await page.getByText('Yes', { exact: true }).click();
-
-  await pickFile(page, page.getByTestId('Application3-tile'), fixturePicture('portrait-lagoon.png'));
-  await page.getByTestId('Application3-photo').waitFor();
-  await headerButton(page, 'Next').click();
-
-  await page.getByTestId('Application4-education').waitFor();
-  await page.getByTestId('Application4-education').fill('West Virginia State');
-  await page.getByTestId('Application4-profession').fill('Mathematician');
-  await headerButton(page, 'Next').click();
-
-  const history = page.getByPlaceholder('Don’t overthink it! You can edit this later.');
-  await history.waitFor();
-  await history.fill('I calculated orbital trajectories by hand and checked the machines that did it after me.');
-  await headerButton(page, 'Next').click();
+  await fillApplication(page, {
+    firstName: 'Katherine',
+    lastName: 'Johnson',
+    email: 'katherine@example.com',
+    instagram: 'katherine.j',
+    education: 'West Virginia State',
+    profession: 'Mathematician',
+    history: 'I calculated orbital trajectories by hand and checked the machines that did it after me.',
+  });
 
   await page.getByText('HOW YOU FOUND US').waitFor();
   await headerButton(page, 'Submit').click();
@@ -104,39 +81,11 @@ async function apply(page) {
 }
 
 async function createProfile(page) {
-  await page.getByText('View Decision', { exact: true }).click();
-  await page.getByText('A note from our membership committee:').waitFor();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="Signup2-continue"]');
-    return el && el.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('Signup2-continue').click();
   // An applicant with invites is asked to nominate friends first.
-  await page.getByText('Nominate Friends', { exact: true }).waitFor();
-  await page.getByText('Later', { exact: true }).click();
+  await throughTheDecision(page);
 
   await page.getByText('DM this code from @katherine.j to @', { exact: false }).waitFor();
-  await page.getByText('Open instagram', { exact: true }).click();
-  await page.getByText('Create my profile', { exact: true }).click();
-
-  await page.getByText('How tall are you?').waitFor();
-  await headerButton(page, 'Next').click();
-  await page.getByText('Brief career history and future ambitions').waitFor();
-  await headerButton(page, 'Next').click();
-
-  await page.getByText('Write your profile prompts').waitFor();
-  for (const slot of [0, 1, 2]) {
-    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
-    await visible(
-      page.getByText(['Two truths and a lie', 'My ex would say I am', 'The way to win me over is'][slot]),
-    ).click();
-    const answer = visible(page.getByTestId('EditPromptText-input'));
-    await answer.waitFor();
-    await answer.fill(`Answer ${slot + 1}`);
-    await headerButton(page, 'Done').click();
-    await visible(page.getByText(`Answer ${slot + 1}`)).waitFor();
-  }
-  await headerButton(page, 'Next').click();
+  await throughToThePhotoStep(page);
 
   const pictures = ['portrait-sunrise.png', 'portrait-meadow.png', 'portrait-dusk.png'];
   for (let slot = 0; slot < 6; slot += 1) {
@@ -167,7 +116,7 @@ test('a new phone number becomes a member, matches, chats and gets an event tick
   page.on('dialog', (dialog) => dialog.accept());
   await page.goto(app.url);
 
-  await signUp(page);
+  await signInByPhone(page, PHONE);
   await apply(page);
   await page.getByTestId('Waiting').waitFor({ timeout: 20000 });
   await expectAccessible(page, 'the waiting screen');

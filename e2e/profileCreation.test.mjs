@@ -9,6 +9,7 @@ import {
   openApp,
   pickFile,
   signInByPhone,
+  throughToThePhotoStep,
   visible,
 } from './harness.mjs';
 
@@ -51,39 +52,9 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   await page.getByText('DM this code from @grace.hopper to @', { exact: false }).waitFor();
   await page.getByText('482913', { exact: true }).waitFor();
   await expectAccessible(page, 'the verification screen');
-  // The club's account opens in a tab of its own.
-  const [instagram] = await Promise.all([
-    app.context.waitForEvent('page'),
-    page.getByText('Open instagram', { exact: true }).click(),
-  ]);
-  await instagram.close();
-  await page.getByText('Create my profile', { exact: true }).click();
-
-  // Height and career history.
-  await page.getByText('How tall are you?').waitFor();
-  await expectAccessible(page, 'the height step');
-  await headerButton(page, 'Next').click();
-  await page.getByText('Brief career history and future ambitions').waitFor();
-  await expectAccessible(page, 'the career history step');
-  await headerButton(page, 'Next').click();
-
-  // Three prompts: a question from the catalogue, an answer, Done.
-  await page.getByText('Write your profile prompts').waitFor();
-  await expectAccessible(page, 'the prompt slots');
-  const questions = ['Two truths and a lie', 'A perfect Sunday looks like', 'You should *not* date me if'];
-  for (const [slot, question] of questions.entries()) {
-    await page.getByTestId(`DisplayActivePrompts-slot-${slot}`).click();
-    const chip = questions.indexOf(question) === 0 ? null : question.startsWith('A perfect') ? 'My life' : 'Dating';
-    if (chip) await visible(page.getByTestId(`PromptsWithCategories-chip-${chip}`)).click();
-    await visible(page.getByText(question, { exact: true })).click();
-    const answer = visible(page.getByTestId('EditPromptText-input'));
-    await answer.waitFor();
-    await answer.fill(`An answer for slot ${slot + 1}`);
-    if (slot === 0) await expectAccessible(page, 'the answer editor');
-    await headerButton(page, 'Done').click();
-    await visible(page.getByText(`An answer for slot ${slot + 1}`)).waitFor();
-  }
-  await headerButton(page, 'Next').click();
+  // The club's account opens in a tab of its own; height and career history, then three prompts: a
+  // question from the catalogue, an answer, Done.
+  await throughToThePhotoStep(page, (where) => expectAccessible(page, where));
 
   // Six photos from disk, each through the crop screen.
   const pictures = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'];
