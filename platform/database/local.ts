@@ -1,5 +1,4 @@
 import { PlatformError, type Unsubscribe } from '../errors';
-import { createListenerSet } from '../support';
 import { parseBundle } from './local/bundle';
 import { checkId, parseCollectionPath, parseDocumentPath, parseFieldPath } from './local/paths';
 import {
@@ -215,7 +214,7 @@ class Engine {
   private rules: Rule[] = [];
   private nextSeq = 0;
   readonly namedQueries = new Map<string, QueryShape>();
-  readonly commitListeners = createListenerSet<[readonly CommittedChange[]]>();
+  readonly commitListeners = new Set<(changes: readonly CommittedChange[]) => void>();
 
   constructor(
     private readonly clock: () => number,
@@ -360,8 +359,13 @@ class Engine {
       this.touch(write);
     }
     if (changes.length === 0) return;
-    // A listener's fault must not undo or fail a write that has landed.
-    this.commitListeners.emit(changes);
+    for (const listener of [...this.commitListeners]) {
+      try {
+        listener(changes);
+      } catch {
+        // A listener's fault must not undo or fail a write that has landed.
+      }
+    }
   }
 
   // Only listeners the written document can affect are recomputed: those watching it, and
@@ -875,7 +879,13 @@ class LocalDatabase implements LocalDocumentDatabase {
 
   onCommit(listener: (changes: readonly CommittedChange[]) => void): Unsubscribe {
     if (typeof listener !== 'function') throw invalidArgument('onCommit() needs a function');
-    return this.#engine.commitListeners.add(listener);
+    const { commitListeners } = this.#engine;
+    // A copy, so a listener added twice is told twice and removed once per remover.
+    const own = (changes: readonly CommittedChange[]) => listener(changes);
+    commitListeners.add(own);
+    return () => {
+      commitListeners.delete(own);
+    };
   }
 }
 
