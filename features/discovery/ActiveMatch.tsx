@@ -54,10 +54,14 @@ function cardSizes({ width, height, picWidth }: WindowSize & { picWidth: number 
 }
 
 export function ActiveMatchView(props: ActiveMatchViewProps): ReactElement {
-  const { user, showButtons, isBoostView, isOwnProfile, scroller } = props;
+  const { user, showButtons, isBoostView, isOwnProfile, scroller, animatedWidth, animatedHeight } = props;
   const controls = showButtons && !isBoostView;
   const layout = useAppLayout();
   const sized = useMemo(() => cardSizes(layout), [layout]);
+  const moved = useMemo(
+    () => ({ transform: [{ translateX: animatedWidth }, { translateY: animatedHeight }] }),
+    [animatedWidth, animatedHeight],
+  );
   const club: ClubIdentifier = asClubIdentifier(user.clubId);
   const prompts = Array.isArray(user.activePrompts) ? user.activePrompts : [];
 
@@ -87,13 +91,7 @@ export function ActiveMatchView(props: ActiveMatchViewProps): ReactElement {
 
   return (
     <Animated.View
-      style={[
-        styles.card,
-        sized.card,
-        !showButtons && styles.lowered,
-        isBoostView && styles.boost,
-        { transform: [{ translateX: props.animatedWidth }, { translateY: props.animatedHeight }] },
-      ]}
+      style={[styles.card, sized.card, !showButtons && styles.lowered, isBoostView && styles.boost, moved]}
       testID="ActiveMatch"
     >
       <ScrollView

@@ -1,6 +1,6 @@
 // The members tab: the head of the candidate queue as a card, with the overlays that cover it.
 import Feather from '@expo/vector-icons/Feather';
-import { type ReactElement, useMemo } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,9 @@ import { SwipeLimitScreen } from './SwipeLimitScreen';
 import { withHomeScreenViewModelParams, type HomeScreenViewProps } from './withHomeScreenViewModelParams';
 
 const ICON_SIZE = 50;
+
+// It reads the store itself: the tab's re-renders (each swipe) leave it be.
+const TopBar = memo(InvitesTopBar);
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
@@ -66,7 +69,7 @@ export function HomeScreenView(props: HomeScreenViewProps): ReactElement {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="HomeScreen">
       <StatusBar barStyle="light-content" />
-      <InvitesTopBar />
+      <TopBar />
       {showIcon ? <SwipeIcon action={props.action} /> : null}
       <ProfileSection {...props} />
       {props.active && props.hasNoCandidatesLeft ? <NoMatchesScreen /> : null}

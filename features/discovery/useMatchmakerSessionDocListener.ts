@@ -2,14 +2,9 @@ import { useEffect } from 'react';
 
 import { captureSentryError } from '@/foundation/appUtils';
 import { isSafePathSegment } from '@/backend/paths';
-import type { Timestamp } from '@/platform/database/port';
 import { matchmakerSessionsCollection, updateSession, type BoostSessionDocStatus } from '@/store/actions/boost';
+import { timestampMillis } from '@/store/actions/clubConfig';
 import { useAppDispatch, useAppSelector } from '@/store';
-
-const millis = (value: unknown): number => {
-  const timestamp = value as Timestamp | undefined;
-  return typeof timestamp?.toMillis === 'function' ? timestamp.toMillis() : 0;
-};
 
 /** Follows the member's concierge matchmaking session named on the user document. */
 export function useMatchmakerSessionDocListener(): void {
@@ -34,7 +29,10 @@ export function useMatchmakerSessionDocListener(): void {
             dispatch(
               updateSession({
                 loaded: true,
-                sessionData: { status: data.status as BoostSessionDocStatus, createdAtMs: millis(data.createdAt) },
+                sessionData: {
+                  status: data.status as BoostSessionDocStatus,
+                  createdAtMs: timestampMillis(data.createdAt) ?? 0,
+                },
               }),
             );
           },

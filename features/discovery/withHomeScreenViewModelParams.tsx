@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { useScreenshotDetector, useShakeListener } from '@/shell/hooks/deviceEvents';
@@ -60,7 +60,12 @@ export function withHomeScreenViewModelParams(View: ComponentType<HomeScreenView
     useWelcomePopups();
     const { checkCanSwipeNow, canSwipe } = useSwipeLimiter();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    useShakeListener({ onShake: () => dateGame && navigation.navigate(MainNavigatorRoutes.DATE_GAME) });
+    // Kept across renders: a new callback would take the shake listener down and up again on every swipe.
+    const onShake = useCallback(
+      () => dateGame && navigation.navigate(MainNavigatorRoutes.DATE_GAME),
+      [dateGame, navigation],
+    );
+    useShakeListener({ onShake });
     const sendDrinkMenuModalOpen = useAppSelector((state) => state.trinkets.sendDrinkMenuModalOpen);
     useMatches();
     const candidates = useAppSelector((state) => state.matches.candidates);

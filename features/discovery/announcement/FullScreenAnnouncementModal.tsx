@@ -44,7 +44,7 @@ export function modalHeightFor(height: number): number {
 export const modalHeight = modalHeightFor(screenHeight);
 
 /** The explainer card's width in a window this wide. */
-export const cardWidthFor = (width: number) => width * 0.9;
+const cardWidthFor = (width: number) => width * 0.9;
 
 const styles = createThemedStyleSheet({
   fill: { flex: 1 },

@@ -1,14 +1,14 @@
 // The card's own controls: the floating X, the hearts, "Back to top" and the remove and report links.
 import Feather from '@expo/vector-icons/Feather';
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppLayout } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { shadowStyle } from '@/ui/shadow';
 
+import { useBlockWidth } from './blockWidth';
 import {
   withBackToTopButtonViewModel,
   withFloatingXButtonViewModel,
@@ -96,8 +96,7 @@ export const HeartButton = withHeartButtonViewModel(HeartButtonView);
 // ---- back to top ----------------------------------------------------------------------------
 
 function BackToTopButtonView({ onPress, extraStyle }: BackToTopButtonProps): ReactElement {
-  const { picWidth } = useAppLayout();
-  const width = useMemo(() => ({ width: picWidth - 10 }), [picWidth]);
+  const width = useBlockWidth();
   return (
     <LetsGoButton
       title="Back to top"

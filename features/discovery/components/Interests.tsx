@@ -5,11 +5,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { isHidden } from '@/features/profile/shared/hiddenFacts';
-import { useAppLayout } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { textListField, type CardUser } from '../profileCardLogic';
+import { useBlockWidth } from './blockWidth';
 import { withMMViewModel, type MMInterestsViewProps } from './withMMViewModel';
 
 export { withMMViewModel, type MMInterestsProps, type MMInterestsViewProps } from './withMMViewModel';
@@ -109,10 +109,10 @@ export function MatchmakerInterests({ user }: { user: CardUser }): ReactElement 
 
 /** Nothing when the member has none of the three lists; hidden lists still leave the block's space. */
 export function Interests({ user }: { user: CardUser }): ReactElement | null {
-  const { picWidth } = useAppLayout();
+  const width = useBlockWidth();
   if (SECTIONS.every(({ field }) => user[field] === undefined || user[field] === null)) return null;
   return (
-    <View style={[styles.block, { width: picWidth - 10 }]} testID="Interests">
+    <View style={[styles.block, width]} testID="Interests">
       <MatchmakerInterests user={user} />
     </View>
   );

@@ -7,6 +7,7 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
 import ClubLogoLoading from '@/ui/loading/ClubLogoLoading';
 
+import { useBlockWidth } from './blockWidth';
 import { HeartButton } from './CardControls';
 import {
   withPromptViewModel,
@@ -47,7 +48,6 @@ function usePhotoSizes() {
     () => ({
       photo: { width: picWidth },
       heart: { bottom: height * 0.03, right: picWidth * 0.08 },
-      prompt: { width: picWidth - 10 },
     }),
     [height, picWidth],
   );
@@ -105,12 +105,12 @@ export function promptRecord(value: unknown): PromptRecord | null {
 }
 
 function PromptView({ prompt, showLikeButton, like, extraStyle }: PromptProps): ReactElement | null {
-  const sized = usePhotoSizes();
+  const width = useBlockWidth();
   const record = promptRecord(prompt);
   // A member with fewer than three prompts leaves the slot empty.
   if (!record) return null;
   return (
-    <View style={[styles.prompt, sized.prompt, extraStyle]} testID="Prompt">
+    <View style={[styles.prompt, width, extraStyle]} testID="Prompt">
       <View style={styles.promptText}>
         <Text style={styles.question}>{record.question}</Text>
         <Text style={styles.answer}>{record.answer}</Text>

@@ -1,11 +1,10 @@
 // The details block of the profile card: the strip of short facts above the labelled rows.
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, type ReactElement, type ReactNode, useState } from 'react';
+import { Fragment, type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isHidden } from '@/features/profile/shared/hiddenFacts';
-import { useAppLayout } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import { touchStyles } from '@/ui/layers';
@@ -20,6 +19,7 @@ import {
   withoutUsa,
   type CardUser,
 } from '../profileCardLogic';
+import { useBlockWidth } from './blockWidth';
 import { CareerAmbitions, From, Religion, School, Works } from './InfoRows';
 import { withUserInfoViewModel, type UserInfoViewProps } from './withUserInfoViewModel';
 
@@ -67,6 +67,22 @@ const VICE_ICONS: Readonly<Record<string, keyof typeof Feather.glyphMap>> = {
 /** The drawing of a vice; an unknown vice takes the nicotine drawing. */
 export function getIconForVice(vice: string): keyof typeof Feather.glyphMap {
   return VICE_ICONS[vice] ?? VICE_ICONS.nicotine;
+}
+
+const FADE_START = { x: 0, y: 1 };
+const FADE_END = { x: 1, y: 0 };
+
+/** The strip fades into the block's colour at its right edge. */
+function fadeColors(): [string, string, ...string[]] {
+  const tertiary = styleValue('$tertiaryBrandColor');
+  return [
+    'transparent',
+    withOpacity(tertiary, 0.3),
+    withOpacity(tertiary, 0.4),
+    withOpacity(tertiary, 0.6),
+    withOpacity(tertiary, 0.8),
+    tertiary,
+  ];
 }
 
 function Divider(): ReactElement {
@@ -131,7 +147,8 @@ export function Info({ user }: { user: CardUser }): ReactElement {
 
 export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: UserInfoViewProps): ReactElement {
   const [stripHeight, setStripHeight] = useState(ASSUMED_STRIP_HEIGHT);
-  const { picWidth } = useAppLayout();
+  const width = useBlockWidth();
+  const fade = useMemo(() => fadeColors(), []);
   const instagram = shownInstagram(user);
   const parts: ReactNode[] = [];
   const add = (key: string, node: ReactNode) => {
@@ -159,9 +176,8 @@ export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: Use
   add('vices', Vices({ user }));
   add('relationship', RelationshipPreference({ user }));
 
-  const tertiary = styleValue('$tertiaryBrandColor');
   return (
-    <View style={[styles.block, { width: picWidth - 10 }, extraStyle]} testID="UserInfo">
+    <View style={[styles.block, width, extraStyle]} testID="UserInfo">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -174,16 +190,9 @@ export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: Use
       </ScrollView>
       <LinearGradient
         style={[styles.fade, touchStyles.ignore, { height: stripHeight + 20 }]}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 1, y: 0 }}
-        colors={[
-          'transparent',
-          withOpacity(tertiary, 0.3),
-          withOpacity(tertiary, 0.4),
-          withOpacity(tertiary, 0.6),
-          withOpacity(tertiary, 0.8),
-          tertiary,
-        ]}
+        start={FADE_START}
+        end={FADE_END}
+        colors={fade}
       />
       <Info user={user} />
     </View>

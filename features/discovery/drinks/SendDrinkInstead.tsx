@@ -24,7 +24,7 @@ export type {
 } from './withSendDrinkInsteadViewModel';
 
 /** The sheet's height in a window this tall. */
-export const sendDrinkInsteadSnapPoints = (height: number): string[] => [height < 668 ? '50%' : '45%'];
+const sendDrinkInsteadSnapPoints = (height: number): string[] => [height < 668 ? '50%' : '45%'];
 
 const styles = createThemedStyleSheet({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },

@@ -20,7 +20,7 @@ export interface NapkinNoteAnimation {
 }
 
 /** The input's width: the note column's at rest, nearly the window's while the keyboard is up. */
-export function noteInputWidth(size: { width: number; picWidth: number }, keyboardUp: boolean, os: string): number {
+function noteInputWidth(size: { width: number; picWidth: number }, keyboardUp: boolean, os: string): number {
   if (!keyboardUp) return napkinNoteColumnWidth(size.picWidth);
   return size.width - (os === 'android' ? 40 : 10);
 }
