@@ -102,3 +102,13 @@ export function getStateLocationFromLocationObject(place: LocationObject): State
   const { point, name } = placeParts(place);
   return { location: getStateGeoPointFromObject(point as AnyGeoPoint), name };
 }
+
+/** A stored place in document form; none when the value is no readable place. */
+export function documentPlaceOf(place: unknown): FirestoreLocationObject | null {
+  if (!place || typeof place !== 'object') return null;
+  try {
+    return getFirestoreLocationFromLocationObject(place as LocationObject);
+  } catch {
+    return null;
+  }
+}

@@ -2,6 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase, type RouteProp }
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
 /** What the stack hands a popup route. */
@@ -16,9 +17,8 @@ export function popupParams<T extends object>(route: RouteProp<ParamListBase>): 
   return params && typeof params === 'object' ? (params as Partial<T>) : {};
 }
 
-export function textParam(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** A route parameter's text, or '' for anything else. */
+export const textParam = textOf;
 
 /**
  * Removes the popup's own route, and only that one: a plain go-back pops the top of the stack, which

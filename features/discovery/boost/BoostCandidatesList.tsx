@@ -1,6 +1,6 @@
 // "Likes you": the members a finished boost found, two to a row, each opening their full card.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, View, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,7 +22,7 @@ export type { BoostCandidatesListProps };
 const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
 
 const styles = createThemedStyleSheet({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '$primaryBrandColor' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '$primaryBrandColor' },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 20, paddingTop: 10 },
   list: { paddingHorizontal: 12, paddingBottom: 40 },
   header: {
@@ -38,15 +38,7 @@ const styles = createThemedStyleSheet({
   rule: { height: 1, backgroundColor: '$profileBorder', marginVertical: 8 },
   name: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor', marginBottom: 8 },
   photo: { width: '100%', aspectRatio: 3 / 4 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 export function CloseCross({ onPress, disabled = false }: { onPress: () => void; disabled?: boolean }): ReactElement {

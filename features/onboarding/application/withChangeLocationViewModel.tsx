@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import {
-  getFirestoreLocationFromLocationObject,
+  documentPlaceOf,
   getStateLocationFromLocationObject,
   updateApplicationCurrentLocation,
   updateCurrentLocation,
@@ -30,15 +30,6 @@ export interface ChangeLocationProps {
 // Lets the club re-evaluate the city before the waiting screen shows its copy.
 const RETURN_DELAY_MS = 1000;
 
-function documentPlace(place: unknown): FirestoreLocationObject | null {
-  if (!place || typeof place !== 'object') return null;
-  try {
-    return getFirestoreLocationFromLocationObject(place as LocationObject);
-  } catch {
-    return null;
-  }
-}
-
 const nameOf = (place: { name?: unknown } | null | undefined) => text(place?.name);
 
 /** "Done" only for a city of another name, and not while saving. */
@@ -60,7 +51,7 @@ export function withChangeLocationViewModel(Screen: ComponentType<ChangeLocation
     const profile = usePickedSelector(selectProfile, ['currentLocation']);
     const oldCity = ((profileFinished ? profile.currentLocation : application.currentLocation) ??
       null) as LocationObject | null;
-    const [currentCity, setCurrentCity] = useState<FirestoreLocationObject | null>(() => documentPlace(oldCity));
+    const [currentCity, setCurrentCity] = useState<FirestoreLocationObject | null>(() => documentPlaceOf(oldCity));
     const [loading, setLoading] = useState(false);
     const saving = useRef(false);
     const mounted = useRef(true);

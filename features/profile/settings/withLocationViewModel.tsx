@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useState, type ComponentType, type ReactElement } from 'react';
 
 import {
-  getFirestoreLocationFromLocationObject,
+  documentPlaceOf,
   getStateLocationFromLocationObject,
   updateCurrentLocation,
   updateHometown,
@@ -40,16 +40,6 @@ export interface LocationViewProps {
   closeModal: (confirmed: boolean) => void;
 }
 
-/** A stored place in document form; none when the store holds no readable place. */
-function documentPlace(place: unknown): FirestoreLocationObject | null {
-  if (!place || typeof place !== 'object') return null;
-  try {
-    return getFirestoreLocationFromLocationObject(place as LocationObject);
-  } catch {
-    return null;
-  }
-}
-
 export function withLocationViewModel(Screen: ComponentType<LocationViewProps>): ComponentType<LocationScreenProps> {
   function LocationViewModel({ label, modifyCurrentLocation }: LocationScreenProps): ReactElement {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -59,8 +49,8 @@ export function withLocationViewModel(Screen: ComponentType<LocationViewProps>):
     const { currentLocation, hometown } = usePickedSelector(selectProfile, ['currentLocation', 'hometown']);
     const { locationStates } = usePickedSelector(selectClubConfig, ['locationStates']);
     const [city, setCity] = useState<FirestoreLocationObject | null>(() => {
-      if (modifyCurrentLocation) return documentPlace(currentLocation);
-      const place = documentPlace(hometown);
+      if (modifyCurrentLocation) return documentPlaceOf(currentLocation);
+      const place = documentPlaceOf(hometown);
       return place && place.name ? place : null;
     });
     const [loading, setLoading] = useState(false);
