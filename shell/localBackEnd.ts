@@ -11,6 +11,7 @@ import { EDIT_PROFILE_FIXTURE, seedEditProfile } from '@/shell/localClub/editPro
 import { BOOST_FIXTURE, seedLikes } from '@/shell/localClub/likes';
 import { CHAT_FIXTURE, seedChat } from '@/shell/localClub/chat';
 import { seedReliability, UNREADABLE_INBOX_FIXTURE } from '@/shell/localClub/reliability';
+import { LARGE_CLUB_FIXTURE, seedLargeClub } from '@/shell/localClub/largeClub';
 import { localClubCities } from '@/shell/localClub/onboarding';
 import { seedMemberPhotos } from '@/shell/localClub/pictures';
 import { seedSurvey } from '@/shell/localClub/survey';
@@ -85,6 +86,7 @@ const MEMBER_FIXTURES: ReadonlySet<string> = new Set([
   CHAT_FIXTURE,
   BOOST_FIXTURE,
   EDIT_PROFILE_FIXTURE,
+  LARGE_CLUB_FIXTURE,
 ]);
 
 /** Seeds the local club; `fixture` is the name from the page address, for areas that offer variants. */
@@ -101,6 +103,7 @@ export function seedLocalClub(platform: LocalPlatform, fixture: string | null = 
   seedSettings(platform, fixture);
   seedWaiting(platform, fixture);
   seedEditProfile(platform, fixture);
+  seedLargeClub(platform, fixture);
 }
 
 function seedBaseClub(platform: LocalPlatform): void {

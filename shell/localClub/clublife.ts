@@ -24,7 +24,7 @@ const MIAMI = { latitude: 25.7617, longitude: -80.1918 };
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 // Drawn pictures, so the local club needs no network.
-const picture = (seed: number) =>
+export const picture = (seed: number) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600"><rect width="900" height="600" fill="hsl(${seed % 360},45%,40%)"/></svg>`,
   )}`;
@@ -32,7 +32,8 @@ const picture = (seed: number) =>
 /** Where the fixture member lives, for their settings. */
 export const FIXTURE_MEMBER_PLACE = MIAMI;
 
-function eventDocuments(platform: LocalPlatform): Record<string, DocumentData> {
+/** The club's few events, by id. */
+export function eventDocuments(platform: LocalPlatform): Record<string, DocumentData> {
   const now = Date.now();
   const at = (place: { latitude: number; longitude: number }) =>
     platform.database.geoPoint(place.latitude, place.longitude);
@@ -164,17 +165,14 @@ function serveBundle(
   });
 }
 
-export function seedClubLife(platform: LocalPlatform, fixture: string | null): void {
-  const events = eventDocuments(platform);
-  const spots = dateSpotDocuments(platform);
+/** Serves `events` as the events catalogue (soonest first) and as documents for the direct reads. */
+export function serveClubEvents(platform: LocalPlatform, events: Record<string, DocumentData>): void {
   const { cdnHostname } = getBuildConfig();
   const club = getClubIdentifier();
-  const ordered = Object.fromEntries(
-    Object.entries(events).sort(([, a], [, b]) => (a.startMs as number) - (b.startMs as number)),
-  );
+  const ordered = Object.entries(events).sort(([, a], [, b]) => (a.startMs as number) - (b.startMs as number));
   serveContentBundle(platform, `${cdnHostname}/content/veltclubevents?clubId=${club}`, {
     bundleId: 'veltclubevents',
-    documents: Object.fromEntries(Object.entries(ordered).map(([id, data]) => [`veltclubevents/${id}`, data])),
+    documents: Object.fromEntries(ordered.map(([id, data]) => [`veltclubevents/${id}`, data])),
     namedQueries: [
       {
         name: EVENTS_QUERY,
@@ -184,9 +182,21 @@ export function seedClubLife(platform: LocalPlatform, fixture: string | null): v
       },
     ],
   });
-  serveBundle(platform, `${cdnHostname}/content/datingspots?clubId=${club}`, 'datingspots', DATE_SPOTS_QUERY, spots);
   platform.local.database.seed(
     Object.fromEntries(Object.entries(events).map(([id, data]) => [`veltclubevents/${id}`, data])),
+  );
+}
+
+export function seedClubLife(platform: LocalPlatform, fixture: string | null): void {
+  const { cdnHostname } = getBuildConfig();
+  const club = getClubIdentifier();
+  serveClubEvents(platform, eventDocuments(platform));
+  serveBundle(
+    platform,
+    `${cdnHostname}/content/datingspots?clubId=${club}`,
+    'datingspots',
+    DATE_SPOTS_QUERY,
+    dateSpotDocuments(platform),
   );
 }
 

@@ -85,16 +85,17 @@ export function memberPhoto(name: string, slot: number, colour: string): string 
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-/** Stores a member's six photos and answers the profile fields that name them. */
+/** Stores a member's six photos (drawn by `draw`) and answers the profile fields that name them. */
 export function seedMemberPhotos(
   platform: LocalPlatform,
   member: { id: string; firstName: string; colour: string },
+  draw: typeof memberPhoto = memberPhoto,
 ): Record<string, string> {
   const fields: Record<string, string> = {};
   for (let slot = 0; slot < 6; slot += 1) {
     const path = `/profiles/${member.id}/images/photo${slot}.jpg`;
     fields[`profilePicture_${slot}`] = path;
-    platform.local.storage.putObject(path, memberPhoto(member.firstName, slot, member.colour), {
+    platform.local.storage.putObject(path, draw(member.firstName, slot, member.colour), {
       contentType: 'image/svg+xml',
     });
   }
