@@ -41,13 +41,13 @@ const savedOnPage = (page) =>
         request.onerror = () => resolve({ club: '', store });
         request.onsuccess = () => {
           const db = request.result;
-          if (!db.objectStoreNames.contains('snapshots')) {
+          if (!db.objectStoreNames.contains('documents')) {
             db.close();
             resolve({ club: '', store });
             return;
           }
-          const read = db.transaction('snapshots', 'readonly').objectStore('snapshots').get('club');
-          read.onsuccess = () => resolve({ club: JSON.stringify(read.result?.documents ?? {}), store });
+          const read = db.transaction('documents', 'readonly').objectStore('documents').getAll();
+          read.onsuccess = () => resolve({ club: JSON.stringify(read.result ?? []), store });
           read.onerror = () => resolve({ club: '', store });
           read.transaction.oncomplete = () => db.close();
         };

@@ -16,7 +16,8 @@ import { wantsHostedServices } from '@/platform/hostedSettings';
 import type { LocalPlatform } from '@/platform/local';
 import { createAppStore, whenRestored } from '@/store';
 
-import { keepLocalBackEnd, openBrowserSnapshotStore, restoreLocalBackEnd } from '@/platform/persistence/browser';
+import { keepLocalBackEnd, restoreLocalBackEnd } from '@/platform/persistence/browser';
+import { openBrowserClubStore } from '@/platform/persistence/indexedDb';
 
 import {
   localFailureRule,
@@ -78,12 +79,12 @@ function seededLocalPlatform(): LocalPlatform {
  * the hosted functions' answers, and its documents kept across reloads where the browser has a store.
  */
 async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
-  const kept = openBrowserSnapshotStore();
-  if (kept && fixture === null) await restoreLocalBackEnd(local, kept);
+  const kept = openBrowserClubStore();
+  // Kept from right after the restore, so every later write is among the changes saved.
+  if (kept) keepLocalBackEnd(local, kept, fixture === null ? await restoreLocalBackEnd(local, kept) : null);
   const failure = localFailureRule(window.location.search);
   if (failure) local.local.database.failOn(failure);
   playLocalClubServer(local);
-  if (kept) keepLocalBackEnd(local, kept);
   return local;
 }
 

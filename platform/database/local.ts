@@ -77,6 +77,8 @@ export interface LocalDocumentDatabase extends DocumentDatabase {
   failOn(rule: FailureRule): () => void;
   /** Copies of the stored documents by path, optionally only those at or under `prefix`. */
   dump(prefix?: string): Record<string, DocumentData>;
+  /** A copy of the document stored at `path`, or null; no failure rule applies. */
+  read(path: string): DocumentData | null;
   /** Removes every document, loaded named query and failure rule; listeners see the removals. */
   clear(): void;
   /**
@@ -866,6 +868,12 @@ class LocalDatabase implements LocalDocumentDatabase {
       }
     }
     return out;
+  }
+
+  read(path: string): DocumentData | null {
+    const { collection, id } = parseDocumentPath(path);
+    const stored = this.#engine.read(collection, id);
+    return stored ? (toOutput(stored.data) as DocumentData) : null;
   }
 
   clear(): void {

@@ -1,88 +1,162 @@
-// The browser's IndexedDB as the embedded back end's disk: one record holds the latest snapshot.
-// Where the browser has no IndexedDB (tests, devices) nothing is kept and nothing is restored.
+// Keeps the embedded back end on the browser's disk record by record: after a burst of writes only
+// the documents, stored objects and account that changed are written, so a save costs what changed,
+// not the size of the club. The disk itself is behind `ClubStore` (IndexedDB in the browser).
 import type { Unsubscribe } from '../errors';
 import type { LocalPlatform } from '../local';
-import { restoreSnapshot, takeSnapshot } from './snapshot';
+import {
+  accountRecord,
+  encodeDocument,
+  objectRecord,
+  restoreRecords,
+  restoreSnapshot,
+  type AccountRecord,
+  type ClubRecords,
+  type ObjectRecord,
+} from './snapshot';
 
-const DATABASE_NAME = 'local-club';
-const STORE_NAME = 'snapshots';
-const KEY = 'club';
 /** Writes that come in a burst are kept together. */
 export const SAVE_DELAY_MS = 300;
 
-export interface SnapshotStore {
-  load(): Promise<unknown>;
-  save(snapshot: unknown): Promise<void>;
+/** What a store holds: the club's records, or else a whole snapshot saved before records were kept. */
+export interface KeptClub {
+  records: ClubRecords | null;
+  snapshot?: unknown;
 }
 
-type IndexedDbFactory = {
-  open(name: string, version?: number): IDBOpenDBRequest;
-};
-
-function browserIndexedDb(): IndexedDbFactory | null {
-  const factory = (globalThis as { indexedDB?: IndexedDbFactory }).indexedDB;
-  return factory && typeof factory.open === 'function' ? factory : null;
+/** One save, written all together or not at all. */
+export interface ClubWrite {
+  /** Everything kept before (an old snapshot too) is removed first: the write holds the whole club. */
+  replace: boolean;
+  /** Encoded documents by path; null removes one. */
+  documents: Map<string, unknown>;
+  /** Stored objects by path; null removes one. */
+  objects: Map<string, ObjectRecord | null>;
+  /** Left out when the account did not change. */
+  account?: AccountRecord | null;
 }
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
+export interface ClubStore {
+  load(): Promise<KeptClub | null>;
+  write(change: ClubWrite): Promise<void>;
 }
 
-/** The browser's snapshot store, or null where there is no IndexedDB. */
-export function openBrowserSnapshotStore(): SnapshotStore | null {
-  const factory = browserIndexedDb();
-  if (!factory) return null;
-  let opened: Promise<IDBDatabase> | null = null;
-  const database = () => {
-    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory.open(DATABASE_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-    });
-    return opened;
-  };
-  return {
-    async load() {
-      const db = await database();
-      return settle(db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(KEY));
-    },
-    async save(snapshot) {
-      const db = await database();
-      await settle(db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(snapshot, KEY));
-    },
-  };
-}
+/** Where a restored club came from: the store's records, an old whole snapshot, or nowhere. */
+export type RestoredFrom = 'records' | 'snapshot' | null;
 
-/** Restores the stored snapshot into the platform; false when there was none or it was unreadable. */
-export async function restoreLocalBackEnd(platform: LocalPlatform, store: SnapshotStore): Promise<boolean> {
+/** Restores what the store keeps into the platform; null when it keeps nothing readable. */
+export async function restoreLocalBackEnd(platform: LocalPlatform, store: ClubStore): Promise<RestoredFrom> {
+  let kept: KeptClub | null;
   try {
-    return restoreSnapshot(platform, await store.load());
+    kept = await store.load();
   } catch {
-    return false;
+    return null;
   }
+  if (kept?.records && restoreRecords(platform, kept.records)) return 'records';
+  if (kept?.snapshot !== undefined && restoreSnapshot(platform, kept.snapshot)) return 'snapshot';
+  return null;
 }
 
 /**
- * Saves a snapshot shortly after each change of documents or of the signed-in account, and when
- * the page is hidden. Returns the remover.
+ * Saves what changed shortly after each change of documents, stored objects or the signed-in
+ * account, and when the page is hidden. Unless the platform holds just what the store's records
+ * hold (`restored` is "records"), the first save replaces the whole store. A save that fails puts
+ * its changes back for the next one; saves run one at a time. Returns the remover.
  */
-export function keepLocalBackEnd(platform: LocalPlatform, store: SnapshotStore): Unsubscribe {
+export function keepLocalBackEnd(
+  platform: LocalPlatform,
+  store: ClubStore,
+  restored: RestoredFrom = null,
+): Unsubscribe {
+  const { database, storage } = platform.local;
+  let whole = restored !== 'records';
+  const documents = new Set<string>();
+  const objects = new Set<string>();
+  let account = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let saving = false;
+  let again = false;
+  let stopped = false;
+
+  // Values are read when the save is made, so a document written twice is saved once, as it is now.
+  const take = (): ClubWrite | null => {
+    if (whole) {
+      whole = false;
+      documents.clear();
+      objects.clear();
+      account = false;
+      const write: ClubWrite = { replace: true, documents: new Map(), objects: new Map() };
+      for (const [path, data] of Object.entries(database.dump())) {
+        write.documents.set(path, encodeDocument(platform, data));
+      }
+      for (const [path, object] of Object.entries(storage.objects())) write.objects.set(path, objectRecord(object));
+      write.account = accountRecord(platform);
+      return write;
+    }
+    if (documents.size === 0 && objects.size === 0 && !account) return null;
+    const write: ClubWrite = { replace: false, documents: new Map(), objects: new Map() };
+    for (const path of documents) {
+      const data = database.read(path);
+      write.documents.set(path, data ? encodeDocument(platform, data) : null);
+    }
+    for (const path of objects) {
+      const object = storage.object(path);
+      write.objects.set(path, object ? objectRecord(object) : null);
+    }
+    if (account) write.account = accountRecord(platform);
+    documents.clear();
+    objects.clear();
+    account = false;
+    return write;
+  };
+
+  const putBack = (write: ClubWrite) => {
+    if (write.replace) {
+      whole = true;
+      return;
+    }
+    for (const path of write.documents.keys()) documents.add(path);
+    for (const path of write.objects.keys()) objects.add(path);
+    if ('account' in write) account = true;
+  };
+
   const saveNow = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    store.save(takeSnapshot(platform)).catch(() => undefined);
+    if (saving) {
+      again = true;
+      return;
+    }
+    const write = take();
+    if (!write) return;
+    saving = true;
+    store
+      .write(write)
+      .catch(() => putBack(write))
+      .finally(() => {
+        saving = false;
+        if (again && !stopped) {
+          again = false;
+          saveNow();
+        }
+      });
   };
   const saveSoon = () => {
-    if (timer === null) timer = setTimeout(saveNow, SAVE_DELAY_MS);
+    if (timer === null && !stopped) timer = setTimeout(saveNow, SAVE_DELAY_MS);
   };
+
   const removers: Unsubscribe[] = [
-    platform.local.database.onCommit(saveSoon),
-    platform.auth.onAuthStateChanged(saveSoon),
+    database.onCommit((changes) => {
+      for (const change of changes) documents.add(change.path);
+      saveSoon();
+    }),
+    storage.onChange((paths) => {
+      for (const path of paths) objects.add(path);
+      saveSoon();
+    }),
+    platform.auth.onAuthStateChanged(() => {
+      account = true;
+      saveSoon();
+    }),
   ];
   const target = globalThis as {
     addEventListener?: typeof addEventListener;
@@ -92,9 +166,10 @@ export function keepLocalBackEnd(platform: LocalPlatform, store: SnapshotStore):
     target.addEventListener('pagehide', saveNow);
     removers.push(() => target.removeEventListener?.('pagehide', saveNow));
   }
-  // What the start-up put in place (a fixture, a restored club) is kept at once.
+  // What the start-up put in place (a fixture, a migrated snapshot) is kept at once.
   saveSoon();
   return () => {
+    stopped = true;
     removers.forEach((remove) => remove());
     if (timer !== null) clearTimeout(timer);
   };

@@ -1,17 +1,36 @@
-// What the embedded back end holds, as one plain value that survives a structured clone or JSON:
-// every document, every stored object's address and the signed-in account. Taking and restoring
-// it goes through the local adapters' own controls only.
+// What the embedded back end holds, as plain values that survive a structured clone or JSON: every
+// document, every stored object's address and the signed-in account, either record by record or
+// as one whole snapshot (the shape this browser kept before it kept records). Taking and restoring
+// them goes through the local adapters' own controls only.
 import { LocalTimestamp } from '../database/local/values';
 import type { DocumentData } from '../database/port';
 import type { LocalPlatform } from '../local';
+import type { StoredObject } from '../storage/local';
 
 export const SNAPSHOT_VERSION = 1;
+
+export interface ObjectRecord {
+  url: string;
+  contentType: string | null;
+}
+
+export interface AccountRecord {
+  uid: string;
+  phoneNumber: string | null;
+}
 
 export interface LocalBackEndSnapshot {
   version: typeof SNAPSHOT_VERSION;
   documents: Record<string, unknown>;
-  objects: Record<string, { url: string; contentType: string | null }>;
-  account: { uid: string; phoneNumber: string | null } | null;
+  objects: Record<string, ObjectRecord>;
+  account: AccountRecord | null;
+}
+
+/** The club record by record, as read back from a store: any record may be unreadable. */
+export interface ClubRecords {
+  documents: Record<string, unknown>;
+  objects: Record<string, unknown>;
+  account: unknown;
 }
 
 // Marks the two value kinds a structured clone would flatten into plain records.
@@ -38,45 +57,52 @@ function decodeValue(platform: LocalPlatform, value: unknown): unknown {
   return Object.fromEntries(Object.entries(record).map(([key, entry]) => [key, decodeValue(platform, entry)]));
 }
 
+/** One document as it is kept. */
+export function encodeDocument(platform: LocalPlatform, data: DocumentData): unknown {
+  return encodeValue(platform, data);
+}
+
+export function objectRecord(object: StoredObject): ObjectRecord {
+  return { url: object.downloadURL, contentType: object.contentType };
+}
+
+export function accountRecord(platform: LocalPlatform): AccountRecord | null {
+  const user = platform.auth.currentUser;
+  return user ? { uid: user.uid, phoneNumber: user.phoneNumber } : null;
+}
+
 export function takeSnapshot(platform: LocalPlatform): LocalBackEndSnapshot {
   const objects: LocalBackEndSnapshot['objects'] = {};
-  for (const [path, object] of Object.entries(platform.local.storage.objects())) {
-    objects[path] = { url: object.downloadURL, contentType: object.contentType };
-  }
-  const user = platform.auth.currentUser;
+  for (const [path, object] of Object.entries(platform.local.storage.objects())) objects[path] = objectRecord(object);
   return {
     version: SNAPSHOT_VERSION,
     documents: encodeValue(platform, platform.local.database.dump()) as Record<string, unknown>,
     objects,
-    account: user ? { uid: user.uid, phoneNumber: user.phoneNumber } : null,
+    account: accountRecord(platform),
   };
 }
 
+function isRecordMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function isSnapshot(value: unknown): value is LocalBackEndSnapshot {
-  if (value === null || typeof value !== 'object') return false;
+  if (!isRecordMap(value)) return false;
   const snapshot = value as Partial<LocalBackEndSnapshot>;
-  return (
-    snapshot.version === SNAPSHOT_VERSION &&
-    snapshot.documents !== null &&
-    typeof snapshot.documents === 'object' &&
-    snapshot.objects !== null &&
-    typeof snapshot.objects === 'object'
-  );
+  return snapshot.version === SNAPSHOT_VERSION && isRecordMap(snapshot.documents) && isRecordMap(snapshot.objects);
 }
 
 /**
- * Puts a snapshot back in place of what the platform holds; false (and nothing changed) when the
- * value is not a readable snapshot. One unreadable document or object is skipped, not the club.
+ * Puts kept records back in place of what the platform holds; false (and nothing changed) when
+ * they are not readable records. One unreadable document or object is skipped, not the club.
  */
-export function restoreSnapshot(platform: LocalPlatform, value: unknown): boolean {
-  if (!isSnapshot(value)) return false;
+export function restoreRecords(platform: LocalPlatform, club: ClubRecords | null | undefined): boolean {
+  if (!isRecordMap(club) || !isRecordMap(club.documents) || !isRecordMap(club.objects)) return false;
   const documents: Record<string, DocumentData> = {};
-  for (const [path, data] of Object.entries(value.documents)) {
+  for (const [path, data] of Object.entries(club.documents)) {
     try {
       const decoded = decodeValue(platform, data);
-      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-        documents[path] = decoded as DocumentData;
-      }
+      if (isRecordMap(decoded)) documents[path] = decoded as DocumentData;
     } catch {
       // A document that cannot be read back is left out.
     }
@@ -90,7 +116,8 @@ export function restoreSnapshot(platform: LocalPlatform, value: unknown): boolea
       // An unusable path or value is left out.
     }
   }
-  for (const [path, object] of Object.entries(value.objects)) {
+  for (const [path, value] of Object.entries(club.objects)) {
+    const object = value as Partial<ObjectRecord> | null;
     try {
       if (typeof object?.url === 'string') {
         storage.putObject(path, object.url, object.contentType ? { contentType: object.contentType } : {});
@@ -99,7 +126,7 @@ export function restoreSnapshot(platform: LocalPlatform, value: unknown): boolea
       // An unusable path is left out.
     }
   }
-  const account = value.account;
+  const account = club.account as Partial<AccountRecord> | null | undefined;
   if (account && typeof account.uid === 'string') {
     try {
       auth.signInAs(account.uid, typeof account.phoneNumber === 'string' ? account.phoneNumber : null);
@@ -108,4 +135,9 @@ export function restoreSnapshot(platform: LocalPlatform, value: unknown): boolea
     }
   }
   return true;
+}
+
+/** Puts a whole snapshot back; false (and nothing changed) when the value is not a readable snapshot. */
+export function restoreSnapshot(platform: LocalPlatform, value: unknown): boolean {
+  return isSnapshot(value) && restoreRecords(platform, value);
 }

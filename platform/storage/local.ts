@@ -19,6 +19,10 @@ export interface LocalObjectStorageControls {
   failOn(path: RegExp, code: string, options?: { times?: number }): Unsubscribe;
   /** Copies of the stored objects by path. */
   objects(): Record<string, StoredObject>;
+  /** A copy of the object stored at `path`, or null. */
+  object(path: string): StoredObject | null;
+  /** Tells `listener` the paths of objects put, uploaded or cleared, as it happens. Returns the remover. */
+  onChange(listener: (paths: readonly string[]) => void): Unsubscribe;
   clear(): void;
 }
 
@@ -73,6 +77,18 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
   const now = options.now ?? (() => Date.now());
   const objects = new Map<string, StoredObject>();
   const failures = createFailureRules<'storage'>();
+  const changeListeners = new Set<(paths: readonly string[]) => void>();
+
+  const changed = (paths: readonly string[]) => {
+    if (paths.length === 0) return;
+    for (const listener of [...changeListeners]) {
+      try {
+        listener(paths);
+      } catch {
+        // A listener's fault must not fail an object that is stored.
+      }
+    }
+  };
 
   const failIfScripted = (path: string) => failures.check('storage', path);
 
@@ -101,6 +117,7 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
         downloadURL: read?.url ?? urlForSource(localUri),
         storedAtMs: now(),
       });
+      changed([path]);
     },
 
     async getDownloadURL(path: string) {
@@ -123,6 +140,7 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
         downloadURL: url,
         storedAtMs: now(),
       });
+      changed([path]);
     },
     failOn(path, code, failOptions = {}) {
       return failures.add('storage', code, {
@@ -136,9 +154,23 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
     objects() {
       return Object.fromEntries([...objects].map(([path, object]) => [path, { ...object }]));
     },
+    object(path) {
+      const object = objects.get(path);
+      return object ? { ...object } : null;
+    },
+    onChange(listener) {
+      // A copy, so a listener added twice is told twice and removed once per remover.
+      const own = (paths: readonly string[]) => listener(paths);
+      changeListeners.add(own);
+      return () => {
+        changeListeners.delete(own);
+      };
+    },
     clear() {
+      const paths = [...objects.keys()];
       objects.clear();
       failures.clear();
+      changed(paths);
     },
   };
 

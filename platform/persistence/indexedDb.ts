@@ -1,0 +1,123 @@
+// The browser's IndexedDB as the embedded back end's disk: one object store of documents keyed by
+// path, one of stored objects keyed by path, and one for the account and the records' format mark.
+// The store of the older whole snapshot stays readable, so a club kept before is migrated.
+// Where the browser has no IndexedDB (tests, devices) there is no store.
+import type { ClubStore, ClubWrite, KeptClub } from './browser';
+
+const DATABASE_NAME = 'local-club';
+const DATABASE_VERSION = 2;
+const SNAPSHOTS = 'snapshots';
+const SNAPSHOT_KEY = 'club';
+const DOCUMENTS = 'documents';
+const OBJECTS = 'objects';
+const CLUB = 'club';
+const FORMAT_KEY = 'format';
+const ACCOUNT_KEY = 'account';
+// Present once a whole club has been written record by record; without it the records are partial.
+const FORMAT = 2;
+
+type IndexedDbFactory = {
+  open(name: string, version?: number): IDBOpenDBRequest;
+};
+
+function browserIndexedDb(): IndexedDbFactory | null {
+  const factory = (globalThis as { indexedDB?: IndexedDbFactory }).indexedDB;
+  return factory && typeof factory.open === 'function' ? factory : null;
+}
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+async function entries(store: IDBObjectStore): Promise<Record<string, unknown>> {
+  const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())]);
+  const out: Record<string, unknown> = {};
+  keys.forEach((key, index) => {
+    if (typeof key === 'string') out[key] = values[index];
+  });
+  return out;
+}
+
+/** The browser's club store, or null where there is no IndexedDB. */
+export function openBrowserClubStore(): ClubStore | null {
+  const factory = browserIndexedDb();
+  if (!factory) return null;
+  let opened: Promise<IDBDatabase> | null = null;
+  const database = () => {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open(DATABASE_NAME, DATABASE_VERSION);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        for (const name of [SNAPSHOTS, DOCUMENTS, OBJECTS, CLUB]) {
+          if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+        }
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another page of a newer build must not wait on this one.
+        db.onversionchange = () => db.close();
+        resolve(db);
+      };
+      // A page of the older build holds the database open: start without it rather than wait.
+      request.onblocked = () => reject(new Error('IndexedDB is held by another page'));
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+    }).catch((error: unknown) => {
+      opened = null;
+      throw error;
+    });
+    return opened;
+  };
+  return {
+    async load(): Promise<KeptClub | null> {
+      const db = await database();
+      const transaction = db.transaction([SNAPSHOTS, DOCUMENTS, OBJECTS, CLUB], 'readonly');
+      const club = transaction.objectStore(CLUB);
+      // Every read is asked at once, so the transaction never waits on this page's code.
+      const [format, documents, objects, account, snapshot] = await Promise.all([
+        settle(club.get(FORMAT_KEY)),
+        entries(transaction.objectStore(DOCUMENTS)),
+        entries(transaction.objectStore(OBJECTS)),
+        settle(club.get(ACCOUNT_KEY)),
+        settle<unknown>(transaction.objectStore(SNAPSHOTS).get(SNAPSHOT_KEY)),
+      ]);
+      if (format === FORMAT) return { records: { documents, objects, account } };
+      return snapshot === undefined ? null : { records: null, snapshot };
+    },
+    async write(change: ClubWrite) {
+      const db = await database();
+      const transaction = db.transaction([SNAPSHOTS, DOCUMENTS, OBJECTS, CLUB], 'readwrite');
+      const done = completion(transaction);
+      const documents = transaction.objectStore(DOCUMENTS);
+      const objects = transaction.objectStore(OBJECTS);
+      const club = transaction.objectStore(CLUB);
+      if (change.replace) {
+        documents.clear();
+        objects.clear();
+        club.clear();
+        transaction.objectStore(SNAPSHOTS).delete(SNAPSHOT_KEY);
+      }
+      for (const [path, value] of change.documents) {
+        if (value === null) documents.delete(path);
+        else documents.put(value, path);
+      }
+      for (const [path, value] of change.objects) {
+        if (value === null) objects.delete(path);
+        else objects.put(value, path);
+      }
+      if (change.account !== undefined) club.put(change.account, ACCOUNT_KEY);
+      if (change.replace) club.put(FORMAT, FORMAT_KEY);
+      await done;
+    },
+  };
+}
