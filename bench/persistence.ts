@@ -42,7 +42,7 @@ function club(chats: number): LocalPlatform {
       };
     }
   }
-  database.seed(docs);
+  platform.local.database.seed(docs);
   platform.local.auth.signInAs('ada', '+12015550100');
   return platform;
 }
