@@ -10,10 +10,15 @@ export interface LoadingImageProps {
   /** When given, the caller keeps the loading flag (view models that own it). */
   loading?: boolean;
   setLoading?: (loading: boolean) => void;
+  /** False: the picture is drawn as soon as its address is known, without a spinner over it. */
+  spinner?: boolean;
   testID?: string;
 }
 
-/** A picture that shows a spinner until its load ends, successful or not; a failed one leaves the frame empty. */
+/**
+ * A picture that shows a spinner until its load ends, successful or not (unless `spinner` is false); a
+ * failed one leaves the frame empty.
+ */
 export function LoadingImage({
   uri,
   style,
@@ -21,11 +26,13 @@ export function LoadingImage({
   spinnerColor = 'white',
   loading,
   setLoading,
+  spinner = true,
   testID,
 }: LoadingImageProps): ReactElement {
-  const [ownLoading, setOwnLoading] = useState(!!uri);
-  const isLoading = loading ?? ownLoading;
-  const set = setLoading ?? setOwnLoading;
+  const [ownLoading, setOwnLoading] = useState(!!uri && spinner);
+  const isLoading = spinner && (loading ?? ownLoading);
+  // Without a spinner nothing follows the load, so a long list does not redraw as its pictures arrive.
+  const set = spinner ? (setLoading ?? setOwnLoading) : undefined;
   return (
     <View style={style}>
       {uri ? (
@@ -33,9 +40,9 @@ export function LoadingImage({
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          onLoadStart={() => set(true)}
-          onLoadEnd={() => set(false)}
-          onError={() => set(false)}
+          onLoadStart={set && (() => set(true))}
+          onLoadEnd={set && (() => set(false))}
+          onError={set && (() => set(false))}
           // Decorative: the press area around it carries the name.
           accessibilityLabel=""
           accessibilityIgnoresInvertColors

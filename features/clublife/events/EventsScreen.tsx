@@ -1,12 +1,12 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { EmptyEventCard, EventCard, SmallEvent } from './components/EventCards';
-import type { InternalEvent } from '@/store/actions/events';
+import { eventListEntries, eventListKey, type EventListEntry } from './eventListLogic';
 import { withEventsScreenViewModel, type EventsScreenViewProps } from './withEventsScreenViewModel';
 
 const styles = createThemedStyleSheet({
@@ -16,22 +16,33 @@ const styles = createThemedStyleSheet({
   heading: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor', marginTop: 12, marginBottom: 14 },
 });
 
-function DisplayEventList({
-  events,
-  navigateToEvent,
-  pastEvent = false,
-}: {
-  events: InternalEvent[];
+const ENTRIES_FIRST_DRAWN = 6;
+const ENTRIES_PER_BATCH = 8;
+// Screens of entries kept drawn around the window (above, on and below it together).
+const WINDOW_SCREENS = 5;
+
+interface EntryProps {
+  entry: EventListEntry;
   navigateToEvent: (eventId: string) => void;
-  pastEvent?: boolean;
-}): ReactElement {
-  return (
-    <>
-      {events.map((event) => (
-        <SmallEvent key={event.id} event={event} navigateToEvent={navigateToEvent} pastEvent={pastEvent} />
-      ))}
-    </>
-  );
+  emptyEventPhoto: string | undefined;
+  emptyEventsCity: string;
+}
+
+function EventListEntryView({ entry, navigateToEvent, emptyEventPhoto, emptyEventsCity }: EntryProps): ReactElement {
+  switch (entry.kind) {
+    case 'card':
+      return <EventCard event={entry.event} navigateToEvent={navigateToEvent} />;
+    case 'row':
+      return <SmallEvent event={entry.event} navigateToEvent={navigateToEvent} pastEvent={entry.past} />;
+    case 'heading':
+      return (
+        <VeltClubText style={styles.heading} accessibilityRole="header">
+          {entry.title}
+        </VeltClubText>
+      );
+    case 'empty':
+      return <EmptyEventCard emptyEventPhoto={emptyEventPhoto} city={emptyEventsCity} />;
+  }
 }
 
 /** The events list: the next local event large, the others as rows, then other cities and past events. */
@@ -46,6 +57,21 @@ export function EventsScreenView({
   emptyEventsCity,
   scrollRef,
 }: EventsScreenViewProps): ReactElement {
+  const entries = useMemo(
+    () => eventListEntries(futureEventsInMyLocation, futureEventsInOtherLocations, pastEvents),
+    [futureEventsInMyLocation, futureEventsInOtherLocations, pastEvents],
+  );
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<EventListEntry>) => (
+      <EventListEntryView
+        entry={item}
+        navigateToEvent={navigateToEvent}
+        emptyEventPhoto={emptyEventPhoto}
+        emptyEventsCity={emptyEventsCity}
+      />
+    ),
+    [navigateToEvent, emptyEventPhoto, emptyEventsCity],
+  );
   const nothing =
     pastEvents.length === 0 && futureEventsInMyLocation.length === 0 && futureEventsInOtherLocations.length === 0;
   if (refreshing && nothing) {
@@ -55,11 +81,16 @@ export function EventsScreenView({
       </SafeAreaView>
     );
   }
-  const [first, ...rest] = futureEventsInMyLocation;
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="EventsScreen">
-      <ScrollView
+      <FlatList
         ref={scrollRef}
+        data={entries}
+        renderItem={renderEntry}
+        keyExtractor={eventListKey}
+        initialNumToRender={ENTRIES_FIRST_DRAWN}
+        maxToRenderPerBatch={ENTRIES_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={
@@ -70,32 +101,7 @@ export function EventsScreenView({
             colors={['white']}
           />
         }
-      >
-        {first ? (
-          <View>
-            <EventCard event={first} navigateToEvent={navigateToEvent} />
-            <DisplayEventList events={rest} navigateToEvent={navigateToEvent} />
-          </View>
-        ) : (
-          <EmptyEventCard emptyEventPhoto={emptyEventPhoto} city={emptyEventsCity} />
-        )}
-        {futureEventsInOtherLocations.length > 0 ? (
-          <View>
-            <VeltClubText style={styles.heading} accessibilityRole="header">
-              Other Cities
-            </VeltClubText>
-            <DisplayEventList events={futureEventsInOtherLocations} navigateToEvent={navigateToEvent} />
-          </View>
-        ) : null}
-        {pastEvents.length > 0 ? (
-          <View>
-            <VeltClubText style={styles.heading} accessibilityRole="header">
-              Past Events
-            </VeltClubText>
-            <DisplayEventList events={pastEvents} navigateToEvent={navigateToEvent} pastEvent />
-          </View>
-        ) : null}
-      </ScrollView>
+      />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { logMixpanelEvent } from '@/foundation/analytics';
 import { prefetchImages } from '@/foundation/appUtils';
@@ -13,6 +13,7 @@ import { selectAdmin } from '@/store/slices/admin';
 import { selectVeltClubEvents } from '@/store/slices/veltClubEvents';
 
 import { emptyEventsCity } from './components/EventCards';
+import type { EventListEntry } from './eventListLogic';
 import { useUserRelevantEvents } from './eventSelection';
 import { EventsRoute } from '@/shell/routes';
 
@@ -26,7 +27,7 @@ export interface EventsScreenViewProps {
   emptyEventPhoto: string | undefined;
   emptyEventsCity: string;
   /** The list, scrolled to its top when the tab is pressed again. */
-  scrollRef?: RefObject<ScrollView | null>;
+  scrollRef?: RefObject<FlatList<EventListEntry> | null>;
 }
 
 function drawPhoto(): string | undefined {
@@ -38,7 +39,7 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
   function EventsScreenViewModel(): ReactElement {
     const dispatch = useAppDispatch();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const scrollRef = useRef<ScrollView>(null);
+    const scrollRef = useRef<FlatList<EventListEntry>>(null);
     useScrollToTop(scrollRef);
     const { eventsLoading, pastEvents, futureEventsInMyLocation, futureEventsInOtherLocations } =
       useUserRelevantEvents();

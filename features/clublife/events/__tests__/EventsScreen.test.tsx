@@ -183,6 +183,34 @@ describe('the view', () => {
     expect(within(screen.getByTestId('EventCard-card')).queryByTestId('EventTags')).toBeNull();
   });
 
+  test('the card and rows draw their pictures at once, without a spinner; the empty card keeps its own', async () => {
+    const start = Date.UTC(2030, 5, 6, 0, 30);
+    await renderView({
+      futureEventsInMyLocation: [
+        stored('card', { startMs: start, imageUrl: 'https://img.example/card.jpg' }),
+        stored('row', { startMs: start + HOUR, imageUrl: 'https://img.example/row.jpg' }),
+      ],
+    });
+    for (const testID of ['EventCard-card', 'SmallEvent-row']) {
+      expect(within(screen.getByTestId(testID)).queryByLabelText('Loading')).toBeNull();
+    }
+    screen.unmount();
+    await renderView();
+    expect(within(screen.getByTestId('EmptyEventCard')).getByLabelText('Loading')).toBeTruthy();
+  });
+
+  test('a long list draws the events near the top first, not all of them, in order', async () => {
+    const start = Date.UTC(2030, 5, 6, 0, 30);
+    const local = Array.from({ length: 300 }, (_, index) => stored(`e${index}`, { startMs: start + index * HOUR }));
+    await renderView({ futureEventsInMyLocation: local, pastEvents: [stored('gala', { startMs: start - HOUR })] });
+    const rows = screen.getAllByTestId(/^SmallEvent-/).map((node) => node.props.testID as string);
+    expect(screen.getByTestId('EventCard-e0')).toBeTruthy();
+    expect(rows.slice(0, 3)).toEqual(['SmallEvent-e1', 'SmallEvent-e2', 'SmallEvent-e3']);
+    expect(rows.length).toBeLessThan(50);
+    expect(screen.queryByTestId('SmallEvent-e299')).toBeNull();
+    expect(screen.queryByText('Past Events')).toBeNull();
+  });
+
   test('a card and a row are named by the texts they show, in reading order, title first', async () => {
     const start = Date.UTC(2030, 5, 6, 0, 30);
     await renderView({

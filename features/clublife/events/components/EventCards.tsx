@@ -100,7 +100,7 @@ function SmallEventView({ event, navigateToEvent, pastEvent = false }: SmallEven
       accessibilityLabel={visibleTextLabel(event.title ?? 'Event', time, ...tagList(event.tags))}
       testID={`SmallEvent-${event.id}`}
     >
-      <LoadingImage uri={event.imageUrl} style={[styles.rowPicture, sizes.rowPicture]} />
+      <LoadingImage uri={event.imageUrl} style={[styles.rowPicture, sizes.rowPicture]} spinner={false} />
       <View style={styles.rowText}>
         <VeltClubText style={styles.title}>{event.title}</VeltClubText>
         {time ? <VeltClubText style={styles.time}>{time}</VeltClubText> : null}
@@ -131,7 +131,7 @@ function EventCardView({ event, navigateToEvent }: EventCardProps): ReactElement
       accessibilityLabel={visibleTextLabel(event.title ?? 'Event', time, ...tagList(event.tags))}
       testID={`EventCard-${event.id}`}
     >
-      <LoadingImage uri={event.imageUrl} style={[styles.cardPicture, sizes.cardPicture]} />
+      <LoadingImage uri={event.imageUrl} style={[styles.cardPicture, sizes.cardPicture]} spinner={false} />
       <VeltClubText style={styles.title}>{event.title}</VeltClubText>
       {time ? <VeltClubText style={styles.time}>{time}</VeltClubText> : null}
       <Tags tags={event.tags} wrap={false} />
