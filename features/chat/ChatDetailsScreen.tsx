@@ -1,16 +1,17 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { DateTime } from 'luxon';
-import { type ReactElement, type ReactNode, useMemo } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, type TextInputProps, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import { ActivityIndicator, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
-  InputToolbar,
+  Message as GiftedMessage,
   MessageText,
   type AvatarProps,
   type BubbleProps,
   type InputToolbarProps,
+  type MessageProps,
   type MessageTextProps,
   type SendProps,
   type SystemMessageProps,
@@ -29,6 +30,7 @@ import {
   matchmakerUserMessageData,
   type ChatViewMessage,
 } from './conversationLogic';
+import { ChatComposer, type ChatComposerProps } from './components/ChatComposer';
 import { NudePhoto } from './nudes/NudePhoto';
 import { NapkinWithText } from './openers/NapkinWithText';
 import { PictureOpenerMessage } from './openers/PictureOpenerMessage';
@@ -54,11 +56,6 @@ const styles = createThemedStyleSheet({
     textAlign: 'center',
     marginVertical: 8,
     paddingHorizontal: 20,
-  },
-  toolbar: {
-    backgroundColor: '$chatToolbarColor',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255, 255, 255, 0.2)',
   },
   input: { color: 'white', fontSize: 17, fontFamily: '$book' },
   send: { justifyContent: 'center', paddingHorizontal: 12, height: 44 },
@@ -179,14 +176,57 @@ export function renderTime(props: TimeProps<Message>): ReactNode {
   );
 }
 
-export function renderDay(props: { currentMessage?: Message }): ReactNode {
-  const timestamp = props.currentMessage?.timestamp;
-  if (typeof timestamp !== 'number') return null;
+const DayHeader = memo(function DayHeader({ timestamp }: { timestamp: number }): ReactElement {
   return (
     <View style={styles.day}>
       <VeltClubText style={styles.dayText}>{dayHeaderText(timestamp)}</VeltClubText>
     </View>
   );
+});
+
+export function renderDay(props: { currentMessage?: Message }): ReactNode {
+  const timestamp = props.currentMessage?.timestamp;
+  if (typeof timestamp !== 'number') return null;
+  return <DayHeader timestamp={timestamp} />;
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+const shallowEqual = (a: Record<string, unknown>, b: Record<string, unknown>) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+// The chat view hands every row all of its own props; these are the list's and the composer's, no row draws them.
+const NOT_DRAWN_BY_ROWS: ReadonlySet<string> = new Set([
+  'loadEarlierMessagesProps',
+  'textInputProps',
+  'renderInputToolbar',
+  'onSend',
+]);
+
+/**
+ * Whether a row would draw the same. The chat view makes some records anew on every list update (the
+ * reply settings, the empty neighbour of the first and last message): equal ones count as unchanged.
+ */
+export function sameRowProps(previous: object, next: object): boolean {
+  const a = previous as Record<string, unknown>;
+  const b = next as Record<string, unknown>;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const [x, y] = [a[key], b[key]];
+    if (Object.is(x, y) || NOT_DRAWN_BY_ROWS.has(key)) return true;
+    return isPlainObject(x) && isPlainObject(y) && shallowEqual(x, y);
+  });
+}
+
+// A row is drawn again only when its message, its neighbours or the view's callbacks change.
+const MessageRow = memo(GiftedMessage, sameRowProps) as typeof GiftedMessage;
+
+export function renderMessage(props: MessageProps<Message>): ReactElement {
+  return <MessageRow {...props} />;
 }
 
 export function renderSend(props: SendProps<Message>): ReactNode {
@@ -206,34 +246,6 @@ export function renderSend(props: SendProps<Message>): ReactNode {
   );
 }
 
-interface ComposerKey {
-  nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean };
-  preventDefault(): void;
-}
-
-/** In the browser Enter sends what was typed and Shift+Enter starts a new line. */
-export function sendOnEnter(props: Pick<SendProps<Message>, 'text' | 'onSend'>) {
-  return (event: ComposerKey) => {
-    const { key, shiftKey, isComposing } = event.nativeEvent;
-    if (key !== 'Enter' || shiftKey || isComposing) return;
-    event.preventDefault();
-    const text = props.text?.trim() ?? '';
-    if (text) props.onSend?.({ text }, true);
-  };
-}
-
-// The toolbar is handed the composer's and the send button's props as well.
-type ToolbarProps = InputToolbarProps<Message> &
-  Pick<SendProps<Message>, 'text' | 'onSend'> & { textInputProps?: Partial<TextInputProps> };
-
-export function renderInputToolbar(props: ToolbarProps): ReactNode {
-  const textInputProps =
-    Platform.OS === 'web'
-      ? { ...props.textInputProps, onKeyPress: sendOnEnter(props) as TextInputProps['onKeyPress'] }
-      : props.textInputProps;
-  return <InputToolbar {...props} {...{ textInputProps }} containerStyle={styles.toolbar} />;
-}
-
 export function renderSystemMessage(props: SystemMessageProps<Message>): ReactNode {
   return <VeltClubText style={styles.system}>{props.currentMessage?.text}</VeltClubText>;
 }
@@ -243,8 +255,7 @@ export function ChatDetailsComponent({
   messagesLoading,
   userId,
   onSend,
-  draft,
-  onChangeDraft,
+  putBack,
   actionSheet,
   canLoadEarlierMessages,
   loadEarlier,
@@ -253,6 +264,45 @@ export function ChatDetailsComponent({
 }: ChatDetailsViewProps): ReactElement {
   const { height } = useAppWindow();
   const inputStyle = useMemo(() => [styles.input, { minHeight: height * 0.05 }], [height]);
+  // Every prop of the chat view keeps its identity while it means the same, so a list update redraws
+  // only the rows that changed.
+  const user = useMemo(() => ({ _id: userId }), [userId]);
+  const send = useCallback((sent: Message[]) => onSend(sent as NewChatMessage[]), [onSend]);
+  const textInputProps = useMemo<Partial<TextInputProps>>(
+    () => ({
+      placeholder: 'Send a message',
+      placeholderTextColor: withOpacity(styleValue('$grey'), 1),
+      selectionColor: 'white',
+      allowFontScaling: false,
+      style: inputStyle,
+    }),
+    [inputStyle],
+  );
+  const loadEarlierMessagesProps = useMemo(
+    () => ({ isAvailable: canLoadEarlierMessages, isLoading: messagesLoading, onPress: loadEarlier }),
+    [canLoadEarlierMessages, messagesLoading, loadEarlier],
+  );
+  const avatar = useCallback((props: AvatarProps<Message>) => renderAvatar(props, openChatProfile), [openChatProfile]);
+  const renderMessageText = useCallback(
+    (props: MessageTextProps<Message>) => (
+      <MessageText
+        {...props}
+        customTextStyle={styles.bubbleText}
+        linkStyle={LINK_STYLE}
+        url={false}
+        matchers={[
+          { type: 'url' as const, pattern: chatLinkPattern(), onPress: (url: string) => openDynamicLink(url) },
+        ]}
+      />
+    ),
+    [openDynamicLink],
+  );
+  const renderInputToolbar = useCallback(
+    (props: InputToolbarProps<Message>) => (
+      <ChatComposer<Message> {...(props as ChatComposerProps<Message>)} putBack={putBack} />
+    ),
+    [putBack],
+  );
   if (messages.length === 0 && messagesLoading) {
     return (
       <View style={styles.spinner}>
@@ -260,50 +310,21 @@ export function ChatDetailsComponent({
       </View>
     );
   }
-  const linkMatcher = {
-    type: 'url' as const,
-    pattern: chatLinkPattern(),
-    onPress: (url: string) => openDynamicLink(url),
-  };
-  const renderMessageText = (props: MessageTextProps<Message>) => (
-    <MessageText
-      {...props}
-      customTextStyle={styles.bubbleText}
-      linkStyle={{ left: { color: 'white' }, right: {} }}
-      url={false}
-      matchers={[linkMatcher]}
-    />
-  );
   return (
     <ActionSheetProvider ref={actionSheet}>
       <View style={styles.screen} testID="ChatDetails">
         <GiftedChat<Message>
           messages={messages as Message[]}
-          user={{ _id: userId }}
-          onSend={(sent) => onSend(sent as NewChatMessage[])}
-          text={draft}
+          user={user}
+          onSend={send}
           isSendButtonAlwaysVisible
-          renderLoading={() => <ActivityIndicator size="large" color="white" />}
+          renderLoading={renderLoading}
           isAlignedTop={false}
-          listProps={{
-            contentContainerStyle: { flexGrow: 1, justifyContent: 'flex-end' },
-            keyboardDismissMode: 'on-drag',
-          }}
-          textInputProps={{
-            placeholder: 'Send a message',
-            placeholderTextColor: withOpacity(styleValue('$grey'), 1),
-            selectionColor: 'white',
-            allowFontScaling: false,
-            style: inputStyle,
-            onChangeText: onChangeDraft,
-          }}
-          loadEarlierMessagesProps={{
-            isAvailable: canLoadEarlierMessages,
-            isLoading: messagesLoading,
-            onPress: loadEarlier,
-          }}
+          listProps={LIST_PROPS}
+          textInputProps={textInputProps}
+          loadEarlierMessagesProps={loadEarlierMessagesProps}
           onPressAvatar={openChatProfile}
-          renderAvatar={(props) => renderAvatar(props, openChatProfile)}
+          renderAvatar={avatar}
           renderBubble={renderBubble}
           renderTime={renderTime}
           renderDay={renderDay as never}
@@ -311,10 +332,24 @@ export function ChatDetailsComponent({
           renderInputToolbar={renderInputToolbar}
           renderSystemMessage={renderSystemMessage}
           renderMessageText={renderMessageText}
+          renderMessage={renderMessage}
         />
       </View>
     </ActionSheetProvider>
   );
 }
+
+const LINK_STYLE = { left: { color: 'white' }, right: {} };
+
+// A long conversation mounts the rows near the window (a few screens' worth), not every message it holds.
+const LIST_PROPS = {
+  contentContainerStyle: { flexGrow: 1, justifyContent: 'flex-end' as const },
+  keyboardDismissMode: 'on-drag' as const,
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+};
+
+const renderLoading = () => <ActivityIndicator size="large" color="white" />;
 
 export const ChatDetailsScreen = withChatDetailsViewModel(ChatDetailsComponent);

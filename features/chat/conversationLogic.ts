@@ -10,6 +10,7 @@ import { ImageAssets, type PackagedImage } from '@/foundation/images';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { getStateTimeStampFromObject, type MessageTrinketDetails, type StoredMessage } from '@/store/actions/chats';
 import { textOf } from '@/foundation/documentValues';
+import { deepEqual } from '@/foundation/deepEqual';
 
 export interface ChatViewUser {
   _id: string;
@@ -189,18 +190,78 @@ export function createChatViewMessage({
 
 export type ShownListArgs = Omit<CreateChatViewMessageArgs, 'message'> & { messages: readonly StoredMessage[] };
 
+type Convert = (message: StoredMessage) => ChatViewMessage | null;
+
 /** The stored messages as shown: converted, without the unshown ones and repeats, newest first. */
 export function buildShownMessages({ messages, ...context }: ShownListArgs): ChatViewMessage[] {
+  return orderShown(messages, (message) => createChatViewMessage({ ...context, message }));
+}
+
+function orderShown(messages: readonly StoredMessage[], convert: Convert): ChatViewMessage[] {
   const seen = new Set<string>();
   const shown: { message: ChatViewMessage; index: number }[] = [];
   for (const message of Array.isArray(messages) ? messages : []) {
-    const converted = createChatViewMessage({ ...context, message });
+    const converted = convert(message);
     if (!converted || seen.has(converted._id)) continue;
     seen.add(converted._id);
     shown.push({ message: converted, index: shown.length });
   }
   shown.sort((a, b) => (b.message.timestamp ?? 0) - (a.message.timestamp ?? 0) || a.index - b.index);
   return shown.map((entry) => entry.message);
+}
+
+type ShownContext = Omit<ShownListArgs, 'messages'>;
+
+const CONTEXT_KEYS: readonly (keyof ShownContext)[] = [
+  'chatId',
+  'userId',
+  'firstName',
+  'profilePicture',
+  'otherUserFirstName',
+  'otherUserProfilePicture',
+  'navigation',
+];
+
+/**
+ * `buildShownMessages` for one conversation's screen. A message whose stored fields and surroundings
+ * did not change keeps the object shown last time, and an unchanged list comes back as the same list,
+ * so the rows that did not change are not drawn again. Only the messages of the last call are kept.
+ */
+export function shownMessagesBuilder(): (args: ShownListArgs) => ChatViewMessage[] {
+  let kept = new Map<string, { stored: StoredMessage; shown: ChatViewMessage | null }>();
+  let keptContext: ShownContext | undefined;
+  let keptList: ChatViewMessage[] = [];
+  return ({ messages, ...context }) => {
+    const previous =
+      keptContext && CONTEXT_KEYS.every((key) => Object.is(keptContext?.[key], context[key])) ? kept : new Map();
+    const next: typeof kept = new Map();
+    const list = orderShown(messages, (message) => {
+      if (message === null || typeof message !== 'object') return null;
+      const id = String(message.id);
+      const hit = previous.get(id);
+      const entry =
+        hit && (hit.stored === message || deepEqual(hit.stored, message))
+          ? hit
+          : { stored: message, shown: createChatViewMessage({ ...context, message }) };
+      if (!next.has(id)) next.set(id, entry);
+      return entry.shown;
+    });
+    kept = next;
+    keptContext = context;
+    const unchanged = list.length === keptList.length && list.every((message, index) => message === keptList[index]);
+    if (!unchanged) keptList = list;
+    return keptList;
+  };
+}
+
+/** Text to put back into the composer; each new value is put back once. */
+export interface PutBack {
+  text: string;
+}
+
+/** The composer's text once unsent messages come back: their text first, then what was typed since. */
+export function withUnsentText(current: string, unsent: string): string {
+  return current.trim() === '' ? unsent : `${unsent}\n${current}`;
 }
 
 const meridiem = (time: DateTime) => (time.hour < 12 ? 'am' : 'pm');

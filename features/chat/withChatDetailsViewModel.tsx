@@ -45,7 +45,7 @@ import type { UnmatchPopupParams } from '@/ui/popups/UnmatchPopup';
 import { fetchUnloadedProfilePictures } from './chatOperations';
 import { ProfileHeader } from './components/ProfileHeader';
 import { RightIconsHeader } from './components/RightIconsHeader';
-import { buildShownMessages, chatLinkPath, type ChatViewMessage } from './conversationLogic';
+import { chatLinkPath, type ChatViewMessage, type PutBack, shownMessagesBuilder } from './conversationLogic';
 import { textOf } from '@/foundation/documentValues';
 
 export interface ChatDetailsParams {
@@ -66,9 +66,8 @@ export interface ChatDetailsViewProps {
   messagesLoading: boolean;
   userId: string;
   onSend: (messages?: NewChatMessage[]) => void;
-  /** What the composer holds; a message that could not be sent comes back here. */
-  draft: string;
-  onChangeDraft: (text: string) => void;
+  /** A message that could not be sent, for the composer to take back. */
+  putBack: PutBack | null;
   actionSheet: RefObject<ActionSheetProviderRef | null>;
   canLoadEarlierMessages: boolean;
   loadEarlier: () => void;
@@ -98,7 +97,8 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     const entry = useAppSelector((state) => selectUserProfile(state, otherUser));
     const actionSheet = useRef<ActionSheetProviderRef | null>(null);
     const [shown, setShown] = useState<ChatViewMessage[]>([]);
-    const [draft, setDraft] = useState('');
+    const [putBack, setPutBack] = useState<PutBack | null>(null);
+    const [buildShown] = useState(shownMessagesBuilder);
     // Bubbles shown at once for messages still on their way: id and text.
     const onTheirWay = useRef<{ id: string; text: string }[]>([]);
     useScreenshotDetector(useIsFocused());
@@ -164,8 +164,10 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     const otherPhoto = data?.pictures?.profilePicture_0?.downloadUrl;
     useEffect(() => {
       if (!data || !otherPhoto) return;
+      // The list from the store replaces the bubbles shown ahead of it.
+      onTheirWay.current = [];
       setShown(
-        buildShownMessages({
+        buildShown({
           messages: Array.isArray(stored) ? stored : [],
           chatId,
           userId,
@@ -176,7 +178,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
           navigation,
         }),
       );
-    }, [stored, chatId, data, otherPhoto, userId, firstName, profilePicture, otherFirstName, navigation]);
+    }, [buildShown, stored, chatId, data, otherPhoto, userId, firstName, profilePicture, otherFirstName, navigation]);
 
     const canLoadNew = conversation?.canLoadNew === true;
     const messagesLoading = conversation?.messagesLoading === true;
@@ -243,7 +245,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
       const failedIds = new Set(failed.map((entry) => entry.id));
       onTheirWay.current = onTheirWay.current.filter((entry) => !failedIds.has(entry.id));
       if (failedIds.size > 0) setShown((previous) => previous.filter((message) => !failedIds.has(String(message._id))));
-      setDraft((current) => (current.trim() === '' ? unsent : `${unsent}\n${current}`));
+      setPutBack({ text: unsent });
       dispatch(unsentMessageTaken({ chatId }));
     }, [dispatch, chatId, unsent]);
 
@@ -274,8 +276,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
         messagesLoading,
         userId,
         onSend,
-        draft,
-        onChangeDraft: setDraft,
+        putBack,
         actionSheet,
         canLoadEarlierMessages: conversation?.canLoadEarlier !== false && !messagesLoading,
         loadEarlier,
@@ -289,7 +290,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
         messagesLoading,
         userId,
         onSend,
-        draft,
+        putBack,
         conversation?.canLoadEarlier,
         loadEarlier,
         openChatProfile,
