@@ -243,9 +243,13 @@ function seedQueue(platform: LocalPlatform, docs: Record<string, DocumentData>, 
 export function seedLargeClub(platform: LocalPlatform, fixture: string | null): void {
   if (fixture !== LARGE_CLUB_FIXTURE) return;
   const now = Date.now();
+  const stored = (path: string) => platform.local.database.dump(path)[path] ?? {};
   const user = `users/${MEMBER}`;
+  // The welcome message was read long ago: it would pop up over the match alert the inbox brings.
+  const welcome = `users/${MEMBER}/clientactions/welcome`;
   const docs: Record<string, DocumentData> = {
-    [user]: { ...(platform.local.database.dump(user)[user] ?? {}), swipesAvailable: LARGE_CLUB_SIZE.swipes },
+    [user]: { ...stored(user), swipesAvailable: LARGE_CLUB_SIZE.swipes },
+    [welcome]: { ...stored(welcome), handled: true },
   };
   seedInbox(platform, docs, now);
   seedQueue(platform, docs, now);

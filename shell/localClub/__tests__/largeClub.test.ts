@@ -30,8 +30,11 @@ function inboxQuery(platform: LocalPlatform) {
     .get();
 }
 
-test('the fixture starts signed in as the member', () => {
+test('the fixture starts signed in as the member, the welcome message already read', async () => {
   expect(wantsFixtureMember(LARGE_CLUB_FIXTURE)).toBe(true);
+  const { platform } = await largeClub();
+  const welcome = await platform.database.doc(`users/${ME}/clientactions/welcome`).get();
+  expect(welcome.data()).toMatchObject({ handled: true, buttonTitle: 'Ok' });
 });
 
 test('the events tab lists all the large events as upcoming in her city', async () => {
