@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import {
+  closeWelcomeIfShown,
   closeWelcomeMessage,
   expectAccessible,
   fillApplication,
@@ -219,5 +220,110 @@ test('"can\'t go" withdraws an invitation, and a hidden member who unhides gets 
     .click();
   await page.getByText('Unhide', { exact: true }).click();
   await bea.waitFor({ timeout: 15000 });
+  assert.deepEqual(app.errors, []);
+});
+
+/** Every record the page keeps, by store (empty when the page has not kept any yet). */
+const keptRecords = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const request = indexedDB.open('local-club');
+        request.onupgradeneeded = () => request.transaction.abort();
+        request.onerror = () => resolve({});
+        request.onsuccess = () => {
+          const db = request.result;
+          const names = [...db.objectStoreNames];
+          const out = {};
+          if (names.length === 0) {
+            db.close();
+            resolve(out);
+            return;
+          }
+          const transaction = db.transaction(names, 'readonly');
+          for (const name of names) {
+            const store = transaction.objectStore(name);
+            const keys = store.getAllKeys();
+            const values = store.getAll();
+            values.onsuccess = () => {
+              out[name] = Object.fromEntries(keys.result.map((key, index) => [key, values.result[index]]));
+            };
+          }
+          transaction.oncomplete = () => {
+            db.close();
+            resolve(out);
+          };
+        };
+      }),
+  );
+
+/** Waits until the records the page keeps satisfy `holds`, and returns them. */
+async function waitUntilKept(page, what, holds, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const records = await keptRecords(page);
+    if (holds(records)) return records;
+    assert.ok(Date.now() < until, `the page has kept ${what}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Replaces the page's IndexedDB with the one an older build kept: one store, one whole snapshot. */
+const keepAsOneSnapshot = (page, snapshot) =>
+  page.evaluate(
+    (value) =>
+      new Promise((resolve, reject) => {
+        const removal = indexedDB.deleteDatabase('local-club');
+        removal.onerror = () => reject(removal.error);
+        removal.onsuccess = () => {
+          const request = indexedDB.open('local-club', 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('snapshots');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const db = request.result;
+            const put = db.transaction('snapshots', 'readwrite').objectStore('snapshots').put(value, 'club');
+            put.transaction.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            put.transaction.onerror = () => reject(put.transaction.error);
+          };
+        };
+      }),
+    snapshot,
+  );
+
+test('a club this browser kept as one snapshot comes back after an update and is kept record by record', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcomeMessage(page);
+  const fixture = await waitUntilKept(page, 'the fixture', (records) => records.club?.format === 2);
+
+  // The same club as an older build kept it, with one name changed to tell it from the fixture.
+  const documents = structuredClone(fixture.documents);
+  const bea = Object.keys(documents).find((path) => documents[path].firstName === 'Bea');
+  assert.ok(bea, 'the fixture has Bea');
+  documents[bea].firstName = 'Beatrix';
+  const snapshot = { version: 1, documents, objects: fixture.objects, account: fixture.club.account };
+  // A page of the same origin without the app, so nothing holds the database open.
+  await page.goto(`${app.url}/metadata.json`);
+  await keepAsOneSnapshot(page, snapshot);
+
+  await page.goto(app.url);
+  await closeWelcomeIfShown(page);
+  await page.getByText('View Members').click();
+  await page.getByTestId('ActiveMatch').getByText('Beatrix', { exact: true }).waitFor({ timeout: 20000 });
+  const kept = await waitUntilKept(
+    page,
+    'the club record by record',
+    (records) => records.club?.format === 2 && records.snapshots?.club === undefined,
+  );
+  assert.equal(kept.documents[bea].firstName, 'Beatrix');
+  // Every document comes along (the page may have written more since it started).
+  assert.deepEqual(
+    Object.keys(documents).filter((path) => !(path in kept.documents)),
+    [],
+  );
+  assert.deepEqual(kept.club.account, snapshot.account);
   assert.deepEqual(app.errors, []);
 });
