@@ -1,5 +1,4 @@
 // The members tab's reminder to finish a started survey: a sheet that opens on every fifth visit.
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -9,6 +8,7 @@ import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { closedLayerProps } from '@/ui/layers';
 import TrackedButton from '@/ui/buttons/TrackedButton';
+import { BottomSheet, BottomSheetView } from '@/ui/sheets/BottomSheet';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { ThingsInCommonDrawing } from './components/ThingsInCommonDrawing';

@@ -1,11 +1,11 @@
 // The two sheets of the boost screen: starting a boost with a matchmaker token, and following one.
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { closedLayerProps } from '@/ui/layers';
+import { BottomSheet, BottomSheetView } from '@/ui/sheets/BottomSheet';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { plainSheetProps } from '../components/sheetA11y';

@@ -1,5 +1,4 @@
 // The sheet offered before the first plain like after sign-in: a drink in place of the like.
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -10,6 +9,7 @@ import { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import { BottomSheet, BottomSheetView } from '@/ui/sheets/BottomSheet';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { plainSheetProps } from '../components/sheetA11y';
