@@ -2,12 +2,12 @@
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { genderOptions } from '@/foundation/constants';
 import { NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { BirthdayPicker, StyledBirthdayPicker, StyledMultipleGenderPicker, StyledTextInput } from '@/ui/forms';
 import { showMeOptions, type ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
+import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 
 import type { IdentityValues } from './applicationLogic';
 import { formStyles, isAutofillKey } from './applicationForm';

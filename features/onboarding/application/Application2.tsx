@@ -2,13 +2,13 @@
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { interestedInOptions } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import { NavigationHeader } from '@/shell/navigation/headerControls';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { StyledGenderPicker, StyledGooglePlaces, StyledHandleInput } from '@/ui/forms';
+import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { isLocationInOpenCity, type PlaceLike } from '../cityEligibility';

@@ -2,10 +2,10 @@
 import { Formik, type FormikProps } from 'formik';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
 import { StyledTextInput } from '@/ui/forms';
+import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 
 import { formStyles, isAutofillKey } from './applicationForm';
 import { needsLinkedinNudge, trimObjectValues, workSchema } from './applicationLogic';

@@ -2,12 +2,12 @@
 import { Formik, type FormikProps } from 'formik';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { sourceOptions, type SourceOption } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { NavigationHeader } from '@/shell/navigation/headerControls';
 import { StyledTextInput } from '@/ui/forms';
+import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 
 import { formStyles } from './applicationForm';
 import { referralSchema, sourceBlocksSubmit, trimObjectValues } from './applicationLogic';

@@ -2,13 +2,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { HeaderBackImage, ProgressBar } from '@/shell/navigation/headerControls';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { navigationStyles } from '@/shell/navigation/options';
 import { styleValue } from '@/foundation/theme';
 import { ApplicationRoute } from '@/store/actions/application';
+import { KeyboardProvider } from '@/ui/forms/keyboardAware';
 
 import { Application1 } from './Application1';
 import { Application2 } from './Application2';

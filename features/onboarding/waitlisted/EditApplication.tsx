@@ -2,7 +2,6 @@
 // and the photo, then a request for a new review.
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { careerHistoryLimit, careerHistoryMinimum, useAppWindow } from '@/foundation/constants';
 import { WaitlistReason } from '@/foundation/enums';
@@ -10,6 +9,7 @@ import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import { NoLinkedinOrIgModal } from '@/features/onboarding/application/components/NoLinkedinOrIgModal';
 import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
+import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 

@@ -1,11 +1,11 @@
 // The stack of an applicant waitlisted for a reason they can remedy.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { HeaderBackImage } from '@/shell/navigation/headerControls';
 import { navigationStyles } from '@/shell/navigation/options';
 import { ProfileStep } from '@/store/actions/profile';
+import { KeyboardProvider } from '@/ui/forms/keyboardAware';
 
 import { EditApplicationScreen } from './EditApplication';
 import { Waitlisted } from './Waitlisted';

@@ -2,13 +2,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { styleValue } from '@/foundation/theme';
 import { HeaderBackImage } from '@/shell/navigation/headerControls';
 import { InviteWithShareCode } from '@/features/onboarding/lazyScreens';
 import { navigationStyles } from '@/shell/navigation/options';
 import { ProfileStep } from '@/store/actions/profile';
+import { KeyboardProvider } from '@/ui/forms/keyboardAware';
 
 import { CareerHistory } from './CareerHistory';
 import { Profile1, Signup2 } from './DecisionScreens';
