@@ -105,10 +105,7 @@ export const workSchema = Yup.object({
   linkedin: Yup.string().max(200, 'Too Long!'),
 });
 
-/** The nudge: no Instagram handle and no LinkedIn either. */
-export function needsLinkedinNudge(instagram: unknown, linkedin: string): boolean {
-  return instagram === 'none' && linkedin.trim() === '';
-}
+export { needsLinkedinNudge } from './linkedinNudge';
 
 // ---- step 5 ----------------------------------------------------------------------------------
 

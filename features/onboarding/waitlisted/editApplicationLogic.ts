@@ -1,5 +1,5 @@
 // Rules of the resubmission form.
-import { needsLinkedinNudge as lacksInstagramAndLinkedin } from '@/features/onboarding/application/applicationLogic';
+import { needsLinkedinNudge as lacksInstagramAndLinkedin } from '@/features/onboarding/application/linkedinNudge';
 import { isCareerHistoryAcceptable } from '@/features/profile/shared/careerHistory';
 import { careerHistoryLimit, careerHistoryMinimum } from '@/foundation/constants';
 import { textOf as text } from '@/ui/forms/formBinding';
