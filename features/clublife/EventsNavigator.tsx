@@ -1,9 +1,9 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { navigationStyles } from '@/shell/navigation/options';
+import { createTopTabNavigator } from '@/shell/navigation/topTabs';
 
 import { backChevronOptions, cityFilterOptions, dateSpotBackOptions } from './clubLifeScreenOptions';
 import { DateSpotDetail } from './dateSpots/DateSpotDetail';
@@ -19,7 +19,7 @@ const eventIdOf = (params: object | undefined) => {
   const eventId = (params as { eventId?: unknown } | undefined)?.eventId;
   return typeof eventId === 'string' ? eventId : undefined;
 };
-const TopTabs = createMaterialTopTabNavigator();
+const TopTabs = createTopTabNavigator();
 
 /** The "Events" and "Date spots" tabs of the IRL tab's first screen. */
 function EventsMain(): ReactElement {

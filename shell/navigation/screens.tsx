@@ -1,6 +1,7 @@
 // The feature screens and navigators the shell mounts, each loaded lazily from its area under the name
 // the shell registers it with. A feature's own navigators load their screens themselves.
 import { lazyScreen } from './lazyScreen';
+import { loadTopTabs } from './topTabs';
 
 // ---- navigators of the app-flow states ------------------------------------------------------
 
@@ -29,7 +30,11 @@ export { HomeScreen } from '@/features/discovery/HomeScreen';
 /** Inbox tab (chat). */
 export const ChatListComponent = lazyScreen(() => import('@/features/chat/ChatListScreen'), 'ChatListComponent');
 /** IRL tab (club life): the events list and date-spot guide with the screens they open. */
-export const EventsNavigator = lazyScreen(() => import('@/features/clublife/EventsNavigator'), 'EventsNavigator');
+export const EventsNavigator = lazyScreen(
+  // Its first screen has top tabs: their chunk loads beside the tab's own.
+  () => Promise.all([import('@/features/clublife/EventsNavigator'), loadTopTabs()]).then(([module]) => module),
+  'EventsNavigator',
+);
 
 /** Me tab (profile and settings), with the nested stacks the links open. */
 export const SettingsNavigator = lazyScreen(

@@ -1,5 +1,4 @@
 // Profile tips: the photo and prompt pages, with the roast request under the prompt tips.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactElement } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Platform, ScrollView, View } from 'react-native';
 import { photoTips, promptTips } from '@/features/profile/settings/roast';
 import { useAppWindow, useHeightPickers } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
+import { createTopTabNavigator } from '@/shell/navigation/topTabs';
 import { EditProfileRoute } from '@/shell/routes';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { touchStyles } from '@/ui/layers';
@@ -118,7 +118,7 @@ export function ProfileTipsPromptsView({ roastMe }: ProfileTipsPromptsViewProps)
 
 export const ProfileTipsPrompts = withProfileTipsPromptsViewModel(ProfileTipsPromptsView);
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createTopTabNavigator();
 
 export function ProfileTipsNav(): ReactElement {
   return (
