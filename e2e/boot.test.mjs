@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { checkScreen, openApp, seriousA11yViolations } from './harness.mjs';
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const scriptsDir = path.join(path.resolve(projectRoot, process.env.E2E_DIST || 'dist'), '_expo/static/js/web');
 
 let app;
 beforeEach(async () => {
@@ -51,3 +57,56 @@ test('shows a server-sent message to a member as a popup, once', async () => {
   await checkScreen(app.page, 'the members tab after the message');
   assert.deepEqual(app.errors, []);
 });
+
+// Text each library's built code carries and nothing else does: a name it exports, a message it writes.
+const LATER_LIBRARIES = {
+  '@gorhom/bottom-sheet': '"BottomSheetBackgroundContainer"',
+  'react-native-keyboard-controller': 'KeyboardControllerNative',
+  yup: 'is a required field',
+  'react-native-tab-view': 'lazyPreloadDistance',
+};
+
+// Marks when any text is first drawn, on the page's clock.
+const FIRST_TEXT = () => {
+  const check = () => {
+    if (window.__firstText === undefined && document.body && document.body.innerText.trim() !== '') {
+      window.__firstText = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+for (const [who, address, firstScreen] of [
+  ['signed out', '/', 'WelcomeScreen'],
+  ['signed in', '/?fixture=member', 'HomeScreen'],
+]) {
+  test(`the start-up download ${who} holds none of the sheet, keyboard, form validation and top-tab libraries`, async () => {
+    // Each library is in the build, in a chunk loaded later: the text found is the library's own.
+    const chunks = readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
+    for (const [library, text] of Object.entries(LATER_LIBRARIES)) {
+      const holders = chunks.filter((name) => readFileSync(path.join(scriptsDir, name), 'utf8').includes(text));
+      assert.equal(holders.length, 1, `${library} is in one chunk of the build (found in ${holders.join(', ')})`);
+    }
+    await app.page.addInitScript(FIRST_TEXT);
+    await app.page.goto(`${app.url}${address}`);
+    await app.page.getByTestId(firstScreen).waitFor({ timeout: 30000 });
+    await app.page.waitForFunction(() => window.__firstText !== undefined);
+    const startScripts = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window.__firstText)
+        .map((entry) => new URL(entry.name).pathname),
+    );
+    assert.ok(
+      startScripts.some((script) => /\/index-[0-9a-f]+\.js$/.test(script)),
+      'the entry is among them',
+    );
+    for (const script of startScripts) {
+      const code = readFileSync(path.join(scriptsDir, path.basename(script)), 'utf8');
+      for (const [library, text] of Object.entries(LATER_LIBRARIES)) {
+        assert.ok(!code.includes(text), `${library} is not in ${path.basename(script)}, loaded before the first text`);
+      }
+    }
+    assert.deepEqual(app.errors, []);
+  });
+}
