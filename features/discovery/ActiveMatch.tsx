@@ -14,7 +14,7 @@ import { Interests } from './components/Interests';
 import { BoostOpenerInfo, OpenerNapkin } from './components/OpenerPreviews';
 import { Prompt, ZoomImage } from './components/PhotoAndPrompt';
 import { UserInfo } from './components/UserInfo';
-import { photoTarget, promptTarget, textField } from './profileCardLogic';
+import { DEFERRED_PHOTO_SLOTS, photoTarget, promptTarget, textField } from './profileCardLogic';
 import { withActiveMatchViewModel, type ActiveMatchViewProps } from './withActiveMatchViewModel';
 
 export {
@@ -68,8 +68,11 @@ export function ActiveMatchView(props: ActiveMatchViewProps): ReactElement {
   const firstName = textField(user, 'firstName') ?? '';
   const photo = (slot: number, style = styles.spaced) => {
     const target = photoTarget(user, slot);
+    const order = DEFERRED_PHOTO_SLOTS.indexOf(slot);
     return (
       <ZoomImage
+        deferred={order >= 0 && order >= props.deferredPhotosShown}
+        onLayout={order >= 0 ? (event) => props.onDeferredPhotoLayout(order, event) : undefined}
         imageUri={target.picUrl}
         club={club}
         isOwnProfile={isOwnProfile}
@@ -96,8 +99,12 @@ export function ActiveMatchView(props: ActiveMatchViewProps): ReactElement {
     >
       <ScrollView
         ref={scroller}
+        testID="ActiveMatch-scroll"
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        onScroll={props.onScroll}
+        onLayout={props.onScrollerLayout}
+        scrollEventThrottle={100}
         contentContainerStyle={[styles.content, sized.content]}
       >
         {showButtons && isBoostView ? (
@@ -108,10 +115,17 @@ export function ActiveMatchView(props: ActiveMatchViewProps): ReactElement {
         ) : null}
         {photo(0, styles.firstPhoto)}
         <CandidateNameLine user={user} extraStyle={styles.spaced} />
-        <UserInfo user={user} showExtraInfo={props.showExtraInfo} showButtons={controls} extraStyle={styles.spaced} />
+        {/* Keyed by candidate: the next one's strip starts scrolled to its start, its lists folded. */}
+        <UserInfo
+          key={user.matchedUserId}
+          user={user}
+          showExtraInfo={props.showExtraInfo}
+          showButtons={controls}
+          extraStyle={styles.spaced}
+        />
         {photo(1)}
         <View style={styles.spaced}>
-          <Interests user={user} />
+          <Interests key={user.matchedUserId} user={user} />
         </View>
         {prompt(0)}
         {photo(2)}

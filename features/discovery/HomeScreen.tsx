@@ -61,7 +61,9 @@ function ProfileSection(props: HomeScreenViewProps): ReactElement | null {
   if (!props.hasSeenExplainerScreen || props.hasNoCandidatesLeft) return null;
   const head = props.candidates[0];
   if (props.showLoading || !head) return <CandidateLoading />;
-  return <Profile key={head.matchedUserId} match={head} setAction={props.setAction} />;
+  // One card for the whole queue: a pass or a like hands it the next candidate, so its frame and
+  // controls stay mounted and only what differs is drawn anew.
+  return <Profile match={head} setAction={props.setAction} />;
 }
 
 export function HomeScreenView(props: HomeScreenViewProps): ReactElement {

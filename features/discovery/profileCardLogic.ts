@@ -155,3 +155,28 @@ export function promptTarget(prompt: unknown): NapkinNoteTarget {
 export function displayHeight(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? getProfileHeight(value) : '';
 }
+
+/** The photo slots the card mounts only once they come near the window, top to bottom. */
+export const DEFERRED_PHOTO_SLOTS: readonly number[] = [3, 4, 5];
+
+/** How far below what is on screen a deferred photo mounts, in screen heights. */
+export const PHOTO_LOOKAHEAD_SCREENS = 1;
+
+/** The lowest point of the card's content that counts as near the window, at a scroll offset. */
+export function nearReach(scrollY: number, viewportHeight: number): number {
+  return scrollY + viewportHeight * (1 + PHOTO_LOOKAHEAD_SCREENS);
+}
+
+/**
+ * How many deferred photos, from the first, are near: those whose top is known and within `reach`.
+ * A block whose top is not laid out yet stops the count, as do the ones below it.
+ */
+export function nearBlockCount(tops: readonly (number | undefined)[], reach: number): number {
+  let count = 0;
+  while (count < tops.length) {
+    const top = tops[count];
+    if (top === undefined || top > reach) break;
+    count += 1;
+  }
+  return count;
+}

@@ -1,7 +1,7 @@
 // Small stacks for the discovery screens' tests: the routes the members tab and the card open, and
 // the napkin-note, drink and boost screens over a stand-in members tab.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
@@ -83,6 +83,39 @@ export function candidate(id: string, fields: Partial<CandidateRecord> = {}): Ca
     ),
     ...fields,
   } as CandidateRecord;
+}
+
+/** A window this high, in the card tests that scroll. */
+export const CARD_VIEWPORT = 800;
+
+/**
+ * Lays the card's waiting photo places out at these tops (the lowest ones when fewer wait), and the
+ * card's scroll view at `CARD_VIEWPORT` high, as the layout pass would.
+ */
+export function layOutCard(tops: readonly number[]): void {
+  const waiting = screen.queryAllByTestId('ZoomImage-deferred');
+  const own = tops.slice(tops.length - waiting.length);
+  act(() => {
+    fireEvent(screen.getByTestId('ActiveMatch-scroll'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: CARD_VIEWPORT } },
+    });
+    waiting.forEach((place, index) =>
+      fireEvent(place, 'layout', { nativeEvent: { layout: { x: 0, y: own[index], width: 300, height: 400 } } }),
+    );
+  });
+}
+
+/** Scrolls the card so the top of the window is at `y`. */
+export function scrollCardTo(y: number): void {
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('ActiveMatch-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height: CARD_VIEWPORT },
+        contentSize: { width: 390, height: 5000 },
+      },
+    });
+  });
 }
 
 export const commands = (platform: LocalPlatform) => Object.values(platform.local.database.dump('useractions'));

@@ -1,4 +1,12 @@
-import { type ComponentType, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated } from 'react-native';
 
 import { matchOnPhoto, matchOnProfile, matchOnPrompt, rejectUser, type CandidateRecord } from '@/backend/dataAccess';
@@ -59,15 +67,25 @@ export function withProfileViewModel(View: ComponentType<ProfileViewProps>) {
     }, [width]);
     const [animatedWidth] = useState(() => new Animated.Value(0));
     const [animatedHeight] = useState(() => new Animated.Value(height));
+    const heightNow = useRef(height);
+    useEffect(() => {
+      heightNow.current = height;
+    }, [height]);
     // One decision per card: a double tap or a like landing during the slide must not count twice.
     const decided = useRef(false);
 
-    useEffect(() => {
-      logMixpanelEvent(AnalyticsEvent.CANDIDATE_PROFILE_VIEWED, { otherUserId: match.matchedUserId });
-      Animated.spring(animatedHeight, { toValue: 0, friction: 10, useNativeDriver: supportsNativeDriver }).start();
-      // The card is keyed by the candidate: this runs once per candidate.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    // The card stays mounted from one candidate to the next: each one starts in the middle, rises from
+    // below the window and takes a decision of its own. Before paint, so the last one's slide never shows.
+    const candidateId = match.matchedUserId;
+    useLayoutEffect(() => {
+      decided.current = false;
+      animatedWidth.setValue(0);
+      animatedHeight.setValue(heightNow.current);
+      logMixpanelEvent(AnalyticsEvent.CANDIDATE_PROFILE_VIEWED, { otherUserId: candidateId });
+      const rise = Animated.spring(animatedHeight, { toValue: 0, friction: 10, useNativeDriver: supportsNativeDriver });
+      rise.start();
+      return () => rise.stop();
+    }, [animatedHeight, animatedWidth, candidateId]);
 
     const onSwipe = useCallback(
       (payload: SwipePayload) => {

@@ -114,7 +114,9 @@ export function ProfileBorderedImage({
         backgroundMaskColor={backgroundMaskColor}
       >
         {zoomable ? (
+          // A new photo in the same frame starts over: loading shown, zoom at rest.
           <ImageZoom
+            key={uri}
             uri={uri}
             style={styles.fill}
             contentFit="cover"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { ClubIdentifierToHumanReadable } from '@/foundation/edition';
@@ -14,7 +15,10 @@ import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
-import { candidate, renderInStack, settle } from '../testing';
+import { candidate, CARD_VIEWPORT, layOutCard, renderInStack, scrollCardTo, settle } from '../testing';
+
+/** Where the three low photos' places sit in the card's scroll content. */
+const LOW_PHOTO_TOPS = [2000, 2600, 3200];
 
 let store: AppStore;
 let platform: LocalPlatform;
@@ -50,6 +54,10 @@ describe('modes', () => {
   ])('%s: controls shown = %p, "Back to top" always', (_mode, props, controls) => {
     show(candidate('c1'), props);
     expect(screen.getByText('Back to top')).toBeOnTheScreen();
+    // The three low photos keep their places until the member scrolls near them.
+    expect(screen.queryAllByLabelText('Like photo')).toHaveLength(controls ? 3 : 0);
+    layOutCard(LOW_PHOTO_TOPS);
+    scrollCardTo(LOW_PHOTO_TOPS[2]);
     expect(screen.queryAllByLabelText('Like photo')).toHaveLength(controls ? 6 : 0);
     expect(screen.queryAllByLabelText('Like prompt')).toHaveLength(controls ? 3 : 0);
     expect(screen.queryByLabelText('Pass') !== null).toBe(controls);
@@ -77,8 +85,58 @@ describe('modes', () => {
   test('a photo still loading shows the turning logo and no heart until its URL arrives', () => {
     const pics = ['https://pics.test/0.jpg', '', 'https://pics.test/2.jpg', '', '', ''];
     show(candidate('c1', { pics }));
+    expect(screen.getAllByTestId('ZoomImage-loading')).toHaveLength(1);
+    layOutCard(LOW_PHOTO_TOPS);
+    scrollCardTo(LOW_PHOTO_TOPS[2]);
     expect(screen.getAllByTestId('ZoomImage-loading')).toHaveLength(4);
     expect(screen.getAllByLabelText('Like photo')).toHaveLength(2);
+  });
+});
+
+describe('low photos', () => {
+  const photoShown = (slot: number) => screen.queryByLabelText(`Photo ${slot + 1} of Name-c1`) !== null;
+  const shownSlots = () => [0, 1, 2, 3, 4, 5].filter(photoShown);
+
+  test('the first three photos are there at once; the low ones keep a place of the same size, empty', () => {
+    show(candidate('c1'));
+    expect(shownSlots()).toEqual([0, 1, 2]);
+    const places = screen.getAllByTestId('ZoomImage-deferred');
+    expect(places).toHaveLength(3);
+    const photoBox = StyleSheet.flatten(screen.getAllByTestId('ZoomImage')[1].props.style);
+    for (const place of places) {
+      expect(StyleSheet.flatten(place.props.style)).toEqual(photoBox);
+      expect(place.children).toEqual([]);
+    }
+  });
+
+  // Photo places at 2000, 2600 and 3200; a photo mounts once within a window's height below the window.
+  test.each<[number, number[]]>([
+    [0, [0, 1, 2]],
+    [2000 - 2 * CARD_VIEWPORT - 1, [0, 1, 2]],
+    [2000 - 2 * CARD_VIEWPORT, [0, 1, 2, 3]],
+    [2600 - 2 * CARD_VIEWPORT, [0, 1, 2, 3, 4]],
+    [3200, [0, 1, 2, 3, 4, 5]],
+  ])('scrolled to %p, the card shows photos %p', (offset, slots) => {
+    show(candidate('c1'));
+    layOutCard(LOW_PHOTO_TOPS);
+    scrollCardTo(offset);
+    expect(shownSlots()).toEqual(slots);
+  });
+
+  test('a photo once near stays when the member scrolls back up', () => {
+    show(candidate('c1'));
+    layOutCard(LOW_PHOTO_TOPS);
+    scrollCardTo(3200);
+    scrollCardTo(0);
+    expect(shownSlots()).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  test('a low photo whose place is not laid out yet waits, and mounts once it is', () => {
+    show(candidate('c1'));
+    scrollCardTo(3200);
+    expect(shownSlots()).toEqual([0, 1, 2]);
+    layOutCard(LOW_PHOTO_TOPS);
+    expect(shownSlots()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 });
 

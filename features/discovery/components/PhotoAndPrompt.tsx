@@ -62,11 +62,21 @@ function ZoomImageView({
   isOwnProfile,
   club,
   accessibilityLabel,
+  deferred = false,
+  onLayout,
 }: ZoomImageProps): ReactElement {
   const sized = usePhotoSizes();
+  // The same box as the photo's, so the card's layout and scroll length are the same before it mounts.
+  if (deferred) {
+    return <View style={[styles.photo, sized.photo, extraStyle]} onLayout={onLayout} testID="ZoomImage-deferred" />;
+  }
   if (!imageUri) {
     return (
-      <View style={[styles.photo, sized.photo, styles.loadingBox, extraStyle]} testID="ZoomImage-loading">
+      <View
+        style={[styles.photo, sized.photo, styles.loadingBox, extraStyle]}
+        onLayout={onLayout}
+        testID="ZoomImage-loading"
+      >
         <View style={styles.logoBox}>
           <ClubLogoLoading extraStyle={styles.loadingLogo} />
         </View>
@@ -74,7 +84,7 @@ function ZoomImageView({
     );
   }
   return (
-    <View style={[styles.photo, sized.photo, extraStyle]} testID="ZoomImage">
+    <View style={[styles.photo, sized.photo, extraStyle]} onLayout={onLayout} testID="ZoomImage">
       <ProfileBorderedImage
         uri={imageUri}
         club={club}

@@ -1,6 +1,6 @@
 // The defaults of the card's photo and prompt slots, applied before each view draws.
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { ClubIdentifier } from '@/foundation/enums';
 
@@ -16,6 +16,9 @@ export interface ZoomImageProps {
   club?: ClubIdentifier;
   /** What the photo shows, for screen readers. */
   accessibilityLabel?: string;
+  /** Keeps the photo's place, empty, until the card mounts it. */
+  deferred?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 export function withZoomImageViewModel(View: ComponentType<ZoomImageProps>) {
