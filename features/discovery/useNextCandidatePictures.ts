@@ -16,11 +16,13 @@ import { noPics, profilePictureKeys } from './homeLogic';
 export function useNextCandidatePictures(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const count = useAppSelector((state) => state.matches.candidates.length);
+  // Keyed on who is next, not on how many wait: a queue of the same length with another member second
+  // (a like put back, an undo) resolves that member, and pictures arriving resolve nobody again.
+  const nextId = useAppSelector((state) => state.matches.candidates[1]?.matchedUserId);
 
   useEffect(() => {
     const next = store.getState().matches.candidates[1];
-    if (count < 2 || !next) return;
+    if (nextId === undefined || next?.matchedUserId !== nextId) return;
     const slots = profilePictureKeys.map((key) => ({ profileDocPicPath: next[key] }));
     getProfilePicturesForUser(next.matchedUserId, slots)
       .then((profilePictures) => {
@@ -35,5 +37,5 @@ export function useNextCandidatePictures(): void {
         prefetchImages(profilePictures);
       })
       .catch((error: unknown) => captureSentryError(error));
-  }, [count, dispatch, store]);
+  }, [nextId, dispatch, store]);
 }

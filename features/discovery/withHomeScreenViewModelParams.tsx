@@ -79,19 +79,21 @@ export function withHomeScreenViewModelParams(View: ComponentType<HomeScreenView
 
     // A tapped boost push: a running session opens once its candidates are there, any other after a second.
     useEffect(() => {
-      if (!openBoost) return;
+      if (!openBoost) return undefined;
       if (!boostStatus || !BOOST_BUSY.includes(boostStatus)) {
-        setTimeout(() => navigation.navigate(MainNavigatorRoutes.BOOST), BOOST_OPEN_DELAY_MS);
-      } else if (boostCandidateCount > 0) {
-        navigation.navigate(MainNavigatorRoutes.BOOST);
+        // A tab that has gone (or a push that changed meanwhile) opens nothing.
+        const timer = setTimeout(() => navigation.navigate(MainNavigatorRoutes.BOOST), BOOST_OPEN_DELAY_MS);
+        return () => clearTimeout(timer);
       }
+      if (boostCandidateCount > 0) navigation.navigate(MainNavigatorRoutes.BOOST);
+      return undefined;
     }, [openBoost, boostStatus, boostCandidateCount, navigation]);
 
     // A new match waits for the drink menu to close.
     useEffect(() => {
-      if (showChatAlert && !sendDrinkMenuModalOpen) {
-        setTimeout(() => navigation.navigate(MainNavigatorRoutes.NEW_CHAT_ALERT), MATCH_ALERT_DELAY_MS);
-      }
+      if (!showChatAlert || sendDrinkMenuModalOpen) return undefined;
+      const timer = setTimeout(() => navigation.navigate(MainNavigatorRoutes.NEW_CHAT_ALERT), MATCH_ALERT_DELAY_MS);
+      return () => clearTimeout(timer);
     }, [showChatAlert, sendDrinkMenuModalOpen, navigation]);
 
     useNextCandidatePictures();

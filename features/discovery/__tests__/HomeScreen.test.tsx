@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { recordBanners } from '@/foundation/testing';
@@ -18,9 +19,10 @@ import { cardDecided, setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/
 import { addToBlockList } from '@/store/legacyActions';
 
 import { HomeScreen } from '../HomeScreen';
+import { BOOST_OPEN_DELAY_MS, MATCH_ALERT_DELAY_MS } from '../withHomeScreenViewModelParams';
 import { ME, signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
-import { candidate, commands, renderInStack } from '../testing';
+import { candidate, commands, layOutCard, renderInStack, scrollCardTo } from '../testing';
 import { useNextCandidatePictures } from '../useNextCandidatePictures';
 
 // The web build's road: animations driven from JS, so the slide takes its real 300 ms under fake timers.
@@ -242,6 +244,64 @@ describe('swiping', () => {
   });
 });
 
+describe('the card across passes', () => {
+  // The picture view takes its source as one record or a list of them.
+  const photoUri = (name: string, slot: number) =>
+    [screen.getByLabelText(`Photo ${slot + 1} of ${name}`).props.source].flat()[0]?.uri as string | undefined;
+  const passAndLand = async () => {
+    await pressPass();
+    await flush(400);
+    await flush();
+  };
+
+  test('keeps its frame, photo frames and controls mounted and shows the next member in them', async () => {
+    seedQueue(['a', 'b', 'c']);
+    await mount();
+    await screen.findByText('Name-a');
+    const card = screen.getByTestId('ActiveMatch');
+    const pass = screen.getByLabelText('Pass');
+    const frames = screen.getAllByTestId('ImageBorderContainer');
+    const backToTop = screen.getByText('Back to top');
+
+    await passAndLand();
+    expect(screen.getByText('Name-b')).toBeOnTheScreen();
+    expect(screen.queryByText('Name-a')).toBeNull();
+    expect(screen.getByTestId('ActiveMatch')).toBe(card);
+    expect(screen.getByLabelText('Pass')).toBe(pass);
+    expect(screen.getByText('Back to top')).toBe(backToTop);
+    expect(screen.getAllByTestId('ImageBorderContainer')).toEqual(frames);
+    expect([0, 1, 2].map((slot) => photoUri('Name-b', slot))).toEqual(
+      [0, 1, 2].map((slot) => `https://pics.test/b/${slot}`),
+    );
+
+    // The next member takes a decision of its own, and rises from below the window as a new card did.
+    await pressPass();
+    await flush(400);
+    const translateY = (StyleSheet.flatten(card.props.style).transform as Record<string, number>[]).find(
+      (step) => 'translateY' in step,
+    )?.translateY;
+    expect(translateY).toBeGreaterThan(0);
+    await flush(2000);
+    expect(screen.getByText('Name-c')).toBeOnTheScreen();
+    expect(declines().map((doc) => doc.candidateUserId)).toEqual(['a', 'b']);
+  });
+
+  test('the next member starts with its low photos waiting, however far the last one was scrolled', async () => {
+    seedQueue(['a', 'b']);
+    await mount();
+    await screen.findByText('Name-a');
+    layOutCard([2000, 2600, 3200]);
+    scrollCardTo(3200);
+    expect(screen.queryAllByTestId('ZoomImage-deferred')).toEqual([]);
+
+    await passAndLand();
+    expect(screen.getByText('Name-b')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('ZoomImage-deferred')).toHaveLength(3);
+    expect(screen.queryByLabelText('Photo 4 of Name-b')).toBeNull();
+    expect(photoUri('Name-b', 2)).toBe('https://pics.test/b/2');
+  });
+});
+
 describe('next candidate pictures', () => {
   test('the second card arrives with its six photos; one whose photo fails leaves without a decline', async () => {
     seedQueue(['a', 'b', 'c', 'd'], { broken: ['b'] });
@@ -275,6 +335,21 @@ describe('next candidate pictures', () => {
     expect(head.pics).toHaveLength(6);
     expect(head.pics[0]).toBe('https://pics.test/b/0');
     expect(declines()).toEqual([]);
+  });
+
+  test('a new batch of the same length has its second member resolved too', async () => {
+    seedQueue(['a', 'b', 'c', 'x', 'y', 'z']);
+    const unresolved = (id: string) => candidate(id, { pics: ['', '', '', '', '', ''] });
+    store.dispatch(setCandidates(['a', 'b', 'c'].map((id) => candidate(id))));
+    renderHook(() => useNextCandidatePictures(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    await flush();
+    act(() => {
+      store.dispatch(setCandidates(['x', 'y', 'z'].map(unresolved)));
+    });
+    await flush();
+    expect(store.getState().matches.candidates.map((c) => c.pics[0])).toEqual(['', 'https://pics.test/y/0', '']);
   });
 
   test('with a single candidate nothing is resolved ahead', async () => {
@@ -340,6 +415,59 @@ describe('overlays and timed steps', () => {
     expect(currentRoute().name).toBe('Home');
     await flush(1);
     expect(currentRoute().name).toBe(MainNavigatorRoutes.NEW_CHAT_ALERT);
+  });
+
+  test('a new match whose alert is waiting holds it again if the drink menu opens meanwhile', async () => {
+    seedQueue(['a']);
+    await mount();
+    store.dispatch(
+      syncAllChats.fulfilled({ conversations: [{ id: 'chat1' }] } as never, 'req', { chats: [] as never }),
+    );
+    await flush(200);
+    act(() => {
+      store.dispatch(toggleSendDrinkMenuModal({ isOpen: true }));
+    });
+    await flush(1000);
+    expect(currentRoute().name).toBe('Home');
+  });
+
+  test('a boost push whose session starts searching within the second waits for its candidates', async () => {
+    seedQueue(['a']);
+    await mount({ openBoost: true });
+    await flush(500);
+    act(() => {
+      store.dispatch(updateSession({ sessionData: { status: 'SEARCHING', createdAtMs: 1 } } as never));
+    });
+    await flush(2000);
+    expect(currentRoute().name).toBe('Home');
+  });
+
+  test.each<[string, number, () => void]>([
+    ['the boost push', BOOST_OPEN_DELAY_MS, () => undefined],
+    [
+      'the match alert',
+      MATCH_ALERT_DELAY_MS,
+      () =>
+        store.dispatch(
+          syncAllChats.fulfilled({ conversations: [{ id: 'chat1' }] } as never, 'req', { chats: [] as never }),
+        ),
+    ],
+  ])('%s timer is cleared when the tab goes', async (_case, delay, arrange) => {
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    seedQueue(['a']);
+    await mount({ openBoost: true });
+    arrange();
+    await flush();
+    const timers = started.mock.calls.flatMap((call, index) =>
+      call[1] === delay ? [started.mock.results[index].value as unknown] : [],
+    );
+    expect(timers.length).toBeGreaterThan(0);
+    screen.unmount();
+    const clearedTimers = cleared.mock.calls.map(([timer]) => timer as unknown);
+    expect(timers.filter((timer) => !clearedTimers.includes(timer))).toEqual([]);
+    started.mockRestore();
+    cleared.mockRestore();
   });
 
   test.each<[string, string, boolean]>([
