@@ -1,15 +1,20 @@
+// The loops on the devices: Animated on the native driver. The web's are in animations.web.ts.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
-/** The web renderer has no native animation driver; it runs the same animations in JS. */
-export const supportsNativeDriver: boolean = Platform.OS !== 'web';
+import {
+  driver,
+  type ShimmyOptions,
+  useAnimatedValue,
+  type UsePulse,
+  type UseRestOffScreen,
+  type UseRotate,
+  type UseShadowOpacity,
+  type UseShimmy,
+} from './animationsCommon';
+import { type Loop, type MappedLoop, PULSE, ROTATE, SHADOW_OPACITY, shimmy } from './animationsLogic';
 
-const driver = (wanted = true) => wanted && supportsNativeDriver;
-
-function useAnimatedValue(initial: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(initial));
-  return value;
-}
+export { type ProgressOptions, type ShimmyOptions, supportsNativeDriver, useProgress } from './animationsCommon';
 
 // A duration-0 timing is the "jump": it lands inside a sequence, where setValue could not.
 const jump = (value: Animated.Value, toValue: number) =>
@@ -18,52 +23,40 @@ const jump = (value: Animated.Value, toValue: number) =>
 const step = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: driver() });
 
+const loopOf = (value: Animated.Value, { steps }: Loop) =>
+  Animated.loop(
+    Animated.sequence(
+      steps.map((part) => {
+        if (part.kind === 'delay') return Animated.delay(part.ms);
+        if (part.kind === 'jump') return jump(value, part.value);
+        return step(value, part.value, part.ms);
+      }),
+    ),
+  );
+
+const mapped = (value: Animated.Value, { mapping }: MappedLoop) =>
+  value.interpolate({ inputRange: [...mapping.inputRange], outputRange: [...mapping.outputRange] });
+
+/** A ref for the element a loop's value styles: on the web it pauses the loop out of the window. */
+export const useRestOffScreen: UseRestOffScreen = () => undefined;
+
 /** A turning angle: still for 100 ms, then a full turn in 800 ms that starts slowly. Arguments are ignored. */
 export function useRotate(..._ignored: unknown[]): Animated.AnimatedInterpolation<string> {
-  const value = useAnimatedValue(0);
+  const value = useAnimatedValue(ROTATE.from);
   // Restarted on every render of the caller; starting a new loop on the value stops the old one.
   useEffect(() => {
-    const loop = Animated.loop(Animated.sequence([Animated.delay(100), step(value, 1, 800), jump(value, 0)]));
+    const loop = loopOf(value, ROTATE);
     loop.start();
     return () => loop.stop();
   });
-  return useMemo(
-    () =>
-      value.interpolate({
-        inputRange: [0, 0.25, 0.5, 0.75, 1],
-        outputRange: ['0deg', '30deg', '70deg', '180deg', '360deg'],
-      }),
-    [value],
-  );
-}
-
-export interface ProgressOptions {
-  useNativeDriver?: boolean;
-  endValue?: number;
-}
-
-/** A bar width from "0%" to "100%" that springs to `endValue` (0 to 100) from wherever it stands. */
-export function useProgress({
-  useNativeDriver = true,
-  endValue = 100,
-}: ProgressOptions = {}): Animated.AnimatedInterpolation<string> {
-  const value = useAnimatedValue(0);
-  useEffect(() => {
-    const spring = Animated.spring(value, { toValue: endValue, useNativeDriver: driver(useNativeDriver) });
-    spring.start();
-    return () => spring.stop();
-  });
-  return useMemo(
-    () => value.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' }),
-    [value],
-  );
+  return useMemo(() => mapped(value, ROTATE), [value]);
 }
 
 /** A scale that breathes between 1 and 1.1, starting `delayMs` after mount. */
 export function usePulse(delayMs = 500): Animated.Value {
-  const value = useAnimatedValue(1);
+  const value = useAnimatedValue(PULSE.from);
   useEffect(() => {
-    const loop = Animated.loop(Animated.sequence([step(value, 1.1, 750), step(value, 1, 750)]));
+    const loop = loopOf(value, PULSE);
     if (delayMs <= 0) {
       loop.start();
       return () => loop.stop();
@@ -81,42 +74,31 @@ export function usePulse(delayMs = 500): Animated.Value {
 
 /** An opacity that fades between 0 and 1, 1200 ms each way. */
 export function useShadowOpacity(): Animated.Value {
-  const value = useAnimatedValue(0);
+  const value = useAnimatedValue(SHADOW_OPACITY.from);
   useEffect(() => {
-    const loop = Animated.loop(Animated.sequence([step(value, 1, 1200), step(value, 0, 1200)]));
+    const loop = loopOf(value, SHADOW_OPACITY);
     loop.start();
     return () => loop.stop();
   });
   return value;
 }
 
-export interface ShimmyOptions {
-  fastSpin?: boolean;
-}
-
 /** A wiggle angle: one wiggle every 11 s, or every 4 s with `fastSpin`. */
 export function useShimmy({ fastSpin = false }: ShimmyOptions = {}): Animated.AnimatedInterpolation<string> {
-  const value = useAnimatedValue(0);
+  const [wiggle] = useState(() => shimmy(fastSpin));
+  const value = useAnimatedValue(wiggle.from);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(fastSpin ? 1000 : 5000),
-        step(value, 1, 1000),
-        jump(value, 0),
-        Animated.delay(fastSpin ? 2000 : 5000),
-      ]),
-    );
+    const loop = loopOf(value, wiggle);
     loop.start();
     return () => loop.stop();
     // Set once at mount, like the wiggle's rhythm.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
-  return useMemo(
-    () =>
-      value.interpolate({
-        inputRange: [0, 0.25, 0.5, 0.75, 1],
-        outputRange: ['0deg', '30deg', '-30deg', '30deg', '0deg'],
-      }),
-    [value],
-  );
+  return useMemo(() => mapped(value, wiggle), [value, wiggle]);
 }
+
+// Both platforms' files answer to one signature per hook.
+useRotate satisfies UseRotate;
+usePulse satisfies UsePulse;
+useShadowOpacity satisfies UseShadowOpacity;
+useShimmy satisfies UseShimmy;

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useRotate } from '@/shell/hooks/animations';
+import { useRestOffScreen, useRotate } from '@/shell/hooks/animations';
 import ClubLogo from '@/ui/logos/ClubLogo';
 
 export interface ClubLogoLoadingProps {
@@ -19,8 +19,13 @@ const styles = StyleSheet.create({
 /** The edition's logo, turning without end. */
 export default function ClubLogoLoading({ extraStyle }: ClubLogoLoadingProps): ReactElement {
   const rotate = useRotate();
+  const rest = useRestOffScreen();
   return (
-    <Animated.View style={[styles.turning, extraStyle, { transform: [{ rotate }] }]} testID="ClubLogoLoading">
+    <Animated.View
+      ref={rest}
+      style={[styles.turning, extraStyle, { transform: [{ rotate }] }]}
+      testID="ClubLogoLoading"
+    >
       <ClubLogo width={LOGO_SIZE} height={LOGO_SIZE} />
     </Animated.View>
   );
