@@ -72,3 +72,75 @@ config.transformer.getTransformOptions = async () => ({
     nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-native', 'expo'],
   },
 });
+
+// Expo's web export moves every module that two lazily loaded chunks share into one "common" chunk
+// that the page loads at start, so a library two screens use is downloaded before the first screen
+// whatever that screen runs. Instead, each lazily loaded chunk keeps its own copy of what it shares
+// (the module runtime defines a module once, whichever chunk brings it first) and the page loads
+// only the entry. The serializer's chunk class is internal: if its shape changes, the export keeps
+// Expo's behaviour and the start-up check of the browser journeys says so.
+function spreadSharedModules() {
+  let Chunk;
+  try {
+    const serializer = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+      paths: [require.resolve('expo/package.json')],
+    });
+    ({ Chunk } = require(serializer));
+  } catch {
+    return;
+  }
+  const targets = Chunk?.prototype?.getAsyncChunkTargets;
+  if (typeof targets !== 'function') return;
+  const toAssets = Chunk.prototype.serializeToAssetsAsync;
+  if (typeof toAssets !== 'function') return;
+  const spread = new WeakSet();
+  const emptied = new WeakSet();
+  // Filenames are computed, from the chunks' contents, after the first call of this method.
+  Chunk.prototype.getAsyncChunkTargets = function (chunkByPath) {
+    if (!spread.has(chunkByPath)) {
+      spread.add(chunkByPath);
+      const common = spreadCommonChunk(new Set(chunkByPath.values()), chunkByPath);
+      if (common) emptied.add(common);
+    }
+    return targets.call(this, chunkByPath);
+  };
+  // The emptied common chunk is not written, so the page has no script to load for it.
+  Chunk.prototype.serializeToAssetsAsync = function (...args) {
+    return emptied.has(this) ? Promise.resolve([]) : toAssets.apply(this, args);
+  };
+}
+
+function spreadCommonChunk(chunks, chunkByPath) {
+  const all = [...chunks];
+  const common = all.find((chunk) => chunk.name === '/__common.js');
+  const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (!common || !entry || common.deps.size === 0) return null;
+  // A module loaded with import() that is only in the common chunk has no chunk of its own to load.
+  for (const module of common.deps)
+    if (chunkByPath.get(module.path) === common) {
+      for (const chunk of all)
+        for (const held of chunk.deps)
+          for (const dependency of held.dependencies.values())
+            if (dependency.data.data.asyncType && dependency.absolutePath === module.path) return null;
+    }
+  for (const chunk of all) {
+    if (chunk === common || chunk === entry || !chunk.isAsync || chunk.sealed) continue;
+    const pending = [...chunk.deps];
+    while (pending.length > 0) {
+      const module = pending.pop();
+      for (const dependency of module.dependencies.values()) {
+        if (dependency.data.data.asyncType || !dependency.absolutePath) continue;
+        const shared = chunk.graph.dependencies.get(dependency.absolutePath);
+        if (shared && common.deps.has(shared) && !chunk.deps.has(shared)) {
+          chunk.deps.add(shared);
+          pending.push(shared);
+        }
+      }
+    }
+  }
+  common.deps.clear();
+  entry.requiredChunks.delete(common);
+  return common;
+}
+
+spreadSharedModules();
