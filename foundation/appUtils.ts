@@ -1,7 +1,6 @@
 // Small helpers every layer takes from one place: formatting, links, crash reports, image
 // prefetching, version comparison. `AppUtils` also hands on the push, banner/contact and
 // advertising-event helpers under their own names.
-import { DateTime } from 'luxon';
 import { Image } from 'react-native';
 
 import { getPlatform } from '@/platform/current';
@@ -17,11 +16,24 @@ import { isWebAddress } from './webAddress';
 
 // ---- formatting ------------------------------------------------------------------------------
 
+/** The same local day and time `years` later; a day the month lacks (29 February) becomes its last. */
+function yearsLater(date: Date, years: number): Date {
+  const later = new Date(date.getTime());
+  const year = date.getFullYear() + years;
+  const lastDay = new Date(year, date.getMonth() + 1, 0).getDate();
+  later.setFullYear(year, date.getMonth(), Math.min(date.getDate(), lastDay));
+  return later;
+}
+
 /** Whole years since a birthday given in seconds; "" without one. */
 export function getAgeFromSecondsAsString(birthdaySeconds?: number | null): string {
   if (!birthdaySeconds || !Number.isFinite(birthdaySeconds)) return '';
-  const years = DateTime.now().diff(DateTime.fromSeconds(birthdaySeconds), 'years').years;
-  return String(Math.floor(Math.abs(years)));
+  const birthday = new Date(birthdaySeconds * 1000);
+  const now = new Date();
+  const [from, to] = birthday <= now ? [birthday, now] : [now, birthday];
+  let years = to.getFullYear() - from.getFullYear();
+  if (yearsLater(from, years) > to) years -= 1;
+  return String(years);
 }
 
 /** A height in centimetres as feet'inches, e.g. 173 → "5'8"; "" without a height. */
