@@ -12,6 +12,9 @@ import {
   createChatViewMessage,
   dayHeaderText,
   getOpenerText,
+  shownMessagesBuilder,
+  withUnsentText,
+  type ChatViewMessage,
 } from '../conversationLogic';
 
 const T = ChatMessageType;
@@ -131,6 +134,61 @@ describe('buildShownMessages', () => {
     const shown = buildShownMessages({ ...context, messages });
     expect(shown.map((m) => m._id)).toEqual(['b', 'd', 'a', 'c']);
     expect(shown.find((m) => m._id === 'a')?.text).toBe('text a');
+  });
+});
+
+describe('shownMessagesBuilder', () => {
+  const base = [
+    stored('a', 10),
+    stored('b', 20, { type: T.PROMPT_OPENER_MESSAGE, text: '', openerPromptAnswer: 'Rooftops' }),
+    stored('c', 30, { user: 'me' }),
+  ];
+  // The store hands over new objects for the same messages after every fetch.
+  const copies = (messages: StoredMessage[]) => messages.map((message) => structuredClone(message));
+  // What a row draws: the press callbacks are made anew with each conversion.
+  const drawn = (list: ChatViewMessage[]) =>
+    list.map(({ onPressNapkinNote: _note, onPressNude: _nude, ...fields }) => fields);
+
+  test('the same messages as new objects give back the same shown objects and the same list', () => {
+    const build = shownMessagesBuilder();
+    const first = build({ ...context, messages: base });
+    expect(drawn(first)).toEqual(drawn(buildShownMessages({ ...context, messages: base })));
+    const again = build({ ...context, messages: copies(base) });
+    expect(again).toBe(first);
+  });
+
+  test.each([
+    ['a message edited', [stored('a', 10, { text: 'edited' }), ...base.slice(1)], ['a'], {}],
+    ['a message arriving', [...base, stored('d', 40)], ['d'], {}],
+    ['a message gone', base.slice(1), [], {}],
+    ["the partner's photo changing", base, ['a', 'b', 'c'], { otherUserProfilePicture: 'https://x/bo2.jpg' }],
+    ['the member renamed', base, ['a', 'b', 'c'], { firstName: 'Anna' }],
+  ])('%s makes new objects only for what changed', (_name, messages, changed, contextChange) => {
+    const build = shownMessagesBuilder();
+    const before = new Map(build({ ...context, messages: base }).map((message) => [message._id, message]));
+    const after = build({ ...context, ...contextChange, messages: copies(messages) });
+    expect(drawn(after)).toEqual(drawn(buildShownMessages({ ...context, ...contextChange, messages })));
+    const remade = after.filter((message) => before.get(message._id) !== message).map((message) => message._id);
+    expect(remade.sort()).toEqual(changed);
+  });
+
+  test('a message that left the list is forgotten: when it comes back it is made anew', () => {
+    const build = shownMessagesBuilder();
+    const original = build({ ...context, messages: base }).find((message) => message._id === 'a');
+    build({ ...context, messages: base.slice(1) });
+    const back = build({ ...context, messages: base }).find((message) => message._id === 'a');
+    expect(back && drawn([back])).toEqual(original && drawn([original]));
+    expect(back).not.toBe(original);
+  });
+});
+
+describe('withUnsentText', () => {
+  test.each([
+    ['an empty composer takes the unsent text', '', 'Lost words', 'Lost words'],
+    ['blank lines count as empty', ' \n ', 'Lost words', 'Lost words'],
+    ['what was typed since stays after it', 'And more', 'Lost words', 'Lost words\nAnd more'],
+  ])('%s', (_name, current, unsent, expected) => {
+    expect(withUnsentText(current, unsent)).toBe(expected);
   });
 });
 
