@@ -80,8 +80,10 @@ function seededLocalPlatform(): LocalPlatform {
  */
 async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
   const kept = openBrowserClubStore();
-  // Kept from right after the restore, so every later write is among the changes saved.
-  if (kept) keepLocalBackEnd(local, kept, fixture === null ? await restoreLocalBackEnd(local, kept) : null);
+  const restored = kept && fixture === null ? await restoreLocalBackEnd(local, kept) : null;
+  // Kept from right after the restore, so every later write is among the changes saved; a store
+  // that could not be read is left as it is for the next start.
+  if (kept && restored !== 'unreadable') keepLocalBackEnd(local, kept, restored);
   const failure = localFailureRule(window.location.search);
   if (failure) local.local.database.failOn(failure);
   playLocalClubServer(local);

@@ -40,8 +40,12 @@ export interface ClubStore {
   write(change: ClubWrite): Promise<void>;
 }
 
-/** Where a restored club came from: the store's records, an old whole snapshot, or nowhere. */
-export type RestoredFrom = 'records' | 'snapshot' | null;
+/**
+ * Where a restored club came from: the store's records, an old whole snapshot, or nowhere (null);
+ * "unreadable" when the store could not be read at all (another page may hold it), so what it
+ * keeps must not be written over.
+ */
+export type RestoredFrom = 'records' | 'snapshot' | 'unreadable' | null;
 
 /** Restores what the store keeps into the platform; null when it keeps nothing readable. */
 export async function restoreLocalBackEnd(platform: LocalPlatform, store: ClubStore): Promise<RestoredFrom> {
@@ -49,7 +53,7 @@ export async function restoreLocalBackEnd(platform: LocalPlatform, store: ClubSt
   try {
     kept = await store.load();
   } catch {
-    return null;
+    return 'unreadable';
   }
   if (kept?.records && restoreRecords(platform, kept.records)) return 'records';
   if (kept?.snapshot !== undefined && restoreSnapshot(platform, kept.snapshot)) return 'snapshot';

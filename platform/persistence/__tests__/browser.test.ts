@@ -275,13 +275,14 @@ test('writes made while a slow save is under way are saved after it, one save at
   expect(club((await reloaded(store)).platform)).toEqual(club(platform));
 });
 
-test('a store that cannot be read restores nothing and leaves the seeded club', async () => {
+test.each([
+  ['keeps nothing', () => Promise.resolve(null), null],
+  ['keeps an unreadable snapshot', () => Promise.resolve({ records: null, snapshot: { version: 99 } }), null],
+  ['cannot be read', () => Promise.reject(new Error('blocked')), 'unreadable'],
+])('a store that %s restores nothing and leaves the seeded club', async (_what, load, outcome) => {
   const platform = freshPlatform();
   platform.local.database.seed({ 'users/seeded': { a: 1 } });
-  const broken: ClubStore = {
-    load: () => Promise.reject(new Error('blocked')),
-    write: () => Promise.resolve(),
-  };
-  expect(await restoreLocalBackEnd(platform, broken)).toBeNull();
+  const store: ClubStore = { load, write: () => Promise.resolve() };
+  expect(await restoreLocalBackEnd(platform, store)).toBe(outcome);
   expect(platform.local.database.dump()).toEqual({ 'users/seeded': { a: 1 } });
 });
