@@ -45,6 +45,52 @@ function EventListEntryView({ entry, navigateToEvent, emptyEventPhoto, emptyEven
   }
 }
 
+interface DisplayEventListProps extends Omit<EntryProps, 'entry'> {
+  entries: EventListEntry[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  scrollRef: EventsScreenViewProps['scrollRef'];
+}
+
+/** The card, rows and headings in one list that draws only the entries near the window. */
+function DisplayEventList({
+  entries,
+  navigateToEvent,
+  emptyEventPhoto,
+  emptyEventsCity,
+  refreshing,
+  onRefresh,
+  scrollRef,
+}: DisplayEventListProps): ReactElement {
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<EventListEntry>) => (
+      <EventListEntryView
+        entry={item}
+        navigateToEvent={navigateToEvent}
+        emptyEventPhoto={emptyEventPhoto}
+        emptyEventsCity={emptyEventsCity}
+      />
+    ),
+    [navigateToEvent, emptyEventPhoto, emptyEventsCity],
+  );
+  return (
+    <FlatList
+      ref={scrollRef}
+      data={entries}
+      renderItem={renderEntry}
+      keyExtractor={eventListKey}
+      initialNumToRender={ENTRIES_FIRST_DRAWN}
+      maxToRenderPerBatch={ENTRIES_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" colors={['white']} />
+      }
+    />
+  );
+}
+
 /** The events list: the next local event large, the others as rows, then other cities and past events. */
 export function EventsScreenView({
   refreshing,
@@ -61,17 +107,6 @@ export function EventsScreenView({
     () => eventListEntries(futureEventsInMyLocation, futureEventsInOtherLocations, pastEvents),
     [futureEventsInMyLocation, futureEventsInOtherLocations, pastEvents],
   );
-  const renderEntry = useCallback(
-    ({ item }: ListRenderItemInfo<EventListEntry>) => (
-      <EventListEntryView
-        entry={item}
-        navigateToEvent={navigateToEvent}
-        emptyEventPhoto={emptyEventPhoto}
-        emptyEventsCity={emptyEventsCity}
-      />
-    ),
-    [navigateToEvent, emptyEventPhoto, emptyEventsCity],
-  );
   const nothing =
     pastEvents.length === 0 && futureEventsInMyLocation.length === 0 && futureEventsInOtherLocations.length === 0;
   if (refreshing && nothing) {
@@ -83,24 +118,14 @@ export function EventsScreenView({
   }
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="EventsScreen">
-      <FlatList
-        ref={scrollRef}
-        data={entries}
-        renderItem={renderEntry}
-        keyExtractor={eventListKey}
-        initialNumToRender={ENTRIES_FIRST_DRAWN}
-        maxToRenderPerBatch={ENTRIES_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={fetchUpcomingEvents}
-            tintColor="white"
-            colors={['white']}
-          />
-        }
+      <DisplayEventList
+        entries={entries}
+        navigateToEvent={navigateToEvent}
+        emptyEventPhoto={emptyEventPhoto}
+        emptyEventsCity={emptyEventsCity}
+        refreshing={refreshing}
+        onRefresh={fetchUpcomingEvents}
+        scrollRef={scrollRef}
       />
     </SafeAreaView>
   );
