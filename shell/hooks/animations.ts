@@ -4,7 +4,6 @@ import { Animated } from 'react-native';
 
 import {
   driver,
-  type ShimmyOptions,
   useAnimatedValue,
   type UsePulse,
   type UseRestOffScreen,
@@ -41,7 +40,7 @@ const mapped = (value: Animated.Value, { mapping }: MappedLoop) =>
 export const useRestOffScreen: UseRestOffScreen = () => undefined;
 
 /** A turning angle: still for 100 ms, then a full turn in 800 ms that starts slowly. Arguments are ignored. */
-export function useRotate(..._ignored: unknown[]): Animated.AnimatedInterpolation<string> {
+export const useRotate: UseRotate = () => {
   const value = useAnimatedValue(ROTATE.from);
   // Restarted on every render of the caller; starting a new loop on the value stops the old one.
   useEffect(() => {
@@ -50,10 +49,10 @@ export function useRotate(..._ignored: unknown[]): Animated.AnimatedInterpolatio
     return () => loop.stop();
   });
   return useMemo(() => mapped(value, ROTATE), [value]);
-}
+};
 
 /** A scale that breathes between 1 and 1.1, starting `delayMs` after mount. */
-export function usePulse(delayMs = 500): Animated.Value {
+export const usePulse: UsePulse = (delayMs = 500) => {
   const value = useAnimatedValue(PULSE.from);
   useEffect(() => {
     const loop = loopOf(value, PULSE);
@@ -70,10 +69,10 @@ export function usePulse(delayMs = 500): Animated.Value {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
   return value;
-}
+};
 
 /** An opacity that fades between 0 and 1, 1200 ms each way. */
-export function useShadowOpacity(): Animated.Value {
+export const useShadowOpacity: UseShadowOpacity = () => {
   const value = useAnimatedValue(SHADOW_OPACITY.from);
   useEffect(() => {
     const loop = loopOf(value, SHADOW_OPACITY);
@@ -81,10 +80,10 @@ export function useShadowOpacity(): Animated.Value {
     return () => loop.stop();
   });
   return value;
-}
+};
 
 /** A wiggle angle: one wiggle every 11 s, or every 4 s with `fastSpin`. */
-export function useShimmy({ fastSpin = false }: ShimmyOptions = {}): Animated.AnimatedInterpolation<string> {
+export const useShimmy: UseShimmy = ({ fastSpin = false } = {}) => {
   const [wiggle] = useState(() => shimmy(fastSpin));
   const value = useAnimatedValue(wiggle.from);
   useEffect(() => {
@@ -95,10 +94,4 @@ export function useShimmy({ fastSpin = false }: ShimmyOptions = {}): Animated.An
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
   return useMemo(() => mapped(value, wiggle), [value, wiggle]);
-}
-
-// Both platforms' files answer to one signature per hook.
-useRotate satisfies UseRotate;
-usePulse satisfies UsePulse;
-useShadowOpacity satisfies UseShadowOpacity;
-useShimmy satisfies UseShimmy;
+};
