@@ -43,11 +43,13 @@ async function rendersPerKey(page, keys = 'hello') {
 }
 
 const conversation = (page) => page.getByTestId('GC_WRAPPER');
+// A message's bubble: the composer's field holds its text too while it is typed.
+const bubble = (page, text) => conversation(page).locator(`div[dir="auto"]:text-is(${JSON.stringify(text)})`);
 
 async function send(page, text) {
   await page.getByPlaceholder('Send a message').fill(text);
   await page.keyboard.press('Enter');
-  await conversation(page).getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+  await bubble(page, text).waitFor({ timeout: 10000 });
 }
 
 test('typing in a conversation redraws only the composer, and a sent message shows', async () => {
@@ -64,6 +66,27 @@ test('typing in a conversation redraws only the composer, and a sent message sho
   assert.ok(Math.max(...later) < MOST_RENDERS_PER_KEY, `renders per key after 30 sent: ${later}`);
 
   assert.deepEqual(await seriousA11yViolations(page), []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a message that could not be sent comes back into the composer and goes with the next Enter', async () => {
+  const { page } = app;
+  // The local back end fails the first message written into a chat.
+  await page.goto(`${app.url}/?fixture=chat&fail=set:chats`);
+  await page.getByText('Say Hi', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('Fay Moreau', { exact: true }).click({ timeout: 10000 });
+  await page.getByText('A long dinner somewhere loud.').waitFor({ timeout: 15000 });
+
+  const input = page.getByPlaceholder('Send a message');
+  await input.fill('Lost words');
+  await page.keyboard.press('Enter');
+  await page.getByText('Your message could not be sent.').waitFor({ timeout: 10000 });
+  await page.waitForFunction(() => document.querySelector('textarea')?.value === 'Lost words');
+  assert.equal(await bubble(page, 'Lost words').count(), 0);
+
+  await input.press('Enter');
+  await bubble(page, 'Lost words').waitFor({ timeout: 10000 });
+  assert.equal(await input.inputValue(), '');
   assert.deepEqual(app.errors, []);
 });
 
