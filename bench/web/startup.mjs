@@ -20,7 +20,7 @@ const beforeDist = args.includes('--before') ? path.resolve(args[args.indexOf('-
 const appDist = path.join(projectRoot, 'dist');
 const floorDist = path.join(projectRoot, 'dist-floor');
 
-const AIMS = { firstText: 0.9, startBytes: 0.8, heap: 1.3 };
+const AIMS = { firstText: 0.7, startBytes: 0.7, heap: 1.3 };
 
 const exported = (dist) => existsSync(path.join(dist, 'index.html')) && !fresh;
 
