@@ -34,6 +34,7 @@ const EAGER_PACKAGES = [
   'uuid',
   'json-logic-js',
   'base-64',
+  'react-native-get-random-values',
   '@reduxjs/toolkit',
 ];
 const SCRIPT = /\.(c|m)?jsx?$|\.tsx?$/;
@@ -56,9 +57,23 @@ function filesUnder(dir, into) {
 function eagerModules() {
   const blockList = {};
   for (const name of EAGER_PACKAGES) filesUnder(path.join(__dirname, 'node_modules', name), blockList);
-  // The app's own adapters on those SDKs, which only that chunk holds.
-  const platformFiles = filesUnder(path.join(__dirname, 'platform'), {});
+  // The app's own adapters on those SDKs, which only that chunk holds: the hosted modules, what they
+  // import from the platform folder, and the SDK adapters under them.
+  const platformDir = path.join(__dirname, 'platform');
+  const platformFiles = filesUnder(platformDir, {});
   for (const file of Object.keys(platformFiles)) if (/hosted|sdk/i.test(path.basename(file))) blockList[file] = true;
+  for (const hosted of ['hosted.web.ts', 'hosted.native.ts']) {
+    let source = '';
+    try {
+      source = fs.readFileSync(path.join(platformDir, hosted), 'utf8');
+    } catch {
+      continue;
+    }
+    for (const [, relative] of source.matchAll(/from '\.\/([^']+)'/g))
+      for (const ending of ['.ts', '.web.ts', '.native.ts', '.tsx'])
+        if (platformFiles[path.join(platformDir, relative + ending)])
+          blockList[path.join(platformDir, relative + ending)] = true;
+  }
   return blockList;
 }
 
@@ -77,7 +92,8 @@ config.transformer.getTransformOptions = async () => ({
 // that the page loads at start, so a library two screens use is downloaded before the first screen
 // whatever that screen runs. Instead, each lazily loaded chunk keeps its own copy of what it shares
 // (the module runtime defines a module once, whichever chunk brings it first) and the page loads
-// only the entry. The serializer's chunk class is internal: if its shape changes, the export keeps
+// only the entry; a module loaded with import() that other chunks hold too keeps the common chunk,
+// now loaded on its first import. The serializer's chunk class is internal: if its shape changes, the export keeps
 // Expo's behaviour and the start-up check of the browser journeys says so.
 function spreadSharedModules() {
   let Chunk;
@@ -110,37 +126,55 @@ function spreadSharedModules() {
   };
 }
 
+const LOAD_ONCE =
+  /[\\/]node_modules[\\/](react-native-reanimated|react-native-worklets|react-native-gesture-handler|@egjs[\\/]hammerjs)[\\/]/;
+
 function spreadCommonChunk(chunks, chunkByPath) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === '/__common.js');
   const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
   if (!common || !entry || common.deps.size === 0) return null;
-  // A module loaded with import() that is only in the common chunk has no chunk of its own to load.
-  for (const module of common.deps)
-    if (chunkByPath.get(module.path) === common) {
-      for (const chunk of all)
-        for (const held of chunk.deps)
-          for (const dependency of held.dependencies.values())
-            if (dependency.data.data.asyncType && dependency.absolutePath === module.path) return null;
-    }
-  for (const chunk of all) {
-    if (chunk === common || chunk === entry || !chunk.isAsync || chunk.sealed) continue;
-    const pending = [...chunk.deps];
+  const imported = new Set();
+  for (const chunk of all)
+    for (const module of chunk.deps)
+      for (const dependency of module.dependencies.values())
+        if (dependency.data.data.asyncType && dependency.absolutePath) imported.add(dependency.absolutePath);
+  // Modules loaded with import() that other chunks also hold statically have no chunk of their own.
+  const orphans = [...common.deps].filter(
+    (module) => imported.has(module.path) && chunkByPath.get(module.path) === common,
+  );
+  const addClosure = (chunk, modules, holds) => {
+    const pending = [...modules];
     while (pending.length > 0) {
       const module = pending.pop();
       for (const dependency of module.dependencies.values()) {
         if (dependency.data.data.asyncType || !dependency.absolutePath) continue;
-        const shared = chunk.graph.dependencies.get(dependency.absolutePath);
-        if (shared && common.deps.has(shared) && !chunk.deps.has(shared)) {
-          chunk.deps.add(shared);
-          pending.push(shared);
+        const needed = chunk.graph.dependencies.get(dependency.absolutePath);
+        if (needed && holds(needed) && !chunk.deps.has(needed)) {
+          chunk.deps.add(needed);
+          pending.push(needed);
         }
       }
     }
+  };
+  // The animation and gesture libraries under most screens would be a large copy in each of their
+  // chunks: they load with the entry, once.
+  const once = [...common.deps].filter((module) => LOAD_ONCE.test(module.path));
+  for (const module of once) entry.deps.add(module);
+  addClosure(entry, once, (module) => common.deps.has(module));
+  for (const module of entry.deps) common.deps.delete(module);
+  for (const chunk of all) {
+    if (chunk === common || chunk === entry || !chunk.isAsync || chunk.sealed) continue;
+    addClosure(chunk, chunk.deps, (module) => common.deps.has(module));
   }
   common.deps.clear();
   entry.requiredChunks.delete(common);
-  return common;
+  if (orphans.length === 0) return common;
+  // The common chunk becomes their chunk, loaded when one of them is first imported.
+  for (const module of orphans) common.deps.add(module);
+  addClosure(common, orphans, (module) => !entry.deps.has(module));
+  common.isAsync = true;
+  return null;
 }
 
 spreadSharedModules();
