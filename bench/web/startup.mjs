@@ -2,39 +2,20 @@
 // run in the system's Chromium: first visible text, JS downloaded before it, and the JS heap once the
 // member is signed in. Run: npm run bench:web (exports what is missing; --runs N, --fresh, and
 // --before DIR to measure an earlier export beside this one).
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium, serveDist } from '../../e2e/harness.mjs';
 
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const args = process.argv.slice(2);
+import { args, builds as buildsToMeasure, exportApp, exported, exportWeb, median, projectRoot } from './exports.mjs';
+
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-const fresh = args.includes('--fresh');
-const beforeDist = args.includes('--before') ? path.resolve(args[args.indexOf('--before') + 1]) : null;
-const appDist = path.join(projectRoot, 'dist');
 const floorDist = path.join(projectRoot, 'dist-floor');
 
 const AIMS = { firstText: 0.7, startBytes: 0.7, heap: 1.3 };
-
-const exported = (dist) => existsSync(path.join(dist, 'index.html')) && !fresh;
-
-function exportWeb(project, dist) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: project,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-}
-
-function exportApp() {
-  if (!exported(appDist)) exportWeb(projectRoot, appDist);
-}
 
 // The floor is its own small project beside the app's installed libraries.
 function exportFloor() {
@@ -101,14 +82,13 @@ async function coldLoad(browser, url, { heapAfter } = {}) {
   return { firstText, startBytes, heap };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
 async function main() {
   exportApp();
   exportFloor();
-  const builds = [['now', appDist], ...(beforeDist ? [['before', beforeDist]] : [])];
+  const builds = buildsToMeasure();
   const servers = await Promise.all([floorDist, ...builds.map(([, dir]) => dir)].map((dir) => serveDist(dir)));
   const [floor, ...apps] = servers;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
