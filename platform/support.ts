@@ -67,6 +67,15 @@ export function createListenerSet<A extends unknown[]>(): ListenerSet<A> {
   };
 }
 
+/** How many records (calls, reports) a local adapter keeps: the newest, so a long session's memory stays flat. */
+export const LOCAL_RECORD_LIMIT = 500;
+
+/** Appends to a list of records, dropping the oldest ones past `limit`. */
+export function pushBounded<T>(list: T[], item: T, limit = LOCAL_RECORD_LIMIT): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
 export interface CallLog<T> {
   readonly calls: readonly CallOf<T>[];
   record(call: CallOf<T>): void;
@@ -78,7 +87,7 @@ export function createCallLog<T>(): CallLog<T> {
   return {
     calls,
     record(call) {
-      calls.push({ name: call.name, args: copyValue(call.args) } as CallOf<T>);
+      pushBounded(calls, { name: call.name, args: copyValue(call.args) } as CallOf<T>);
     },
     clear() {
       calls.length = 0;

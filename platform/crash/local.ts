@@ -1,4 +1,4 @@
-import type { CallOf } from '../support';
+import { pushBounded, type CallOf } from '../support';
 import type { CrashReporter, CrashUser } from './port';
 
 export interface CapturedReport {
@@ -19,6 +19,9 @@ export interface LocalCrashReporter extends CrashReporter {
   readonly controls: LocalCrashReporterControls;
 }
 
+/** Reports hold their error and its stack: the local reporter keeps only the newest ones. */
+export const LOCAL_REPORT_LIMIT = 50;
+
 export function createLocalCrashReporter(): LocalCrashReporter {
   const calls: CallOf<CrashReporter>[] = [];
   const captured: CapturedReport[] = [];
@@ -34,15 +37,16 @@ export function createLocalCrashReporter(): LocalCrashReporter {
       // Called from failure handlers all over the app: it must never throw, whatever it is given.
       try {
         const shallow = context !== null && typeof context === 'object' ? { ...context } : undefined;
-        calls.push({ name: 'captureException', args: shallow === undefined ? [error] : [error, shallow] });
-        captured.push({ error, context: shallow, user: user ? { ...user } : null });
+        const args: Parameters<CrashReporter['captureException']> = shallow === undefined ? [error] : [error, shallow];
+        pushBounded(calls, { name: 'captureException', args }, LOCAL_REPORT_LIMIT);
+        pushBounded(captured, { error, context: shallow, user: user ? { ...user } : null }, LOCAL_REPORT_LIMIT);
       } catch {
-        captured.push({ error, context: undefined, user: null });
+        pushBounded(captured, { error, context: undefined, user: null }, LOCAL_REPORT_LIMIT);
       }
     },
     setUser(next) {
       user = next ? { ...next } : null;
-      calls.push({ name: 'setUser', args: [user ? { ...user } : null] });
+      pushBounded(calls, { name: 'setUser', args: [user ? { ...user } : null] }, LOCAL_REPORT_LIMIT);
     },
     controls: {
       calls,
