@@ -61,7 +61,8 @@ const styles = createThemedStyleSheet({
   send: { justifyContent: 'center', paddingHorizontal: 12, height: 44 },
   sendLabel: { fontFamily: '$bold', fontSize: 17, color: '$secondaryBrandColor' },
   sendLabelEmpty: { opacity: 0.2 },
-  receivedTime: { color: '$grey' },
+  // The lighter of the shared greys: the plain grey is under 4.5:1 on the received bubble.
+  receivedTime: { color: '$darkGrey' },
   sentTime: { color: 'white' },
 });
 
