@@ -95,3 +95,20 @@ test('a zoomable photo that fails reports it and stops showing the logo', () => 
   expect(onError).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('ClubLogoLoading')).toBeNull();
 });
+
+test('a new photo in the same frame keeps the zoom view and shows the logo again until it has loaded', () => {
+  render(<ProfileBorderedImage uri="https://photos/d.jpg" zoomable />);
+  const zoom = screen.getByTestId('ImageZoom');
+  act(() => {
+    fireEvent(screen.getByTestId('ImageZoom-image'), 'load', { nativeEvent: {} });
+  });
+  expect(screen.queryByTestId('ClubLogoLoading')).toBeNull();
+
+  screen.rerender(<ProfileBorderedImage uri="https://photos/e.jpg" zoomable />);
+  expect(screen.getByTestId('ImageZoom')).toBe(zoom);
+  expect(screen.getByTestId('ClubLogoLoading')).toBeOnTheScreen();
+  act(() => {
+    fireEvent(screen.getByTestId('ImageZoom-image'), 'load', { nativeEvent: {} });
+  });
+  expect(screen.queryByTestId('ClubLogoLoading')).toBeNull();
+});

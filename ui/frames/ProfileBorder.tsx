@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getClubIdentifier } from '@/foundation/edition';
@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
   flush: { margin: 0 },
   fill: { width: '100%', height: '100%' },
   zoomLoading: { alignSelf: 'center', marginBottom: '5%' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });
 
 const bordersOf = (club: string) =>
@@ -94,6 +95,38 @@ export interface ProfileBorderedImageProps {
   accessibilityLabel?: string;
 }
 
+/**
+ * One zoom view for every photo the frame is given: the card hands its frames the next member's photos,
+ * and the zoom view (with its gesture handlers) stays while each new photo shows the logo until it loads.
+ */
+function ZoomablePhoto({
+  uri,
+  onError,
+  accessibilityLabel,
+}: Pick<ProfileBorderedImageProps, 'uri' | 'onError' | 'accessibilityLabel'>): ReactElement {
+  const [settled, setSettled] = useState<string | null>(null);
+  return (
+    <>
+      <ImageZoom
+        uri={uri}
+        style={styles.fill}
+        contentFit="cover"
+        onLoad={() => setSettled(uri)}
+        onError={() => {
+          setSettled(uri);
+          onError?.();
+        }}
+        accessibilityLabel={accessibilityLabel}
+      />
+      {settled === uri ? null : (
+        <View style={styles.loading} testID="ProfileBorderedImage-loading">
+          <ClubLogoLoading extraStyle={styles.zoomLoading} />
+        </View>
+      )}
+    </>
+  );
+}
+
 /** A member photo inside an edition's frame, optionally pinch-zoomable. */
 export function ProfileBorderedImage({
   uri,
@@ -114,16 +147,7 @@ export function ProfileBorderedImage({
         backgroundMaskColor={backgroundMaskColor}
       >
         {zoomable ? (
-          // A new photo in the same frame starts over: loading shown, zoom at rest.
-          <ImageZoom
-            key={uri}
-            uri={uri}
-            style={styles.fill}
-            contentFit="cover"
-            onError={onError}
-            accessibilityLabel={accessibilityLabel}
-            loadingIndicator={<ClubLogoLoading extraStyle={styles.zoomLoading} />}
-          />
+          <ZoomablePhoto uri={uri} onError={onError} accessibilityLabel={accessibilityLabel} />
         ) : (
           <Image
             source={{ uri }}
