@@ -1,6 +1,7 @@
 // The tab bar of the signed-in stack. Mounting it loads the event, date-spot and drink catalogues.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { CommonActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useUserRelevantEvents } from '@/features/clublife/events/eventSelection';
@@ -61,6 +62,23 @@ const tabScreenOptions = (
   tabBarStyle: styles.tabBarStyle,
 });
 
+/**
+ * The Me tab is kept mounted from the start, as before, but only once the tab shell has drawn: its
+ * chunk and first render must not hold up the members tab.
+ */
+function MeTabAfterFirstDraw({
+  navigation,
+  children,
+}: {
+  navigation: Pick<NavigationHelpers<ParamListBase>, 'dispatch'>;
+  children: ReactNode;
+}): ReactElement {
+  useEffect(() => {
+    navigation.dispatch(CommonActions.preload(Routes.ME));
+  }, [navigation]);
+  return <>{children}</>;
+}
+
 /** The component of the stack's "Main" route. */
 export function MainAppTabNavigator(): ReactElement {
   const dispatch = useAppDispatch();
@@ -92,7 +110,13 @@ export function MainAppTabNavigator(): ReactElement {
 
   const badgeNumber = chatBadge(tabBarBadgeNumber);
   return (
-    <Tab.Navigator initialRouteName={Routes.HOME} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={Routes.HOME}
+      screenOptions={screenOptions}
+      layout={({ navigation, children }) => (
+        <MeTabAfterFirstDraw navigation={navigation}>{children}</MeTabAfterFirstDraw>
+      )}
+    >
       <Tab.Screen name={Routes.HOME} component={HomeScreen} options={{ tabBarLabel: 'Members' }} />
       <Tab.Screen
         name={Routes.EVENTS}
@@ -122,7 +146,6 @@ export function MainAppTabNavigator(): ReactElement {
           tabBarLabel: 'Me',
           tabBarLabelStyle: { marginLeft: 3 },
           tabBarIconStyle: { marginBottom: 4 },
-          lazy: false,
         }}
       />
     </Tab.Navigator>
