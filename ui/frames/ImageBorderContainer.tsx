@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PackagedImage } from '@/foundation/images';
@@ -74,9 +74,10 @@ function Tinted({
   );
 }
 
-/** An ornamental frame built from a corner, a top edge and a side edge, each with an optional mask. */
-export function ImageBorderContainer({
-  children,
+type FrameProps = Omit<ImageBorderContainerProps, 'children' | 'containerStyle' | 'contentStyle' | 'borderOverContent'>;
+
+// The frame draws from pictures and styles only: a new photo inside it (new children) leaves it be.
+const Frame = memo(function FramePieces({
   cornerImage,
   cornerBackgroundMask,
   topEdgeImage,
@@ -85,15 +86,12 @@ export function ImageBorderContainer({
   leftEdgeBackgroundMask,
   maskColor,
   backgroundMaskColor,
-  containerStyle,
-  contentStyle,
   cornerStyle,
   topEdgeStyle,
   topEdgeImageStyle,
   leftEdgeStyle,
   leftEdgeImageStyle,
-  borderOverContent = false,
-}: ImageBorderContainerProps): ReactElement {
+}: FrameProps): ReactElement {
   const cornerBox = [styles.corner, cornerStyle];
   const topPicture = [styles.topPicture, topEdgeImageStyle];
   const sidePicture = [styles.sidePicture, leftEdgeImageStyle];
@@ -154,8 +152,8 @@ export function ImageBorderContainer({
     </>
   );
 
-  const frame = (
-    <View style={styles.frame} testID="ImageBorderContainer-frame">
+  return (
+    <>
       {row}
       <View style={styles.band}>
         {leftEdgeBackgroundMask ? (
@@ -166,9 +164,23 @@ export function ImageBorderContainer({
         <View style={[styles.row, styles.band]}>{sides(leftEdgeImage, maskColor, 'frame-side')}</View>
       </View>
       <View style={styles.turned}>{row}</View>
+    </>
+  );
+});
+
+/** An ornamental frame built from a corner, a top edge and a side edge, each with an optional mask. */
+export function ImageBorderContainer({
+  children,
+  containerStyle,
+  contentStyle,
+  borderOverContent = false,
+  ...frameProps
+}: ImageBorderContainerProps): ReactElement {
+  const frame = (
+    <View style={styles.frame} testID="ImageBorderContainer-frame">
+      <Frame {...frameProps} />
     </View>
   );
-
   const content = (
     <View style={[styles.content, contentStyle]} testID="ImageBorderContainer-content">
       {children}

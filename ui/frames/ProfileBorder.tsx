@@ -20,6 +20,13 @@ export type ProfileBorderSize = (typeof ProfileBorderSize)[keyof typeof ProfileB
 
 const CORNER_WIDTH: Record<ProfileBorderSize, number> = { DEFAULT: 40, SMALL: 16 };
 
+// One set of frame styles per size: the same objects on every draw let the frame skip redrawing.
+const sizeStyles = (corner: number) => StyleSheet.create({ corner: { width: corner }, side: { width: corner } });
+const SIZE_STYLES: Record<ProfileBorderSize, ReturnType<typeof sizeStyles>> = {
+  DEFAULT: sizeStyles(CORNER_WIDTH.DEFAULT),
+  SMALL: sizeStyles(CORNER_WIDTH.SMALL),
+};
+
 export interface ProfileBorderProps {
   containerStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -38,6 +45,7 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', top: 3, left: 3, right: 3, bottom: 3, margin: 0 },
   flush: { margin: 0 },
   fill: { width: '100%', height: '100%' },
+  fullHeight: { height: '100%' },
   zoomLoading: { alignSelf: 'center', marginBottom: '5%' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });
@@ -56,7 +64,7 @@ export function ProfileBorder({
   backgroundMaskColor = '$primaryBrandColor',
 }: ProfileBorderProps): ReactElement {
   const pictures = bordersOf(club ?? getClubIdentifier());
-  const corner = CORNER_WIDTH[profileBorderSize] ?? CORNER_WIDTH.DEFAULT;
+  const sized = SIZE_STYLES[profileBorderSize] ?? SIZE_STYLES.DEFAULT;
   return (
     <ImageBorderContainer
       cornerImage={pictures.borderTopLeft}
@@ -69,12 +77,12 @@ export function ProfileBorder({
       backgroundMaskColor={styleValue(backgroundMaskColor)}
       containerStyle={[styles.frame, containerStyle]}
       contentStyle={[styles.content, contentStyle]}
-      cornerStyle={{ width: corner }}
+      cornerStyle={sized.corner}
       topEdgeStyle={styles.flush}
-      topEdgeImageStyle={{ height: '100%' }}
+      topEdgeImageStyle={styles.fullHeight}
       leftEdgeStyle={styles.flush}
       // The side picture is as wide as the corner, so it reaches in past its narrow strip.
-      leftEdgeImageStyle={{ width: corner }}
+      leftEdgeImageStyle={sized.side}
       borderOverContent
     >
       {children}
