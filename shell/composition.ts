@@ -78,9 +78,13 @@ function seededLocalPlatform(): LocalPlatform {
  * The local back end of the web build: the club (a fixture afresh, or what this browser kept),
  * the hosted functions' answers, and its documents kept across reloads where the browser has a store.
  */
-async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
+async function startLocalBackEnd(): Promise<LocalPlatform> {
   const kept = openBrowserClubStore();
-  const restored = kept && fixture === null ? await restoreLocalBackEnd(local, kept) : null;
+  // The browser reads the kept club while the fresh one is seeded; a fixture starts afresh.
+  const reading = kept && fixture === null ? kept.load() : null;
+  reading?.catch(() => undefined);
+  const local = seededLocalPlatform();
+  const restored = kept && reading ? await restoreLocalBackEnd(local, { ...kept, load: () => reading }) : null;
   // Kept from right after the restore, so every later write is among the changes saved; a store
   // that could not be read is left as it is for the next start.
   if (kept && restored !== 'unreadable') keepLocalBackEnd(local, kept, restored);
@@ -94,7 +98,7 @@ async function startLocalBackEnd(local: LocalPlatform): Promise<LocalPlatform> {
 export const composed: Promise<void> = wantsHostedServices(platformConfig.hosted)
   ? loadPlatform({ ...platformConfig, emulators: config.useFirebaseEmulator ? EMULATOR_HOSTS : null }).then(compose)
   : isWeb
-    ? startLocalBackEnd(seededLocalPlatform()).then(compose)
+    ? startLocalBackEnd().then(compose)
     : Promise.resolve(compose(seededLocalPlatform()));
 
 export function isComposed(): boolean {
