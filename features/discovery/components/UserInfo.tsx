@@ -181,6 +181,9 @@ export function UserInfoView({ user, extraStyle, age, height, thirstCheck }: Use
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Without the handle's link nothing in the strip takes the focus, so the strip itself does:
+        // a keyboard can still scroll it.
+        focusable={instagram ? undefined : true}
         style={styles.stripScroll}
         contentContainerStyle={styles.stripContent}
       >
