@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 
 import {
   loopCss,
+  useColourPulse,
   usePulse,
   useRestOffScreen,
   useRotate,
@@ -99,6 +100,50 @@ test.each([
   expect(loopCss(loop, 'x')).toContain(
     `@property --loop-x { syntax: '${syntax}'; inherits: false; initial-value: ${initial}; }`,
   );
+});
+
+describe('useColourPulse on the web', () => {
+  test('while running, the colour is a variable the element mixes from the two, a cycle of both halves; no Animated loop and no redraw', () => {
+    jest.useFakeTimers();
+    const started = [jest.spyOn(Animated, 'loop'), jest.spyOn(Animated, 'timing')];
+    let renders = 0;
+    let colour: unknown;
+    function Pill() {
+      renders += 1;
+      colour = useColourPulse(true, 'rgb(1, 2, 3)', '#abcdef', 700);
+      return null;
+    }
+    render(<Pill />);
+    act(() => jest.advanceTimersByTime(5000));
+    jest.useRealTimers();
+    expect(renders).toBe(1);
+    for (const spy of started) expect(spy).not.toHaveBeenCalled();
+    const reference = String(colour);
+    // The style machinery passes a colour through only when it starts as a variable.
+    expect(reference).toMatch(/^var\(--loop-colour-\d+\)$/);
+    const variable = reference.slice(4, -1);
+    const rule = ruleFor(reference) ?? '';
+    expect(rule).toContain(`${variable}: color-mix(in srgb, #abcdef calc(var(`);
+    expect(rule).toContain('* 100%), rgb(1, 2, 3));');
+    expect(rule).toContain('1400ms linear 0ms infinite');
+  });
+
+  test('while not running it is the resting colour, and the same pair shares one rule', () => {
+    const colours: unknown[] = [];
+    function Pills({ running }: { running: boolean }) {
+      colours.push(useColourPulse(running, 'red', 'blue', 900), useColourPulse(true, 'red', 'blue', 900));
+      return null;
+    }
+    const { rerender } = render(<Pills running={false} />);
+    rerender(<Pills running />);
+    expect(colours[0]).toBe('red');
+    expect(colours[2]).toBe(colours[1]);
+    expect(
+      loopSheet()
+        .split('\n')
+        .filter((line) => line.startsWith(`[style*="${String(colours[1])}"]`)),
+    ).toHaveLength(1);
+  });
 });
 
 describe('useRestOffScreen', () => {

@@ -5,13 +5,14 @@ import { Animated } from 'react-native';
 import {
   driver,
   useAnimatedValue,
+  type UseColourPulse,
   type UsePulse,
   type UseRestOffScreen,
   type UseRotate,
   type UseShadowOpacity,
   type UseShimmy,
 } from './animationsCommon';
-import { type Loop, type MappedLoop, PULSE, ROTATE, SHADOW_OPACITY, shimmy } from './animationsLogic';
+import { colourPulse, type Loop, type MappedLoop, PULSE, ROTATE, SHADOW_OPACITY, shimmy } from './animationsLogic';
 
 export { type ProgressOptions, type ShimmyOptions, supportsNativeDriver, useProgress } from './animationsCommon';
 
@@ -19,16 +20,16 @@ export { type ProgressOptions, type ShimmyOptions, supportsNativeDriver, useProg
 const jump = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: 0, useNativeDriver: driver() });
 
-const step = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: driver() });
+const step = (value: Animated.Value, toValue: number, duration: number, native = true) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver: driver(native) });
 
-const loopOf = (value: Animated.Value, { steps }: Loop) =>
+const loopOf = (value: Animated.Value, { steps }: Loop, native = true) =>
   Animated.loop(
     Animated.sequence(
       steps.map((part) => {
         if (part.kind === 'delay') return Animated.delay(part.ms);
         if (part.kind === 'jump') return jump(value, part.value);
-        return step(value, part.value, part.ms);
+        return step(value, part.value, part.ms, native);
       }),
     ),
   );
@@ -94,4 +95,20 @@ export const useShimmy: UseShimmy = ({ fastSpin = false } = {}) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
   return useMemo(() => mapped(value, wiggle), [value, wiggle]);
+};
+
+/** A colour pulsing between two, `halfMs` each way, while `running`. Colours cannot run on the native driver. */
+export const useColourPulse: UseColourPulse = (running, from, to, halfMs) => {
+  const value = useAnimatedValue(0);
+  useEffect(() => {
+    if (!running) return undefined;
+    const loop = loopOf(value, colourPulse(halfMs), false);
+    loop.start();
+    return () => {
+      loop.stop();
+      value.setValue(0);
+    };
+  }, [running, halfMs, value]);
+  const pulsing = useMemo(() => value.interpolate({ inputRange: [0, 1], outputRange: [from, to] }), [value, from, to]);
+  return running ? pulsing : from;
 };

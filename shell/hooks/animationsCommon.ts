@@ -15,6 +15,13 @@ export interface ShimmyOptions {
   fastSpin?: boolean;
 }
 export type UseShimmy = (options?: ShimmyOptions) => Animated.AnimatedInterpolation<string>;
+/** A colour that pulses between `from` and `to` while `running`; `from` while not. */
+export type UseColourPulse = (
+  running: boolean,
+  from: string,
+  to: string,
+  halfMs: number,
+) => string | Animated.AnimatedInterpolation<string>;
 export type UseRestOffScreen = () => ((node: unknown) => void | (() => void)) | undefined;
 
 export function useAnimatedValue(initial: number): Animated.Value {

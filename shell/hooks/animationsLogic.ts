@@ -54,6 +54,16 @@ export const SHADOW_OPACITY: Loop = {
   ],
 };
 
+/** A share from 0 to 1 and back, `halfMs` each way: how far a colour has moved towards the other. */
+export const colourPulse = (halfMs: number): Loop => ({
+  name: `colour-pulse-${halfMs}`,
+  from: 0,
+  steps: [
+    { kind: 'to', value: 1, ms: halfMs },
+    { kind: 'to', value: 0, ms: halfMs },
+  ],
+});
+
 const wiggle = { inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: ['0deg', '30deg', '-30deg', '30deg', '0deg'] };
 
 export const shimmy = (fastSpin: boolean): MappedLoop => ({

@@ -1,10 +1,11 @@
 // The boost pill of the members tab's top bar: the session's state at a glance, and the way into it.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { type ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticsEvent } from '@/foundation/analytics';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import { useColourPulse } from '@/shell/hooks/animations';
 import { BoostSessionDocStatus } from '@/store/actions/boost';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
@@ -58,40 +59,14 @@ export function BoostIcon({ full }: { full: boolean }): ReactElement {
 }
 
 export function BoostView({ sessionData, shown, tokenCount, onPress }: BoostViewProps): ReactElement | null {
-  const [pulse] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
   const active = isSessionActive(sessionData);
-
-  useEffect(() => {
-    if (active && !running.current) {
-      const half = (toValue: number) =>
-        Animated.timing(pulse, {
-          toValue,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          // Colours cannot run on the native driver.
-          useNativeDriver: false,
-        });
-      running.current = Animated.loop(Animated.sequence([half(1), half(0)]));
-      running.current.start();
-    } else if (!active && running.current) {
-      running.current.stop();
-      running.current = null;
-      pulse.setValue(0);
-    }
-  }, [active, pulse]);
-  useEffect(() => () => running.current?.stop(), []);
+  const tertiary = styleValue('$tertiaryBrandColor');
+  const activeColour = styleValue('$activeBoostColor');
+  const pulsing = useColourPulse(active, tertiary, activeColour, PULSE_MS);
 
   if (!shown) return null;
 
-  const tertiary = styleValue('$tertiaryBrandColor');
-  const activeColour = styleValue('$activeBoostColor');
-  const backgroundColor =
-    sessionData?.status === BoostSessionDocStatus.DECISION_NEEDED
-      ? activeColour
-      : active
-        ? pulse.interpolate({ inputRange: [0, 1], outputRange: [tertiary, activeColour] })
-        : tertiary;
+  const backgroundColor = sessionData?.status === BoostSessionDocStatus.DECISION_NEEDED ? activeColour : pulsing;
   const label = boostPillLabel(sessionData);
 
   return (
