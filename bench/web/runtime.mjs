@@ -17,6 +17,8 @@ const SETTLE_MS = 3000;
 const REST_MS = 5000;
 const PASSES = 200;
 const PASS_SAMPLE_EVERY = 50;
+// The first passes compile the code a pass runs (heap that does not grow again); the slope is taken after them.
+const WARM_PASSES = 25;
 const MOUNT_PASSES = 5;
 const MESSAGES = 500;
 const MESSAGE_SAMPLE_EVERY = 100;
@@ -227,9 +229,9 @@ async function passes(browser, url) {
     await press(page, text(page, 'View Members'));
     await nameOnCard(page, QUEUE_NAMES[0]).waitFor();
     const pass = page.getByRole('button', { name: 'Pass' });
-    const samples = [[0, await heapAfterGc(cdp)]];
+    const samples = [];
     const mounts = [];
-    for (let passed = 1; passed <= PASSES; passed += 1) {
+    for (let passed = 1; passed <= WARM_PASSES + PASSES; passed += 1) {
       await takeCounts(page);
       await pass.click();
       await nameOnCard(page, QUEUE_NAMES[passed % QUEUE_NAMES.length]).waitFor();
@@ -237,7 +239,8 @@ async function passes(browser, url) {
         await pageDrawn(page);
         mounts.push((await takeCounts(page)).mounts);
       }
-      if (passed % PASS_SAMPLE_EVERY === 0) samples.push([passed, await heapAfterGc(cdp)]);
+      const measured = passed - WARM_PASSES;
+      if (measured >= 0 && measured % PASS_SAMPLE_EVERY === 0) samples.push([measured, await heapAfterGc(cdp)]);
     }
     return { heapPerPass: slopeKb(samples), mountsPerPass: median(mounts) };
   } finally {
@@ -314,7 +317,7 @@ function linesOf(results) {
   ]);
   const kb = (unit) => (value) => `${value.toFixed(2)} KB/${unit}`;
   rows.push([
-    `heap after GC per pass over ${PASSES} passes, large-club`,
+    `heap after GC per pass over ${PASSES} passes after ${WARM_PASSES}, large-club`,
     results.heapPerPass,
     kb('pass'),
     [AIMS.heapPerPassKb, ' KB/pass'],
