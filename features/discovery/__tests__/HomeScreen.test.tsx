@@ -283,7 +283,12 @@ describe('the card across passes', () => {
     expect(translateY).toBeGreaterThan(0);
     await flush(2000);
     expect(screen.getByText('Name-c')).toBeOnTheScreen();
-    expect(declines().map((doc) => doc.candidateUserId)).toEqual(['a', 'b']);
+    // Commands are kept under generated ids, in no order.
+    expect(
+      declines()
+        .map((doc) => doc.candidateUserId)
+        .sort(),
+    ).toEqual(['a', 'b']);
   });
 
   test('the next member starts with its low photos waiting, however far the last one was scrolled', async () => {
