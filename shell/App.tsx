@@ -13,7 +13,7 @@ import { appFonts, initializeStyles } from '@/foundation/theme';
 import { SystemAlertHost } from '@/ui/SystemAlertHost';
 import { VeltClubDropDown } from '@/ui/VeltClubDropDown';
 
-import { composed, isComposed, persistor, platform, store } from './composition';
+import { composed, isComposed, isSettled, persistor, platform, settled, store } from './composition';
 import { AppStateContext, useAppState } from './hooks/appState';
 import { useInertHiddenLayers } from './hooks/inertHiddenLayers';
 import { useNetInfo } from './hooks/netInfo';
@@ -33,13 +33,25 @@ function startServices() {
 if (isComposed()) startServices();
 else void composed.then(startServices);
 
+// Handed over once per process; the browser does it before its first render, so that render is not
+// the loading screen.
+let imagesWarm = false;
+function warmImages(): Promise<void> {
+  return cacheImages(startupImages)
+    .catch(captureSentryError)
+    .finally(() => {
+      imagesWarm = true;
+    });
+}
+const warmBeforeFirstRender = Platform.OS === 'web' ? settled.then(warmImages) : null;
+
 export default function App() {
-  // Nothing is drawn until the store exists.
-  const [ready, setReady] = useState(isComposed);
+  // Nothing is drawn until the store exists (in the browser, until it is restored too).
+  const [ready, setReady] = useState(() => isSettled() && (warmBeforeFirstRender === null || imagesWarm));
   useEffect(() => {
     if (ready) return undefined;
     let mounted = true;
-    void composed.then(() => {
+    void (warmBeforeFirstRender ?? settled).then(() => {
       if (mounted) setReady(true);
     });
     return () => {
@@ -53,7 +65,9 @@ function ComposedApp() {
   useNetInfo();
   useInertHiddenLayers();
   const { appState } = useAppState();
-  const [isReady, setIsReady] = useState(false);
+  const [isReady, setIsReady] = useState(() => imagesWarm);
+  // Restored already (the browser waits for it): the gate would only draw nothing for one commit.
+  const [gated] = useState(() => !persistor.getState().bootstrapped);
   const [laidOut, setLaidOut] = useState(false);
   // Text must not draw in a family that is not registered yet; a font that fails falls back.
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -64,27 +78,22 @@ function ComposedApp() {
   }, [isReady, laidOut, fontsReady]);
 
   useEffect(() => {
-    cacheImages(startupImages)
-      .catch(captureSentryError)
-      .finally(() => setIsReady(true));
+    if (!imagesWarm) void warmImages().finally(() => setIsReady(true));
   }, []);
 
-  return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor}>
-        <GestureHandlerRootView style={[styles.root, Platform.OS === 'web' ? styles.page : null]}>
-          <View style={Platform.OS === 'web' ? styles.column : styles.root} testID="root-column">
-            <AppStateContext.Provider value={appState}>
-              <MainApp isReady={isReady && fontsReady} />
-              <VeltClubDropDown />
-              <SystemAlertHost />
-            </AppStateContext.Provider>
-            <View testID="root-layout" onLayout={() => setLaidOut(true)} />
-          </View>
-        </GestureHandlerRootView>
-      </PersistGate>
-    </Provider>
+  const app = (
+    <GestureHandlerRootView style={[styles.root, Platform.OS === 'web' ? styles.page : null]}>
+      <View style={Platform.OS === 'web' ? styles.column : styles.root} testID="root-column">
+        <AppStateContext.Provider value={appState}>
+          <MainApp isReady={isReady && fontsReady} />
+          <VeltClubDropDown />
+          <SystemAlertHost />
+        </AppStateContext.Provider>
+        <View testID="root-layout" onLayout={() => setLaidOut(true)} />
+      </View>
+    </GestureHandlerRootView>
   );
+  return <Provider store={store}>{gated ? <PersistGate persistor={persistor}>{app}</PersistGate> : app}</Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -62,8 +62,10 @@ function MainAppBase({ isReady }: { isReady: boolean }): ReactElement {
   const linking = useAppLinking(capture);
 
   const lastScreenName = useRef<string | undefined>(undefined);
-  const [firstTick, setFirstTick] = useState(true);
   const appOpened = useAppSelector((state) => state.admin.appOpened);
+  // The loading screen holds for one tick while the sign-in state is unknown or about to be signed
+  // out; a sign-in state known at once (the browser's embedded back end) draws its flow at once.
+  const [firstTick, setFirstTick] = useState(() => auth.loading || (!!auth.user && !appOpened));
   const applicationSubmitted = useAppSelector((state) => state.admin.applicationSubmitted);
   const updateType = useAppSelector((state) => state.admin.updateType);
   const suspended = useAppSelector((state) => state.users.suspended);

@@ -27,6 +27,7 @@ import {
   signInFixtureMember,
   wantsFixtureMember,
 } from './localBackEnd';
+import { followAuthReports } from './authReport';
 import { EMULATOR_HOSTS } from './startup';
 
 type AppStore = ReturnType<typeof createAppStore>;
@@ -52,6 +53,8 @@ const platformConfig: PlatformConfig = { hosted: hostedServiceSettings(config), 
 export let platform: Platform;
 export let store: AppStore['store'];
 export let persistor: AppStore['persistor'];
+/** The browser's store restored, with a fixture member signed in where the address asks for one. */
+let restored: Promise<void> = Promise.resolve();
 
 const isWeb = ReactNativePlatform.OS === 'web' && typeof window !== 'undefined';
 const fixture = localFixtureName(isWeb ? window.location.search : '');
@@ -62,9 +65,8 @@ function compose(built: Platform): void {
   ({ store, persistor } = createAppStore(built, { withActionLog: config.isDevelopment }));
 
   const local = 'local' in built ? (built as LocalPlatform) : null;
-  if (local && wantsFixtureMember(fixture)) {
-    void whenRestored(persistor).then(() => signInFixtureMember(local, store));
-  }
+  restored = whenRestored(persistor);
+  if (local && wantsFixtureMember(fixture)) restored = restored.then(() => signInFixtureMember(local, store));
 }
 
 /** The local back end with its club seeded: the whole of it in tests and on devices. */
@@ -103,4 +105,28 @@ export const composed: Promise<void> = wantsHostedServices(platformConfig.hosted
 
 export function isComposed(): boolean {
   return platform !== undefined;
+}
+
+/**
+ * The browser draws nothing until its store is restored and the embedded back end has reported
+ * the sign-in state (each within a few promise jobs), so the first render is already the right flow
+ * rather than the loading screen and then the flow. Devices and hosted services draw once composed.
+ */
+const drawsSettled = isWeb && !wantsHostedServices(platformConfig.hosted);
+
+export const settled: Promise<void> = drawsSettled
+  ? composed
+      .then(() => restored)
+      .catch(() => undefined)
+      .then(() => followAuthReports(platform.auth))
+  : composed;
+
+let settledNow = false;
+void settled.then(() => {
+  settledNow = true;
+});
+
+/** Whether the app may draw: settled in the browser, composed elsewhere. */
+export function isSettled(): boolean {
+  return drawsSettled ? settledNow : isComposed();
 }
