@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { REACT_COUNTER, takeCounts } from '../bench/web/reactCounts.mjs';
-import { openApp, seriousA11yViolations } from './harness.mjs';
+import { assertInWindow, openApp, PHONE_WINDOW, seriousA11yViolations } from './harness.mjs';
 
 // A keystroke redraws the composer, not the conversation above it.
 const MOST_RENDERS_PER_KEY = 40;
@@ -66,6 +66,24 @@ test('typing in a conversation redraws only the composer, and a sent message sho
   assert.ok(Math.max(...later) < MOST_RENDERS_PER_KEY, `renders per key after 30 sent: ${later}`);
 
   assert.deepEqual(await seriousA11yViolations(page), []);
+  assert.deepEqual(app.errors, []);
+});
+
+test("a conversation opened from the inbox keeps to the phone's window as messages are sent", async () => {
+  const { page } = app;
+  // A screen as large as the window is the case where the stack lets a screen grow past it.
+  await page.setViewportSize({ width: PHONE_WINDOW.width, height: PHONE_WINDOW.height });
+  await page.goto(`${app.url}/?fixture=chat`);
+  await page.getByText('Not yet', { exact: true }).click({ timeout: 30000 });
+  await page.getByRole('tab', { name: /^Chat(,|$)/ }).click({ timeout: 10000 });
+  await page.getByText('Fay Moreau', { exact: true }).click({ timeout: 10000 });
+  await page.getByText('A long dinner somewhere loud.').waitFor({ timeout: 15000 });
+
+  for (let i = 1; i <= 20; i += 1) await send(page, `Note ${i}`);
+  // The list scrolls inside the window; a screen that grew with its messages would push the composer out of view.
+  await assertInWindow(conversation(page), 'the conversation after 20 sent');
+  await assertInWindow(page.getByPlaceholder('Send a message'), 'the composer after 20 sent');
+  await assertInWindow(bubble(page, 'Note 20'), 'the newest message');
   assert.deepEqual(app.errors, []);
 });
 

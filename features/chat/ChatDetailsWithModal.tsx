@@ -13,6 +13,10 @@ import { noShadow } from '@/ui/shadow';
 
 const Stack = createStackNavigator();
 
+// On the web a stack that fills the window lets a card grow past it with its content; the conversation
+// scrolls inside its own list, so its card keeps the window's height and the list mounts only what is near.
+const CARD_STYLE = { backgroundColor: 'transparent', flex: 1 } as const;
+
 // Built in the stack, after the theme is, for the window's height now.
 const conversationOptions = (height: number): StackNavigationOptions => ({
   headerStyle: [
@@ -36,6 +40,8 @@ const photoModalOptions = (height: number): StackNavigationOptions => ({
   gestureResponseDistance: height,
 });
 
+const SCREEN_OPTIONS: StackNavigationOptions = { cardStyle: CARD_STYLE };
+
 /** The conversation with the generated-photo viewer and send screen above it. */
 export function ChatDetailsWithModal(): ReactElement {
   const { height } = useAppWindow();
@@ -43,7 +49,7 @@ export function ChatDetailsWithModal(): ReactElement {
   const photo = useMemo(() => photoModalOptions(height), [height]);
   const sendPhoto = useMemo(() => ({ ...photo, headerTransparent: true }), [photo]);
   return (
-    <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: 'transparent' } }}>
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="ChatDetails" component={ChatDetailsScreen} options={conversation} />
       <Stack.Screen name="ViewNude" component={ViewNude} options={photo} />
       <Stack.Screen name="SendNude" component={SendNude} options={sendPhoto} />
