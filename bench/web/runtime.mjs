@@ -17,8 +17,10 @@ const SETTLE_MS = 3000;
 const REST_MS = 5000;
 const PASSES = 200;
 const PASS_SAMPLE_EVERY = 50;
-// The first passes compile the code a pass runs (heap that does not grow again); the slope is taken after them.
+// The first passes and messages compile the code they run (heap that does not grow again); the slopes are
+// taken after them.
 const WARM_PASSES = 25;
+const WARM_MESSAGES = 25;
 const MOUNT_PASSES = 5;
 const MESSAGES = 500;
 const MESSAGE_SAMPLE_EVERY = 100;
@@ -191,15 +193,16 @@ function slopeKb(samples) {
 }
 
 async function messagesSent(page, cdp) {
-  const samples = [[0, await heapAfterGc(cdp)]];
+  const samples = [];
   const input = composer(page);
   const send = text(page, 'Send');
-  for (let sent = 1; sent <= MESSAGES; sent += 1) {
+  for (let sent = 1; sent <= WARM_MESSAGES + MESSAGES; sent += 1) {
     const words = `Note ${sent} from Ada`;
     await input.fill(words);
     await press(page, send);
     await text(page, words).waitFor();
-    if (sent % MESSAGE_SAMPLE_EVERY === 0) samples.push([sent, await heapAfterGc(cdp)]);
+    const measured = sent - WARM_MESSAGES;
+    if (measured >= 0 && measured % MESSAGE_SAMPLE_EVERY === 0) samples.push([measured, await heapAfterGc(cdp)]);
   }
   return slopeKb(samples);
 }
@@ -323,7 +326,7 @@ function linesOf(results) {
     [AIMS.heapPerPassKb, ' KB/pass'],
   ]);
   rows.push([
-    `heap after GC per message sent over ${MESSAGES} sent, large-club`,
+    `heap after GC per message sent over ${MESSAGES} sent after ${WARM_MESSAGES}, large-club`,
     results.heapPerMessage,
     kb('message'),
     [AIMS.heapPerMessageKb, ' KB/message'],
