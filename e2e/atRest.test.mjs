@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { REACT_COUNTER, takeCounts } from '../bench/web/reactCounts.mjs';
-import { closeWelcomeMessage, openApp, settledA11yViolations, visible } from './harness.mjs';
+import { takeCounts } from '../bench/web/reactCounts.mjs';
+import { closeWelcomeMessage, openApp, settledA11yViolations, tabButton as tab, visible } from './harness.mjs';
 
 // With nothing changing, a tab redraws nothing: a loading logo turning, a timer or a listener that sets
 // the same value again would each commit many times a second.
@@ -12,13 +12,11 @@ const COUNTED_FRAMES = 150;
 
 let app;
 beforeEach(async () => {
-  app = await openApp();
+  app = await openApp({ countReact: true });
 });
 afterEach(async () => {
   await app?.close();
 });
-
-const tab = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
 const frames = (page, count) =>
   page.evaluate(
@@ -45,7 +43,6 @@ async function commitsAtRest(page) {
 
 test('signed in, the members, IRL and Me tabs commit nothing while nothing changes', async () => {
   const { page } = app;
-  await page.addInitScript(REACT_COUNTER);
   await page.goto(`${app.url}/?fixture=member`);
   await closeWelcomeMessage(page);
   await page.getByText('View Members').click();
@@ -79,7 +76,6 @@ const angleOf = (logo) =>
 
 test('a screen whose code is still on its way turns its logo without redrawing React', async () => {
   const { page, context } = app;
-  await page.addInitScript(REACT_COUNTER);
   await page.goto(`${app.url}/?fixture=member`);
   await closeWelcomeMessage(page);
   await page.getByText('View Members').click();

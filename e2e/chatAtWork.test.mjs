@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { REACT_COUNTER, takeCounts } from '../bench/web/reactCounts.mjs';
+import { takeCounts } from '../bench/web/reactCounts.mjs';
 import { assertInWindow, openApp, PHONE_WINDOW, seriousA11yViolations } from './harness.mjs';
 
 // A keystroke redraws the composer, not the conversation above it.
@@ -9,8 +9,7 @@ const MOST_RENDERS_PER_KEY = 40;
 
 let app;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.addInitScript(REACT_COUNTER);
+  app = await openApp({ countReact: true });
 });
 afterEach(async () => {
   await app?.close();

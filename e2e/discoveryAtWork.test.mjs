@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { REACT_COUNTER, takeCounts } from '../bench/web/reactCounts.mjs';
+import { takeCounts } from '../bench/web/reactCounts.mjs';
 import { closeWelcomeMessage, openApp, pageDrawn, settledA11yViolations } from './harness.mjs';
 
 // The fixture member's queue, in order; her allowance covers three passes.
@@ -11,8 +11,7 @@ const MOST_MOUNTS_PER_PASS = 400;
 
 let app;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.addInitScript(REACT_COUNTER);
+  app = await openApp({ countReact: true });
 });
 afterEach(async () => {
   await app?.close();

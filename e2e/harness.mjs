@@ -11,6 +11,8 @@ import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
 
+import { REACT_COUNTER } from '../bench/web/reactCounts.mjs';
+
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_DIST names another export folder, so two exports can be tried side by side.
 const defaultRoot = path.resolve(projectRoot, process.env.E2E_DIST || 'dist');
@@ -75,8 +77,11 @@ const LIBRARY_WARNINGS = [
   /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
 ];
 
-/** Opens a page that records every uncaught error, console error and console warning, for the test to assert none. */
-export async function openApp() {
+/**
+ * Opens a page that records every uncaught error, console error and console warning, for the test to
+ * assert none; with `countReact` the page counts React's commits, renders and mounts (`takeCounts`).
+ */
+export async function openApp({ countReact = false } = {}) {
   const server = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -97,6 +102,7 @@ export async function openApp() {
     route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
   );
   const page = await context.newPage();
+  if (countReact) await page.addInitScript(REACT_COUNTER);
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -162,6 +168,9 @@ export async function expectAccessible(page, where) {
 
 /** The last visible match: screens below the one in view stay drawn but hidden. */
 export const visible = (locator) => locator.locator('visible=true').last();
+
+/** A tab of the tab bar, by its label (its accessible name may go on with a badge's count). */
+export const tabButton = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
 // Elements that take presses: none of them or their parents is marked disabled. The header's pill
 // has no button role, so a click on it does not wait for it to be enabled by itself.

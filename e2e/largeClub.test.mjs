@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, settledA11yViolations, visible } from './harness.mjs';
+import { openApp, settledA11yViolations, tabButton as tab, visible } from './harness.mjs';
 
 // The large club: its queue starts with these members, its newest chat is the long conversation and
 // the soonest of its events in the member's city comes first.
@@ -18,7 +18,6 @@ afterEach(async () => {
 });
 
 const text = (page, words) => visible(page.getByText(words, { exact: true }));
-const tab = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 const nameOnCard = (page, name) => visible(page.getByTestId('ActiveMatch').getByText(name, { exact: true }));
 
 test('a member of a large club passes, reads and writes in a long conversation and sees the events', async () => {

@@ -7,7 +7,7 @@
 // "not measured" and the run exits non-zero.
 import { chromium } from 'playwright-core';
 
-import { findChromium, pageDrawn, serveDist, visible } from '../../e2e/harness.mjs';
+import { findChromium, pageDrawn, serveDist, tabButton as tab, visible } from '../../e2e/harness.mjs';
 
 import { builds as buildsToMeasure, exportApp, median } from './exports.mjs';
 import { heapAfterGc, REACT_COUNTER, takeCounts } from './reactCounts.mjs';
@@ -40,7 +40,6 @@ const QUEUE_NAMES = (
 ).split(' ');
 
 const text = (page, words) => visible(page.getByText(words, { exact: true }));
-const tab = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 const nameOnCard = (page, name) => visible(page.getByTestId('ActiveMatch').getByText(name, { exact: true }));
 const composer = (page) => visible(page.getByPlaceholder('Send a message'));
 
