@@ -72,16 +72,21 @@ describe('AuthProvider', () => {
     return <Text>{auth.user?.uid ?? 'nobody'}</Text>;
   }
 
-  it('starts from a report made before it, and does not draw again when the service repeats it', async () => {
-    const { platform } = await freshStore();
-    platform.local.auth.signInAs(FIXTURE_MEMBER.id, FIXTURE_MEMBER.phoneNumber);
-    await followAuthReports(platform.auth);
+  function renderProbe() {
     const renders: { loading: boolean; user: string | null }[] = [];
     render(
       <AuthProvider>
         <Probe renders={renders} />
       </AuthProvider>,
     );
+    return renders;
+  }
+
+  it('starts from a report made before it, and does not draw again when the service repeats it', async () => {
+    const { platform } = await freshStore();
+    platform.local.auth.signInAs(FIXTURE_MEMBER.id, FIXTURE_MEMBER.phoneNumber);
+    await followAuthReports(platform.auth);
+    const renders = renderProbe();
     await settle();
     expect(renders).toEqual([{ loading: false, user: FIXTURE_MEMBER.id }]);
 
@@ -93,12 +98,7 @@ describe('AuthProvider', () => {
     const other = await freshStore();
     await followAuthReports(other.platform.auth);
     const { platform } = await freshStore();
-    const renders: { loading: boolean; user: string | null }[] = [];
-    render(
-      <AuthProvider>
-        <Probe renders={renders} />
-      </AuthProvider>,
-    );
+    const renders = renderProbe();
     await settle();
     expect(renders[0]).toEqual({ loading: true, user: null });
     expect(renders.at(-1)).toEqual({ loading: false, user: null });
