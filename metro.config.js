@@ -80,10 +80,12 @@ function eagerModules() {
 // A module runs when it is first used rather than when the entry is evaluated, so start-up runs
 // only what the first screen needs (and holds less in memory). The SDK's entry stays eager: it
 // installs the loader of lazily loaded chunks, which the hosted services' chunk needs at once.
+// The block list walks the SDKs' folders: it is made once per process, not once per bundle asked for.
+let eagerBlockList = null;
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,
-    inlineRequires: { blockList: eagerModules() },
+    inlineRequires: { blockList: (eagerBlockList ??= eagerModules()) },
     nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-native', 'expo'],
   },
 });
