@@ -86,10 +86,10 @@ async function startLocalBackEnd(): Promise<LocalPlatform> {
   const reading = kept && fixture === null ? kept.load() : null;
   reading?.catch(() => undefined);
   const local = seededLocalPlatform();
-  const restored = kept && reading ? await restoreLocalBackEnd(local, { ...kept, load: () => reading }) : null;
+  const restoredFrom = kept && reading ? await restoreLocalBackEnd(local, { ...kept, load: () => reading }) : null;
   // Kept from right after the restore, so every later write is among the changes saved; a store
   // that could not be read is left as it is for the next start.
-  if (kept && restored !== 'unreadable') keepLocalBackEnd(local, kept, restored);
+  if (kept && restoredFrom !== 'unreadable') keepLocalBackEnd(local, kept, restoredFrom);
   const failure = localFailureRule(window.location.search);
   if (failure) local.local.database.failOn(failure);
   playLocalClubServer(local);
