@@ -284,6 +284,11 @@ export function ChatDetailsComponent({
     [canLoadEarlierMessages, messagesLoading, loadEarlier],
   );
   const avatar = useCallback((props: AvatarProps<Message>) => renderAvatar(props, openChatProfile), [openChatProfile]);
+  // One matcher for every bubble: the pattern is built once, not once per message drawn.
+  const linkMatchers = useMemo(
+    () => [{ type: 'url' as const, pattern: chatLinkPattern(), onPress: (url: string) => openDynamicLink(url) }],
+    [openDynamicLink],
+  );
   const renderMessageText = useCallback(
     (props: MessageTextProps<Message>) => (
       <MessageText
@@ -291,12 +296,10 @@ export function ChatDetailsComponent({
         customTextStyle={styles.bubbleText}
         linkStyle={LINK_STYLE}
         url={false}
-        matchers={[
-          { type: 'url' as const, pattern: chatLinkPattern(), onPress: (url: string) => openDynamicLink(url) },
-        ]}
+        matchers={linkMatchers}
       />
     ),
-    [openDynamicLink],
+    [linkMatchers],
   );
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<Message>) => (
