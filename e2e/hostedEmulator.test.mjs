@@ -304,6 +304,9 @@ test('a new phone number signs in, applies and waits, with the documents in the 
   assert.equal(application.profession, 'Computer scientist');
   assert.equal(application.clubId, CLUB);
   assert.ok(application.createdAt?.timestamp, 'the server stamped createdAt');
+  // A browser has no push service: "Enable Push Notifications" files no subscription id.
+  const settings = await readDocument(`settings/${uid}`);
+  assert.equal(settings?.clubConfig?.[CLUB]?.playerId, undefined);
   await expectAccessible(page, 'the waiting screen');
 
   const unexpected = consoleErrors.filter((error) => !allowed(error));

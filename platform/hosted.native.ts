@@ -2,6 +2,15 @@
 // service files the build bundles; the JavaScript side only needs to know which services are on.
 import * as Linking from 'expo-linking';
 
+import {
+  absentAdEvents,
+  absentAppAnalytics,
+  absentAttribution,
+  absentCrashReporter,
+  absentDynamicLinks,
+  absentProductAnalytics,
+  absentPush,
+} from './absent';
 import { createNativeAdEvents, createNativeAppAnalytics } from './analytics/hosted.native';
 import { createHostedProductAnalytics } from './analytics/mixpanel';
 import { createHostedDynamicLinks } from './attribution/dynamicLinks';
@@ -20,8 +29,17 @@ import type { Platform } from './types';
 import { createNativeUpdates } from './updates/hosted.native';
 
 export const createHostedPlatform: HostedPlatformFactory = (base, settings) => {
+  // A service without its key is absent, except the city search, which keeps the app's own table;
+  // without the back end's settings its services stay the embedded club.
   const platform: Platform = {
     ...base,
+    push: absentPush,
+    productAnalytics: absentProductAnalytics,
+    appAnalytics: absentAppAnalytics,
+    attribution: absentAttribution,
+    dynamicLinks: absentDynamicLinks,
+    adEvents: absentAdEvents,
+    crashReporter: absentCrashReporter,
     updates: createNativeUpdates(),
     storeReview: createNativeStoreReview(),
   };

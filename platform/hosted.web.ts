@@ -2,6 +2,17 @@
 // are given, so the local build never loads them.
 import { getApp, getApps, initializeApp } from 'firebase/app';
 
+import {
+  absentAdEvents,
+  absentAppAnalytics,
+  absentAttribution,
+  absentCrashReporter,
+  absentDynamicLinks,
+  absentProductAnalytics,
+  absentPush,
+  absentStoreReview,
+  absentUpdates,
+} from './absent';
 import { createHostedProductAnalytics } from './analytics/mixpanel';
 import { createWebAppAnalytics } from './analytics/hosted.web';
 import { createHostedDynamicLinks } from './attribution/dynamicLinks';
@@ -16,7 +27,21 @@ import { createWebObjectStorage } from './storage/hosted.web';
 import type { Platform } from './types';
 
 export const createHostedPlatform: HostedPlatformFactory = (base, settings) => {
-  const platform: Platform = { ...base };
+  // A browser has no push, attribution, ad events, over-the-air updates or store review; the other
+  // services are absent until their keys are given, except the city search, which keeps the app's own
+  // table. Without the back end's settings its services stay the embedded club.
+  const platform: Platform = {
+    ...base,
+    push: absentPush,
+    productAnalytics: absentProductAnalytics,
+    appAnalytics: absentAppAnalytics,
+    attribution: absentAttribution,
+    dynamicLinks: absentDynamicLinks,
+    adEvents: absentAdEvents,
+    crashReporter: absentCrashReporter,
+    updates: absentUpdates,
+    storeReview: absentStoreReview,
+  };
   if (settings.firebase) {
     const app = getApps().length > 0 ? getApp() : initializeApp(settings.firebase);
     const database = createWebDocumentDatabase(app);

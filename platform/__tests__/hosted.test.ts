@@ -8,7 +8,11 @@ import { createHostedCrashReporter as createWebCrashReporter } from '../crash/ho
 import { PlatformError, type Unsubscribe } from '../errors';
 import { createFetchHttpClient } from '../http/hosted';
 import { createLocalHttpClient, requestJson, type LocalHttpRequest } from '../http/local';
-import { loadPlatform, type HostedServiceSettings } from '../index';
+import * as absentAdapters from '../absent';
+import { createHostedPlatform as createNativePlatform } from '../hosted.native';
+import { createHostedPlatform as createWebPlatform } from '../hosted.web';
+import type { HostedPlatformFactory } from '../hostedSettings';
+import { createPlatform, loadPlatform, type HostedServiceSettings } from '../index';
 import { createHostedPlaces } from '../places/hosted';
 import { createNativePushService } from '../push/hosted.native';
 import { sdkFakes } from '../sdkFakes';
@@ -63,30 +67,9 @@ describe('choosing adapters from the settings', () => {
     expect(platform.useEmulators).toBeUndefined();
   });
 
-  test.each<[string, Partial<HostedServiceSettings>, string[]]>([
-    [
-      'the hosted back end',
-      { firebase: FIREBASE },
-      ['database', 'storage', 'auth', 'http', 'remoteConfig', 'appAnalytics', 'dynamicLinks', 'updates', 'storeReview'],
-    ],
-    ['push', { oneSignalAppId: 'os-app' }, ['push', 'updates', 'storeReview']],
-    ['product analytics', { mixpanelProjectToken: 'mp' }, ['productAnalytics', 'updates', 'storeReview']],
-    ['crash reports', { sentryDsn: 'https://key@sentry.example/1' }, ['crashReporter', 'updates', 'storeReview']],
-    ['attribution', { branchKey: 'key_live_x' }, ['attribution', 'updates', 'storeReview']],
-    ['ad events', { facebookAppId: '1', facebookClientToken: 't' }, ['adEvents', 'updates', 'storeReview']],
-    ['places', { placesApiKey: 'pk' }, ['places', 'updates', 'storeReview']],
-  ])('%s: only its services leave the local adapters', async (_case, hosted, expected) => {
-    const local = await load(null);
-    const platform = await load(hosted);
+  test('hosted settings leave the local platform and its controls', async () => {
+    const platform = await load({ sentryDsn: 'https://key@sentry.example/1' });
     expect('local' in platform).toBe(false);
-    const replaced = Object.keys(local)
-      .filter((key) => !['local', 'device', 'notifications', 'keyValue'].includes(key))
-      .filter((key) => {
-        const mine = platform[key as keyof typeof platform] as object;
-        // Local adapters carry their test controls; the local database is its own.
-        return !(mine && ('controls' in mine || 'seed' in mine));
-      });
-    expect(replaced.sort()).toEqual([...expected].sort());
   });
 
   test('the emulators are set before the platform is handed over', async () => {
@@ -109,6 +92,204 @@ describe('choosing adapters from the settings', () => {
       ['connectStorageEmulator', '10.0.2.2', 9199],
       ['connectAuthEmulator', 'http://10.0.2.2:9099'],
     ]);
+  });
+});
+
+describe('what runs behind every port', () => {
+  type Kind = 'real' | 'absent' | 'local';
+  const absent = new Set<unknown>(Object.values(absentAdapters));
+  // Local adapters carry their test controls (the local database its seeding); a real one neither.
+  const kindOf = (adapter: unknown): Kind =>
+    absent.has(adapter)
+      ? 'absent'
+      : adapter && typeof adapter === 'object' && ('controls' in adapter || 'seed' in adapter)
+        ? 'local'
+        : 'real';
+  const kinds = (platform: object) =>
+    Object.fromEntries(
+      Object.entries(platform)
+        .filter(([port]) => port !== 'useEmulators' && port !== 'local')
+        .map(([port, adapter]) => [port, kindOf(adapter)]),
+    );
+  const compose = (factory: HostedPlatformFactory, hosted: Partial<HostedServiceSettings>) => {
+    const { local: _controls, ...base } = createPlatform({ hosted: null, localSmsCode: '123456' });
+    return kinds(factory(base, { ...SETTINGS, ...hosted }));
+  };
+  const EVERY_KEY: Partial<HostedServiceSettings> = {
+    firebase: FIREBASE,
+    oneSignalAppId: 'os-app',
+    mixpanelProjectToken: 'mp',
+    sentryDsn: 'https://key@sentry.example/1',
+    branchKey: 'key_live_x',
+    facebookAppId: '1',
+    facebookClientToken: 't',
+    placesApiKey: 'pk',
+  };
+  // The device's own services (storage of keys, the device, its notifications) are real in every build.
+  const DEVICE: Record<string, Kind> = { keyValue: 'real', device: 'real', notifications: 'real' };
+
+  test('the local build: the embedded club behind every back-end port', async () => {
+    expect(kinds(await loadPlatform({ hosted: null, localSmsCode: '123456' }))).toEqual({
+      ...DEVICE,
+      database: 'local',
+      storage: 'local',
+      auth: 'local',
+      http: 'local',
+      remoteConfig: 'local',
+      appAnalytics: 'local',
+      dynamicLinks: 'local',
+      push: 'local',
+      productAnalytics: 'local',
+      crashReporter: 'local',
+      attribution: 'local',
+      adEvents: 'local',
+      places: 'local',
+      updates: 'local',
+      storeReview: 'local',
+    });
+  });
+
+  test.each<[string, HostedPlatformFactory, Partial<HostedServiceSettings>, Record<string, Kind>]>([
+    [
+      'web, the hosted back end alone',
+      createWebPlatform,
+      { firebase: FIREBASE },
+      {
+        database: 'real',
+        storage: 'real',
+        auth: 'real',
+        http: 'real',
+        remoteConfig: 'real',
+        appAnalytics: 'real',
+        dynamicLinks: 'real',
+        push: 'absent',
+        productAnalytics: 'absent',
+        crashReporter: 'absent',
+        attribution: 'absent',
+        adEvents: 'absent',
+        places: 'local',
+        updates: 'absent',
+        storeReview: 'absent',
+      },
+    ],
+    [
+      // A browser has no push, attribution or ad events whatever keys the build has.
+      'web, every key',
+      createWebPlatform,
+      EVERY_KEY,
+      {
+        database: 'real',
+        storage: 'real',
+        auth: 'real',
+        http: 'real',
+        remoteConfig: 'real',
+        appAnalytics: 'real',
+        dynamicLinks: 'real',
+        push: 'absent',
+        productAnalytics: 'real',
+        crashReporter: 'real',
+        attribution: 'absent',
+        adEvents: 'absent',
+        places: 'real',
+        updates: 'absent',
+        storeReview: 'absent',
+      },
+    ],
+    [
+      'device, the hosted back end alone',
+      createNativePlatform,
+      { firebase: FIREBASE },
+      {
+        database: 'real',
+        storage: 'real',
+        auth: 'real',
+        http: 'real',
+        remoteConfig: 'real',
+        appAnalytics: 'real',
+        dynamicLinks: 'real',
+        push: 'absent',
+        productAnalytics: 'absent',
+        crashReporter: 'absent',
+        attribution: 'absent',
+        adEvents: 'absent',
+        places: 'local',
+        updates: 'real',
+        storeReview: 'real',
+      },
+    ],
+    [
+      'device, every key',
+      createNativePlatform,
+      EVERY_KEY,
+      {
+        database: 'real',
+        storage: 'real',
+        auth: 'real',
+        http: 'real',
+        remoteConfig: 'real',
+        appAnalytics: 'real',
+        dynamicLinks: 'real',
+        push: 'real',
+        productAnalytics: 'real',
+        crashReporter: 'real',
+        attribution: 'real',
+        adEvents: 'real',
+        places: 'real',
+        updates: 'real',
+        storeReview: 'real',
+      },
+    ],
+    [
+      // Without the back end's settings its services stay the embedded club, on purpose.
+      'device, crash reports alone',
+      createNativePlatform,
+      { sentryDsn: 'https://key@sentry.example/1' },
+      {
+        database: 'local',
+        storage: 'local',
+        auth: 'local',
+        http: 'local',
+        remoteConfig: 'local',
+        appAnalytics: 'absent',
+        dynamicLinks: 'absent',
+        push: 'absent',
+        productAnalytics: 'absent',
+        crashReporter: 'real',
+        attribution: 'absent',
+        adEvents: 'absent',
+        places: 'local',
+        updates: 'real',
+        storeReview: 'real',
+      },
+    ],
+  ])('%s', (_case, factory, hosted, expected) => {
+    expect(compose(factory, hosted)).toEqual({ ...DEVICE, ...expected });
+  });
+
+  test.each<[string, Partial<HostedServiceSettings>, string]>([
+    ['push', { oneSignalAppId: 'os-app' }, 'push'],
+    ['product analytics', { mixpanelProjectToken: 'mp' }, 'productAnalytics'],
+    ['crash reports', { sentryDsn: 'https://key@sentry.example/1' }, 'crashReporter'],
+    ['attribution', { branchKey: 'key_live_x' }, 'attribution'],
+    ['ad events', { facebookAppId: '1', facebookClientToken: 't' }, 'adEvents'],
+    ['ad events without the client token', { facebookAppId: '1' }, ''],
+  ])('a device build with the %s key alone: only that port turns real', (_case, key, port) => {
+    const without = compose(createNativePlatform, { firebase: FIREBASE });
+    const withKey = compose(createNativePlatform, { firebase: FIREBASE, ...key });
+    const changed = Object.keys(withKey).filter((name) => withKey[name] !== without[name]);
+    expect(changed).toEqual(port ? [port] : []);
+    if (port) expect([without[port], withKey[port]]).toEqual(['absent', 'real']);
+  });
+
+  test('the absent push service grants nothing and has no subscription id', async () => {
+    const { push } = createWebPlatform(createPlatform({ hosted: null, localSmsCode: '123456' }), {
+      ...SETTINGS,
+      firebase: FIREBASE,
+      oneSignalAppId: 'os-app',
+    });
+    await expect(push.requestPermission(true)).resolves.toBe(false);
+    await expect(push.canRequestPermission()).resolves.toBe(false);
+    await expect(push.getSubscriptionId()).resolves.toBeNull();
   });
 });
 
