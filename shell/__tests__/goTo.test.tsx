@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -25,7 +25,9 @@ const Conversation = createStackNavigator();
 // Each screen hands out its own navigation, so a test can act from inside a given navigator.
 const screenNavigation: Record<string, Navigator> = {};
 function Named({ navigation, route }: StackScreenProps<ParamListBase>): ReactElement {
-  screenNavigation[route.name] = navigation;
+  useEffect(() => {
+    screenNavigation[route.name] = navigation;
+  }, [navigation, route.name]);
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
