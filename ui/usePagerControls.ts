@@ -71,6 +71,12 @@ export function usePagerControls({ pageCount, scrollTo, onSettle, onScroll, onLa
     },
     onLayout: (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
+      // A screen hidden under the next one lays out at no size: that is no resize, and the pager
+      // keeps its page and offset for when it shows again.
+      if (width <= 0) {
+        onLayout?.(event);
+        return;
+      }
       // A resized pager keeps the page it showed: its offset is still in the old page width.
       const previous = size.current.width;
       size.current = { width, height };

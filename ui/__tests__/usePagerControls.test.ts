@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { offsetAfterResize, usePagerControls } from '../usePagerControls';
 
@@ -28,5 +28,37 @@ describe('a resized pager', () => {
     result.current.onLayout(layout(300));
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo).toHaveBeenCalledWith(600, false);
+  });
+});
+
+describe('a pager on a screen hidden under the next one', () => {
+  // Hidden, the pager lays out at no width; shown again, at its old one.
+  test('keeps its offset: nothing is scrolled while hidden or once shown again', () => {
+    const scrollTo = jest.fn();
+    const { result } = renderHook(() => usePagerControls({ pageCount: 3, scrollTo }));
+    result.current.onLayout(layout(400));
+    result.current.onScroll(scrolled(800));
+    result.current.onLayout(layout(0));
+    result.current.onLayout(layout(400));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['ArrowLeft', 400],
+    ['ArrowRight', 800],
+  ])('on the web, %p once shown again turns from the page it kept, to %p', (key, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const scrollTo = jest.fn();
+    const onSettle = jest.fn();
+    const { result } = renderHook(() => usePagerControls({ pageCount: 3, scrollTo, onSettle }));
+    const controls = () => result.current as ReturnType<typeof usePagerControls> & { onKeyDown: (e: object) => void };
+    controls().onLayout(layout(400));
+    controls().onScroll(scrolled(800));
+    controls().onLayout(layout(0));
+    controls().onLayout(layout(400));
+    controls().onKeyDown({ key, preventDefault: () => {} });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith(expected);
+    expect(onSettle.mock.calls[0][0].nativeEvent.contentOffset.x).toBe(expected);
   });
 });
