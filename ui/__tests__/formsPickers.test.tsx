@@ -210,6 +210,31 @@ describe('StyledGenderPicker', () => {
     expect(state().values.interestedIn).toBe(SettingsGenderPreference.FEMALE);
     expect(onSelect).toHaveBeenCalledTimes(2);
   });
+
+  test.each(interestedInOptions.map((option) => [option.name, option.value]))(
+    'the name %p is part of its checkbox: pressing it ticks the option, and only its checkbox is checked',
+    async (name, value) => {
+      const { Form, state } = makeForm<{ interestedIn: string }>();
+      render(
+        <Form initialValues={{ interestedIn: '' }}>
+          {(formProps) => (
+            <StyledGenderPicker
+              formProps={formProps}
+              formKey="interestedIn"
+              label="Interested in"
+              data={interestedInOptions}
+            />
+          )}
+        </Form>,
+      );
+      const boxes = () => screen.getAllByRole('checkbox');
+      expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([false, false, false]);
+      await press(screen.getByText(name));
+      expect(state().values.interestedIn).toBe(value);
+      expect(screen.getByRole('checkbox', { name, checked: true })).toBeTruthy();
+      expect(boxes().filter((box) => box.props.accessibilityState.checked)).toHaveLength(1);
+    },
+  );
 });
 
 describe('birthday', () => {

@@ -67,16 +67,19 @@ export default function StyledGenderPicker<Values extends FormikValues>({
         {data.map((option) => {
           const ticked = option.value === value;
           return (
-            <View key={option.value} style={styles.option}>
-              <HapticTouchableOpacity
-                testID={option.name}
-                accessibilityState={{ checked: ticked }}
-                style={styles.box}
-                onPress={() => {
-                  void formProps.setFieldValue(formKey, option.value);
-                  onSelect();
-                }}
-              >
+            // The name is part of the control: a press on it ticks the box as a press on the box does.
+            <HapticTouchableOpacity
+              key={option.value}
+              testID={option.name}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              style={styles.option}
+              onPress={() => {
+                void formProps.setFieldValue(formKey, option.value);
+                onSelect();
+              }}
+            >
+              <View style={styles.box}>
                 {ticked ? (
                   <Feather
                     testID={`${option.name}-tick`}
@@ -85,9 +88,9 @@ export default function StyledGenderPicker<Values extends FormikValues>({
                     color={styleValue('$primaryBrandColor')}
                   />
                 ) : null}
-              </HapticTouchableOpacity>
+              </View>
               <VeltClubText style={[styles.name, ticked ? styles.chosenName : null]}>{option.name}</VeltClubText>
-            </View>
+            </HapticTouchableOpacity>
           );
         })}
       </View>
