@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -33,6 +33,9 @@ const STORED = {
 
 let platform: LocalPlatform;
 let store: AppStore;
+const navigationRef = createNavigationContainerRef();
+/** The screens of the waitlisted stack, bottom first. */
+const stackRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
 
 const flush = async (ms?: number) => {
   await act(async () => {
@@ -58,7 +61,7 @@ async function renderNavigator(reason: string | undefined) {
   setReason(reason);
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <WaitlistedNavigator />
       </NavigationContainer>
     </Provider>,
@@ -298,6 +301,40 @@ describe('the eight-field form', () => {
     await pressSubmit();
     expect(reviewRequests()).toHaveLength(1);
     expect(platform.local.device.alerts.shown()).toEqual([]);
+  });
+});
+
+describe('leaving the form', () => {
+  const pressBack = () => fireEvent.press(screen.getAllByTestId('HeaderBackImage').slice(-1)[0]);
+  test.each([
+    ['the chevron without edits', async () => pressBack()],
+    [
+      '"Discard" after edits',
+      async () => {
+        type('profession', 'Analyst');
+        await flush(0);
+        pressBack();
+        await flush(0);
+        act(() => platform.local.device.alerts.press('Discard'));
+      },
+    ],
+    [
+      '"Ok" after a refused review',
+      async () => {
+        reviewAnswers({ requestAccepted: false });
+        type('profession', 'Analyst');
+        await flush(0);
+        await pressSubmit();
+        act(() => platform.local.device.alerts.press('Ok'));
+      },
+    ],
+  ])('by %s goes back to the screen below instead of adding one', async (_way, leave) => {
+    await openEdit();
+    expect(stackRoutes()).toEqual(['Waitlisted', 'Edit Application']);
+    await leave();
+    await flush(0);
+    expect(stackRoutes()).toEqual(['Waitlisted']);
+    expect(screen.getByText('We were unable to verify your identity.')).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import { getBuildConfig } from '@/foundation/buildConfig';
 import { WaitlistReason } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 import { useImagePicker } from '@/shell/hooks/imagePicker';
+import { goBackTo } from '@/shell/navigation/goTo';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { useAppDispatch } from '@/store';
 import { saveApplicationInformation, selectApplication } from '@/store/actions/application';
@@ -109,7 +110,8 @@ export function withEditApplicationViewModel(Screen: ComponentType<EditApplicati
       ? careerTextDisabled(careerText, storedHistory)
       : eightFieldsDisabled(form, stored, photo ?? null, initialPhoto ?? null);
 
-    const backToWaitlisted = () => navigation.navigate(ProfileStep.WAITLISTED);
+    // Back to the screen below, not a second one on top: the history's back must not bring the form again.
+    const backToWaitlisted = () => goBackTo(navigation, ProfileStep.WAITLISTED);
 
     const refused = () => {
       setSubmitting(false);
