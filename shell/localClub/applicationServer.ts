@@ -1,9 +1,9 @@
 // The club's answers to an applicant: a submitted application is taken in and, after a short
 // review, accepted (or waitlisted, as the build's LOCAL_CLUB_REVIEW key chooses); a waitlisted
-// applicant's request for another review is accepted; the new-user form becomes the profile, and
-// the handle then counts as verified.
+// applicant's request for another review is accepted; the new-user form becomes the profile and
+// the settings, with what the application told, and the account then counts as finished and verified.
 import { getBuildConfig } from '@/foundation/buildConfig';
-import { textOf } from '@/foundation/documentValues';
+import { isRecord, textOf } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import { ApplicationCategory, WaitlistReason } from '@/foundation/enums';
 import type { DocumentData } from '@/platform/database/port';
@@ -19,6 +19,33 @@ function pick(data: DocumentData, fields: readonly string[]): DocumentData {
   return Object.fromEntries(fields.filter((field) => data[field] !== undefined).map((field) => [field, data[field]]));
 }
 
+/** The application's answers that the profile shows; the handle is added apart ("none" is no handle). */
+const PROFILE_FIELDS_FROM_APPLICATION = [
+  'lastName',
+  'birthday',
+  'currentLocation',
+  'hometown',
+  'education',
+  'profession',
+  'companyName',
+  'genderIdentity',
+] as const;
+
+function handleOf(application: DocumentData): DocumentData {
+  const handle = textOf(application.instagram).trim();
+  return handle === '' || handle === 'none' ? {} : { instagram: handle };
+}
+
+/** What matching reads from the application: who the member is, whom they look for, where they are. */
+function matchingFrom(application: DocumentData): DocumentData {
+  const place = isRecord(application.currentLocation) ? application.currentLocation.location : undefined;
+  return {
+    ...pick(application, ['gender', 'birthday']),
+    ...(typeof application.interestedIn === 'string' ? { genderPref: application.interestedIn } : {}),
+    ...(isRecord(place) && place.geopoint !== undefined ? { geoLocation: place } : {}),
+  };
+}
+
 /** The six-digit code the applicant sends from their handle; the same for the same member. */
 export function verificationCodeFor(uid: string): string {
   let hash = 7;
@@ -29,7 +56,7 @@ export function verificationCodeFor(uid: string): string {
 async function accept(ctx: ServerContext, uid: string): Promise<void> {
   const application = await ctx.read(`applications/${uid}`);
   const firstName = textOf(application?.firstName);
-  await ctx.merge(`users/${uid}`, { instagramVerificationCode: verificationCodeFor(uid) });
+  await ctx.merge(`users/${uid}`, { instagramVerificationCode: verificationCodeFor(uid), waitlisted: false });
   await ctx.merge(`applications/${uid}`, {
     category: ApplicationCategory.ACCEPTED,
     categoryReason: ctx.database.fieldValues.deleteField(),
@@ -39,6 +66,7 @@ async function accept(ctx: ServerContext, uid: string): Promise<void> {
 
 async function review(ctx: ServerContext, uid: string): Promise<void> {
   if (getBuildConfig().localClubReview === 'waitlisted') {
+    await ctx.merge(`users/${uid}`, { waitlisted: true });
     await ctx.merge(`applications/${uid}`, {
       category: ApplicationCategory.WAITLISTED,
       categoryReason: WaitlistReason.IDENTITY_UNVERIFIABLE,
@@ -88,7 +116,8 @@ export const applicationServer: ServerArea = {
         await ctx.database.doc(`profiles/${uid}`).set({
           ...profile,
           firstName: textOf(application.firstName),
-          ...pick(application, ['birthday', 'currentLocation', 'profession', 'education', 'companyName']),
+          ...pick(application, PROFILE_FIELDS_FROM_APPLICATION),
+          ...handleOf(application),
           ...profileFields,
           clubId: getClubIdentifier(),
           userId: uid,
@@ -97,10 +126,11 @@ export const applicationServer: ServerArea = {
         await ctx.merge(`settings/${uid}`, {
           activeClubId: getClubIdentifier(),
           active: active !== false,
-          ...pick({ ageMinPref, ageMaxPref }, ['ageMinPref', 'ageMaxPref']),
-          ...pick(application, ['gender']),
+          ...pick({ ageMinPref, ageMaxPref, height: form.height }, ['ageMinPref', 'ageMaxPref', 'height']),
+          ...matchingFrom(application),
         });
-        await ctx.merge(`users/${uid}`, { instagramVerified: true });
+        // The next sign-in chooses between profile creation and the club by these two.
+        await ctx.merge(`users/${uid}`, { profileFinished: true, instagramVerified: true });
       },
     },
   ],

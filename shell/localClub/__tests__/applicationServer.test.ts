@@ -1,4 +1,6 @@
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { runAccountStep } from '@/features/onboarding/signin/useCreateUser';
+import { freshStore } from '@/store/testing';
 
 import { applicationServer, verificationCodeFor } from '../applicationServer';
 import { referralsServer } from '../referralsServer';
@@ -27,7 +29,10 @@ describe('a submitted application', () => {
       category: 'Accepted',
       welcomeMessage: expect.stringContaining('Rosa'),
     });
-    expect(club.doc(`users/${UID}`)?.instagramVerificationCode).toBe(verificationCodeFor(UID));
+    expect(club.doc(`users/${UID}`)).toMatchObject({
+      instagramVerificationCode: verificationCodeFor(UID),
+      waitlisted: false,
+    });
   });
 
   test('is waitlisted for an unverifiable identity when the build asks for that verdict', async () => {
@@ -42,6 +47,7 @@ describe('a submitted application', () => {
         category: 'Waitlisted',
         categoryReason: 'IDENTITY_UNVERIFIABLE',
       });
+      expect(club.doc(`users/${UID}`)?.waitlisted).toBe(true);
     } finally {
       (config as { localClubReview: string }).localClubReview = before;
     }
@@ -78,6 +84,83 @@ describe('a request for another review', () => {
 
 describe('the new-user form of an accepted applicant', () => {
   const form = { prompts: [{ question: 'Q', answer: 'A' }], height: 170, active: true, ageMinPref: 25, ageMaxPref: 35 };
+
+  /** An applicant in Miami as the submission writes the answers, accepted by the club. */
+  function acceptedInMiami(answers: Record<string, unknown> = {}) {
+    const club = ruleClub(applicationServer);
+    const { database } = club.platform;
+    const place = (name: string, latitude: number, longitude: number) => ({
+      name,
+      location: { geopoint: database.geoPoint(latitude, longitude), geohash: 'dhx' },
+    });
+    club.platform.local.database.seed({
+      [`users/${UID}`]: { phoneNumber: '+12015550100', applicationSubmitted: true, invitesAvailable: 3 },
+      [`applications/${UID}`]: {
+        ...submitted,
+        category: 'Accepted',
+        interestedIn: 'male',
+        instagram: 'rosa.parks',
+        currentLocation: place('Miami, FL, USA', 25.7617, -80.1918),
+        hometown: place('Tuskegee, AL, USA', 32.4241, -85.691),
+        education: 'Alabama State',
+        profession: 'Seamstress',
+        companyName: 'Montgomery Fair',
+        genderIdentity: 'Woman',
+        ...answers,
+      },
+    });
+    return club;
+  }
+
+  test('gives the profile and the settings everything the application told', async () => {
+    const club = acceptedInMiami();
+    await club.write(`newuserforms/${UID}`, { ...form, profilePicture_0: '/profiles/a/images/0.jpg' });
+    await club.settle();
+    expect(club.doc(`profiles/${UID}`)).toMatchObject({
+      firstName: 'Rosa',
+      lastName: 'Parks',
+      birthday: 600000000,
+      instagram: 'rosa.parks',
+      currentLocation: { name: 'Miami, FL, USA' },
+      hometown: { name: 'Tuskegee, AL, USA' },
+      education: 'Alabama State',
+      profession: 'Seamstress',
+      companyName: 'Montgomery Fair',
+      genderIdentity: 'Woman',
+      profilePicture_0: '/profiles/a/images/0.jpg',
+    });
+    const settings = club.doc(`settings/${UID}`);
+    expect(settings).toMatchObject({ gender: 'female', genderPref: 'male', birthday: 600000000, height: 170 });
+    const point = (settings?.geoLocation as { geopoint: { latitude: number; longitude: number } }).geopoint;
+    expect([point.latitude, point.longitude]).toEqual([25.7617, -80.1918]);
+  });
+
+  test.each([['none'], ['']])(
+    'of an applicant without a handle (%j) leaves the profile without one',
+    async (handle) => {
+      const club = acceptedInMiami({ instagram: handle });
+      await club.write(`newuserforms/${UID}`, form);
+      await club.settle();
+      expect(club.doc(`profiles/${UID}`)).not.toHaveProperty('instagram');
+    },
+  );
+
+  test('makes a later sign-in with the same number land in the club, not in profile creation', async () => {
+    const club = acceptedInMiami();
+    await club.write(`newuserforms/${UID}`, form);
+    await club.settle();
+    expect(club.doc(`users/${UID}`)).toMatchObject({ profileFinished: true, instagramVerified: true });
+
+    const { store } = await freshStore({ platform: club.platform });
+    club.platform.local.auth.signInAs(UID, '+12015550100');
+    await runAccountStep(
+      { dispatch: store.dispatch, affiliateLink: () => ({}) as never },
+      club.platform.auth.currentUser!,
+    );
+    // The two flags the app flow takes for a created profile; without them it is profile creation again.
+    const { profileFinished, instagramVerified } = store.getState().admin;
+    expect({ profileFinished, instagramVerified }).toEqual({ profileFinished: true, instagramVerified: true });
+  });
 
   test('becomes the profile, the settings take their fields, and the handle is verified', async () => {
     const club = ruleClub(applicationServer, {
