@@ -16,8 +16,8 @@ export function seedSettings(platform: LocalPlatform, fixture: string | null): v
   const stored = platform.local.database.dump();
   const now = database.timestampFromMillis(Date.now());
   // No photo paths: the browser cannot show the downloaded local copies of own photos. No current
-  // location: it would set the member's city (every local club city is still upcoming), which the
-  // other areas' fixtures leave unset.
+  // location: it would give the member a city and its status, which the other areas' fixtures leave
+  // unset.
   const profile: Record<string, unknown> = {
     ...stored[`profiles/${MEMBER_ID}`],
     lastName: 'Lovelace',
