@@ -35,7 +35,7 @@ let platform: LocalPlatform;
 let store: AppStore;
 const navigationRef = createNavigationContainerRef();
 /** The screens of the waitlisted stack, bottom first. */
-const stackRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const flush = async (ms?: number) => {
   await act(async () => {
