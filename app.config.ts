@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { withAndroidManifest, withDangerousMod, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './config/app.json';
 import editions from './config/editions.json';
@@ -11,6 +14,82 @@ type Env = Record<string, string | undefined>;
 
 export const TRACKING_USAGE_DESCRIPTION =
   'Your choice lets the club show you relevant promotions and learn which of its ads bring new members.';
+export const PHOTOS_USAGE_DESCRIPTION =
+  'Choose photos from your library for your application, your profile and your chats.';
+export const SAVE_PHOTOS_USAGE_DESCRIPTION = 'Save a photo a match sent you in a chat to your library.';
+
+// What libraries declare and the app never uses: it takes no pictures, records nothing, reads no audio or
+// video, draws over no other app and counts no steps (shake detection reads the accelerometer only).
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACTIVITY_RECOGNITION',
+];
+
+/** Handle verification opens the photo-sharing app when it is installed, which the system tells only for declared schemes. */
+export const QUERIED_URL_SCHEMES = ['instagram'];
+
+export const withQueriedSchemes: ConfigPlugin<string[]> = (config, schemes) => {
+  config = withInfoPlist(config, (modConfig) => {
+    const declared = (modConfig.modResults.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
+    modConfig.modResults.LSApplicationQueriesSchemes = [
+      ...declared,
+      ...schemes.filter((scheme) => !declared.includes(scheme)),
+    ];
+    return modConfig;
+  });
+  return withAndroidManifest(config, (modConfig) => {
+    const manifest = modConfig.modResults.manifest as { queries?: { intent?: unknown[] }[] };
+    const queries = (manifest.queries ??= [{}]);
+    const first = queries[0] ?? (queries[0] = {});
+    first.intent = [
+      ...(first.intent ?? []),
+      ...schemes.map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      })),
+    ];
+    return modConfig;
+  });
+};
+
+// Every kind of the app's storage, kept out of cloud backups and device-to-device transfers: the stored
+// store holds the member's phone number, birthday, location and conversations.
+const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+export const DATA_EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+${['cloud-backup', 'device-transfer']
+  .map(
+    (kind) =>
+      `  <${kind}>\n${DATA_DOMAINS.map((domain) => `    <exclude domain="${domain}" />`).join('\n')}\n  </${kind}>`,
+  )
+  .join('\n')}
+</data-extraction-rules>
+`;
+
+export const withDataKeptOnDevice: ConfigPlugin = (config) => {
+  config = withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const folder = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      await fs.promises.mkdir(folder, { recursive: true });
+      await fs.promises.writeFile(path.join(folder, 'data_extraction_rules.xml'), DATA_EXTRACTION_RULES);
+      return modConfig;
+    },
+  ]);
+  return withAndroidManifest(config, (modConfig) => {
+    const application = modConfig.modResults.manifest.application?.[0];
+    if (application) {
+      application.$['android:allowBackup'] = 'false';
+      application.$['android:fullBackupContent'] = 'false';
+      application.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
+    }
+    return modConfig;
+  });
+};
 
 const list = (value: string | undefined, fallback: string[]) =>
   value === undefined
@@ -188,8 +267,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // iOS shows this in its own tracking prompt, and refuses to ask without it.
       infoPlist: { NSUserTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION, ...native.ios.infoPlist },
     },
-    android: { package: edition.androidPackage, ...native.android },
-    plugins: [...(config.plugins ?? []), ...(native.plugins ?? [])],
+    android: {
+      package: edition.androidPackage,
+      allowBackup: false,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      ...native.android,
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      ...(native.plugins ?? []),
+      [
+        'expo-image-picker',
+        { photosPermission: PHOTOS_USAGE_DESCRIPTION, cameraPermission: false, microphonePermission: false },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: PHOTOS_USAGE_DESCRIPTION,
+          savePhotosPermission: SAVE_PHOTOS_USAGE_DESCRIPTION,
+          granularPermissions: ['photo'],
+        },
+      ],
+      ['expo-sensors', { motionPermission: false }],
+      // The loader takes plugin functions as well as names; the config type lists names only.
+      [withQueriedSchemes as unknown as string, QUERIED_URL_SCHEMES],
+      withDataKeptOnDevice as unknown as string,
+    ],
     web: {
       bundler: 'metro',
       output: 'single',

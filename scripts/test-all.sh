@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, format, unit and component tests, web export, build keys of two back-to-back exports, browser tests,
+# Every check of the project: typecheck, lint, format, unit and component tests, web export, build keys of two back-to-back exports,
+# the permissions of the generated phone projects, browser tests,
 # and the hosted adapters against the document-database and auth emulators.
 # Ends with one line "N passed, N failed" over all of them and exits non-zero on any failure.
 set -u
@@ -65,6 +66,7 @@ tally_jest "$out/jest.json" jest
 
 step "web export" npx expo export --platform web --output-dir dist
 step "build keys" node scripts/check-build-keys.mjs
+step "phone builds ship what ARCHITECTURE.md lists" node scripts/check-native-builds.mjs
 
 echo "== browser tests"
 # Four journeys at a time: each drives its own Chromium, and more at once starve one another.

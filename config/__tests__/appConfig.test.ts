@@ -1,6 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { TRACKING_USAGE_DESCRIPTION, withServiceFiles } from '../../app.config';
+import appConfig, {
+  DATA_EXTRACTION_RULES,
+  TRACKING_USAGE_DESCRIPTION,
+  withQueriedSchemes,
+  withServiceFiles,
+} from '../../app.config';
 
 const FIREBASE_CONFIG = JSON.stringify({
   projectId: 'club-prod',
@@ -33,11 +38,24 @@ function configFor(env: Record<string, string>): ExpoConfig {
   }
 }
 
+// Every build's own: its permissions, queried schemes and backup rules (held by scripts/check-native-builds.mjs).
+const EVERY_BUILD = [
+  'expo-image-picker',
+  'expo-media-library',
+  'expo-sensors',
+  'withQueriedSchemes',
+  'withDataKeptOnDevice',
+];
+
+/** The plugins the build keys add. */
 const pluginNames = (config: ExpoConfig) =>
-  (config.plugins ?? []).map((plugin) => {
-    const entry = Array.isArray(plugin) ? plugin[0] : plugin;
-    return typeof entry === 'string' ? entry : 'service file check';
-  });
+  (config.plugins ?? [])
+    .map((plugin) => {
+      const entry: unknown = Array.isArray(plugin) ? plugin[0] : plugin;
+      if (entry === withServiceFiles) return 'service file check';
+      return typeof entry === 'function' ? entry.name : String(entry);
+    })
+    .filter((name) => !EVERY_BUILD.includes(name));
 
 describe('the app config as a function of the build keys', () => {
   test('without hosted keys it adds no native plugin and no link domains', () => {
@@ -97,6 +115,64 @@ describe('the app config as a function of the build keys', () => {
   test('the push plugin builds for production outside development', () => {
     const plugin = (configFor({ ONESIGNAL_APP_ID: 'os-app', NODE_ENV: 'production' }).plugins ?? [])[0];
     expect(plugin).toEqual(['onesignal-expo-plugin', { mode: 'production' }]);
+  });
+});
+
+describe('what every phone build declares', () => {
+  test('each build key set keeps the same permission plugins, with camera and microphone off', () => {
+    for (const env of [{}, { FIREBASE_CONFIG, CLUB_NAME: 'sivraclub' }, { ONESIGNAL_APP_ID: 'os' }] as Record<
+      string,
+      string
+    >[]) {
+      const plugins = configFor(env).plugins ?? [];
+      expect(plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-image-picker')).toEqual([
+        'expo-image-picker',
+        expect.objectContaining({ cameraPermission: false, microphonePermission: false }),
+      ]);
+      expect(configFor(env).android).toMatchObject({ allowBackup: false });
+    }
+  });
+
+  test('the queried scheme joins the ones other libraries declare, once, on both platforms', async () => {
+    const config = withQueriedSchemes({ name: 'club', slug: 'club' }, ['instagram']) as ExpoConfig & {
+      mods: { ios: { infoPlist: (c: unknown) => Promise<any> }; android: { manifest: (c: unknown) => Promise<any> } };
+    };
+    const modRequest = { projectRoot: '/tmp', platformProjectRoot: '/tmp', introspect: true };
+    const schemesAfter = async (declared: string[]) =>
+      (
+        await config.mods.ios.infoPlist({
+          ...config,
+          modRequest: { ...modRequest, platform: 'ios' },
+          modResults: { LSApplicationQueriesSchemes: declared },
+        })
+      ).modResults.LSApplicationQueriesSchemes;
+    await expect(schemesAfter(['fbapi'])).resolves.toEqual(['fbapi', 'instagram']);
+    await expect(schemesAfter(['fbapi', 'instagram'])).resolves.toEqual(['fbapi', 'instagram']);
+    const https = {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'https' } }],
+    };
+    const manifest = await config.mods.android.manifest({
+      ...config,
+      modRequest: { ...modRequest, platform: 'android' },
+      modResults: { manifest: { queries: [{ intent: [https] }] } },
+    });
+    expect(
+      manifest.modResults.manifest.queries[0].intent.map((intent: any) => intent.data[0].$['android:scheme']),
+    ).toEqual(['https', 'instagram']);
+  });
+
+  test('the backup rules leave every kind of storage out of cloud backups and device transfers', () => {
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(DATA_EXTRACTION_RULES)?.[1] ?? '';
+      expect([...section.matchAll(/domain="(\w+)"/g)].map((match) => match[1]).sort()).toEqual([
+        'database',
+        'external',
+        'file',
+        'root',
+        'sharedpref',
+      ]);
+    }
   });
 });
 
