@@ -26,7 +26,15 @@ import {
   createNativePhotoLibrary,
 } from './native/media';
 import { PlatformError } from '../errors';
-import type { ActivityLauncher, AppInfo, DeviceServices } from './port';
+import type { ActivityLauncher, AppInfo, DeviceServices, KeptPictures } from './port';
+
+// A picked picture is a file on the phone, which outlives the app's run as it is.
+const fileKeptPictures: KeptPictures = {
+  keep: async (uri) => uri,
+  isOpen: () => true,
+  open: async (address) => address,
+  forget: async () => undefined,
+};
 
 // iOS starts no activities by name; a caller that asks anyway hears so.
 const noActivities: ActivityLauncher = {
@@ -60,5 +68,6 @@ export function createDeviceServices(options: { appInfo?: Partial<AppInfo> } = {
     alerts: createNativeAlerts(),
     screenCapture: createDeviceScreenCapture(),
     activityLauncher: createNativeActivityLauncher() ?? noActivities,
+    keptPictures: fileKeptPictures,
   };
 }

@@ -8,6 +8,7 @@ import type { AppInfo, DeviceServices } from './port';
 import { createWebAlerts } from './web/alerts';
 import { createWebFileSystem } from './web/files';
 import { createBlobRegistry, createWebImageCache, createWebImageEditor, createWebPhotoLibrary } from './web/images';
+import { createWebKeptPictures } from './web/keptPictures';
 import {
   createWebBrowser,
   createWebClipboard,
@@ -68,5 +69,6 @@ export function createDeviceServices(options: DeviceServicesOptions = {}): Devic
         throw new PlatformError('activity/unavailable', 'A browser starts no system activities');
       },
     },
+    keptPictures: createWebKeptPictures(blobs),
   };
 }

@@ -20,6 +20,7 @@ import type {
   ImageEdit,
   ImageEditor,
   InAppBrowser,
+  KeptPictures,
   KeyboardEvents,
   MailComposer,
   NetworkState,
@@ -182,6 +183,12 @@ export interface LocalDeviceControls {
     captures(): number[];
     /** Makes the next captures fail with "capture/failed" (or succeed again). */
     setFails(fails: boolean): void;
+  };
+  keptPictures: {
+    /** The app starts again: every kept picture has to be opened before it shows. */
+    restart(): void;
+    /** The pictures still kept, by the file each was kept from. */
+    kept(): string[];
   };
 }
 
@@ -556,6 +563,44 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
 
   const appInfo: AppInfo = Object.freeze({ ...DEFAULT_APP_INFO, ...options.appInfo });
 
+  // Kept pictures: an address names its key and the run that opened it, so a restart closes it.
+  const keptFiles = new Map<string, string>();
+  const keptOpen = new Map<string, string>();
+  let keptRun = 0;
+  let keptCount = 0;
+  const keptKey = (address: unknown) =>
+    typeof address === 'string' ? (/#kept=([^@]+)(?:@\d+)?$/.exec(address)?.[1] ?? null) : null;
+  const keptAddressOf = (key: string) => `${keptFiles.get(key)}#kept=${key}${keptRun === 0 ? '' : `@${keptRun}`}`;
+  const keptPictures: KeptPictures = {
+    async keep(uri) {
+      if (typeof uri !== 'string' || uri === '' || keptKey(uri) !== null) return uri;
+      keptCount += 1;
+      const key = `picture-${keptCount}`;
+      keptFiles.set(key, uri);
+      keptOpen.set(key, keptAddressOf(key));
+      return keptOpen.get(key)!;
+    },
+    isOpen(address) {
+      const key = keptKey(address);
+      return key === null || keptOpen.get(key) === address;
+    },
+    async open(address) {
+      const key = keptKey(address);
+      if (key === null) return address;
+      if (!keptFiles.has(key)) return '';
+      if (!keptOpen.has(key)) keptOpen.set(key, keptAddressOf(key));
+      return keptOpen.get(key)!;
+    },
+    async forget(addresses) {
+      for (const address of Array.isArray(addresses) ? addresses : []) {
+        const key = keptKey(address);
+        if (key === null) continue;
+        keptFiles.delete(key);
+        keptOpen.delete(key);
+      }
+    },
+  };
+
   const activitiesStarted: { action: string; launch: ActivityLaunch }[] = [];
   const activityLauncher: ActivityLauncher = {
     async startActivity(action, launch = {}) {
@@ -683,6 +728,13 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
         captureFails = fails;
       },
     },
+    keptPictures: {
+      restart() {
+        keptRun += 1;
+        keptOpen.clear();
+      },
+      kept: () => [...keptFiles.values()],
+    },
   };
 
   return {
@@ -706,6 +758,7 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
     alerts,
     activityLauncher,
     screenCapture,
+    keptPictures,
     controls,
   };
 }

@@ -182,6 +182,22 @@ export interface ScreenCapture {
   captureScreen(options: { quality: number }): Promise<string>;
 }
 
+/**
+ * Pictures the member picked and the app has not uploaded yet, kept so that a restart finds them
+ * (a browser's object URL dies with its page). A kept picture's address shows it in the run that
+ * kept it; a later run opens it first.
+ */
+export interface KeptPictures {
+  /** Keeps the picture at `uri`; resolves to the address to store in its place. */
+  keep(uri: string): Promise<string>;
+  /** Whether the address shows its picture in this run as it is. */
+  isOpen(address: string): boolean;
+  /** The address that shows the kept picture in this run; "" when it is no longer kept. */
+  open(address: string): Promise<string>;
+  /** Lets the pictures go; addresses that were never kept are passed over. */
+  forget(addresses: readonly string[]): Promise<void>;
+}
+
 export interface DeviceServices {
   appState: AppStateEvents;
   network: NetworkState;
@@ -203,4 +219,5 @@ export interface DeviceServices {
   alerts: SystemAlerts;
   screenCapture: ScreenCapture;
   activityLauncher: ActivityLauncher;
+  keptPictures: KeptPictures;
 }
