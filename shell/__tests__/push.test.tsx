@@ -21,6 +21,7 @@ import {
   usePushPermission,
   useScheduledNotifications,
 } from '@/shell/push';
+import { PlatformError } from '@/platform/errors';
 import type { AppStore } from '@/store';
 import { PushChannel, saveSettingsInformation } from '@/store/actions/settings';
 import { updateUserInformation } from '@/store/actions/users';
@@ -355,6 +356,24 @@ describe('useScheduledNotifications', () => {
 
     await act(() => result.current.cancelLocalScheduledNotitification('more'));
     expect(platform.local.notifications.all()).toEqual([]);
+    expect(records()).toEqual([]);
+  });
+
+  it.each([
+    ['not available, which is an answer', 'notifications/unavailable', null],
+    ['refused', 'notifications/failed', 'notifications/failed'],
+  ])('a schedule the platform answers %s records nothing', async (_case, code, rejection) => {
+    platform.notifications.schedule = async () => {
+      throw new PlatformError(code, code);
+    };
+    const { result } = renderHook(() => useScheduledNotifications(), { wrapper });
+    const outcome = await act(() =>
+      result.current.createScheduledNotification(due, PushChannel.MATCHES, 'more', 'm', 't').then(
+        () => null,
+        (error: PlatformError) => error.code,
+      ),
+    );
+    expect(outcome).toBe(rejection);
     expect(records()).toEqual([]);
   });
 

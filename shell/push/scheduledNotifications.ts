@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 
 import { getPlatform } from '@/platform/current';
+import { isPlatformError } from '@/platform/errors';
 import { useAppDispatch } from '@/store';
 import type { PushChannel } from '@/store/actions/settings';
 import { addScheduledNotification, removeScheduledNotification } from '@/store/actions/smallSlices';
@@ -9,7 +10,10 @@ import { addScheduledNotification, removeScheduledNotification } from '@/store/a
 import { androidChannelIdFor } from './channels';
 
 export interface ScheduledNotifications {
-  /** Schedules the notification, then records it; a refused schedule records nothing and rejects. */
+  /**
+   * Schedules the notification, then records it; a refused schedule records nothing and rejects. A
+   * platform that schedules none (a browser) is an answer: nothing is scheduled or recorded.
+   */
   createScheduledNotification: (
     date: Date,
     category: PushChannel,
@@ -30,14 +34,19 @@ export function useScheduledNotifications(): ScheduledNotifications {
       if (!Number.isFinite(fireAtMs)) throw new Error('A scheduled notification needs a valid date');
       if (typeof id !== 'string' || id === '') throw new Error('A scheduled notification needs an id');
       const channelId = androidChannelIdFor(category);
-      await getPlatform().notifications.schedule({
-        identifier: id,
-        title,
-        body: message,
-        data: { category },
-        ...(channelId === undefined ? {} : { channelId }),
-        fireAtMs,
-      });
+      try {
+        await getPlatform().notifications.schedule({
+          identifier: id,
+          title,
+          body: message,
+          data: { category },
+          ...(channelId === undefined ? {} : { channelId }),
+          fireAtMs,
+        });
+      } catch (error) {
+        if (isPlatformError(error, 'notifications/unavailable')) return;
+        throw error;
+      }
       dispatch(addScheduledNotification({ scheduledForMs: fireAtMs, id }));
     },
     [dispatch],
