@@ -13,7 +13,7 @@ import { CHAT_FIXTURE, seedChat } from '@/shell/localClub/chat';
 import { seedReliability, UNREADABLE_INBOX_FIXTURE } from '@/shell/localClub/reliability';
 import { LARGE_CLUB_FIXTURE, seedLargeClub } from '@/shell/localClub/largeClub';
 import { localClubCities } from '@/shell/localClub/onboarding';
-import { seedMemberPhotos } from '@/shell/localClub/pictures';
+import { playPhotoResizer, seedMemberPhotos } from '@/shell/localClub/pictures';
 import { seedSurvey } from '@/shell/localClub/survey';
 import { seedProfileCreation } from '@/shell/localClub/profileCreation';
 import { seedSettings } from '@/shell/localClub/settings';
@@ -43,7 +43,12 @@ const LOCAL_CLUB_SERVER_AREAS: readonly ServerArea[] = [
 
 /** Plays the hosted functions for every member of the local club; only the web shell installs it. */
 export function playLocalClubServer(platform: LocalPlatform): Unsubscribe {
-  return playLocalServer(platform, LOCAL_CLUB_SERVER_AREAS);
+  const stopServer = playLocalServer(platform, LOCAL_CLUB_SERVER_AREAS);
+  const stopResizer = playPhotoResizer(platform);
+  return () => {
+    stopServer();
+    stopResizer();
+  };
 }
 
 const FIXTURE_MEMBER_COLOUR = '#5b6c8f';

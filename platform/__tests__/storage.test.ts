@@ -87,4 +87,20 @@ describe('local object storage', () => {
     storage.controls.objects()['/a/b'].downloadURL = 'changed';
     await expect(storage.getDownloadURL('/a/b')).resolves.toBe('https://x/b');
   });
+
+  test('a missing object is answered by its stand-in source, a stored one and a scripted failure first', async () => {
+    const storage = createLocalObjectStorage();
+    storage.controls.putObject('/src/a', 'https://x/a');
+    storage.controls.putObject('/copy/b', 'https://x/own-b');
+    const remove = storage.controls.answerMissingWith((path) => (path.startsWith('/copy/') ? '/src/a' : null));
+    await expect(storage.getDownloadURL('/copy/c')).resolves.toBe('https://x/a');
+    await expect(storage.getDownloadURL('/copy/b')).resolves.toBe('https://x/own-b');
+    expect(await rejectionCode(storage.getDownloadURL('/other/c'))).toBe('storage/object-not-found');
+    storage.controls.failOn(/^\/copy\/c$/, 'storage/unauthorized', { times: 1 });
+    expect(await rejectionCode(storage.getDownloadURL('/copy/c'))).toBe('storage/unauthorized');
+    // The stand-in is read, never stored.
+    expect(storage.controls.object('/copy/c')).toBeNull();
+    remove();
+    expect(await rejectionCode(storage.getDownloadURL('/copy/c'))).toBe('storage/object-not-found');
+  });
 });

@@ -23,6 +23,12 @@ export interface LocalObjectStorageControls {
   object(path: string): StoredObject | null;
   /** Tells `listener` the paths of objects put, uploaded or cleared, as it happens. Returns the remover. */
   onChange(listener: (paths: readonly string[]) => void): Unsubscribe;
+  /**
+   * Answers a download-URL read at a path with no object by the object at `sourceOf(path)`, when one
+   * is stored there: copies a hosted back end makes by itself (a resized picture) without storing
+   * them twice. Returns the remover.
+   */
+  answerMissingWith(sourceOf: (path: string) => string | null): Unsubscribe;
   clear(): void;
 }
 
@@ -78,6 +84,16 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
   const objects = new Map<string, StoredObject>();
   const failures = createFailureRules<'storage'>();
   const changeListeners = new Set<(paths: readonly string[]) => void>();
+  const standIns = new Set<(path: string) => string | null>();
+
+  const standInFor = (path: string): StoredObject | undefined => {
+    for (const sourceOf of standIns) {
+      const source = sourceOf(path);
+      const object = source !== null && source !== path ? objects.get(source) : undefined;
+      if (object) return object;
+    }
+    return undefined;
+  };
 
   const changed = (paths: readonly string[]) => {
     if (paths.length === 0) return;
@@ -123,7 +139,7 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
     async getDownloadURL(path: string) {
       checkPath(path);
       failIfScripted(path);
-      const object = objects.get(path);
+      const object = objects.get(path) ?? standInFor(path);
       if (!object) throw new PlatformError('storage/object-not-found', `No object at ${path}`);
       return object.downloadURL;
     },
@@ -164,6 +180,14 @@ export function createLocalObjectStorage(options: { now?: Clock } = {}): LocalOb
       changeListeners.add(own);
       return () => {
         changeListeners.delete(own);
+      };
+    },
+    answerMissingWith(sourceOf) {
+      // A copy, so the same rule added twice is removed once per remover.
+      const own = (path: string) => sourceOf(path);
+      standIns.add(own);
+      return () => {
+        standIns.delete(own);
       };
     },
     clear() {

@@ -1,3 +1,5 @@
+import type { PictureSizeSuffix } from '@/foundation/constants';
+import type { Unsubscribe } from '@/platform/errors';
 import type { LocalPlatform } from '@/platform/local';
 
 // The sample club's photos: drawn portraits (a face in a setting), different for every member and
@@ -100,4 +102,25 @@ export function seedMemberPhotos(
     });
   }
   return fields;
+}
+
+/** The sizes the hosted resizer makes of every member photo stored. */
+export const RESIZED_SUFFIXES: readonly PictureSizeSuffix[] = Object.freeze(['_1280x1920', '_640x960', '_320x480']);
+
+const RESIZED_PATH = new RegExp(
+  `^(/profiles/[^/]+/images/)optimised/([A-Za-z0-9_-]+?)(${RESIZED_SUFFIXES.join('|')})\\.jpg$`,
+);
+
+/** The stored photo a resized copy's path was made from, or null for any other path. */
+export function resizedFrom(path: string): string | null {
+  const match = RESIZED_PATH.exec(path);
+  return match ? `${match[1]}${match[2]}.jpg` : null;
+}
+
+/**
+ * Plays the hosted resizer: a resized copy of a stored member photo (seeded or uploaded) answers with
+ * that photo, as the copy the resizer makes shows the same picture. Returns the remover.
+ */
+export function playPhotoResizer(platform: LocalPlatform): Unsubscribe {
+  return platform.local.storage.answerMissingWith(resizedFrom);
 }
