@@ -124,8 +124,89 @@ function spreadSharedModules() {
   };
   // The emptied common chunk is not written, so the page has no script to load for it.
   Chunk.prototype.serializeToAssetsAsync = function (...args) {
-    return emptied.has(this) ? Promise.resolve([]) : toAssets.apply(this, args);
+    if (emptied.has(this)) return Promise.resolve([]);
+    const parts = splitsStart(this) ? startParts(this, Chunk) : [];
+    return parts.length === 0 ? toAssets.apply(this, args) : serializeSplitEntry(this, parts, toAssets, args);
   };
+}
+
+// The browser parses a script off the main thread while it downloads, one script per thread: the
+// entry, written as one file, is parsed on one thread while the page waits. Its modules are written
+// in a few scripts of about the same size, loaded at start in order before the entry, so they are
+// parsed side by side; they only define modules, and the entry still runs first what it ran before.
+const START_SCRIPTS = 4;
+
+function splitsStart(chunk) {
+  return (
+    chunk.isEntry &&
+    !chunk.isAsync &&
+    !chunk.sealed &&
+    !chunk.options.dev &&
+    chunk.options.serializerOptions?.exporting === true &&
+    chunk.getPlatform() === 'web' &&
+    // The module runtime comes in a script of its own, loaded first.
+    chunk.preModules.size === 0 &&
+    chunk.requiredChunks.size > 0
+  );
+}
+
+const codeLength = (module) =>
+  module.output.reduce((length, output) => length + (output.type.startsWith('js/') ? output.data.code.length : 0), 0);
+
+/** The entry's modules in START_SCRIPTS - 1 parts of about a share each; the entry keeps the rest. */
+function startParts(entry, Chunk) {
+  const own = new Set(entry.entries);
+  const id = (module) => entry.options.createModuleId(module.path);
+  const modules = [...entry.deps].filter((module) => !own.has(module)).sort((a, b) => id(a) - id(b));
+  const total = [...entry.deps].reduce((length, module) => length + codeLength(module), 0);
+  const share = total / START_SCRIPTS;
+  const parts = [];
+  let current = [];
+  let length = 0;
+  for (const module of modules) {
+    if (parts.length === START_SCRIPTS - 1) break;
+    current.push(module);
+    length += codeLength(module);
+    if (length >= share) {
+      parts.push(current);
+      current = [];
+      length = 0;
+    }
+  }
+  if (current.length > 0 && parts.length < START_SCRIPTS - 1) parts.push(current);
+  const dir = path.dirname(entry.name);
+  return parts.map((deps, index) => {
+    const part = new Chunk(path.join(dir, `start-${index + 1}.js`), deps, entry.graph, entry.options, false, true);
+    for (const required of entry.requiredChunks) part.requiredChunks.add(required);
+    return part;
+  });
+}
+
+async function serializeSplitEntry(
+  entry,
+  parts,
+  toAssets,
+  [serializerConfig, chunksByPath, filenamesByChunk, options],
+) {
+  // Names follow the whole start-up set the entry's name was made from, and the split.
+  const whole = filenamesByChunk.get(entry);
+  for (const [index, part] of parts.entries())
+    filenamesByChunk.set(part, part.getFilename(`${whole}\n${index + 1} of ${START_SCRIPTS}`));
+  filenamesByChunk.set(entry, entry.getFilename(`${whole}\nsplit in ${START_SCRIPTS}`));
+  const deps = entry.deps;
+  const required = entry.requiredChunks;
+  const inParts = new Set(parts.flatMap((part) => [...part.deps]));
+  entry.deps = new Set([...deps].filter((module) => !inParts.has(module)));
+  entry.requiredChunks = new Set([...required, ...parts]);
+  try {
+    const written = await Promise.all(
+      [entry, ...parts].map((chunk) => toAssets.call(chunk, serializerConfig, chunksByPath, filenamesByChunk, options)),
+    );
+    return written.flat();
+  } finally {
+    entry.deps = deps;
+    entry.requiredChunks = required;
+  }
 }
 
 const LOAD_ONCE =
