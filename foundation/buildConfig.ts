@@ -90,8 +90,19 @@ export interface BuildConfig {
   isDevelopment: boolean;
 }
 
+/**
+ * The placeholder of a build without hosted settings: the embedded back end has no content host to
+ * serve the configured one from, so the picture is drawn in (a grey figure on a lighter ground).
+ */
+export const LOCAL_PLACEHOLDER_PICTURE = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">' +
+    '<rect width="300" height="400" fill="#d5d9df"/><circle cx="150" cy="165" r="62" fill="#9aa3ae"/>' +
+    '<path d="M40 400 C40 300 95 255 150 255 C205 255 260 300 260 400 Z" fill="#9aa3ae"/></svg>',
+)}`;
+
 export const DEFAULT_BUILD_CONFIG: BuildConfig = {
   ...defaults,
+  placeholderPicture: LOCAL_PLACEHOLDER_PICTURE,
   clubName: undefined,
   editions,
   useFirebaseEmulator: false,
@@ -120,6 +131,9 @@ export function normaliseBuildConfig(raw: unknown): BuildConfig {
     else if (Array.isArray(fallback)) out[key] = asTexts(value) ?? fallback;
     else if (value !== undefined && typeof value === typeof fallback) out[key] = value;
   }
+  // The configured placeholder lives on the hosted content host; the embedded back end draws its own.
+  if (out.hosted === null) out.placeholderPicture = LOCAL_PLACEHOLDER_PICTURE;
+  else if (typeof given.placeholderPicture !== 'string') out.placeholderPicture = defaults.placeholderPicture;
   return out as unknown as BuildConfig;
 }
 

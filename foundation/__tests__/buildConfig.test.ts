@@ -1,4 +1,5 @@
-import { DEFAULT_BUILD_CONFIG, normaliseBuildConfig } from '../buildConfig';
+import appDefaults from '../../config/app.json';
+import { DEFAULT_BUILD_CONFIG, LOCAL_PLACEHOLDER_PICTURE, normaliseBuildConfig } from '../buildConfig';
 
 describe('normaliseBuildConfig', () => {
   it('keeps defaults for a missing or malformed record', () => {
@@ -21,5 +22,23 @@ describe('normaliseBuildConfig', () => {
 
   it.each(['false', '', undefined, 'yes'])('treats emulator flag %p as off', (flag) => {
     expect(normaliseBuildConfig({ useFirebaseEmulator: flag }).useFirebaseEmulator).toBe(false);
+  });
+});
+
+describe('the placeholder picture', () => {
+  const firebase = { apiKey: 'k', authDomain: 'd', projectId: 'p', storageBucket: 'b', appId: 'a' };
+  const configured = 'https://storage.example/global/placeholder.png';
+
+  it('is drawn in without hosted settings, whatever is configured: no content host serves it', () => {
+    expect(normaliseBuildConfig(undefined).placeholderPicture).toBe(LOCAL_PLACEHOLDER_PICTURE);
+    expect(normaliseBuildConfig({ placeholderPicture: configured }).placeholderPicture).toBe(LOCAL_PLACEHOLDER_PICTURE);
+    expect(LOCAL_PLACEHOLDER_PICTURE).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it.each([
+    ['the configured one', { placeholderPicture: configured }, configured],
+    ['the committed one when none is given', {}, appDefaults.placeholderPicture],
+  ])('is %s with hosted settings', (_, given, expected) => {
+    expect(normaliseBuildConfig({ ...given, hosted: { firebase } }).placeholderPicture).toBe(expected);
   });
 });
