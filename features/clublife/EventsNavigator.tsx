@@ -1,9 +1,9 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { navigationStyles } from '@/shell/navigation/options';
 import { createTopTabNavigator } from '@/shell/navigation/topTabs';
+import { topTabSceneStyle } from '@/shell/navigation/topTabPages';
 
 import { backChevronOptions, cityFilterOptions, dateSpotBackOptions } from './clubLifeScreenOptions';
 import { DateSpotDetail } from './dateSpots/DateSpotDetail';
@@ -25,9 +25,8 @@ const TopTabs = createTopTabNavigator();
 function EventsMain(): ReactElement {
   return (
     <TopTabs.Navigator
-      screenOptions={({ navigation }) => ({
-        // The browser keeps the other page in the document: hide it, so its controls cannot be reached.
-        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? { display: 'none' } : undefined,
+      screenOptions={(page) => ({
+        sceneStyle: topTabSceneStyle(page),
         tabBarStyle: navigationStyles.eventsTabBarStyle,
         tabBarLabelStyle: navigationStyles.eventsTabBarLabel,
         tabBarIndicatorStyle: navigationStyles.eventsTabBarIndicatorStyle,

@@ -81,7 +81,7 @@ function renderApp() {
 }
 
 const open = (name: string, params?: object) => act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
-const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -98,9 +98,9 @@ test('before the container is ready the root navigation drops the action without
 });
 
 describe('goToTab', () => {
-  test.each([
+  test.each<[string, () => void]>([
     ['a conversation', () => open(MainNavigatorRoutes.CHAT_DETAILS, { screen: CONVERSATION_SCREEN })],
-    ...MAIN_STACK_SCREENS.map((name) => [`the main-stack screen ${name}`, () => open(name)] as const),
+    ...MAIN_STACK_SCREENS.map((name): [string, () => void] => [`the main-stack screen ${name}`, () => open(name)]),
     ['an event inside the events tab', () => open(Routes.EVENTS, { screen: EventsRoute.SINGLE_EVENT, initial: false })],
   ])('reaches the tab from %s and closes what lay above the tab bar', (_where, start) => {
     renderApp();
@@ -162,6 +162,6 @@ describe('openConversation', () => {
     const navigation = from();
     act(() => openConversation(navigation, 'c7'));
     expect(currentRoute()).toEqual({ name: CONVERSATION_SCREEN, params: { chatId: 'c7' } });
-    expect(rootRoutes().at(-1)).toBe(MainNavigatorRoutes.CHAT_DETAILS);
+    expect(rootRoutes()?.at(-1)).toBe(MainNavigatorRoutes.CHAT_DETAILS);
   });
 });

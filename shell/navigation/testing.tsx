@@ -2,7 +2,7 @@
 // that name their route, a stack without animation, and where navigation ended up.
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -49,4 +49,17 @@ export function TestScreens({
       </SafeAreaProvider>
     </Provider>
   );
+}
+
+interface DrawnNode {
+  props: { style?: unknown };
+  parent: DrawnNode | null;
+}
+
+/** Whether the browser leaves a drawn element out of the page: not drawn, or inside a display-none view. */
+export function leftOutOfPage(node: DrawnNode | null): boolean {
+  for (let current = node; current; current = current.parent) {
+    if (StyleSheet.flatten(current.props.style as StyleProp<ViewStyle>)?.display === 'none') return true;
+  }
+  return node === null;
 }

@@ -1,4 +1,10 @@
-import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useScrollToTop,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -53,11 +59,14 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
       if (localEventsAtMount === 0 && emptyEventPhoto) prefetchImages(emptyEventPhoto);
     }, [emptyEventPhoto, localEventsAtMount]);
 
-    // The record is the list last shown; writing only on a change keeps redraws from looping.
+    // The record is the list last shown: a list mounted under an event or beside the date spots has
+    // shown nothing yet. Writing only on a change keeps redraws from looping.
+    const shown = useIsFocused();
     useEffect(() => {
+      if (!shown) return;
       const ids = futureEventsInMyLocation.map((event) => event.id);
       if (!deepEqual(ids, lastSeenLiveEvents)) dispatch(recordLastSeenLiveEvents(ids));
-    }, [dispatch, futureEventsInMyLocation, lastSeenLiveEvents]);
+    }, [dispatch, futureEventsInMyLocation, lastSeenLiveEvents, shown]);
 
     const refresh = useCallback(() => void dispatch(fetchUpcomingEvents()), [dispatch]);
     const navigateToEvent = useCallback(

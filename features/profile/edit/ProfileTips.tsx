@@ -1,12 +1,13 @@
 // Profile tips: the photo and prompt pages, with the roast request under the prompt tips.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactElement } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { photoTips, promptTips } from '@/features/profile/settings/roast';
 import { useAppWindow, useHeightPickers } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import { createTopTabNavigator } from '@/shell/navigation/topTabs';
+import { topTabSceneStyle } from '@/shell/navigation/topTabPages';
 import { EditProfileRoute } from '@/shell/routes';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { touchStyles } from '@/ui/layers';
@@ -123,9 +124,8 @@ const Tabs = createTopTabNavigator();
 export function ProfileTipsNav(): ReactElement {
   return (
     <Tabs.Navigator
-      screenOptions={({ navigation }) => ({
-        // The browser keeps the other page in the document: hidden, so its controls cannot be reached.
-        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? { display: 'none' } : undefined,
+      screenOptions={(page) => ({
+        sceneStyle: topTabSceneStyle(page),
         tabBarStyle: styles.tabBar,
         tabBarLabelStyle: styles.tabLabel,
         tabBarIndicatorStyle: styles.indicator,

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Settings } from 'luxon';
+import { Platform } from 'react-native';
+
+import { photoTips, promptTips } from '@/features/profile/settings/roast';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { leftOutOfPage } from '@/shell/navigation/testing';
 
 import { Feature } from '@/store/actions/clubConfig';
 import { EditProfileRoute, MainNavigatorRoutes } from '@/shell/routes';
@@ -112,5 +117,33 @@ describe('roast request', () => {
     await settle();
     expect(screen.queryByText('Need more help?')).toBeNull();
     expect(screen.queryByText('Roast me')).toBeNull();
+  });
+});
+
+describe('in the browser', () => {
+  const leftOut = (text: string) => leftOutOfPage(screen.queryByText(text, { includeHiddenElements: true }));
+
+  test('tips first drawn under a popup show their chosen page once it closes, the other page stays out', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { store } = await setUpMember();
+      await renderEditProfile(store);
+      act(() => {
+        navigationRef.navigate(EditProfileRoute.EDIT_PROFILE_NAVIGATOR, {
+          screen: EditProfileRoute.PROFILE_TIPS,
+          params: { screen: EditProfileRoute.PROFILE_TIPS_PROMPTS },
+          initial: false,
+        });
+        navigationRef.navigate(MainNavigatorRoutes.ROAST_POPUP, { type: 'roast' });
+      });
+      await settle();
+      act(() => navigationRef.goBack());
+      await settle();
+      expect(currentRouteName()).toBe(EditProfileRoute.PROFILE_TIPS_PROMPTS);
+      expect(leftOut(promptTips[0].header)).toBe(false);
+      expect(leftOut(photoTips[0].header)).toBe(true);
+    } finally {
+      web.restore();
+    }
   });
 });
