@@ -13,6 +13,7 @@ import { fetchTrinkets } from '@/store/actions/trinkets';
 import { updateUserInformation } from '@/store/actions/users';
 
 import type { SwipePayload } from '../homeLogic';
+import { NO_DRINKS_TITLE, noDrinksMessage } from '../drinks/withDrinkMenuViewModel';
 import { videosShown } from '../testingStandIns';
 import { signedInMember } from '@/store/testing';
 import { candidate, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
@@ -94,12 +95,25 @@ describe('choosing a drink', () => {
   test.each<[string, number | undefined]>([
     ['a balance of 0', 0],
     ['an unset balance', undefined],
-  ])('with %s a catalogue drink sends nothing and the menu stays as it was', async (_case, balance) => {
+  ])('with %s a catalogue drink sends nothing, says why, and the menu stays as it was', async (_case, balance) => {
     await openMenu(balance);
     await sendDrink(BEER.id);
     expect(likes).toEqual([]);
     expect(screen.queryByText('Drink Sent')).toBeNull();
     expect(screen.getByText('Drink Menu')).toBeOnTheScreen();
+    const premium = store.getState().trinkets.expensiveTrinket.name;
+    expect(platform.local.device.alerts.shown()).toEqual([
+      expect.objectContaining({ title: NO_DRINKS_TITLE, message: noDrinksMessage(premium) }),
+    ]);
+  });
+
+  test('a drink of another edition on the built-in list is told the same way, and the premium one still sends', async () => {
+    await openMenu(0);
+    await sendDrink(TEA.id);
+    expect(platform.local.device.alerts.shown().map((alert) => alert.title)).toEqual([NO_DRINKS_TITLE]);
+    await sendDrink(premiumId());
+    expect(likes).toEqual([expect.objectContaining({ action: 'like', trinketId: premiumId() })]);
+    expect(screen.getByText('Drink Sent')).toBeOnTheScreen();
   });
 
   test('with a balance of 1 the like goes at once with the drink, is logged, and the drink pours', async () => {

@@ -1,11 +1,17 @@
 import { type ComponentType, type ReactElement, useRef, useState } from 'react';
 
 import type { InternalTrinket } from '@/backend/dataAccess';
+import { showSystemAlert } from '@/foundation/alerts';
 import { logButtonPressMixpanelEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { isExpensiveTrinket } from '@/foundation/enums';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { getExpensiveTrinket, selectTrinkets, type ExpensiveTrinketRecord } from '@/store/actions/trinkets';
 import { useAppSelector } from '@/store/hooks';
+
+export const NO_DRINKS_TITLE = 'No drinks left';
+/** Why a catalogue drink is not sent: the balance is spent; the premium drink needs none. */
+export const noDrinksMessage = (premiumName: string) =>
+  `You have no drinks to send right now. ${premiumName} can still be sent.`;
 
 /** A drink of the menu: a catalogue drink or the edition's premium one. */
 export type MenuDrink = InternalTrinket | ExpensiveTrinketRecord;
@@ -58,7 +64,11 @@ export function withDrinkMenuViewModel(View: ComponentType<DrinkMenuViewProps>) 
         send(expensiveTrinket);
         return;
       }
-      if (typeof trinketsAvailable !== 'number' || !(trinketsAvailable > 0)) return;
+      if (typeof trinketsAvailable !== 'number' || !(trinketsAvailable > 0)) {
+        // Nothing is sent, and the member is told why rather than left with a button that does nothing.
+        showSystemAlert(NO_DRINKS_TITLE, noDrinksMessage(expensiveTrinket.name));
+        return;
+      }
       logButtonPressMixpanelEvent(`drink_menu_buy_${drink.analyticsName}`);
       logMixpanelEvent('trinket_sent', { trinketName: drink.analyticsName });
       send(drink);
