@@ -148,7 +148,8 @@ test('a new phone number becomes a member, matches, chats and gets an event tick
   // An event: the application is invited, then the ticket is marked as held.
   await page.goBack();
   await page.getByText('IRL', { exact: true }).first().click();
-  await page.getByTestId('EventCard-irl-miami-mixer').click();
+  // She lives in New York: the Miami mixer is listed under the other cities.
+  await page.getByTestId('SmallEvent-irl-miami-mixer').click();
   await page.getByText('Apply to attend').click();
   await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
   await expectAccessible(page, 'the invitation');
@@ -169,7 +170,7 @@ test('a new phone number becomes a member, matches, chats and gets an event tick
   await page.goBack();
   await page.getByText('IRL', { exact: true }).first().click();
   // The events tab may come back on the event itself.
-  const eventCard = visible(page.getByTestId('EventCard-irl-miami-mixer'));
+  const eventCard = visible(page.getByTestId('SmallEvent-irl-miami-mixer'));
   if (await eventCard.isVisible()) await eventCard.click();
   await visible(page.getByText('Your ticket is confirmed')).waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
@@ -199,7 +200,8 @@ test('"can\'t go" withdraws an invitation, and a hidden member who unhides gets 
   await bea.waitFor({ timeout: 15000 });
 
   await page.getByText('IRL', { exact: true }).first().click();
-  await page.getByTestId('EventCard-irl-miami-mixer').click();
+  // She lives in New York: the Miami mixer is listed under the other cities.
+  await page.getByTestId('SmallEvent-irl-miami-mixer').click();
   await page.getByText('Apply to attend').click();
   await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText("Plans Changed, I Can't Go").click();
