@@ -61,7 +61,10 @@ export function seedProfileCreation(platform: LocalPlatform, fixture: string | n
       instagram,
       email: 'grace@example.com',
       gender: 'female',
+      interestedIn: 'male',
       birthday: Math.floor(Date.UTC(1991, 6, 15) / 1000),
+      education: 'Yale University',
+      profession: 'Computer scientist',
       personalHistory: 'Built the first compiler and taught computers to speak English.',
       currentLocation: {
         name: 'New York, NY, USA',
