@@ -19,6 +19,7 @@ import type { FlatList } from 'react-native';
 
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
+import { openConversation } from '@/shell/navigation/goTo';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchChatNextMessages, selectChats, toggleArchiveChat } from '@/store/actions/chats';
@@ -136,8 +137,7 @@ export function withChatListViewModel(View: ComponentType<ChatListViewProps>): C
 
     const goToChatDetails = useCallback(
       ({ chat }: { chat: ConversationItem }) => {
-        const open = () =>
-          navigation.navigate(MainNavigatorRoutes.CHAT_DETAILS, { screen: 'ChatDetails', params: { chatId: chat.id } });
+        const open = () => openConversation(navigation, chat.id);
         if (!hasSeenChatExpiryScreen && chat.expiresAt !== undefined) {
           navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, {
             typeOfModal: PopupType.CHAT_EXPIRY,

@@ -4,7 +4,8 @@ import { Keyboard } from 'react-native';
 
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
-import { MainNavigatorRoutes, Routes } from '@/shell/routes';
+import { goToTab } from '@/shell/navigation/goTo';
+import { Routes } from '@/shell/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectBoost } from '@/store/actions/boost';
 import { closeChatAlert, selectChats } from '@/store/actions/chats';
@@ -60,7 +61,7 @@ export function withNewChatAlertViewModel(
     const sayHi = () => {
       closeLater();
       // Back to the tabs, on the inbox; not into the new conversation.
-      navigation.dispatch(StackActions.popTo(MainNavigatorRoutes.MAIN, { screen: Routes.CHAT }));
+      goToTab(navigation, Routes.CHAT);
     };
 
     const notYet = () => {

@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useMemo } from 'react';
 
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { goToTab } from '@/shell/navigation/goTo';
 import { EditProfileRoute, MainNavigatorRoutes, Routes, SettingsRoute } from '@/shell/routes';
 import { selectSurveyQuestions } from '@/store/slices/surveyQuestions';
 
@@ -97,16 +98,9 @@ export function answeredCountText(surveyQuestions: object | null | undefined): s
   return `${SURVEY_KEYS.filter((key) => hasAnswer(answers, key)).length} / ${SURVEY_KEYS.length}`;
 }
 
-export interface NavigateToSurveyOptions {
-  /**
-   * From a popup of the main stack: go back down to the tabs on the way, so the survey comes into
-   * view instead of opening beneath the popup.
-   */
-  fromPopup?: boolean;
-}
-
 export interface NavigateToSurvey {
-  navigateToSurveyScreen(options?: NavigateToSurveyOptions): void;
+  /** Opens the survey from any screen; from a popup of the main stack the popup closes on the way. */
+  navigateToSurveyScreen(): void;
   navigateToSurveyScreenWithModal(): void;
   numQuestionsComplete: string;
 }
@@ -117,22 +111,17 @@ export function useNavigateToSurveyScreen(): NavigateToSurvey {
     selectSurveyQuestions,
     ['surveyQuestions', 'hasFinishedSurvey', 'hasStartedSurvey', 'hasSeenOverallAnnouncementModal'],
   );
-  const navigateToSurveyScreen = useCallback(
-    (options: NavigateToSurveyOptions = {}) => {
-      const { topLevelScreen, params } = constructNavigationParams({
-        hasStartedSurvey,
-        hasFinishedSurvey,
-        surveyQuestions,
-      });
-      if (options.fromPopup) {
-        navigation.navigate(MainNavigatorRoutes.MAIN, { screen: topLevelScreen, params }, { pop: true });
-      } else navigation.navigate(topLevelScreen, params);
-    },
-    [navigation, hasStartedSurvey, hasFinishedSurvey, surveyQuestions],
-  );
+  const navigateToSurveyScreen = useCallback(() => {
+    const { topLevelScreen, params } = constructNavigationParams({
+      hasStartedSurvey,
+      hasFinishedSurvey,
+      surveyQuestions,
+    });
+    goToTab(navigation, topLevelScreen, params);
+  }, [navigation, hasStartedSurvey, hasFinishedSurvey, surveyQuestions]);
   const navigateToSurveyScreenWithModal = useCallback(() => {
     if (!hasSeenOverallAnnouncementModal) navigation.navigate(MainNavigatorRoutes.THINGS_IN_COMMON_ANNOUNCEMENT);
-    else if (hasFinishedSurvey) navigation.navigate(editListTarget.topLevelScreen, editListTarget.params);
+    else if (hasFinishedSurvey) goToTab(navigation, editListTarget.topLevelScreen, editListTarget.params);
     else navigateToSurveyScreen();
   }, [navigation, hasSeenOverallAnnouncementModal, hasFinishedSurvey, navigateToSurveyScreen]);
   const numQuestionsComplete = useMemo(() => answeredCountText(surveyQuestions), [surveyQuestions]);

@@ -34,7 +34,7 @@ export function withThingsInCommonAnnouncementViewModel(
     return (
       <View
         showBackArrow={route.params?.showBackArrow === true}
-        onStartSurvey={() => navigateToSurveyScreen({ fromPopup: true })}
+        onStartSurvey={() => navigateToSurveyScreen()}
         onClose={() => navigation.goBack()}
       />
     );

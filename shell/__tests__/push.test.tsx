@@ -12,6 +12,7 @@ import type { AppStateStatus } from '@/platform/device/port';
 import { AppStateContext } from '@/shell/hooks/appState';
 import { currentRoute, TestApp } from '@/shell/hooks/testing';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { MainNavigatorRoutes } from '@/shell/routes';
 import {
   androidOneSignalPushChannelIds,
   PUSH_NOTIFICATION_PRESSED,
@@ -128,6 +129,19 @@ describe('push-click routing', () => {
     await tap({ additionalData: { type: 'boost' } });
     expect(currentRoute()).toEqual({ name: 'Home', params: { openBoost: true } });
     expect(pressedEvents().at(-1)?.properties).toEqual({ navigationRoute: '/home?openBoost=true' });
+  });
+
+  it.each([
+    ['topDateSpots', 'Chat', undefined],
+    ['boost', 'Home', { openBoost: true }],
+  ])('a "%s" push tapped while a popup of the main stack is in front reaches its tab', async (type, tab, params) => {
+    await mountMembersTab();
+    act(() => navigationRef.navigate(MainNavigatorRoutes.GENERIC_POPUP));
+    await settle();
+    expect(currentRoute().name).toBe(MainNavigatorRoutes.GENERIC_POPUP);
+    await tap({ additionalData: { type } });
+    expect(currentRoute()).toEqual({ name: tab, params });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([MainNavigatorRoutes.MAIN]);
   });
 
   it('tracks the campaign only when all three UTM fields are present', async () => {
@@ -310,6 +324,21 @@ describe('usePushPermission', () => {
     expect(me?.routes.map((r) => r.name)).toEqual(['Settings', 'PreferencesNavigator']);
     expect(me?.routes[1].state?.routes.map((r) => r.name)).toEqual(['Preferences', 'PushNotificationPreferences']);
     expect(screen.getByText('screen:PushNotificationPreferences')).toBeTruthy();
+  });
+
+  it('opens the push preferences from a popup of the main stack too', async () => {
+    function Probe() {
+      report(usePushPermission());
+      return null;
+    }
+    render(<TestApp store={store} home={Probe} />);
+    await waitFor(() => expect(seen.latest?.hasPushPermission).toBe(false));
+    act(() => navigationRef.navigate(MainNavigatorRoutes.GENERIC_POPUP));
+    await settle();
+    await act(async () => seen.latest?.navigateToPushNotiScreen());
+    await settle();
+    expect(currentRoute().name).toBe('PushNotificationPreferences');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([MainNavigatorRoutes.MAIN]);
   });
 });
 

@@ -5,6 +5,7 @@ import { captureSentryError } from '@/foundation/appUtils';
 import { getSupportedDeepLinksForClub } from '@/foundation/edition';
 import { getPlatform } from '@/platform/current';
 import type { PushNotification } from '@/platform/push/port';
+import { goToTab, type Navigator } from '@/shell/navigation/goTo';
 import { Routes } from '@/shell/routes';
 import { hasSeenTopDateSpotsPopupAction } from '@/store/actions/admin';
 import { isRecord } from '@/foundation/documentValues';
@@ -14,7 +15,8 @@ export const PUSH_NOTIFICATION_PRESSED = 'push_notification_pressed';
 export interface PushClickRouting {
   /** Navigates by a path through the deep-link configuration. */
   linkTo: (path: string) => void;
-  navigate: (name: string, params?: object) => void;
+  /** Where a tab is opened from: a tap may come while any screen is in front. */
+  navigation: Navigator;
   dispatch: (action: ReturnType<typeof hasSeenTopDateSpotsPopupAction>) => unknown;
 }
 
@@ -96,11 +98,11 @@ export function routePushClick(notification: PushNotification, routing: PushClic
       case 'topDateSpots':
         logMixpanelEvent(PUSH_NOTIFICATION_PRESSED, { navigationRoute: '/topDateSpots', ...attribution });
         routing.dispatch(hasSeenTopDateSpotsPopupAction(false));
-        routing.navigate(Routes.CHAT);
+        goToTab(routing.navigation, Routes.CHAT);
         break;
       case 'boost':
         logMixpanelEvent(PUSH_NOTIFICATION_PRESSED, { navigationRoute: '/home?openBoost=true', ...attribution });
-        routing.navigate(Routes.HOME, { openBoost: true });
+        goToTab(routing.navigation, Routes.HOME, { openBoost: true });
         break;
       default:
         break;

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getPushPermission } from '@/foundation/push';
 import { useAppStateContext } from '@/shell/hooks/appState';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { goToTab, rootNavigation } from '@/shell/navigation/goTo';
 import { PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import type { RootState } from '@/store';
 import { PushChannel } from '@/store/actions/settings';
@@ -19,7 +19,7 @@ export interface PushPermission {
 
 /** Opens the push-notification preferences with the Me tab's and the preferences' first screens beneath. */
 export function navigateToPushNotiScreen(): void {
-  navigate(Routes.ME, {
+  goToTab(rootNavigation, Routes.ME, {
     screen: SettingsRoute.PREFERENCES_NAVIGATOR,
     initial: false,
     params: { screen: PreferencesRoute.PUSH_NOTIFICATION_PREFERENCES, initial: false },

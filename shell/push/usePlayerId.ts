@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { captureSentryError } from '@/foundation/appUtils';
 import { getPlatform } from '@/platform/current';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { rootNavigation } from '@/shell/navigation/goTo';
 import { useAppDispatch } from '@/store';
 
 import { routePushClick } from './clickRouting';
@@ -32,7 +32,7 @@ export function usePlayerId(): void {
       return getPlatform().push.onClick((notification) =>
         routePushClick(notification, {
           linkTo: (path) => routing.current.linkTo(path),
-          navigate,
+          navigation: rootNavigation,
           dispatch: (action) => routing.current.dispatch(action),
         }),
       );

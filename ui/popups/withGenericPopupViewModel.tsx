@@ -1,19 +1,13 @@
-import {
-  CommonActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  useLinkTo,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, useLinkTo } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useRef, useState } from 'react';
 
 import { clientActionHandled } from '@/backend/documentOps';
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
 import { ClientActionPopup } from '@/foundation/enums';
 import { LinkPath } from '@/shell/linking/linking';
+import { goToTab } from '@/shell/navigation/goTo';
 import type { ClientActionParams } from '@/shell/popups/clientActions';
-import { EventsRoute, MainNavigatorRoutes, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
+import { EventsRoute, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import { useAppSelector } from '@/store';
 
 import { leaveRoute, textParam } from './safetyPopupShared';
@@ -52,12 +46,7 @@ export function withGenericPopupViewModel(
     const id = textParam(message.id);
     if (!id) return null;
 
-    // A tab's screen opens through the tab bar's route, which also takes the stack back down to it.
-    const openTab = (tab: string, nested?: object) => {
-      navigation.dispatch(
-        CommonActions.navigate({ name: MainNavigatorRoutes.MAIN, params: { screen: tab, params: nested }, pop: true }),
-      );
-    };
+    const openTab = (tab: Routes, nested?: object) => goToTab(navigation, tab, nested);
 
     const goBack = () => leaveRoute(navigation, route.key);
 

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { MainNavigatorRoutes } from '@/shell/routes';
+import { openConversation as goToConversation } from '@/shell/navigation/goTo';
 import { DRINK_MENU_AFTER_ANNOUNCEMENT_MS, openDrinkMenu } from '@/store/actions/trinkets';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -37,11 +37,7 @@ export function withWelcomePopupViewModel(
     const openConversation = () => {
       leave();
       const chatId = textParam(params.chatId);
-      if (chatId !== '')
-        props.navigation.navigate(MainNavigatorRoutes.CHAT_DETAILS, {
-          screen: 'ChatDetails',
-          params: { chatId },
-        });
+      if (chatId !== '') goToConversation(props.navigation, chatId);
     };
     // It is shown from the napkin note's drink button: the menu follows it.
     const openDrinkMenuLater = () => {

@@ -206,6 +206,8 @@ describe('the send screen', () => {
       name: 'ChatDetails',
       params: { chatId: 'c1', imageUrl: PHOTO, userId: ME },
     });
+    // Back to the conversation below, not a second copy over the send screen.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['ChatDetails']);
     const messages = Object.values(platform.local.database.dump('chats/c1/messages'));
     expect(messages).toEqual([expect.objectContaining({ type: 'NUDE_PICTURE_MESSAGE', imageUrl: PHOTO, user: ME })]);
   });

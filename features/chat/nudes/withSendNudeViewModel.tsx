@@ -12,6 +12,7 @@ import { createNude } from '@/backend/nudes';
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { getPlatform } from '@/platform/current';
 import { useUserId } from '@/shell/hooks/storeAccess';
+import { CONVERSATION_SCREEN, goBackTo } from '@/shell/navigation/goTo';
 import { useAppDispatch } from '@/store';
 import { sendNudeMessage } from '@/store/actions/chats';
 
@@ -92,8 +93,10 @@ export function withSendNudeViewModel(View: ComponentType<SendNudeViewProps>): C
     const handleSendNude = useCallback(() => {
       if (!imageUrl) return;
       dispatch(sendNudeMessage({ chatId, userId, name, imageUrl }));
-      (navigation.navigate as (name: string, params: object, options: { merge: boolean }) => void)(
-        'ChatDetails',
+      // Back to the conversation below, not a second one on top of the send screen.
+      goBackTo(
+        navigation,
+        CONVERSATION_SCREEN,
         { chat: route.params?.chat, chatId, userId, name, imageUrl },
         { merge: true },
       );

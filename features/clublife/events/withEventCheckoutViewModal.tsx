@@ -1,5 +1,4 @@
 import {
-  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -11,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
 import { EventRegistrationStatus } from '@/foundation/enums';
+import { goBackTo } from '@/shell/navigation/goTo';
 import { EventsRoute } from '@/shell/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { confirmTicketPurchase } from '@/store/actions/events';
@@ -74,7 +74,7 @@ export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutView
         rememberedStatus.current !== EventRegistrationStatus.CONFIRMED &&
         status === EventRegistrationStatus.CONFIRMED
       ) {
-        navigation.dispatch(StackActions.popTo(EventsRoute.SINGLE_EVENT, { eventId }));
+        goBackTo(navigation, EventsRoute.SINGLE_EVENT, { eventId });
       }
       rememberedStatus.current = status;
     }, [status, eventId, navigation]);

@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
 import type { Animated } from 'react-native';
@@ -11,6 +11,7 @@ import { ImageAssets } from '@/foundation/images';
 import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { goToTab } from '@/shell/navigation/goTo';
 import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import { selectAdmin } from '@/store/slices/admin';
@@ -174,7 +175,7 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
         onSendDrinkVideoEnd={() => {
           dispatch(toggleSendDrinkMenuModal({ isOpen: false }));
           navigation.setOptions({ animation: 'none' });
-          navigation.dispatch(StackActions.popTo(MainNavigatorRoutes.MAIN, { screen: Routes.HOME }));
+          goToTab(navigation, Routes.HOME);
         }}
       />
     );
