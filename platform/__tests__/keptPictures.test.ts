@@ -103,6 +103,7 @@ describe('pictures kept by the in-memory device', () => {
   test('a restart closes every kept picture until it is opened again', async () => {
     const device = createLocalDeviceServices();
     const address = await device.keptPictures.keep('file:///cache/p.jpg');
+    expect(address).toBe('file:///cache/p.jpg');
     expect(device.keptPictures.isOpen(address)).toBe(true);
 
     device.controls.keptPictures.restart();
@@ -113,6 +114,6 @@ describe('pictures kept by the in-memory device', () => {
 
     await device.keptPictures.forget([reopened]);
     expect(device.controls.keptPictures.kept()).toEqual([]);
-    expect(await device.keptPictures.open(address)).toBe('');
+    expect(await device.keptPictures.open(reopened)).toBe('');
   });
 });

@@ -563,40 +563,39 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
 
   const appInfo: AppInfo = Object.freeze({ ...DEFAULT_APP_INFO, ...options.appInfo });
 
-  // Kept pictures: an address names its key and the run that opened it, so a restart closes it.
-  const keptFiles = new Map<string, string>();
-  const keptOpen = new Map<string, string>();
+  // Kept pictures are files, kept as they are; a restart closes them, and opening one gives an
+  // address that names its key and the run that opened it.
+  const keptFiles = new Map<string, { file: string; open: string | null }>();
+  const keptKeys = new Map<string, string>();
   let keptRun = 0;
-  let keptCount = 0;
-  const keptKey = (address: unknown) =>
-    typeof address === 'string' ? (/#kept=([^@]+)(?:@\d+)?$/.exec(address)?.[1] ?? null) : null;
-  const keptAddressOf = (key: string) => `${keptFiles.get(key)}#kept=${key}${keptRun === 0 ? '' : `@${keptRun}`}`;
+  const keptKey = (address: unknown): string | null => {
+    if (typeof address !== 'string') return null;
+    return /#kept=([^@]+)@\d+$/.exec(address)?.[1] ?? keptKeys.get(address) ?? null;
+  };
   const keptPictures: KeptPictures = {
     async keep(uri) {
       if (typeof uri !== 'string' || uri === '' || keptKey(uri) !== null) return uri;
-      keptCount += 1;
-      const key = `picture-${keptCount}`;
-      keptFiles.set(key, uri);
-      keptOpen.set(key, keptAddressOf(key));
-      return keptOpen.get(key)!;
+      const key = `picture-${keptKeys.size + 1}`;
+      keptKeys.set(uri, key);
+      keptFiles.set(key, { file: uri, open: uri });
+      return uri;
     },
     isOpen(address) {
       const key = keptKey(address);
-      return key === null || keptOpen.get(key) === address;
+      return key === null || keptFiles.get(key)?.open === address;
     },
     async open(address) {
       const key = keptKey(address);
       if (key === null) return address;
-      if (!keptFiles.has(key)) return '';
-      if (!keptOpen.has(key)) keptOpen.set(key, keptAddressOf(key));
-      return keptOpen.get(key)!;
+      const kept = keptFiles.get(key);
+      if (!kept) return '';
+      kept.open ??= `${kept.file}#kept=${key}@${keptRun}`;
+      return kept.open;
     },
     async forget(addresses) {
       for (const address of Array.isArray(addresses) ? addresses : []) {
         const key = keptKey(address);
-        if (key === null) continue;
-        keptFiles.delete(key);
-        keptOpen.delete(key);
+        if (key !== null) keptFiles.delete(key);
       }
     },
   };
@@ -731,9 +730,9 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
     keptPictures: {
       restart() {
         keptRun += 1;
-        keptOpen.clear();
+        for (const kept of keptFiles.values()) kept.open = null;
       },
-      kept: () => [...keptFiles.values()],
+      kept: () => [...keptFiles.values()].map((kept) => kept.file),
     },
   };
 

@@ -55,6 +55,16 @@ export interface ActivePrompt {
   answer: string;
 }
 
+/**
+ * A photo slot of profile creation as the photo step keeps it while the member fills the six:
+ * `media` is "" while empty; the picker's and crop screen's fields come along.
+ */
+export interface DraftPhotoSlot {
+  key: number;
+  media: string;
+  [field: string]: unknown;
+}
+
 export const setProfileStep = createAction<ProfileStep>('SET_PROFILE_STEP');
 export const setProfilePictures = createAction<string[] | undefined>('SET_PROFILE_PICTURES');
 export const setActivePrompts = createAction<ActivePrompt[]>('SET_ACTIVE_PROMPTS');

@@ -1,4 +1,5 @@
 import { profilePictureFields, type ProfilePictureSlotPaths } from '@/foundation/constants';
+import { isRecord } from '@/foundation/documentValues';
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { InternalPrompt } from '@/backend/dataAccess';
@@ -11,11 +12,12 @@ import {
   setProfilePictures,
   setProfileStep,
   type ActivePrompt,
+  type DraftPhotoSlot,
 } from '../actions/profile';
 import { addRestoreAndLogout } from '../sliceRules';
 
 export { ProfileStep, selectProfile } from '../actions/profile';
-export type { ActivePrompt } from '../actions/profile';
+export type { ActivePrompt, DraftPhotoSlot } from '../actions/profile';
 
 export interface ProfileState extends ProfilePictureSlotPaths {
   profileStep: ProfileStep;
@@ -34,6 +36,8 @@ export interface ProfileState extends ProfilePictureSlotPaths {
   foundingMember: boolean | null;
   /** The six photos chosen during profile creation, in slot order. */
   assets: string[];
+  /** The photo step's slots as filled so far, so a restart finds them. */
+  photoSlots: DraftPhotoSlot[];
   /** Local copies of the member's six photos, in slot order. */
   profilePictures: string[];
   profilePicture: string;
@@ -60,6 +64,7 @@ export const initialProfileState: ProfileState = {
   hiddenProperties: [],
   foundingMember: null,
   assets: [],
+  photoSlots: [],
   profilePictures: [],
   profilePicture: '',
   allPrompts: [],
@@ -75,12 +80,26 @@ function withTextPhotoSlots(restored: ProfileState): ProfileState {
   return kept as unknown as ProfileState;
 }
 
+const isDraftPhotoSlot = (slot: unknown): slot is DraftPhotoSlot =>
+  isRecord(slot) && Number.isInteger(slot.key) && typeof slot.media === 'string';
+
+// The photo step's draft as a restart reads it: slots it cannot show are left out.
+function withReadableDraft(restored: ProfileState): ProfileState {
+  const photoSlots: unknown = restored.photoSlots;
+  if (!Array.isArray(photoSlots)) return { ...restored, photoSlots: [] };
+  if (photoSlots.every(isDraftPhotoSlot)) return restored;
+  return { ...restored, photoSlots: photoSlots.filter(isDraftPhotoSlot) };
+}
+
 const byIndex = (a: ActivePrompt, b: ActivePrompt) => (a?.index ?? 0) - (b?.index ?? 0);
 
 export const profileReducer = createReducer(initialProfileState, (builder) => {
-  // A restart restores the slice whole, so profile creation resumes at the step it reached; a photo
-  // slot a snapshot of an older version kept as something other than text reads as empty.
-  addRestoreAndLogout(builder, 'profile', initialProfileState, { force: withTextPhotoSlots });
+  // A restart restores the slice whole, so profile creation resumes at the step it reached with what
+  // its steps kept; a photo slot a snapshot of an older version kept as something other than text
+  // reads as empty.
+  addRestoreAndLogout(builder, 'profile', initialProfileState, {
+    force: (restored) => withReadableDraft(withTextPhotoSlots(restored)),
+  });
   builder
     .addCase(setProfileStep, (state, action) => {
       state.profileStep = action.payload;

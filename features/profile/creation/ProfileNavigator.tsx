@@ -1,6 +1,7 @@
 // Profile creation after acceptance: decision, referral, handle verification, the four steps, the upload.
+import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { styleValue } from '@/foundation/theme';
@@ -17,10 +18,10 @@ import { Profile4 } from './Profile4';
 import { Profile9 } from './Profile9';
 import { ProfileCreationReferral } from './ProfileCreationReferral';
 import { getOptionsForProfileScreen } from './profileHeader';
-import { PROFILE_UPLOADED_IG, type ProfileGroups } from './profileNavigatorLogic';
+import { PROFILE_UPLOADED_IG } from './profileNavigatorLogic';
 import { PromptsStackScreens } from './prompts/PromptsStackScreens';
 import { Signup3 } from './Signup3';
-import { withProfileNavigatorViewModel } from './withProfileNavigatorViewModel';
+import { withProfileNavigatorViewModel, type ProfileNavigatorViewProps } from './withProfileNavigatorViewModel';
 
 const noHeader: StackNavigationOptions = { headerShown: false, headerMode: 'screen', gestureEnabled: false };
 
@@ -50,11 +51,35 @@ const screenOptions = ({ navigation }: { navigation: { isFocused(): boolean } })
   detachPreviousScreen: Platform.OS === 'web' || !navigation.isFocused(),
 });
 
-export function ProfileNavigatorView({ groups }: { groups: ProfileGroups }): ReactElement {
+type StackState = StackNavigationState<ParamListBase>;
+
+/**
+ * A stack that starts with the given routes, the last one shown, while they are all declared;
+ * otherwise (and whenever it starts over later) it starts as a stack does.
+ */
+function resumingRouter(steps: readonly string[]) {
+  return <Action extends NavigationAction>(
+    original: Router<StackState, Action>,
+  ): Partial<Router<StackState, Action>> => ({
+    getInitialState(options) {
+      if (steps.length === 0 || !steps.every((name) => options.routeNames.includes(name))) {
+        return original.getInitialState(options);
+      }
+      return original.getRehydratedState(
+        { stale: true, index: steps.length - 1, routes: steps.map((name) => ({ name })) },
+        options,
+      );
+    },
+  });
+}
+
+export function ProfileNavigatorView({ groups, resumeAt }: ProfileNavigatorViewProps): ReactElement {
+  // Read once, when the stack is first built.
+  const router = useMemo(() => (resumeAt ? resumingRouter(resumeAt) : undefined), [resumeAt]);
   // Screens no longer declared leave the stack; when none is left it starts at the first declared one.
   return (
     <KeyboardProvider>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={router}>
         {groups.decision ? (
           <>
             <Stack.Screen name={ProfileStep.VIEW_DECISION} component={Profile1} options={noHeader} />

@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
@@ -18,13 +19,14 @@ export const PHONE = '+12015550177';
 export interface Applicant {
   platform: LocalPlatform;
   store: AppStore;
+  persistor: Persistor;
 }
 
 export async function acceptedApplicant(
   fields: Partial<LoginFulfilledPayload> = {},
   userDoc: Record<string, unknown> = { instagramVerificationCode: 482913 },
 ): Promise<Applicant> {
-  const { platform, store } = await freshStore();
+  const { platform, store, persistor } = await freshStore();
   platform.local.auth.signInAs(UID, PHONE);
   platform.local.database.seed({ [`users/${UID}`]: { phoneNumber: PHONE, ...userDoc } });
   store.dispatch(
@@ -45,7 +47,7 @@ export async function acceptedApplicant(
       }),
     ),
   );
-  return { platform, store };
+  return { platform, store, persistor };
 }
 
 export const flush = async (ms?: number) => {

@@ -3,11 +3,17 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 
 import { heights } from '@/foundation/constants';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
+import { useAppDispatch, useAppStore } from '@/store';
 import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
 
-// Every new height step starts here, whatever was saved before.
+// A height step with no height chosen yet starts here.
 export const START_HEIGHT_CM = 163;
+
+/** The row a new height step starts at: the height chosen before, else the starting one. */
+export function startingRow(savedCm: unknown): number {
+  const saved = heights.findIndex((row) => row.cm === savedCm);
+  return saved >= 0 ? saved : heights.findIndex((row) => row.cm === START_HEIGHT_CM);
+}
 
 export interface Profile4ViewProps {
   navigation: HeaderOptionsTarget;
@@ -20,7 +26,8 @@ export function useProfile4ViewModel(): Profile4ViewProps {
   useProfileStep(ProfileStep.HEIGHT);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [position, setPosition] = useState(() => heights.findIndex((row) => row.cm === START_HEIGHT_CM));
+  const store = useAppStore();
+  const [position, setPosition] = useState(() => startingRow(store.getState().profile.height));
   const onNext = () => {
     dispatch(saveProfileInformation({ height: heights[position].cm }));
     navigation.navigate(ProfileStep.CAREER_HISTORY);
@@ -30,7 +37,10 @@ export function useProfile4ViewModel(): Profile4ViewProps {
     selectedCm: heights[position].cm,
     onSelect: (cm, picked) => {
       const found = heights[picked]?.cm === cm ? picked : heights.findIndex((row) => row.cm === cm);
-      if (found >= 0) setPosition(found);
+      if (found < 0) return;
+      setPosition(found);
+      // Kept at once, so a restart on this step finds the choice.
+      dispatch(saveProfileInformation({ height: heights[found].cm }));
     },
     onNext,
   };

@@ -3,13 +3,16 @@ import { Animated } from 'react-native';
 
 import { uploadAllProfileInfo } from '@/backend/profileUpload';
 import { captureSentryError } from '@/foundation/appUtils';
+import { forgetPickedPictures, openPickedPicture } from '@/foundation/pickedPictures';
 import { getAgePrefsForBirthdayAndGender } from '@/features/profile/profileValues';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
 import { useUserId } from '@/shell/hooks/storeAccess';
 import { useAppDispatch, useAppStore, type AppStore } from '@/store';
-import { ProfileStep, useProfileStep } from '@/store/actions/profile';
+import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
 import { useIsAppleTestNumber } from '@/store/actions/users';
 import { profileFinished } from '@/store/legacyActions';
+
+import { pictureAddressesOf } from './photos/photoSlots';
 
 export const SLIDE_DELAY_MS = 500;
 
@@ -32,13 +35,15 @@ interface UploadInputs {
 async function runUpload({ store, userId, reviewer, onProgress }: UploadInputs): Promise<boolean> {
   const { profile, application } = store.getState();
   try {
+    // Photos kept by an earlier run of the app (a restart during the upload) are opened first.
+    const assets = await Promise.all((profile.assets ?? []).map((address) => openPickedPicture(address)));
     const result = await uploadAllProfileInfo({
       profileNewUserFormFields: {
         activePrompts: profile.activePrompts,
         careerHistory: profile.careerHistory,
         hiddenProperties: profile.hiddenProperties,
         height: profile.height,
-        assets: profile.assets,
+        assets,
       },
       userId,
       onUploadsProgressed: onProgress,
@@ -103,10 +108,14 @@ export function useProfile9ViewModel(): Profile9ViewProps {
       ]).start(() => {
         if (!mounted.current) return;
         setBusy(false);
+        // The photos are the club's now: the copies kept for a restart go.
+        const { photoSlots, assets } = store.getState().profile;
+        void forgetPickedPictures([...assets, ...photoSlots.flatMap((slot) => pictureAddressesOf(slot))]);
+        dispatch(saveProfileInformation({ photoSlots: [] }));
         dispatch(profileFinished());
       });
     }, SLIDE_DELAY_MS);
-  }, [progress, slide, dispatch]);
+  }, [progress, slide, dispatch, store]);
 
   return {
     progress,

@@ -31,7 +31,13 @@ describe('the navigator', () => {
   test.each<[string, ProfileStep, boolean, string]>([
     ['a new store starts with the decision', ProfileStep.VIEW_DECISION, false, 'Profile1'],
     ['a restart on the welcome note starts over', ProfileStep.ACCEPTED, false, 'Profile1'],
-    ['a restart on a later step, unverified, resumes at verification', ProfileStep.CAREER_HISTORY, false, 'Signup3'],
+    [
+      'a restart on a later step, unverified, resumes at the first step it never saved',
+      ProfileStep.CAREER_HISTORY,
+      false,
+      'Profile4',
+    ],
+    ['a restart on verification comes back to it', ProfileStep.INSTAGRAM, false, 'Signup3'],
     ['a verified handle skips to the height step', ProfileStep.VIEW_DECISION, true, 'Profile4'],
   ])('%s', async (_case, step, verified, testID) => {
     const { store } = await acceptedApplicant();

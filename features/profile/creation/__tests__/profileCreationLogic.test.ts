@@ -4,10 +4,18 @@ import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import { getAgePrefsForBirthdayAndGender } from '@/features/profile/profileValues';
 import { getLocationNameReadable } from '@/foundation/placeNames';
 
-import { assetsOf, emptySlots, placePicked } from '../photos/photoSlots';
+import {
+  afterOpening,
+  assetsOf,
+  droppedAddresses,
+  emptySlots,
+  placePicked,
+  restoredSlots,
+  withPictureAddresses,
+} from '../photos/photoSlots';
 import { progressLabel } from '../Profile9';
 import { referralGreeting } from '../ProfileCreationReferral';
-import { firstProfileRoute, profileGroups } from '../profileNavigatorLogic';
+import { firstProfileRoute, profileGroups, resumedSteps, type ProfileDraft } from '../profileNavigatorLogic';
 import {
   categoriesInUse,
   isAnswerAcceptable,
@@ -44,6 +52,78 @@ describe('the first screen of profile creation', () => {
       profileSteps: true,
       lateVerification: false,
     });
+  });
+});
+
+describe('the steps a restart puts back', () => {
+  const answered = [0, 1, 2].map((index) => ({ index, question: `Q${index}`, answer: `A${index}` }));
+  const SAVED: ProfileDraft = {
+    height: 191,
+    careerHistory: 'Compilers, then more compilers.',
+    activePrompts: answered,
+    assets: ['a', 'b', 'c', 'd', 'e', 'f'],
+  };
+  const open = profileGroups({ profileFinished: false, instagramVerified: false, mountStep: 'Signup8' });
+  const STEPS = ['Signup4', 'CareerHistory', 'Prompts', 'Signup8', 'Signup9'];
+
+  test.each<[string, string, Partial<ProfileDraft>, string[] | null]>([
+    ['the height step', 'Signup4', {}, STEPS.slice(0, 1)],
+    ['the prompts, with the steps before beneath', 'Prompts', {}, STEPS.slice(0, 3)],
+    ['the crop screen comes back as the photo step', 'PhotoCrop', {}, STEPS.slice(0, 4)],
+    ['the upload', 'Signup9', {}, STEPS],
+    ['a height never saved stops at the height step', 'Signup8', { height: -1 }, STEPS.slice(0, 1)],
+    ['a career history too short stops there', 'Signup9', { careerHistory: 'short' }, STEPS.slice(0, 2)],
+    ['two answered prompts stop at the prompts', 'Signup8', { activePrompts: answered.slice(0, 2) }, STEPS.slice(0, 3)],
+    ['no saved photos stop the upload at the photos', 'Signup9', { assets: [] }, STEPS.slice(0, 4)],
+    ['the verification screen starts as the groups say', 'Signup3', {}, null],
+    ['the decision starts as the groups say', 'Signup2', {}, null],
+  ])('%s', (_case, mountStep, draft, expected) => {
+    expect(resumedSteps(mountStep, { ...SAVED, ...draft }, open)).toEqual(expected);
+  });
+
+  test('a finished profile puts nothing back', () => {
+    const finished = profileGroups({ profileFinished: true, instagramVerified: false, mountStep: 'Signup9' });
+    expect(resumedSteps('Signup9', SAVED, finished)).toBeNull();
+  });
+});
+
+describe('photo slots across a restart', () => {
+  const original = { media: 'file:///pick.jpg', uri: 'file:///pick.jpg', width: 30, height: 40 };
+  const cropped = {
+    key: 2,
+    media: 'file:///crop.jpg',
+    thumbnail: 'file:///crop.jpg',
+    uri: 'file:///pick.jpg',
+    originalImage: original,
+  };
+
+  test('every picture address of a slot is given anew, each distinct one asked once', async () => {
+    const asked: string[] = [];
+    const moved = await withPictureAddresses(cropped, async (address) => {
+      asked.push(address);
+      return `${address}#2`;
+    });
+    expect(asked.sort()).toEqual(['file:///crop.jpg', 'file:///pick.jpg']);
+    expect(moved).toEqual({
+      key: 2,
+      media: 'file:///crop.jpg#2',
+      thumbnail: 'file:///crop.jpg#2',
+      uri: 'file:///pick.jpg#2',
+      originalImage: { ...original, media: 'file:///pick.jpg#2', uri: 'file:///pick.jpg#2' },
+    });
+  });
+
+  test('the stored draft gives six slots by key; a lost picture leaves its slot empty', () => {
+    const slots = restoredSlots([cropped, { key: 4, media: '' }]);
+    expect(slots.map((slot) => slot.media)).toEqual(['', '', 'file:///crop.jpg', '', '', '']);
+    expect(afterOpening({ ...cropped, media: '' })).toEqual({ key: 2, media: '' });
+    expect(afterOpening({ ...cropped, originalImage: { ...original, media: '' } })).not.toHaveProperty('originalImage');
+  });
+
+  test('a replaced picture is dropped; one another slot still holds is not', () => {
+    const before = [cropped, { key: 3, media: 'file:///other.jpg' }];
+    const recropped = { ...cropped, media: 'file:///crop-2.jpg', thumbnail: 'file:///crop-2.jpg' };
+    expect(droppedAddresses(before, [recropped, before[1]])).toEqual(['file:///crop.jpg']);
   });
 });
 

@@ -77,11 +77,18 @@ describe('height', () => {
     expect(screen.getByTestId('CareerHistory')).toBeTruthy();
   });
 
-  test('a new height step starts at 163 even after a height was saved', async () => {
+  test('a new height step starts at the height saved before', async () => {
     store.dispatch(saveProfileInformation({ height: 191 }));
     await renderProfileNavigator(store, ProfileStep.HEIGHT);
     await press(headerButton('Next'));
-    expect(profile().height).toBe(163);
+    expect(profile().height).toBe(191);
+  });
+
+  test('a picked height is kept before Next', async () => {
+    await renderProfileNavigator(store, ProfileStep.HEIGHT);
+    fireEvent(screen.getByTestId('Profile4-picker'), 'onValueChange', 122);
+    await flush();
+    expect(profile().height).toBe(122);
   });
 });
 

@@ -4,13 +4,33 @@ import { Platform } from 'react-native';
 
 import { downloadImageForTest } from '@/backend/profileUpload';
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
+import {
+  forgetPickedPictures,
+  isPickedPictureOpen,
+  keepPickedPicture,
+  openPickedPicture,
+} from '@/foundation/pickedPictures';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
-import { useAppDispatch } from '@/store';
+import { useAppDispatch, useAppStore } from '@/store';
 import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
 import { useIsAppleTestNumber } from '@/store/actions/users';
 
-import { assetsOf, emptySlots, placePicked, SLOT_COUNT, type PhotoSlot, type PickedImage } from './photoSlots';
+import {
+  afterOpening,
+  assetsOf,
+  droppedAddresses,
+  emptySlots,
+  pictureAddressesOf,
+  placePicked,
+  restoredSlots,
+  SLOT_COUNT,
+  withPictureAddresses,
+  type PhotoSlot,
+  type PickedImage,
+} from './photoSlots';
+
+const filledCount = (slots: readonly PhotoSlot[]) => slots.filter((slot) => slot.media !== '').length;
 
 export interface Profile8ViewProps {
   navigation: HeaderOptionsTarget;
@@ -28,18 +48,60 @@ export function useProfile8ViewModel(): Profile8ViewProps {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const reviewer = useIsAppleTestNumber();
-  const [slots, setSlots] = useState<PhotoSlot[]>(emptySlots);
-  const [count, setCount] = useState(0);
+  // The slots start as the member left them, also after a restart; pictures kept by an earlier run
+  // of the app are opened first, under the spinner.
+  const [restored] = useState(() => {
+    const slots = restoredSlots(store.getState().profile.photoSlots);
+    const closed = slots.some((slot) => pictureAddressesOf(slot).some((address) => !isPickedPictureOpen(address)));
+    return { slots, closed };
+  });
+  const [opening, setOpening] = useState(restored.closed);
+  const [slots, setSlots] = useState<PhotoSlot[]>(() => (restored.closed ? emptySlots() : restored.slots));
+  const [count, setCount] = useState(() => (restored.closed ? 0 : filledCount(restored.slots)));
   const selected = useRef(-1);
+  const mounted = useRef(true);
   // Android crops in the system's view; elsewhere the app's own crop screen follows the pick.
   const systemCrop = Platform.OS === 'android';
 
+  useEffect(() => {
+    mounted.current = true;
+    if (restored.closed) {
+      void Promise.all(
+        restored.slots.map((slot) => withPictureAddresses(slot, openPickedPicture).then(afterOpening)),
+      ).then((opened) => {
+        if (!mounted.current) return;
+        setSlots(opened);
+        setCount(filledCount(opened));
+        setOpening(false);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [restored]);
+
+  // Every change the member makes is kept at once; a picture no slot holds any more is let go.
+  const shown = useRef<PhotoSlot[] | null>(null);
+  useEffect(() => {
+    if (opening) return;
+    const before = shown.current;
+    shown.current = slots;
+    if (before === null || before === slots) return;
+    dispatch(saveProfileInformation({ photoSlots: slots }));
+    void forgetPickedPictures(droppedAddresses(before, slots));
+  }, [slots, opening, dispatch]);
+
   const place = useCallback((picked: PickedImage) => {
-    setSlots((current) => {
-      const next = placePicked(current, selected.current, picked);
-      setCount(next.count);
-      return next.slots;
+    const key = selected.current;
+    void withPictureAddresses(picked, keepPickedPicture).then((kept) => {
+      if (!mounted.current) return;
+      setSlots((current) => {
+        const next = placePicked(current, key, kept);
+        setCount(next.count);
+        return next.slots;
+      });
     });
   }, []);
 
@@ -57,18 +119,24 @@ export function useProfile8ViewModel(): Profile8ViewProps {
     if (newImage && typeof newImage.media === 'string' && newImage.media !== '') place(newImage);
   }, [newImage, place]);
 
+  // Going back loses the photos, also for a later restart.
   const onBack = () =>
     leaveWithDiscardCheck(
       slots.some((slot) => slot.media !== ''),
-      () => navigation.goBack(),
+      () => {
+        void forgetPickedPictures(slots.flatMap((slot) => pictureAddressesOf(slot)));
+        dispatch(saveProfileInformation({ photoSlots: [] }));
+        navigation.goBack();
+      },
     );
 
   return {
     navigation,
     slots,
     nextEnabled: count === SLOT_COUNT,
-    loading,
+    loading: loading || opening,
     onPressSlot: (slot) => {
+      if (opening) return;
       selected.current = slot.key;
       if (!systemCrop && slot.media !== '') {
         navigation.navigate(ProfileStep.PHOTO_CROP, { image: slot, originalImage: slot.originalImage });

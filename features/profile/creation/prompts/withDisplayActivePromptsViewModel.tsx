@@ -4,7 +4,13 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactElement
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { useAppDispatch, useAppStore } from '@/store';
-import { fetchAllPrompts, ProfileStep, setActivePrompts, type ActivePrompt } from '@/store/actions/profile';
+import {
+  fetchAllPrompts,
+  ProfileStep,
+  setActivePrompts,
+  useProfileStep,
+  type ActivePrompt,
+} from '@/store/actions/profile';
 import { useIsAppleTestNumber } from '@/store/actions/users';
 
 import { countAnswered, normaliseSlots, ProfilePrompt, REVIEWER_PROMPTS, withAnswer } from '../promptsLogic';
@@ -21,6 +27,7 @@ export interface DisplayActivePromptsViewProps {
 }
 
 export function useDisplayActivePromptsViewModel(): DisplayActivePromptsViewProps {
+  useProfileStep(ProfileStep.PROMPTS);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
