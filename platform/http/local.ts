@@ -1,4 +1,5 @@
 import { PlatformError, isPlatformError, type Unsubscribe } from '../errors';
+import { pushBounded } from '../support';
 import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './port';
 
 /** A request as the handler table sees it: header names in lower case, the body as sent on the wire. */
@@ -21,7 +22,7 @@ export type LocalHttpHandler = (request: LocalHttpRequest) => LocalHttpReply | P
 export interface LocalHttpControls {
   /** Answers matching requests; the newest matching registration wins. Returns its remover. */
   register(method: HttpMethod, url: string | RegExp, handler: LocalHttpHandler): Unsubscribe;
-  /** Every request made, oldest first. */
+  /** The requests made, oldest first: the newest `LOCAL_RECORD_LIMIT` of them. */
   requests(): LocalHttpRequest[];
   clear(): void;
 }
@@ -103,7 +104,7 @@ export function createLocalHttpClient(): LocalHttpClient {
         headers: lowerCaseHeaders(request.headers),
         body: encodeBody(request.body, 'http/invalid-argument'),
       };
-      recorded.push(copy(seen));
+      pushBounded(recorded, copy(seen));
       const route = [...routes].reverse().find((r) => matches(r, seen));
       if (!route) throw new PlatformError('http/network-error', `No answer for ${seen.method} ${seen.url}`);
       let reply: LocalHttpReply;
