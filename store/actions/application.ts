@@ -15,6 +15,7 @@ import { BranchStandardEvent, logFacebookEvent, trackBranchEvent } from '@/found
 import { captureSentryError } from '@/foundation/appUtils';
 import { applicationFields, pickFields } from '@/foundation/constants';
 import { getClubIdentifier } from '@/foundation/edition';
+import { openPickedPicture } from '@/foundation/pickedPictures';
 import type { ApplicationCategory, WaitlistReason } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 import type { DocumentSnapshot } from '@/platform/database/port';
@@ -201,7 +202,9 @@ export const uploadApplication = createAppAsyncThunk<null, void, { rejectValue: 
     try {
       const record = applicationForUpload(getState().application);
       const id = record.id as string;
-      if (!(await uploadApplicationPhoto(id, record.headshot as string))) {
+      // A headshot kept by an earlier run of the app is opened under this run's address first.
+      const photo = await openPickedPicture(record.headshot as string);
+      if (!(await uploadApplicationPhoto(id, photo))) {
         return rejectWithValue(UNABLE_TO_UPLOAD_APPLICATION);
       }
       const written = await uploadApplicationInfo(record as Parameters<typeof uploadApplicationInfo>[0]);

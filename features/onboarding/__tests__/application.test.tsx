@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { keepPickedPicture, openPickedPicture } from '@/foundation/pickedPictures';
 import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { wantsToDateFromClosedCity } from '@/store/actions/admin';
@@ -13,7 +14,7 @@ import { freshStore } from '@/store/testing';
 
 import { submissionRoute } from '../application/Application6';
 import { ApplicationNavigator } from '../application/ApplicationNavigator';
-import { AndroidApplicationLoading } from '../application/SubmissionScreens';
+import { AndroidApplicationLoading, PHOTO_LOST_TEXT } from '../application/SubmissionScreens';
 import { WAITLIST_FAILED } from '../application/closedCity/closedCityLogic';
 
 let platform: LocalPlatform;
@@ -431,6 +432,8 @@ describe('steps 3 to 6', () => {
     expect(headerDisabled('Next')).toBe(false);
     await pressHeader('Next');
     expect(store.getState().application.headshot).toBe('file:///cache/pick.jpg');
+    // Kept for later runs of the app, until the upload.
+    expect(platform.local.device.keptPictures.kept()).toEqual(['file:///cache/pick.jpg']);
     expect(draft()).not.toHaveProperty('headshot');
     expect(screen.getByTestId('Application4-education')).toBeTruthy();
   });
@@ -487,6 +490,116 @@ describe('steps 3 to 6', () => {
       referrerShareCode: 'ABC123',
     });
     expect(screen.getByText('We will notify you regarding your application via push notification.')).toBeTruthy();
+  });
+});
+
+// An earlier run's picture: kept then, and the app started again since.
+async function keptByAnEarlierRun(file: string): Promise<string> {
+  const stored = await keepPickedPicture(file);
+  platform.local.device.keptPictures.restart();
+  return stored;
+}
+// A picture an earlier run kept that is gone now (the browser's storage was cleared).
+const LOST_HEADSHOT = 'file:///cache/gone.jpg#kept=gone@0';
+const photoShown = () => screen.getByTestId('Application3-photo').props.source[0].uri;
+const APPLICATION_PHOTO = `/applications/${UID}/images/applicationPhoto.jpg`;
+
+describe('a headshot from an earlier run', () => {
+  test('step 3 opens a kept one and shows it, with "Next" enabled; "Next" saves it and goes on', async () => {
+    const stored = await keptByAnEarlierRun('file:///cache/head.jpg');
+    await openStep(3, { headshot: stored });
+    const reopened = await openPickedPicture(stored);
+    expect(reopened).not.toBe('');
+    expect(photoShown()).toBe(reopened);
+    expect(headerDisabled('Next')).toBe(false);
+    await pressHeader('Next');
+    expect(screen.getByTestId('Application4-education')).toBeTruthy();
+    expect(await openPickedPicture(store.getState().application.headshot as string)).toBe(reopened);
+  });
+
+  test('step 3 treats a lost one as none: an empty frame, "Next" disabled until a pick', async () => {
+    await openStep(3, { headshot: LOST_HEADSHOT });
+    expect(screen.queryByTestId('Application3-photo')).toBeNull();
+    expect(screen.getByText('Tap to choose a photo')).toBeTruthy();
+    expect(headerDisabled('Next')).toBe(true);
+    await pressHeader('Next');
+    expect(screen.queryByTestId('Application4-education')).toBeNull();
+    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
+    fireEvent.press(screen.getByTestId('Application3-tile'));
+    await flush();
+    expect(photoShown()).toBe('file:///cache/pick.jpg');
+    expect(headerDisabled('Next')).toBe(false);
+  });
+
+  test('a new pick replaces a kept one, which is let go', async () => {
+    const stored = await keptByAnEarlierRun('file:///cache/head.jpg');
+    await openStep(3, { headshot: stored });
+    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
+    fireEvent.press(screen.getByTestId('Application3-tile'));
+    await flush();
+    await pressHeader('Next');
+    expect(platform.local.device.keptPictures.kept()).toEqual(['file:///cache/pick.jpg']);
+  });
+
+  test('the submission uploads a kept headshot under the address it opens at in this run', async () => {
+    const stored = await keptByAnEarlierRun('file:///cache/head.jpg');
+    await openStep(6, { headshot: stored });
+    await pressHeader('Submit');
+    await flush();
+    expect(store.getState().admin.applicationSubmitted).toBe(true);
+    // The upload takes the file's path, without its scheme.
+    expect(`file://${platform.local.storage.object(APPLICATION_PHOTO)?.sourceUri}`).toBe(
+      await openPickedPicture(stored),
+    );
+  });
+
+  test('a lost headshot fails the submission with a way back to step 3, from where it goes through', async () => {
+    await openStep(6);
+    // What a restart leaves when the picture it had kept is gone.
+    const lost = { headshot: LOST_HEADSHOT };
+    act(() => {
+      store.dispatch(saveApplicationInformation.fulfilled(lost, 'r', lost));
+    });
+    await pressHeader('Submit');
+    fireEvent.press(screen.getByText('Enable Push Notifications'));
+    await flush();
+    expect(screen.getByText('Unable to upload application')).toBeTruthy();
+    expect(screen.getByText(PHOTO_LOST_TEXT)).toBeTruthy();
+    // Sending the same picture again cannot work.
+    expect(screen.queryByText('Try again')).toBeNull();
+
+    fireEvent.press(screen.getByText('Choose a photo'));
+    await flush();
+    expect(screen.queryByText('We will notify you regarding your application via push notification.')).toBeNull();
+    expect(screen.getByText('Tap to choose a photo')).toBeTruthy();
+    expect(headerDisabled('Next')).toBe(true);
+    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
+    fireEvent.press(screen.getByTestId('Application3-tile'));
+    await flush();
+    await pressHeader('Next');
+    expect(screen.getByTestId('Application4-education')).toBeTruthy();
+    await pressHeader('Next');
+    expect(screen.getByText('In 1-2 sentences, summarize your career history and ambitions')).toBeTruthy();
+    await pressHeader('Next');
+    expect(screen.getByText(/HOW YOU FOUND US/)).toBeTruthy();
+    await pressHeader('Submit');
+    await flush();
+    expect(store.getState().admin.applicationSubmitted).toBe(true);
+    expect(platform.local.storage.object(APPLICATION_PHOTO)?.sourceUri).toBe('/cache/pick.jpg');
+    // The push question was settled on the first attempt.
+    expect(screen.getByTestId('Waiting')).toBeTruthy();
+  });
+
+  test('a failed upload with a headshot that still opens offers "Try again", not another photo', async () => {
+    platform.local.database.failOn({ path: `applications/${UID}`, operation: 'set', code: 'unavailable', times: 2 });
+    const stored = await keptByAnEarlierRun('file:///cache/head.jpg');
+    await openStep(6, { headshot: stored });
+    await pressHeader('Submit');
+    fireEvent.press(screen.getByText('Enable Push Notifications'));
+    await flush();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText(PHOTO_LOST_TEXT)).toBeNull();
+    expect(screen.queryByText('Choose a photo')).toBeNull();
   });
 });
 
@@ -551,7 +664,9 @@ describe('Android submission', () => {
     await openStep(1);
     render(
       <Provider store={store}>
-        <AndroidApplicationLoading />
+        <NavigationContainer>
+          <AndroidApplicationLoading />
+        </NavigationContainer>
       </Provider>,
     );
     expect(screen.getByText('Uploading Application...')).toBeTruthy();

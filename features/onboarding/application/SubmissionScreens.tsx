@@ -14,6 +14,8 @@ import {
   type UploadFailureProps,
 } from './withSubmissionScreensViewModels';
 
+export const PHOTO_LOST_TEXT = 'Your photo could not be read. Please choose it again.';
+
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', justifyContent: 'center' },
   text: {
@@ -29,8 +31,8 @@ const styles = createThemedStyleSheet({
   error: { fontFamily: '$book', fontSize: 14, color: '$pink', textAlign: 'center', marginBottom: 12 },
 });
 
-/** A failed upload: the stored reason, and a way to send the application again. */
-function UploadFailure({ uploadError, onRetry }: UploadFailureProps): ReactElement | null {
+/** A failed upload: the stored reason, and a way to send the application again or to fix what stops it. */
+function UploadFailure({ uploadError, onRetry, onChoosePhoto }: UploadFailureProps): ReactElement | null {
   const { width } = useAppWindow();
   const retry = useMemo(() => ({ width: width * 0.5 }), [width]);
   if (uploadError === null) return null;
@@ -39,7 +41,26 @@ function UploadFailure({ uploadError, onRetry }: UploadFailureProps): ReactEleme
       <VeltClubText style={styles.error} testID="Submission-error">
         {uploadError}
       </VeltClubText>
-      <LetsGoButton title="Try again" theme="light" buttonStyles={retry} onPress={onRetry} testID="Submission-retry" />
+      {onChoosePhoto ? (
+        <>
+          <VeltClubText style={styles.error}>{PHOTO_LOST_TEXT}</VeltClubText>
+          <LetsGoButton
+            title="Choose a photo"
+            theme="light"
+            buttonStyles={retry}
+            onPress={onChoosePhoto}
+            testID="Submission-choosePhoto"
+          />
+        </>
+      ) : (
+        <LetsGoButton
+          title="Try again"
+          theme="light"
+          buttonStyles={retry}
+          onPress={onRetry}
+          testID="Submission-retry"
+        />
+      )}
     </View>
   );
 }
@@ -47,8 +68,7 @@ function UploadFailure({ uploadError, onRetry }: UploadFailureProps): ReactEleme
 export function PushNotificationsView({
   loading,
   onPressEnable,
-  uploadError,
-  onRetry,
+  ...failure
 }: PushNotificationsViewProps): ReactElement {
   const { width } = useAppWindow();
   const button = useMemo(() => ({ width: width * 0.79 }), [width]);
@@ -65,7 +85,7 @@ export function PushNotificationsView({
         onPress={onPressEnable}
         testID="PushNotifications-enable"
       />
-      <UploadFailure uploadError={uploadError} onRetry={onRetry} />
+      <UploadFailure {...failure} />
     </SafeAreaView>
   );
 }

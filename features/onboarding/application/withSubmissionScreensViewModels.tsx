@@ -1,9 +1,12 @@
-import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { captureSentryError } from '@/foundation/appUtils';
+import { openPickedPicture } from '@/foundation/pickedPictures';
 import { askForPush, pushAccepted } from '@/foundation/push';
 import { useApplicationStep } from '@/shell/hooks/progress';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
+import { goBackTo } from '@/shell/navigation/goTo';
 import { useAppDispatch } from '@/store';
 import { ApplicationRoute, selectApplication, uploadApplication } from '@/store/actions/application';
 import { updatePlayerId } from '@/store/actions/users';
@@ -15,6 +18,8 @@ export interface UploadFailureProps {
   /** The stored reason of a failed upload, or null while there is none to show. */
   uploadError: string | null;
   onRetry: () => void;
+  /** Set when the failure lies in the headshot, which can no longer be read: back to step 3 for another. */
+  onChoosePhoto?: () => void;
 }
 
 export interface PushNotificationsViewProps extends UploadFailureProps {
@@ -22,13 +27,33 @@ export interface PushNotificationsViewProps extends UploadFailureProps {
   onPressEnable: () => void;
 }
 
-// A failed upload shows its reason, unless a new attempt is under way.
+/** Whether the headshot of a failed upload is gone (a picture the app could not keep), so no retry can send it. */
+function useHeadshotLost(headshot: string, failed: boolean): boolean {
+  const [checked, setChecked] = useState<{ headshot: string; lost: boolean } | null>(null);
+  useEffect(() => {
+    if (!failed) return;
+    let current = true;
+    void openPickedPicture(headshot).then((address) => {
+      if (current) setChecked({ headshot, lost: address === '' });
+    });
+    return () => {
+      current = false;
+    };
+  }, [failed, headshot]);
+  return failed && checked?.headshot === headshot && checked.lost;
+}
+
+// A failed upload shows its reason, unless a new attempt is under way, and the way to the step at fault.
 function useUploadFailure(): UploadFailureProps {
   const dispatch = useAppDispatch();
-  const { error, loading } = usePickedSelector(selectApplication, ['error', 'loading']);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { error, loading, headshot } = usePickedSelector(selectApplication, ['error', 'loading', 'headshot']);
+  const uploadError = !error || loading ? null : String(error);
+  const headshotLost = useHeadshotLost(text(headshot), uploadError !== null);
   return {
-    uploadError: !error || loading ? null : String(error),
+    uploadError,
     onRetry: () => void dispatch(uploadApplication()),
+    onChoosePhoto: headshotLost ? () => goBackTo(navigation, ApplicationRoute.APPLICATION_3) : undefined,
   };
 }
 
