@@ -73,6 +73,8 @@ export default function StyledGenderPicker<Values extends FormikValues>({
               testID={option.name}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked }}
+              // The browser reads the checked state only from this one.
+              aria-checked={ticked}
               style={styles.option}
               onPress={() => {
                 void formProps.setFieldValue(formKey, option.value);

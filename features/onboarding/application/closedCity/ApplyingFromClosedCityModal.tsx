@@ -191,6 +191,8 @@ export function ChooseCity({
               onPress={() => setSelected(item)}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              // The browser reads the checked state only from this one.
+              aria-checked={isSelected}
               testID={`ChooseCity-${item.locationNameNormalized}`}
             >
               <VeltClubText style={styles.rowText}>{getLocationNameReadable(item.locationName)}</VeltClubText>

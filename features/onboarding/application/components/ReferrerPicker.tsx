@@ -9,6 +9,7 @@ import { t } from '@/foundation/i18n';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { PLACEHOLDER_COLOR } from '@/ui/forms/formBinding';
+import { dialogLayerProps } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import type { SourceRow } from '../applicationLogic';
@@ -68,7 +69,13 @@ export function IOSPickerModal({ isOpen, options, onChoose }: PickerModalProps):
   const wheel = useMemo(() => ({ width: width * 0.8, height: height * 0.304 }), [width, height]);
   const choose = () => onChoose(options[position] ?? options[0]);
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={choose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={choose}
+      {...dialogLayerProps(howDidYouHear())}
+    >
       <View style={styles.sheet}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -5,7 +5,10 @@ import { FlatList, Modal, SafeAreaView, View } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
+import { dialogLayerProps } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
+
+const COUNTRY_PICKER_TITLE = 'Select a country';
 
 export const PREFERRED_COUNTRIES = ['US', 'CA', 'GB', 'IL'] as const;
 
@@ -68,11 +71,11 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
   const rows = useMemo(() => countryRows(), []);
   const marked = (countryCode || 'US').toUpperCase();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} {...dialogLayerProps(COUNTRY_PICKER_TITLE)}>
       <SafeAreaView style={styles.screen} testID="CountryPicker">
         <View style={styles.header}>
           <VeltClubText style={styles.title} accessibilityRole="header">
-            Select a country
+            {COUNTRY_PICKER_TITLE}
           </VeltClubText>
           <HapticTouchableOpacity onPress={onClose} accessibilityRole="button" testID="CountryPicker-close">
             <VeltClubText style={styles.close}>Close</VeltClubText>
