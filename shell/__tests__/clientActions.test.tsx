@@ -2,8 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { clientActionHandled } from '@/backend/documentOps';
 import type { LocalPlatform } from '@/platform/local';
 import { currentRoute, TestApp } from '@/shell/hooks/testing';
+import { goToTab, rootNavigation } from '@/shell/navigation/goTo';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import {
   clientActionParams,
@@ -12,6 +14,7 @@ import {
   useClientActionsListener,
   type ClientActionDoc,
 } from '@/shell/popups';
+import { Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { updateUserInformation } from '@/store/actions/users';
 import { hasBeenAskedForReviewAction } from '@/store/legacyActions';
@@ -62,6 +65,12 @@ async function mount() {
   return view;
 }
 
+/** The message ids of the generic popups open in the main stack, bottom first. */
+const openPopups = () =>
+  (navigationRef.getRootState()?.routes ?? [])
+    .filter((route) => route.name === 'GenericPopup')
+    .map((route) => (route.params as { id?: string }).id);
+
 async function markHandled(id: string) {
   await act(async () => {
     await platform.database.doc(path(id)).update({ handled: true });
@@ -69,7 +78,7 @@ async function markHandled(id: string) {
 }
 
 describe('server-sent messages', () => {
-  it('opens a message at once with its fields over the defaults, and only once', async () => {
+  it('opens a message at once with its fields over the defaults, and once while its popup is open', async () => {
     seed({ m1: message({ showDismissButton: true }) });
     await mount();
     expect(currentRoute()).toEqual({
@@ -77,12 +86,44 @@ describe('server-sent messages', () => {
       params: { typeOfModal: 'GENERIC_MESSAGE', ...message({ showDismissButton: true }), id: 'm1' },
     });
     // A later snapshot with the same message first does not open it again.
+    seed({ m2: message() });
+    await act(async () => undefined);
+    expect(openPopups()).toEqual(['m1']);
+  });
+
+  it('shows a message again at the next snapshot once its popup closed without the handled mark landing', async () => {
+    seed({ a: message({ title: 'First' }) });
+    await mount();
+    expect(currentRoute().params).toMatchObject({ id: 'a' });
+    // The popup's mark fails, and the popup closes all the same.
+    platform.local.database.failOn({ path: path('a'), operation: 'update', code: 'unavailable', times: 1 });
+    await act(async () => clientActionHandled({ userId: 'u1', clientActionId: 'a' }));
     act(() => {
       navigationRef.goBack();
     });
-    seed({ m2: message() });
-    await act(async () => undefined);
+    expect(stored('a')).toMatchObject({ handled: false });
     expect(currentRoute().name).toBe('Home');
+
+    seed({ b: message({ title: 'Second' }) });
+    await act(async () => undefined);
+    expect(currentRoute().params).toMatchObject({ id: 'a', title: 'First' });
+    // Handled this time: the one behind it follows.
+    act(() => {
+      navigationRef.goBack();
+    });
+    await markHandled('a');
+    expect(currentRoute().params).toMatchObject({ id: 'b', title: 'Second' });
+  });
+
+  it('a message whose popup was closed another way, unmarked, comes back at the next snapshot', async () => {
+    seed({ a: message({ type: 'EVENT', eventId: 'e1' }) });
+    await mount();
+    // A push tap, say, takes the member to another tab and the popup with it.
+    act(() => goToTab(rootNavigation, Routes.CHAT));
+    expect(openPopups()).toEqual([]);
+    seed({ b: message() });
+    await act(async () => undefined);
+    expect(currentRoute().params).toMatchObject({ id: 'a', type: 'EVENT' });
   });
 
   it('shows the first of two messages by id, and the second once the first is handled', async () => {
@@ -119,6 +160,16 @@ describe('server-sent messages', () => {
     expect(currentRoute().name).toBe('Home');
     act(() => jest.advanceTimersByTime(1));
     expect(currentRoute()).toMatchObject({ name: 'GenericPopup', params: { type: 'PROFILE_TIPS', id: 'm1' } });
+  });
+
+  it('a snapshot during the profile-tips delay opens no second popup', async () => {
+    seed({ m1: message({ type: 'PROFILE_TIPS' }) });
+    await mount();
+    act(() => jest.advanceTimersByTime(PROFILE_TIPS_DELAY_MS / 2));
+    seed({ m2: message() });
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(PROFILE_TIPS_DELAY_MS));
+    expect(openPopups()).toEqual(['m1']);
   });
 
   it('opens other messages at once even while another tab is in front', async () => {
@@ -216,6 +267,28 @@ describe('review requests', () => {
     });
     act(() => jest.advanceTimersByTime(REVIEW_PROMPT_DELAY_MS));
     expect(currentRoute()).toEqual({ name: 'AppStoreReviewPopup', params: { clientActionId: 'r1' } });
+  });
+
+  it('a review request whose answer was not saved is declined at the next snapshot and no longer holds up the next message', async () => {
+    seed({ r1: { type: 'REVIEW_APP', handled: false } });
+    await mount();
+    act(() => jest.advanceTimersByTime(REVIEW_PROMPT_DELAY_MS));
+    expect(currentRoute()).toEqual({ name: 'AppStoreReviewPopup', params: { clientActionId: 'r1' } });
+    // The popup marks the member asked; its handled mark fails.
+    act(() => {
+      store.dispatch(hasBeenAskedForReviewAction());
+    });
+    platform.local.database.failOn({ path: path('r1'), operation: 'update', code: 'unavailable', times: 1 });
+    await act(async () => clientActionHandled({ userId: 'u1', clientActionId: 'r1', agreedToRate: true }));
+    act(() => {
+      navigationRef.goBack();
+    });
+    expect(stored('r1')).toMatchObject({ handled: false });
+
+    seed({ s2: message({ title: 'Next' }) });
+    await act(async () => undefined);
+    expect(stored('r1')).toMatchObject({ handled: true, agreedToRate: false });
+    expect(currentRoute().params).toMatchObject({ id: 's2', title: 'Next' });
   });
 
   it('handles a later review request silently once the member was asked', async () => {

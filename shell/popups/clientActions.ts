@@ -1,5 +1,5 @@
 // Messages the back end asks the app to show, written under users/{uid}/clientactions. One is
-// shown at a time, and each is marked handled once.
+// shown at a time; one still unhandled once its popup has closed is shown again.
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { ClientActionPopup } from '@/foundation/enums';
 import { getPlatform } from '@/platform/current';
 import type { DocumentDatabase, DocumentSnapshot, QuerySnapshot, Timestamp } from '@/platform/database/port';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { useAppDispatch, type RootState } from '@/store';
 import { shouldShowReviewPopupAction } from '@/store/legacyActions';
@@ -87,6 +87,23 @@ export function clientActionParams(id: string, doc: ClientActionDoc): ClientActi
 
 const isExpired = (doc: ClientActionDoc) => doc.expiresAt != null && doc.expiresAt.toMillis() < Date.now();
 
+interface RouteLevel {
+  routes: readonly { name: string; params?: object; state?: RouteLevel | object }[];
+}
+
+/** Whether a popup of the message `id` is among the open routes, at any depth. */
+function messagePopupOpen(state: RouteLevel | undefined, id: string): boolean {
+  if (!state || !Array.isArray(state.routes)) return false;
+  return state.routes.some((route) => {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    if (route.name === MainNavigatorRoutes.GENERIC_POPUP && params.id === id) return true;
+    if (route.name === MainNavigatorRoutes.APP_STORE_REVIEW_POPUP && params.clientActionId === id) return true;
+    return messagePopupOpen(route.state as RouteLevel | undefined, id);
+  });
+}
+
+const openRoutes = (): RouteLevel | undefined => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+
 /**
  * Installs the message listener while a member is signed in, whatever `enabled` says; the review
  * prompt opens only while `enabled` (the members tab's focus).
@@ -101,8 +118,15 @@ export function useClientActionsListener(enabled: boolean): null {
     if (!isSafePathSegment(userId)) return undefined;
     const { database } = getPlatform();
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    // A message stays first until its handled mark lands; later snapshots must not open it again.
-    let shownId: string | null = null;
+    // The message being dealt with: its popup is due, open, or its review request pending. It stays
+    // first until its handled mark lands, and meanwhile later snapshots must not open it again. Once
+    // its popup has closed, a snapshot that still holds it means the mark did not land: shown again.
+    let inHand: { id: string; due: boolean; review: boolean } | null = null;
+    const stillInHand = (held: { id: string; due: boolean; review: boolean }) => {
+      if (held.due || messagePopupOpen(openRoutes(), held.id)) return true;
+      const review = store.getState().admin.reviewPopup;
+      return held.review && review?.shouldShow === true && review.id === held.id && !review.hasBeenAskedForReview;
+    };
 
     const onSnapshot = (snapshot: QuerySnapshot) => {
       if (snapshot.empty) return;
@@ -118,29 +142,39 @@ export function useClientActionsListener(enabled: boolean): null {
       if (first === null) return;
       const { id } = first.snapshot;
       const { doc } = first;
-      if (id === shownId) return;
-      shownId = id;
+      if (inHand?.id === id && stillInHand(inHand)) return;
+      inHand = null;
 
       const isReview = doc.type === ClientActionPopup.REVIEW_APP;
       const review = store.getState().admin.reviewPopup;
       if (isExpired(doc) || (isReview && review?.hasBeenAskedForReview === true)) {
+        // Not held: should the mark fail, the next snapshot drops it again.
         clientActionHandled({ userId, clientActionId: id, ...(isReview ? { agreedToRate: false } : {}) });
         return;
       }
       if (isReview) {
+        inHand = { id, due: false, review: true };
         if (review?.shouldShow !== true) dispatch(shouldShowReviewPopupAction(id));
         return;
       }
       const params = clientActionParams(id, doc);
+      const held = { id, due: false, review: false };
+      // Before the navigation container is ready nothing opens; the next snapshot tries again.
+      const open = () => {
+        if (!navigate(MainNavigatorRoutes.GENERIC_POPUP, params) && inHand === held) inHand = null;
+      };
+      inHand = held;
       if (doc.type === ClientActionPopup.PROFILE_TIPS) {
+        held.due = true;
         const timer = setTimeout(() => {
           timers.delete(timer);
-          navigate(MainNavigatorRoutes.GENERIC_POPUP, params);
+          held.due = false;
+          open();
         }, PROFILE_TIPS_DELAY_MS);
         timers.add(timer);
         return;
       }
-      navigate(MainNavigatorRoutes.GENERIC_POPUP, params);
+      open();
     };
 
     let unsubscribe: (() => void) | undefined;
