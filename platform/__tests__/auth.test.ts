@@ -229,3 +229,92 @@ describe('local phone auth: deleting the account', () => {
     expect(await rejectionCode(call)).toBe('auth/no-current-user');
   });
 });
+
+describe('local phone auth: what a store keeps of it', () => {
+  const signOutCalls = {
+    signOut: (auth: ReturnType<typeof setup>['auth']) => auth.signOut(),
+    deleteCurrentUser: (auth: ReturnType<typeof setup>['auth']) => auth.deleteCurrentUser(),
+  };
+
+  test.each(Object.keys(signOutCalls) as (keyof typeof signOutCalls)[])(
+    '%s is reported, and resolves, only once the save has settled; the save sees nobody signed in',
+    async (operation) => {
+      const { auth } = setup();
+      auth.controls.signInAs('u1', '+15555550100');
+      const heard: (string | null)[] = [];
+      auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+      await flush();
+      let finishSave: () => void = () => undefined;
+      const save = jest.fn(() => {
+        heard.push(`saved while ${auth.currentUser?.uid ?? 'signed out'}`);
+        return new Promise<void>((resolve) => (finishSave = resolve));
+      });
+      auth.controls.saveSignOutWith(save);
+
+      let resolved = false;
+      const call = signOutCalls[operation](auth).then(() => (resolved = true));
+      await flush();
+      expect(heard).toEqual(['u1', 'saved while signed out']);
+      expect(resolved).toBe(false);
+
+      finishSave();
+      await call;
+      expect(heard).toEqual(['u1', 'saved while signed out', null]);
+      expect(save).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a save that fails still signs the member out', async () => {
+    const { auth } = setup();
+    auth.controls.signInAs('u1', '+15555550100');
+    const listener = jest.fn();
+    auth.onAuthStateChanged(listener);
+    await flush();
+    auth.controls.saveSignOutWith(() => Promise.reject(new Error('QuotaExceededError')));
+    await expect(auth.signOut()).resolves.toBeUndefined();
+    expect(auth.currentUser).toBeNull();
+    expect(listener).toHaveBeenLastCalledWith(null);
+  });
+
+  test('without a save set, or once it is removed, signing out is reported at once; nobody signed in saves nothing', async () => {
+    const { auth } = setup();
+    const save = jest.fn(() => Promise.resolve());
+    auth.controls.saveSignOutWith(save)();
+    auth.controls.signInAs('u1');
+    const listener = jest.fn();
+    auth.onAuthStateChanged(listener);
+    await flush();
+    void auth.signOut();
+    expect(listener).toHaveBeenLastCalledWith(null);
+
+    auth.controls.saveSignOutWith(save);
+    await auth.signOut();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  test('phone numbers kept by an earlier adapter sign in as their members; others get their own id', async () => {
+    const { auth: before } = setup();
+    before.controls.signInAs('member-1', '+15555550123');
+    await before.signOut();
+    const kept = JSON.parse(JSON.stringify(before.controls.accounts())) as Record<string, string>;
+    expect(kept).toEqual({ '+15555550123': 'member-1' });
+
+    const { auth: after } = setup();
+    after.controls.keepAccounts({ ...kept, '': 'nobody', '+15555550124': 'a/b' });
+    expect((await after.confirmCode(await after.sendCode('+15555550123'), '123456')).uid).toBe('member-1');
+    await after.signOut();
+    const other = await after.confirmCode(await after.sendCode('+15555550124'), '123456');
+    expect(other.uid).toBe(uidForPhoneNumber('+15555550124'));
+  });
+
+  test('a deleted account is forgotten: its phone number signs up afresh', async () => {
+    const { auth } = setup();
+    auth.controls.signInAs('member-1', '+15555550123');
+    auth.controls.signInAs('member-2', '+15555550199');
+    auth.controls.signInAs('member-1', '+15555550123');
+    await auth.deleteCurrentUser();
+    expect(auth.controls.accounts()).toEqual({ '+15555550199': 'member-2' });
+    const again = await auth.confirmCode(await auth.sendCode('+15555550123'), '123456');
+    expect(again.uid).toBe(uidForPhoneNumber('+15555550123'));
+  });
+});

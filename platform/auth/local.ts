@@ -15,6 +15,15 @@ export interface LocalPhoneAuthControls {
   /** The code every verification accepts. */
   readonly smsCode: string;
   failOn(operation: LocalAuthOperation, code: string, options?: { times?: number }): Unsubscribe;
+  /** The phone numbers whose member id came from `signInAs`, with those ids. */
+  accounts(): Record<string, string>;
+  /** Puts back phone numbers' member ids kept by an earlier page. */
+  keepAccounts(accounts: Record<string, string>): void;
+  /**
+   * While set, a sign-out or deletion is reported only once `save` has settled: the hosted service
+   * removes its stored sign-in before it reports, so a page closed right after keeps nobody signed in.
+   */
+  saveSignOutWith(save: () => Promise<void>): Unsubscribe;
 }
 
 export interface LocalPhoneAuth extends PhoneAuth {
@@ -70,14 +79,34 @@ export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } 
   let lastSignInAtMs = 0;
   let token: { value: string; issuedAtMs: number } | null = null;
   let verificationCount = 0;
+  let saveSignOut: (() => Promise<void>) | null = null;
 
+  // The member the listeners were last told of.
+  let reported: string | null = null;
+  // The hosted service reports a change of member only, not a repeated sign-in of the same one.
+  const report = () => {
+    const uid = user?.uid ?? null;
+    if (uid === reported) return [];
+    reported = uid;
+    return listeners.emit(user);
+  };
   const setUser = (next: AuthUser | null) => {
-    const changed = (user?.uid ?? null) !== (next?.uid ?? null);
     user = next;
     token = null;
-    // The hosted service reports a change of member only, not a repeated sign-in of the same one.
-    if (changed) return listeners.emit(next);
-    return [];
+    return report();
+  };
+
+  // Nobody is signed in from here on; the change is reported once it is saved.
+  const signOutSaved = async () => {
+    const save = saveSignOut;
+    if (!user || !save) {
+      setUser(null);
+      return;
+    }
+    user = null;
+    token = null;
+    await save().catch(() => undefined);
+    report();
   };
 
   const signIn = (uid: string, phoneNumber: string | null) => {
@@ -114,6 +143,20 @@ export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } 
     codesSentTo: () => [...sentTo],
     smsCode,
     failOn: (operation, code, failOptions) => failures.add(operation, code, failOptions),
+    accounts: () => Object.fromEntries(accounts),
+    keepAccounts(kept) {
+      for (const [phoneNumber, uid] of Object.entries(kept)) {
+        if (phoneNumber !== '' && typeof uid === 'string' && uid !== '' && !uid.includes('/')) {
+          accounts.set(phoneNumber, uid);
+        }
+      }
+    },
+    saveSignOutWith(save) {
+      saveSignOut = save;
+      return () => {
+        if (saveSignOut === save) saveSignOut = null;
+      };
+    },
   };
 
   return {
@@ -173,7 +216,7 @@ export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } 
 
     async signOut() {
       failures.check('signOut');
-      setUser(null);
+      await signOutSaved();
     },
 
     async deleteCurrentUser() {
@@ -182,7 +225,9 @@ export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } 
       if (now() - lastSignInAtMs > RECENT_LOGIN_MS) {
         throw new PlatformError('auth/requires-recent-login', 'This operation needs a recent sign-in');
       }
-      setUser(null);
+      // The account is gone: its phone number signs up afresh.
+      for (const [phoneNumber, uid] of accounts) if (uid === user.uid) accounts.delete(phoneNumber);
+      await signOutSaved();
     },
 
     async reauthenticate(verification: PhoneVerification, code: string) {

@@ -5,11 +5,13 @@ import type { Unsubscribe } from '../errors';
 import type { LocalPlatform } from '../local';
 import {
   accountRecord,
+  accountsRecord,
   encodeDocument,
   objectRecord,
   restoreRecords,
   restoreSnapshot,
   type AccountRecord,
+  type AccountsRecord,
   type ClubRecords,
   type ObjectRecord,
 } from './snapshot';
@@ -33,6 +35,8 @@ export interface ClubWrite {
   objects: Map<string, ObjectRecord | null>;
   /** Left out when the account did not change. */
   account?: AccountRecord | null;
+  /** The phone numbers' member ids, written with the account. */
+  accounts?: AccountsRecord;
 }
 
 export interface ClubStore {
@@ -62,9 +66,11 @@ export async function restoreLocalBackEnd(platform: LocalPlatform, store: ClubSt
 
 /**
  * Saves what changed shortly after each change of documents, stored objects or the signed-in
- * account, and when the page is hidden. Unless the platform holds just what the store's records
- * hold (`restored` is "records"), the first save replaces the whole store. A save that fails puts
- * its changes back for the next one; saves run one at a time. Returns the remover.
+ * account, and when the page is hidden. A sign-out (or account deletion) is saved at once and is
+ * reported only once written, so a page closed right after it keeps nobody signed in. Unless the
+ * platform holds just what the store's records hold (`restored` is "records"), the first save
+ * replaces the whole store. A save that fails puts its changes back for the next one; saves run one
+ * at a time. Returns the remover.
  */
 export function keepLocalBackEnd(
   platform: LocalPlatform,
@@ -77,7 +83,7 @@ export function keepLocalBackEnd(
   const objects = new Set<string>();
   let account = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let saving = false;
+  let saving: Promise<void> | null = null;
   let again = false;
   let stopped = false;
 
@@ -94,6 +100,7 @@ export function keepLocalBackEnd(
       }
       for (const [path, object] of Object.entries(storage.objects())) write.objects.set(path, objectRecord(object));
       write.account = accountRecord(platform);
+      write.accounts = accountsRecord(platform);
       return write;
     }
     if (documents.size === 0 && objects.size === 0 && !account) return null;
@@ -106,7 +113,10 @@ export function keepLocalBackEnd(
       const object = storage.object(path);
       write.objects.set(path, object ? objectRecord(object) : null);
     }
-    if (account) write.account = accountRecord(platform);
+    if (account) {
+      write.account = accountRecord(platform);
+      write.accounts = accountsRecord(platform);
+    }
     documents.clear();
     objects.clear();
     account = false;
@@ -132,17 +142,22 @@ export function keepLocalBackEnd(
     }
     const write = take();
     if (!write) return;
-    saving = true;
-    store
+    saving = store
       .write(write)
       .catch(() => putBack(write))
       .finally(() => {
-        saving = false;
+        saving = null;
         if (again && !stopped) {
           again = false;
           saveNow();
         }
       });
+  };
+  // Saves what is pending now; settles once it is written, or has failed and waits for the next save.
+  const saveAll = async () => {
+    while (saving) await saving;
+    saveNow();
+    while (saving) await saving;
   };
   const saveSoon = () => {
     if (timer === null && !stopped) timer = setTimeout(saveNow, SAVE_DELAY_MS);
@@ -161,14 +176,26 @@ export function keepLocalBackEnd(
       account = true;
       saveSoon();
     }),
+    platform.local.auth.saveSignOutWith(() => {
+      account = true;
+      return saveAll();
+    }),
   ];
   const target = globalThis as {
     addEventListener?: typeof addEventListener;
     removeEventListener?: typeof removeEventListener;
   };
+  const whenHidden = () => {
+    if ((globalThis as { document?: { visibilityState?: string } }).document?.visibilityState === 'hidden') saveNow();
+  };
   if (typeof target.addEventListener === 'function') {
     target.addEventListener('pagehide', saveNow);
-    removers.push(() => target.removeEventListener?.('pagehide', saveNow));
+    // A tab switched away from may be closed without another event.
+    target.addEventListener('visibilitychange', whenHidden);
+    removers.push(() => {
+      target.removeEventListener?.('pagehide', saveNow);
+      target.removeEventListener?.('visibilitychange', whenHidden);
+    });
   }
   // What the start-up put in place (a fixture, a migrated snapshot) is kept at once.
   saveSoon();

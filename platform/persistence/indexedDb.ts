@@ -1,5 +1,6 @@
 // The browser's IndexedDB as the embedded back end's disk: one object store of documents keyed by
-// path, one of stored objects keyed by path, and one for the account and the records' format mark.
+// path, one of stored objects keyed by path, and one for the account, the phone numbers' member ids
+// and the records' format mark.
 // The store of the older whole snapshot stays readable, so a club kept before is migrated.
 // Where the browser has no IndexedDB (tests, devices) there is no store.
 import type { ClubStore, ClubWrite, KeptClub } from './browser';
@@ -13,6 +14,7 @@ const OBJECTS = 'objects';
 const CLUB = 'club';
 const FORMAT_KEY = 'format';
 const ACCOUNT_KEY = 'account';
+const ACCOUNTS_KEY = 'accounts';
 // Present once a whole club has been written record by record; without it the records are partial.
 const FORMAT = 2;
 
@@ -84,14 +86,15 @@ export function openBrowserClubStore(): ClubStore | null {
       const transaction = db.transaction([SNAPSHOTS, DOCUMENTS, OBJECTS, CLUB], 'readonly');
       const club = transaction.objectStore(CLUB);
       // Every read is asked at once, so the transaction never waits on this page's code.
-      const [format, documents, objects, account, snapshot] = await Promise.all([
+      const [format, documents, objects, account, accounts, snapshot] = await Promise.all([
         settle(club.get(FORMAT_KEY)),
         entries(transaction.objectStore(DOCUMENTS)),
         entries(transaction.objectStore(OBJECTS)),
         settle(club.get(ACCOUNT_KEY)),
+        settle<unknown>(club.get(ACCOUNTS_KEY)),
         settle<unknown>(transaction.objectStore(SNAPSHOTS).get(SNAPSHOT_KEY)),
       ]);
-      if (format === FORMAT) return { records: { documents, objects, account } };
+      if (format === FORMAT) return { records: { documents, objects, account, accounts } };
       return snapshot === undefined ? null : { records: null, snapshot };
     },
     async write(change: ClubWrite) {
@@ -116,7 +119,11 @@ export function openBrowserClubStore(): ClubStore | null {
         else objects.put(value, path);
       }
       if (change.account !== undefined) club.put(change.account, ACCOUNT_KEY);
+      if (change.accounts !== undefined) club.put(change.accounts, ACCOUNTS_KEY);
       if (change.replace) club.put(FORMAT, FORMAT_KEY);
+      // Every request is placed: committing now, not at the end of this task, narrows what a page
+      // closed right after can lose.
+      if (typeof transaction.commit === 'function') transaction.commit();
       await done;
     },
   };

@@ -1,5 +1,6 @@
 // What the embedded back end holds, as plain values that survive a structured clone or JSON: every
-// document, every stored object's address and the signed-in account, either record by record or
+// document, every stored object's address, the signed-in account and the member ids of phone
+// numbers signed in before, either record by record or
 // as one whole snapshot (the shape this browser kept before it kept records). Taking and restoring
 // them goes through the local adapters' own controls only.
 import { LocalTimestamp } from '../database/local/values';
@@ -26,11 +27,16 @@ export interface LocalBackEndSnapshot {
   account: AccountRecord | null;
 }
 
+/** Phone numbers by the member id a sign-in with them gives, where it is not the number's own. */
+export type AccountsRecord = Record<string, string>;
+
 /** The club record by record, as read back from a store: any record may be unreadable. */
 export interface ClubRecords {
   documents: Record<string, unknown>;
   objects: Record<string, unknown>;
   account: unknown;
+  /** Missing from records kept before phone numbers' ids were kept. */
+  accounts?: unknown;
 }
 
 // Marks the two value kinds a structured clone would flatten into plain records.
@@ -69,6 +75,10 @@ export function objectRecord(object: StoredObject): ObjectRecord {
 export function accountRecord(platform: LocalPlatform): AccountRecord | null {
   const user = platform.auth.currentUser;
   return user ? { uid: user.uid, phoneNumber: user.phoneNumber } : null;
+}
+
+export function accountsRecord(platform: LocalPlatform): AccountsRecord {
+  return platform.local.auth.accounts();
 }
 
 export function takeSnapshot(platform: LocalPlatform): LocalBackEndSnapshot {
@@ -125,6 +135,12 @@ export function restoreRecords(platform: LocalPlatform, club: ClubRecords | null
     } catch {
       // An unusable path is left out.
     }
+  }
+  if (isRecordMap(club.accounts)) {
+    const kept: AccountsRecord = {};
+    for (const [phoneNumber, uid] of Object.entries(club.accounts))
+      if (typeof uid === 'string') kept[phoneNumber] = uid;
+    auth.keepAccounts(kept);
   }
   const account = club.account as Partial<AccountRecord> | null | undefined;
   if (account && typeof account.uid === 'string') {

@@ -13,6 +13,7 @@ function memoryStore(options: { snapshot?: unknown } = {}) {
   const documents = new Map<string, string>();
   const objects = new Map<string, string>();
   let account: string | undefined;
+  let accounts: string | undefined;
   let complete = false;
   let snapshot = options.snapshot === undefined ? undefined : JSON.stringify(options.snapshot);
   const copy = (value: unknown) => JSON.stringify(value ?? null);
@@ -25,11 +26,17 @@ function memoryStore(options: { snapshot?: unknown } = {}) {
     /** While set, a write waits for it. */
     gate: null as Promise<void> | null,
     documentPaths: () => [...documents.keys()].sort(),
+    account: () => (account === undefined ? undefined : (JSON.parse(account) as unknown)),
     hasSnapshot: () => snapshot !== undefined,
     async load() {
       if (complete)
         return {
-          records: { documents: parsed(documents), objects: parsed(objects), account: account && JSON.parse(account) },
+          records: {
+            documents: parsed(documents),
+            objects: parsed(objects),
+            account: account && JSON.parse(account),
+            accounts: accounts && JSON.parse(accounts),
+          },
         };
       return snapshot === undefined ? null : { records: null, snapshot: JSON.parse(snapshot) as unknown };
     },
@@ -44,6 +51,7 @@ function memoryStore(options: { snapshot?: unknown } = {}) {
         documents.clear();
         objects.clear();
         account = undefined;
+        accounts = undefined;
         snapshot = undefined;
         complete = true;
       }
@@ -56,6 +64,7 @@ function memoryStore(options: { snapshot?: unknown } = {}) {
         else objects.set(path, copy(value));
       }
       if (change.account !== undefined) account = copy(change.account);
+      if (change.accounts !== undefined) accounts = copy(change.accounts);
     },
   } satisfies ClubStore & Record<string, unknown>;
   return store;
@@ -285,4 +294,99 @@ test.each([
   const store: ClubStore = { load, write: () => Promise.resolve() };
   expect(await restoreLocalBackEnd(platform, store)).toBe(outcome);
   expect(platform.local.database.dump()).toEqual({ 'users/seeded': { a: 1 } });
+});
+
+test('a member signed in by a fixture, signed out and reloaded, signs in with the phone as the same member', async () => {
+  const store = memoryStore();
+  const { platform: before } = await keptPage(store);
+  before.local.auth.signInAs('member-ada', '+12015550133');
+  await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+  await before.auth.signOut();
+  await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+
+  const { platform: after } = await reloaded(store);
+  expect(after.auth.currentUser).toBeNull();
+  const { auth } = after;
+  expect((await auth.confirmCode(await auth.sendCode('+12015550133'), after.local.auth.smsCode)).uid).toBe(
+    'member-ada',
+  );
+  await auth.signOut();
+  const newcomer = await auth.confirmCode(await auth.sendCode('+12015550166'), after.local.auth.smsCode);
+  expect(newcomer.uid).not.toBe('member-ada');
+});
+
+test.each([
+  ['signOut', (platform: LocalPlatform) => platform.auth.signOut()],
+  ['deleteCurrentUser', (platform: LocalPlatform) => platform.auth.deleteCurrentUser()],
+])('%s is written before it is reported, without waiting for the next save', async (_operation, signOut) => {
+  const store = memoryStore();
+  const { platform } = await keptPage(store, (page) => page.local.auth.signInAs('u1', '+12015550100'));
+  await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+  store.writes.length = 0;
+  const heard: (string | null)[] = [];
+  platform.auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+  await jest.advanceTimersByTimeAsync(0);
+  let open: () => void = () => undefined;
+  store.gate = new Promise((resolve) => (open = resolve));
+
+  let done = false;
+  const call = signOut(platform).then(() => (done = true));
+  await Promise.resolve();
+  expect(store.writes.map((write) => write.account)).toEqual([null]);
+  expect(heard).toEqual(['u1']);
+  expect(done).toBe(false);
+
+  store.gate = null;
+  open();
+  await call;
+  expect(heard).toEqual(['u1', null]);
+  expect(store.account()).toBeNull();
+  expect((await reloaded(store)).platform.auth.currentUser).toBeNull();
+});
+
+test('a sign-out while a save is under way is written after it, before it is reported', async () => {
+  const store = memoryStore();
+  const { platform } = await keptPage(store, (page) => page.local.auth.signInAs('u1', '+12015550100'));
+  let open: () => void = () => undefined;
+  store.gate = new Promise((resolve) => (open = resolve));
+  await platform.database.doc('users/u1').set({ seen: true });
+  await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+  expect(store.writes).toHaveLength(1);
+
+  let done = false;
+  const call = platform.auth.signOut().then(() => (done = true));
+  await Promise.resolve();
+  expect(done).toBe(false);
+  store.gate = null;
+  open();
+  await call;
+  expect(store.writes.map((write) => write.account)).toEqual([undefined, null]);
+  expect(store.account()).toBeNull();
+});
+
+test('a page hidden from view saves what is pending at once', async () => {
+  const listeners = new Map<string, () => void>();
+  const page = globalThis as Record<string, unknown>;
+  const had = {
+    addEventListener: page.addEventListener,
+    removeEventListener: page.removeEventListener,
+    document: page.document,
+  };
+  page.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+  page.removeEventListener = (type: string) => listeners.delete(type);
+  page.document = { visibilityState: 'visible' };
+  try {
+    const store = memoryStore();
+    const { platform, stop } = await keptPage(store);
+    await platform.database.doc('users/u1').set({ seen: true });
+    listeners.get('visibilitychange')?.();
+    expect(store.writes).toHaveLength(0);
+    page.document = { visibilityState: 'hidden' };
+    listeners.get('visibilitychange')?.();
+    expect(written(store.writes[0])).toEqual({ replace: false, documents: ['users/u1'], objects: [] });
+    stop();
+    expect([...listeners.keys()]).toEqual([]);
+  } finally {
+    Object.assign(page, had);
+  }
 });
