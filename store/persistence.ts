@@ -1,10 +1,11 @@
-import { getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import { FLUSH, getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { captureSentryError } from '@/foundation/appUtils';
 import { isRecord } from '@/foundation/documentValues';
 import type { KeyValueStorage } from '@/platform/keyValue/port';
 
 import { PERSIST_KEY } from './restore';
+import type { AppThunk } from './thunk';
 import type { RootState } from './types';
 
 /**
@@ -30,4 +31,16 @@ export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootSt
     },
   };
   return config;
+}
+
+/**
+ * Writes the persisted state as it is now rather than a slice per turn later; resolves once the
+ * storage has it (at once before the first restore: nothing is persisted yet).
+ */
+export function flushPersistedState(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const written: unknown[] = [];
+    dispatch({ type: FLUSH, result: (done: unknown) => written.push(done) });
+    await Promise.all(written);
+  };
 }

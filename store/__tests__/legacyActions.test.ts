@@ -1,9 +1,10 @@
 import { recordBanners } from '@/foundation/testing';
+import { createMemoryKeyValueStorage } from '@/platform/keyValue/local';
 
 import { unmatch } from '../actions/chats';
-import { askForReviewAction, authRevoked, blockUser, reportUser } from '../legacyActions';
+import { askForReviewAction, authRevoked, blockUser, loginFulfilled, reportUser } from '../legacyActions';
 import type { AppStore } from '../index';
-import { freshStore } from '../testing';
+import { freshStore, loginPayload } from '../testing';
 
 describe('sign-out cascade', () => {
   it('dispatches LOGOUT and resets every outside service in order', async () => {
@@ -33,6 +34,31 @@ describe('sign-out cascade', () => {
     expect(platform.local.crashReporter.user()).toBeNull();
     expect(platform.local.productAnalytics.calls.map((c) => c.name)).toContain('reset');
     expect(platform.local.crashReporter.captured.map((r) => r.error)).toContain(failure);
+  });
+
+  it('has the emptied state written when it resolves, not a slice per turn later', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = createMemoryKeyValueStorage();
+      const { store } = await freshStore({ storage });
+      store.dispatch(loginFulfilled(loginPayload({ id: 'u1' })));
+      store.dispatch(blockUser('u2'));
+      await jest.runOnlyPendingTimersAsync();
+      const persisted = (slice: string) => {
+        const root = JSON.parse(storage.snapshot().root ?? '{}') as Record<string, string>;
+        return JSON.parse(root[slice] ?? 'null') as Record<string, unknown> | null;
+      };
+      expect(persisted('users')?.id).toBe('u1');
+      expect(persisted('safety')?.blockedUsers).toEqual(['u2']);
+
+      // No timer runs from here: only what the cascade itself writes is in the storage.
+      await store.dispatch(authRevoked());
+      expect(persisted('users')?.id).toBe(store.getState().users.id);
+      expect(persisted('users')?.id).not.toBe('u1');
+      expect(persisted('safety')?.blockedUsers).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

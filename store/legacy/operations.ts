@@ -3,18 +3,21 @@ import { showSomethingWentWrong } from '@/foundation/alerts';
 import { logOutSentry, captureSentryError } from '@/foundation/appUtils';
 import { logFacebookEvent, resetMixpanel } from '@/foundation/analytics';
 
+import { flushPersistedState } from '../persistence';
 import type { AppThunk } from '../thunk';
 
 import { addToBlockList, hasBeenAskedForReviewAction, logoutAction, profileFinishedAction } from './creators';
 
 /**
  * Sign-out cascade. Every step runs on its own guard, so one failing step (say, the image cache)
- * never leaves the previous member's identity in analytics or the crash reporter.
+ * never leaves the previous member's identity in analytics or the crash reporter. The emptied
+ * state is written before it resolves, so a page closed right after keeps none of the member's.
  */
 export function authRevoked(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, platform) => {
     const steps: (() => unknown)[] = [
       () => dispatch(logoutAction()),
+      () => dispatch(flushPersistedState()),
       () => platform.device.imageCache.clearMemory(),
       () => platform.device.imageCache.clearDisk(),
       () => platform.attribution.logout(),
