@@ -135,3 +135,17 @@ test('a photo replaced in its slot is let go; the picture it was cropped from st
   expect(kept).toContain('file:///local/pick-0.jpg');
   expect(kept).toContain(applicant.store.getState().profile.photoSlots[0].media);
 });
+
+test('a restart during the upload comes back to it and uploads the photos from the addresses this run opened', async () => {
+  await toPhotos(applicant.store, [0, 1, 2, 3, 4, 5]);
+  await press(headerButton('Next'));
+  expect(screen.getByText('88%')).toBeTruthy();
+  platform.local.storage.clear();
+
+  await restart();
+  expect(screen.getByTestId('Profile9')).toBeTruthy();
+  expect(screen.getByText('88%')).toBeTruthy();
+  const sources = Object.values(platform.local.storage.objects()).map((object) => object.sourceUri ?? '');
+  expect(sources).toHaveLength(6);
+  expect(sources.every((source) => source.endsWith('@1'))).toBe(true);
+});
