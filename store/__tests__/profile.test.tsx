@@ -74,6 +74,19 @@ describe('profile actions', () => {
     const { store } = await freshStore({ storage });
     expect(store.getState().profile).toMatchObject({ profileStep: 'Signup4', height: 170 });
   });
+
+  const slot = { key: 1, media: 'blob:http://club.test/a#kept=k1', width: 30, originalImage: { media: 'x' } };
+  it.each<[string, unknown, unknown[]]>([
+    ['kept as stored', [slot, { key: 0, media: '' }], [slot, { key: 0, media: '' }]],
+    ['without the slots it cannot show', [slot, { key: 'two', media: 'y' }, { key: 3 }, 'z'], [slot]],
+    ['empty when not a list', { 0: slot }, []],
+    ['empty when missing', undefined, []],
+  ])("the photo step's slots after a restart are %s", async (_case, photoSlots, restored) => {
+    const stored = { ...initialProfileState, profileStep: 'Signup8', photoSlots };
+    const storage = createMemoryKeyValueStorage({ root: encodeSnapshot({ profile: stored }) });
+    const { store } = await freshStore({ storage });
+    expect(store.getState().profile.photoSlots).toEqual(restored);
+  });
 });
 
 describe('prompt catalogue', () => {
