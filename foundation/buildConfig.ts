@@ -100,9 +100,26 @@ export const LOCAL_PLACEHOLDER_PICTURE = `data:image/svg+xml;charset=utf-8,${enc
     '<path d="M40 400 C40 300 95 255 150 255 C205 255 260 300 260 400 Z" fill="#9aa3ae"/></svg>',
 )}`;
 
+/** The empty events list's pictures of a build without hosted settings, drawn in for the same reason: dusk skies. */
+export const LOCAL_EMPTY_EVENTS_PHOTOS: readonly string[] = Object.freeze(
+  [
+    ['#f7a072', '#5b4a8a'],
+    ['#8fd3f4', '#3c2f6b'],
+    ['#f3c98b', '#a4505a'],
+  ].map(
+    ([top, bottom]) =>
+      `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600">' +
+          `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
+          `<stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="900" height="600" fill="url(#g)"/></svg>`,
+      )}`,
+  ),
+);
+
 export const DEFAULT_BUILD_CONFIG: BuildConfig = {
   ...defaults,
   placeholderPicture: LOCAL_PLACEHOLDER_PICTURE,
+  emptyEventsPhotos: [...LOCAL_EMPTY_EVENTS_PHOTOS],
   clubName: undefined,
   editions,
   useFirebaseEmulator: false,
@@ -131,9 +148,14 @@ export function normaliseBuildConfig(raw: unknown): BuildConfig {
     else if (Array.isArray(fallback)) out[key] = asTexts(value) ?? fallback;
     else if (value !== undefined && typeof value === typeof fallback) out[key] = value;
   }
-  // The configured placeholder lives on the hosted content host; the embedded back end draws its own.
-  if (out.hosted === null) out.placeholderPicture = LOCAL_PLACEHOLDER_PICTURE;
-  else if (typeof given.placeholderPicture !== 'string') out.placeholderPicture = defaults.placeholderPicture;
+  // The configured pictures live on the hosted content host; the embedded back end draws its own.
+  if (out.hosted === null) {
+    out.placeholderPicture = LOCAL_PLACEHOLDER_PICTURE;
+    out.emptyEventsPhotos = [...LOCAL_EMPTY_EVENTS_PHOTOS];
+  } else {
+    if (typeof given.placeholderPicture !== 'string') out.placeholderPicture = defaults.placeholderPicture;
+    if (!Array.isArray(given.emptyEventsPhotos)) out.emptyEventsPhotos = defaults.emptyEventsPhotos;
+  }
   return out as unknown as BuildConfig;
 }
 

@@ -1,5 +1,10 @@
 import appDefaults from '../../config/app.json';
-import { DEFAULT_BUILD_CONFIG, LOCAL_PLACEHOLDER_PICTURE, normaliseBuildConfig } from '../buildConfig';
+import {
+  DEFAULT_BUILD_CONFIG,
+  LOCAL_EMPTY_EVENTS_PHOTOS,
+  LOCAL_PLACEHOLDER_PICTURE,
+  normaliseBuildConfig,
+} from '../buildConfig';
 
 describe('normaliseBuildConfig', () => {
   it('keeps defaults for a missing or malformed record', () => {
@@ -25,20 +30,33 @@ describe('normaliseBuildConfig', () => {
   });
 });
 
-describe('the placeholder picture', () => {
+describe('the pictures of the content host', () => {
   const firebase = { apiKey: 'k', authDomain: 'd', projectId: 'p', storageBucket: 'b', appId: 'a' };
   const configured = 'https://storage.example/global/placeholder.png';
 
-  it('is drawn in without hosted settings, whatever is configured: no content host serves it', () => {
-    expect(normaliseBuildConfig(undefined).placeholderPicture).toBe(LOCAL_PLACEHOLDER_PICTURE);
-    expect(normaliseBuildConfig({ placeholderPicture: configured }).placeholderPicture).toBe(LOCAL_PLACEHOLDER_PICTURE);
-    expect(LOCAL_PLACEHOLDER_PICTURE).toMatch(/^data:image\/svg\+xml/);
+  it('are drawn in without hosted settings, whatever is configured: no content host serves them', () => {
+    for (const config of [
+      normaliseBuildConfig(undefined),
+      normaliseBuildConfig({ placeholderPicture: configured, emptyEventsPhotos: [configured] }),
+    ]) {
+      expect(config.placeholderPicture).toBe(LOCAL_PLACEHOLDER_PICTURE);
+      expect(config.emptyEventsPhotos).toEqual(LOCAL_EMPTY_EVENTS_PHOTOS);
+    }
+    for (const picture of [LOCAL_PLACEHOLDER_PICTURE, ...LOCAL_EMPTY_EVENTS_PHOTOS])
+      expect(picture).toMatch(/^data:image\/svg\+xml/);
   });
 
   it.each([
-    ['the configured one', { placeholderPicture: configured }, configured],
-    ['the committed one when none is given', {}, appDefaults.placeholderPicture],
-  ])('is %s with hosted settings', (_, given, expected) => {
-    expect(normaliseBuildConfig({ ...given, hosted: { firebase } }).placeholderPicture).toBe(expected);
+    [
+      'the configured ones',
+      { placeholderPicture: configured, emptyEventsPhotos: [configured] },
+      configured,
+      [configured],
+    ],
+    ['the committed ones when none are given', {}, appDefaults.placeholderPicture, appDefaults.emptyEventsPhotos],
+  ])('are %s with hosted settings', (_, given, placeholder, emptyEvents) => {
+    const config = normaliseBuildConfig({ ...given, hosted: { firebase } });
+    expect(config.placeholderPicture).toBe(placeholder);
+    expect(config.emptyEventsPhotos).toEqual(emptyEvents);
   });
 });
