@@ -66,6 +66,8 @@ export function usePagerControls({ pageCount, scrollTo, onSettle, onScroll, onLa
 
   const common = {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A hidden pager (no width) is scrolled to its start by the browser, and back once shown: no page turn.
+      if (event.nativeEvent.layoutMeasurement?.width === 0) return;
       offset.current = event.nativeEvent.contentOffset.x;
       onScroll?.(event);
     },

@@ -31,7 +31,22 @@ describe('a resized pager', () => {
   });
 });
 
+const scrolledHidden = (x: number) =>
+  ({
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
 describe('a pager on a screen hidden under the next one', () => {
+  test('passes on no scroll to its start while hidden: the page in view stays what it was', () => {
+    const onScroll = jest.fn();
+    const { result } = renderHook(() => usePagerControls({ pageCount: 3, scrollTo: jest.fn(), onScroll }));
+    result.current.onLayout(layout(400));
+    result.current.onScroll(scrolled(800));
+    result.current.onLayout(layout(0));
+    result.current.onScroll(scrolledHidden(0));
+    expect(onScroll.mock.calls.map(([event]) => event.nativeEvent.contentOffset.x)).toEqual([800]);
+  });
+
   // Hidden, the pager lays out at no width; shown again, at its old one.
   test('keeps its offset: nothing is scrolled while hidden or once shown again', () => {
     const scrollTo = jest.fn();
@@ -55,6 +70,7 @@ describe('a pager on a screen hidden under the next one', () => {
     controls().onLayout(layout(400));
     controls().onScroll(scrolled(800));
     controls().onLayout(layout(0));
+    controls().onScroll(scrolledHidden(0));
     controls().onLayout(layout(400));
     controls().onKeyDown({ key, preventDefault: () => {} });
     expect(scrollTo).toHaveBeenCalledTimes(1);

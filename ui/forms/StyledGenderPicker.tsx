@@ -72,6 +72,8 @@ export default function StyledGenderPicker<Values extends FormikValues>({
               key={option.value}
               testID={option.name}
               accessibilityRole="checkbox"
+              // The tick is an icon font's glyph: the name is the option's alone.
+              accessibilityLabel={option.name}
               accessibilityState={{ checked: ticked }}
               // The browser reads the checked state only from this one.
               aria-checked={ticked}
