@@ -116,4 +116,14 @@ describe('pictures kept by the in-memory device', () => {
     expect(device.controls.keptPictures.kept()).toEqual([]);
     expect(await device.keptPictures.open(reopened)).toBe('');
   });
+
+  test('a file let go and picked again is kept afresh', async () => {
+    const device = createLocalDeviceServices();
+    const address = await device.keptPictures.keep('file:///cache/p.jpg');
+    await device.keptPictures.forget([address]);
+    await device.keptPictures.keep('file:///cache/p.jpg');
+    expect(device.controls.keptPictures.kept()).toEqual(['file:///cache/p.jpg']);
+    device.controls.keptPictures.restart();
+    expect(await device.keptPictures.open(address)).not.toBe('');
+  });
 });

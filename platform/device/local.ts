@@ -568,14 +568,18 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
   const keptFiles = new Map<string, { file: string; open: string | null }>();
   const keptKeys = new Map<string, string>();
   let keptRun = 0;
+  let keptCount = 0;
   const keptKey = (address: unknown): string | null => {
     if (typeof address !== 'string') return null;
     return /#kept=([^@]+)@\d+$/.exec(address)?.[1] ?? keptKeys.get(address) ?? null;
   };
   const keptPictures: KeptPictures = {
     async keep(uri) {
-      if (typeof uri !== 'string' || uri === '' || keptKey(uri) !== null) return uri;
-      const key = `picture-${keptKeys.size + 1}`;
+      if (typeof uri !== 'string' || uri === '') return uri;
+      const known = keptKey(uri);
+      if (known !== null && keptFiles.has(known)) return uri;
+      keptCount += 1;
+      const key = `picture-${keptCount}`;
       keptKeys.set(uri, key);
       keptFiles.set(key, { file: uri, open: uri });
       return uri;
@@ -595,7 +599,10 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
     async forget(addresses) {
       for (const address of Array.isArray(addresses) ? addresses : []) {
         const key = keptKey(address);
-        if (key !== null) keptFiles.delete(key);
+        if (key === null) continue;
+        const file = keptFiles.get(key)?.file;
+        if (file !== undefined && keptKeys.get(file) === key) keptKeys.delete(file);
+        keptFiles.delete(key);
       }
     },
   };
