@@ -1,8 +1,7 @@
 // What the embedded back end holds, as plain values that survive a structured clone or JSON: every
-// document, every stored object's address, the signed-in account and the member ids of phone
-// numbers signed in before, either record by record or
-// as one whole snapshot (the shape this browser kept before it kept records). Taking and restoring
-// them goes through the local adapters' own controls only.
+// document, every stored object's address, the signed-in account and the member ids phone numbers
+// sign in to, either record by record or as one whole snapshot (the shape this browser kept before
+// it kept records). Taking and restoring them goes through the local adapters' own controls only.
 import { LocalTimestamp } from '../database/local/values';
 import type { DocumentData } from '../database/port';
 import type { LocalPlatform } from '../local';
@@ -27,7 +26,7 @@ export interface LocalBackEndSnapshot {
   account: AccountRecord | null;
 }
 
-/** Phone numbers by the member id a sign-in with them gives, where it is not the number's own. */
+/** The member id a sign-in with each phone number gives, where it is not the number's own. */
 export type AccountsRecord = Record<string, string>;
 
 /** The club record by record, as read back from a store: any record may be unreadable. */
