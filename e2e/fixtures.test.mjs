@@ -5,6 +5,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { checkScreen, closeWelcomeMessage, openApp, pageDrawn, signInByPhone, visible } from './harness.mjs';
 
+// The Miami mixer's own page, where it sells its tickets.
+const EVENT_PAGE = 'https://veltclub.example/events/miami-mixer';
+
 // A number the club has never seen.
 const NEW_NUMBER = '2015550188';
 
@@ -118,5 +121,31 @@ test('member: a drink with no balance says why, and the premium drink still send
     .click();
   await page.getByRole('dialog', { name: 'Drink Sent' }).getByText('Drink Sent').waitFor({ timeout: 10000 });
   assert.deepEqual(outside, []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('clublife: the Miami mixer invites, "tap here" holds the ticket, and "See event details" opens its page', async () => {
+  const { page, context } = app;
+  await page.goto(`${app.url}/?fixture=clublife`);
+  await closeWelcomeMessage(page);
+  await page.getByRole('tab', { name: /^IRL/ }).click();
+  await page.getByTestId('EventCard-irl-miami-mixer').click({ timeout: 20000 });
+  await page.getByText('Apply to attend').click({ timeout: 20000 });
+  await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('tap here', { exact: true }).click();
+  await page.getByText('Your ticket is confirmed').waitFor({ timeout: 10000 });
+  await checkScreen(page, 'the confirmed ticket');
+
+  // The event sells its tickets on its own page, which the browser opens beside the app (its host
+  // lies outside the embedded club, so only the request for it is looked at).
+  const asked = context.waitForEvent('request', {
+    predicate: (request) => request.url() === EVENT_PAGE,
+    timeout: 10000,
+  });
+  const opened = context.waitForEvent('page', { timeout: 10000 });
+  await page.getByText('See event details', { exact: true }).click();
+  await asked;
+  await (await opened).close();
+  await page.getByText('Your ticket is confirmed').waitFor();
   assert.deepEqual(app.errors, []);
 });
