@@ -1,5 +1,5 @@
 import {
-  useIsFocused,
+  useFocusEffect,
   useNavigation,
   useScrollToTop,
   type NavigationProp,
@@ -60,13 +60,14 @@ export function withEventsScreenViewModel(View: ComponentType<EventsScreenViewPr
     }, [emptyEventPhoto, localEventsAtMount]);
 
     // The record is the list last shown: a list mounted under an event or beside the date spots has
-    // shown nothing yet. Writing only on a change keeps redraws from looping.
-    const shown = useIsFocused();
-    useEffect(() => {
-      if (!shown) return;
-      const ids = futureEventsInMyLocation.map((event) => event.id);
-      if (!deepEqual(ids, lastSeenLiveEvents)) dispatch(recordLastSeenLiveEvents(ids));
-    }, [dispatch, futureEventsInMyLocation, lastSeenLiveEvents, shown]);
+    // shown nothing yet, so it is written on focus and on each change while focused (no redraw on a
+    // focus change). Writing only on a change keeps redraws from looping.
+    useFocusEffect(
+      useCallback(() => {
+        const ids = futureEventsInMyLocation.map((event) => event.id);
+        if (!deepEqual(ids, lastSeenLiveEvents)) dispatch(recordLastSeenLiveEvents(ids));
+      }, [dispatch, futureEventsInMyLocation, lastSeenLiveEvents]),
+    );
 
     const refresh = useCallback(() => void dispatch(fetchUpcomingEvents()), [dispatch]);
     const navigateToEvent = useCallback(
