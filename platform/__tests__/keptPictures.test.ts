@@ -29,6 +29,9 @@ function memoryShelf(): PictureShelf & { keys(): string[] } {
     async delete(keys) {
       for (const key of keys) pictures.delete(key);
     },
+    async clear() {
+      pictures.clear();
+    },
     keys: () => [...pictures.keys()],
   };
 }
@@ -86,6 +89,17 @@ describe('pictures kept in the browser', () => {
     expect(await kept.open(address)).toBe(open ? address : '');
   });
 
+  test('after letting every picture go, a later page finds none of them', async () => {
+    const shelf = memoryShelf();
+    const page = pageRegistry('first');
+    const kept = createWebKeptPictures(page, shelf, noFetch);
+    const addresses = [await kept.keep(page.add(new Blob(['a']))), await kept.keep(page.add(new Blob(['b'])))];
+    await kept.forgetAll();
+    expect(shelf.keys()).toEqual([]);
+    const later = createWebKeptPictures(pageRegistry('next'), shelf, noFetch);
+    expect(await Promise.all(addresses.map((address) => later.open(address)))).toEqual(['', '']);
+  });
+
   test('without a disk the picture keeps its page address', async () => {
     const page = pageRegistry('first');
     const picked = page.add(new Blob(['x']));
@@ -93,6 +107,7 @@ describe('pictures kept in the browser', () => {
       put: () => Promise.reject(new Error('quota')),
       get: async () => undefined,
       delete: async () => undefined,
+      clear: async () => undefined,
     };
     expect(await createWebKeptPictures(page, failing, noFetch).keep(picked)).toBe(picked);
     expect(await createWebKeptPictures(page, null, noFetch).keep(picked)).toBe(picked);

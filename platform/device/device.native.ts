@@ -34,6 +34,7 @@ const fileKeptPictures: KeptPictures = {
   isOpen: () => true,
   open: async (address) => address,
   forget: async () => undefined,
+  forgetAll: async () => undefined,
 };
 
 // iOS starts no activities by name; a caller that asks anyway hears so.

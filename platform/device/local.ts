@@ -605,6 +605,10 @@ export function createLocalDeviceServices(options: LocalDeviceOptions = {}): Loc
         keptFiles.delete(key);
       }
     },
+    async forgetAll() {
+      keptFiles.clear();
+      keptKeys.clear();
+    },
   };
 
   const activitiesStarted: { action: string; launch: ActivityLaunch }[] = [];

@@ -196,6 +196,8 @@ export interface KeptPictures {
   open(address: string): Promise<string>;
   /** Lets the pictures go; addresses that were never kept are passed over. */
   forget(addresses: readonly string[]): Promise<void>;
+  /** Lets every kept picture go: the member signed out, and the next one must find none. */
+  forgetAll(): Promise<void>;
 }
 
 export interface DeviceServices {

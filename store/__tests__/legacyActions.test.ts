@@ -21,6 +21,14 @@ describe('sign-out cascade', () => {
     expect(platform.local.productAnalytics.calls.map((c) => c.name)).toContain('reset');
   });
 
+  it('lets go of the pictures kept for an application or a profile not yet sent', async () => {
+    const { store, platform } = await freshStore();
+    await platform.device.keptPictures.keep('file:///picked/headshot.jpg');
+    expect(platform.local.device.keptPictures.kept()).toEqual(['file:///picked/headshot.jpg']);
+    await store.dispatch(authRevoked());
+    expect(platform.local.device.keptPictures.kept()).toEqual([]);
+  });
+
   it('still clears every identity when one step fails, and reports the failure', async () => {
     const { store, platform } = await freshStore();
     platform.crashReporter.setUser({ id: 'u1' });

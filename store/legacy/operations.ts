@@ -20,6 +20,8 @@ export function authRevoked(): AppThunk<Promise<void>> {
       () => dispatch(flushPersistedState()),
       () => platform.device.imageCache.clearMemory(),
       () => platform.device.imageCache.clearDisk(),
+      // Pictures picked for an application or a profile not yet sent stay in the browser otherwise.
+      () => platform.device.keptPictures.forgetAll(),
       () => platform.attribution.logout(),
       () => platform.appAnalytics.resetAnalyticsData(),
       () => logOutSentry(),

@@ -10,6 +10,7 @@ export interface PictureShelf {
   put(key: string, picture: Blob): Promise<void>;
   get(key: string): Promise<Blob | undefined>;
   delete(keys: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
 }
 
 const KEY_MARK = '#kept=';
@@ -109,6 +110,10 @@ export function createWebKeptPictures(
         // A picture left on disk costs space, nothing else.
       }
     },
+    async forgetAll() {
+      opened.clear();
+      await shelf?.clear();
+    },
   };
 }
 
@@ -171,6 +176,12 @@ export function openBrowserPictureShelf(): PictureShelf | null {
       const done = completion(transaction);
       const pictures = transaction.objectStore(PICTURES);
       for (const key of keys) pictures.delete(key);
+      await done;
+    },
+    async clear() {
+      const transaction = (await open()).transaction(PICTURES, 'readwrite');
+      const done = completion(transaction);
+      transaction.objectStore(PICTURES).clear();
       await done;
     },
   };
