@@ -70,7 +70,13 @@ function seedBoost(platform: LocalPlatform): void {
     [appConfig]: merged(platform, appConfig, { features: { ...features, BOOST: { enabled: true } } }),
     [user]: merged(platform, user, { activeMatchmakerSession: BOOST_SESSION_ID }),
     [queue]: merged(platform, queue, { matchmakerCandidateIds: [id] }),
-    [`matchmakersessions/${BOOST_SESSION_ID}`]: { status: 'DECISION_NEEDED', createdAt: now },
+    // As the server leaves a session once its picks are in.
+    [`matchmakersessions/${BOOST_SESSION_ID}`]: {
+      status: 'DECISION_NEEDED',
+      userId: FIXTURE_QUEUE_OWNER,
+      createdAt: now,
+      updatedAt: now,
+    },
     [`profiles/${id}`]: profile,
     [`matches/${pairId(FIXTURE_QUEUE_OWNER, id)}/matchactions/opener-${id}`]: {
       type: 'OPENER',
