@@ -14,7 +14,7 @@ beforeEach(() => initializeStyles());
 
 test('draws its content in a centred box over a dark blur', () => {
   render(
-    <VeltClubModal onPress={jest.fn()} modalStyle={{ borderRadius: 12 }}>
+    <VeltClubModal label="Popup" onPress={jest.fn()} modalStyle={{ borderRadius: 12 }}>
       <Text>Screenshot Detected</Text>
     </VeltClubModal>,
   );
@@ -34,7 +34,7 @@ test('draws its content in a centred box over a dark blur', () => {
 test('the box follows the window and its content scrolls when the window is short', () => {
   const first = Dimensions.get('window');
   render(
-    <VeltClubModal onPress={jest.fn()}>
+    <VeltClubModal label="Popup" onPress={jest.fn()}>
       <Text>Hide My Profile</Text>
     </VeltClubModal>,
   );
@@ -49,7 +49,7 @@ test('the box follows the window and its content scrolls when the window is shor
 
 test('a backdrop press closes it, which calls onPress', () => {
   const onPress = jest.fn();
-  render(<VeltClubModal onPress={onPress} />);
+  render(<VeltClubModal label="Popup" onPress={onPress} />);
   fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
@@ -57,7 +57,7 @@ test('a backdrop press closes it, which calls onPress', () => {
 test('with backdrop closing off, backdrop presses are ignored and onPress is never called', () => {
   const onPress = jest.fn();
   render(
-    <VeltClubModal onPress={onPress} backdropPressToClose={false}>
+    <VeltClubModal label="Popup" onPress={onPress} backdropPressToClose={false}>
       <Text>I agree</Text>
     </VeltClubModal>,
   );
@@ -72,7 +72,7 @@ test.each([
 ])(
   'with backdrop closing %s, the backdrop is announced as a "Close" button %i time(s)',
   (backdropPressToClose, buttons) => {
-    render(<VeltClubModal onPress={() => {}} backdropPressToClose={backdropPressToClose} />);
+    render(<VeltClubModal label="Popup" onPress={() => {}} backdropPressToClose={backdropPressToClose} />);
     expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(buttons);
   },
 );
@@ -80,7 +80,7 @@ test.each([
 test('a caller closed callback replaces onPress', () => {
   const onPress = jest.fn();
   const onClosed = jest.fn();
-  render(<VeltClubModal onPress={onPress} onClosed={onClosed} />);
+  render(<VeltClubModal label="Popup" onPress={onPress} onClosed={onClosed} />);
   fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
   expect(onClosed).toHaveBeenCalledTimes(1);
   expect(onPress).not.toHaveBeenCalled();
@@ -88,7 +88,7 @@ test('a caller closed callback replaces onPress', () => {
 
 test('drives the box control inline, without animation or swipe, leaving the back button to the navigator', () => {
   const onPress = jest.fn();
-  const { rerender } = render(<VeltClubModal onPress={onPress} />);
+  const { rerender } = render(<VeltClubModal label="Popup" onPress={onPress} />);
   const control = () => screen.UNSAFE_getByType(Modal).props;
   expect(control()).toEqual(
     expect.objectContaining({
@@ -101,7 +101,13 @@ test('drives the box control inline, without animation or swipe, leaving the bac
     }),
   );
   rerender(
-    <VeltClubModal onPress={onPress} swipeToClose animationDuration={300} controlProps={{ avoidKeyboard: true }} />,
+    <VeltClubModal
+      label="Popup"
+      onPress={onPress}
+      swipeToClose
+      animationDuration={300}
+      controlProps={{ avoidKeyboard: true }}
+    />,
   );
   expect(control()).toEqual(
     expect.objectContaining({ swipeDirection: 'down', animationInTiming: 300, avoidKeyboard: true }),
@@ -126,7 +132,7 @@ describe('on the web, where the box is drawn directly', () => {
   test('backdrop presses close it unless switched off', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <VeltClubModal onPress={onPress}>
+      <VeltClubModal label="Popup" onPress={onPress}>
         <Text>Hide My Profile</Text>
       </VeltClubModal>,
     );
@@ -135,17 +141,17 @@ describe('on the web, where the box is drawn directly', () => {
     fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<VeltClubModal onPress={onPress} backdropPressToClose={false} />);
+    rerender(<VeltClubModal label="Popup" onPress={onPress} backdropPressToClose={false} />);
     fireEvent.press(screen.getByTestId('VeltClubModal-backdrop'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('turning isOpen off hides the box and reports the close once', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<VeltClubModal onPress={onPress} isOpen />);
-    rerender(<VeltClubModal onPress={onPress} isOpen={false} />);
+    const { rerender } = render(<VeltClubModal label="Popup" onPress={onPress} isOpen />);
+    rerender(<VeltClubModal label="Popup" onPress={onPress} isOpen={false} />);
     expect(screen.queryByTestId('VeltClubModal-box')).toBeNull();
-    rerender(<VeltClubModal onPress={onPress} isOpen={false} />);
+    rerender(<VeltClubModal label="Popup" onPress={onPress} isOpen={false} />);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -117,6 +117,25 @@ describe('GenericPopup', () => {
     ]);
   });
 
+  test.each([
+    ['a plain message', { type: 'GENERIC_MESSAGE' }, true],
+    ['an event message with "Dismiss"', { type: 'EVENT', eventId: 'e1', showDismissButton: true }, true],
+    ['an event message', { type: 'EVENT', eventId: 'e1' }, false],
+    ['a link message', { type: 'EXTERNAL_LINK', url: 'https://example.com' }, false],
+    ['a profile-tips message', { type: 'PROFILE_TIPS' }, false],
+    ['a membership message', { type: 'MANAGE_MEMBERSHIP' }, false],
+  ])("the browser's Escape puts away %s: %s", async (_case, fields, dismissable) => {
+    await openMessage({ ...fields, title: 'News', text: 'x' });
+    const onEscape = screen.UNSAFE_getByProps({ subtitle: 'x' }).props.onEscape as (() => void) | undefined;
+    expect(onEscape !== undefined).toBe(dismissable);
+    if (!onEscape) return;
+    act(() => onEscape());
+    await flush();
+    // As "Dismiss" does: handled, closed, and nothing followed.
+    expect(handled()).toEqual(expect.objectContaining({ handled: true }));
+    expect(focusedPath()).toEqual([MainNavigatorRoutes.MAIN, 'Home']);
+  });
+
   test('an event message opens the event above the events list', async () => {
     await openMessage({ type: 'EVENT', eventId: 'e1', title: 'Party', text: 'x' });
     await press('Ok');

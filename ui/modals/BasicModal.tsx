@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import type { ComponentType, ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { useAppWindow } from '@/foundation/constants';
@@ -35,6 +35,8 @@ export interface BasicModalProps {
   onPressButtonName?: string;
   /** Analytics name of the closing presses. */
   onCloseButtonName?: string;
+  /** In the browser, what Escape does besides a backdrop press; for a dialog a control can dismiss. */
+  onEscape?: () => void;
 }
 
 const styles = createThemedStyleSheet({
@@ -71,6 +73,7 @@ export default function BasicModal({
   theme = 'dark',
   onPressButtonName,
   onCloseButtonName,
+  onEscape,
 }: BasicModalProps): ReactElement {
   const dark = theme !== 'light';
   const window = useAppWindow();
@@ -83,13 +86,21 @@ export default function BasicModal({
     if (onCloseButtonName) logButtonPressMixpanelEvent(onCloseButtonName);
     close();
   };
+  // The browser's modal layer reports Escape as a close request; the devices' is the back button.
+  const requestClose = () => {
+    if (Platform.OS === 'web' && onEscape && !backdropCloses) {
+      if (!loading) onEscape();
+      return;
+    }
+    pressBackdrop();
+  };
 
   return (
     <Modal
       visible={isOpen}
       transparent
       animationType="fade"
-      onRequestClose={pressBackdrop}
+      onRequestClose={requestClose}
       {...dialogLayerProps(title || subtitle || buttonText)}
     >
       <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />

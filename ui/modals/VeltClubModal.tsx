@@ -7,6 +7,7 @@ import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
 import { backdropA11yProps, touchStyles } from '../layers';
+import { modalDialogProps, useDialogFocus } from './dialogFocus';
 
 export type ModalBoxPosition = 'center' | 'top' | 'bottom';
 
@@ -25,6 +26,13 @@ export interface ModalBoxProps {
 }
 
 export interface VeltClubModalProps extends ModalBoxProps {
+  /** The dialog's name for assistive technology: its title. */
+  label: string;
+  /**
+   * What the browser's Escape key does; by default it closes the box where a backdrop press would.
+   * Null where the popup offers no way to dismiss it.
+   */
+  onEscape?: (() => void) | null;
   /** Called when the box closes, unless `onClosed` says otherwise. */
   onPress?: () => void;
   children?: ReactNode;
@@ -68,6 +76,8 @@ const darkBlur = <BlurView intensity={100} tint="dark" style={StyleSheet.absolut
 
 /** The frame of every popup route: a centred box over a dark blur, open from mount to unmount. */
 export default function VeltClubModal({
+  label,
+  onEscape,
   onPress,
   children,
   modalStyle,
@@ -113,7 +123,14 @@ export default function VeltClubModal({
 
   if (Platform.OS === 'web') {
     return (
-      <InlineBox isOpen={isOpen} onClosed={closed} position={position} backdrop={backdrop}>
+      <InlineBox
+        isOpen={isOpen}
+        onClosed={closed}
+        onEscape={escapeAction(onEscape, backdropPressToClose ? closed : undefined)}
+        label={label}
+        position={position}
+        backdrop={backdrop}
+      >
         {box}
       </InlineBox>
     );
@@ -146,22 +163,34 @@ export default function VeltClubModal({
   );
 }
 
+// Escape does what the caller says, or else what a backdrop press does.
+function escapeAction(onEscape: (() => void) | null | undefined, backdrop: (() => void) | undefined) {
+  if (onEscape === undefined) return backdrop;
+  return onEscape ?? undefined;
+}
+
 // The box control registers a hardware back-button handler, which the web renderer reports as an
 // error on every popup. On the web, where there is no back button or swipe, the same layers are
-// drawn directly.
+// drawn directly, as a modal dialog that holds the keyboard.
 function InlineBox({
   isOpen,
   onClosed,
+  onEscape,
+  label,
   position,
   backdrop,
   children,
 }: {
   isOpen: boolean;
   onClosed: () => void;
+  onEscape?: () => void;
+  label: string;
   position: ModalBoxPosition;
   backdrop: ReactNode;
   children: ReactNode;
 }): ReactElement | null {
+  const layer = useRef<View>(null);
+  useDialogFocus(layer, isOpen, onEscape);
   const wasOpen = useRef(isOpen);
   useEffect(() => {
     if (wasOpen.current && !isOpen) onClosed();
@@ -172,6 +201,8 @@ function InlineBox({
   if (!isOpen) return null;
   return (
     <View
+      ref={layer}
+      {...modalDialogProps(label)}
       style={[
         StyleSheet.absoluteFill,
         styles.control,

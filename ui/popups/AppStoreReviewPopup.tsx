@@ -17,7 +17,7 @@ export type { AppStoreReviewPopupParams } from './withAppStoreReviewPopupViewMod
 
 export function AppStoreReviewPopupView({ answer }: AppStoreReviewPopupViewProps): ReactElement {
   return (
-    <VeltClubModal onPress={() => answer(false)}>
+    <VeltClubModal label={`Enjoying ${t('club_name')}?`} onPress={() => answer(false)}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>{`Enjoying ${t('club_name')}?`}</VeltClubText>
         <VeltClubText style={styles.body}>

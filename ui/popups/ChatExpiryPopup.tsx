@@ -13,7 +13,7 @@ export type { ChatExpiryPopupProps } from './withChatExpiryPopupViewModel';
 export function ChatExpiryPopupView({ name, proceed, ok }: ChatExpiryPopupViewProps): ReactElement {
   return (
     // A backdrop press opens the conversation too, but the popup comes again next time.
-    <VeltClubModal onPress={proceed}>
+    <VeltClubModal label="10 days to make a move" onPress={proceed}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>10 days to make a move</VeltClubText>
         <VeltClubText style={styles.body}>

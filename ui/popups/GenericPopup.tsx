@@ -16,6 +16,7 @@ export function GenericPopupView({
   showDismissButton,
   onPress,
   dismiss,
+  escape,
 }: GenericPopupViewProps): ReactElement {
   return (
     <BasicModal
@@ -28,6 +29,7 @@ export function GenericPopupView({
       onPress={onPress}
       closeText={showDismissButton ? DISMISS : undefined}
       close={dismiss}
+      onEscape={escape}
     />
   );
 }

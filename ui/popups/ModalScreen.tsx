@@ -10,7 +10,7 @@ import { withModalScreenViewModel, type ModalScreenViewProps } from './withModal
 
 export function ModalScreenView({ firstName, leave }: ModalScreenViewProps): ReactElement {
   return (
-    <VeltClubModal onPress={leave}>
+    <VeltClubModal label="Screenshot Detected" onPress={leave}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>Screenshot Detected</VeltClubText>
         <VeltClubText style={styles.text}>

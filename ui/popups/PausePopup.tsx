@@ -12,7 +12,7 @@ import { withPausePopupViewModel, type PausePopupViewProps } from './withPausePo
 
 export function PausePopupView({ loading, hide, leave }: PausePopupViewProps): ReactElement {
   return (
-    <VeltClubModal onPress={hide}>
+    <VeltClubModal label="Hide My Profile" onPress={hide}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>Hide My Profile</VeltClubText>
         <VeltClubText style={styles.text}>

@@ -62,7 +62,13 @@ export function ReportMemberPopupView({
   const [reason, setReason] = useState('');
 
   return (
-    <VeltClubModal onPress={leave} backdropPressToClose={false}>
+    <VeltClubModal
+      label={reportDialogLabel(submitted, offerUnmatch, texts)}
+      onPress={leave}
+      backdropPressToClose={false}
+      // Every step offers "Not now" or "Ok", which leave.
+      onEscape={leave}
+    >
       {submitted ? (
         <View style={popupStyles.content}>
           {offerUnmatch ? (
@@ -112,6 +118,12 @@ export function ReportMemberPopupView({
       )}
     </VeltClubModal>
   );
+}
+
+/** The dialog's name: the title of the step it shows. */
+function reportDialogLabel(submitted: boolean, offerUnmatch: boolean, texts: { title: string; endTitle: string }) {
+  if (!submitted) return texts.title;
+  return offerUnmatch ? 'Would you also like to unmatch?' : texts.endTitle;
 }
 
 function NotNow({ onPress }: { onPress: () => void }): ReactElement {

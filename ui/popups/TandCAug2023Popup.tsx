@@ -26,7 +26,7 @@ export function TandCAug2023PopupView({
   const window = useAppWindow();
 
   return (
-    <VeltClubModal backdropPressToClose={false} onClosed={doNothing}>
+    <VeltClubModal label="Updated Terms and Conditions" backdropPressToClose={false} onClosed={doNothing}>
       <View style={noticeStyles.content}>
         <VeltClubText style={noticeStyles.title}>Updated Terms and Conditions</VeltClubText>
         <VeltClubText style={[noticeStyles.body, styles.body]}>

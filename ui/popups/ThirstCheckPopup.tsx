@@ -13,7 +13,7 @@ export type { ThirstCheckParams } from './withThirstCheckPopupViewModel';
 
 export function ThirstCheckPopupView({ firstName, ok }: ThirstCheckPopupViewProps): ReactElement {
   return (
-    <VeltClubModal backdropPressToClose={false} onClosed={ok}>
+    <VeltClubModal label="Resist the urge to Instagram DM" backdropPressToClose={false} onClosed={ok}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>Resist the urge to Instagram DM</VeltClubText>
         <VeltClubText style={styles.body}>

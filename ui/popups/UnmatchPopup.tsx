@@ -13,7 +13,7 @@ export type { UnmatchPopupParams } from './withUnmatchPopupViewModel';
 
 export function UnmatchPopupView({ name, unmatch, leave }: UnmatchPopupViewProps): ReactElement {
   return (
-    <VeltClubModal onPress={leave}>
+    <VeltClubModal label="Are you sure?" onPress={leave}>
       <View style={styles.content}>
         <VeltClubText style={styles.title}>Are you sure?</VeltClubText>
         <VeltClubText style={styles.text}>{`Unmatching will delete the match for both you and ${name}.`}</VeltClubText>

@@ -28,6 +28,21 @@ export interface GenericPopupViewProps {
   /** Follows the message's action. */
   onPress: () => void;
   dismiss: () => void;
+  /** What the browser's Escape key does: dismiss, where the dialog offers a way to; absent otherwise. */
+  escape?: () => void;
+}
+
+// Messages whose button leads somewhere; any other button only closes the dialog.
+const LEADING_ACTIONS: readonly unknown[] = [
+  ClientActionPopup.EVENT,
+  ClientActionPopup.EXTERNAL_LINK,
+  ClientActionPopup.MANAGE_MEMBERSHIP,
+  ClientActionPopup.PROFILE_TIPS,
+];
+
+/** Whether a message can be put away without its action: it offers "Dismiss", or its button only closes. */
+export function messageCanBeDismissed(message: GenericPopupData): boolean {
+  return message.showDismissButton === true || !LEADING_ACTIONS.includes(message.type);
 }
 
 export function withGenericPopupViewModel(
@@ -102,6 +117,7 @@ export function withGenericPopupViewModel(
         showDismissButton={message.showDismissButton === true}
         onPress={() => finish(follow)}
         dismiss={() => finish(goBack)}
+        escape={messageCanBeDismissed(message) ? () => finish(goBack) : undefined}
       />
     );
   }

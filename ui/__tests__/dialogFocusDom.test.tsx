@@ -1,0 +1,246 @@
+/**
+ * @jest-environment jsdom
+ */
+// The dialog frames as the browser build draws them: the web renderer into a real document, where
+// the keyboard and focus can be tried.
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { initializeStyles } from '@/foundation/theme';
+import BasicModal from '@/ui/modals/BasicModal';
+import { holdDialogFocus, nextStop } from '@/ui/modals/dialogFocus';
+import VeltClubModal from '@/ui/modals/VeltClubModal';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('expo-blur', () => ({ BlurView: jest.requireActual('react-native-web').View }));
+
+let root: Root | null = null;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  initializeStyles();
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.replaceChildren();
+});
+
+function draw(element: ReactElement): void {
+  const host = document.createElement('div');
+  document.body.append(host);
+  root ??= createRoot(host);
+  act(() => root?.render(element));
+}
+
+function press(key: string, shiftKey = false): void {
+  act(() => {
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
+    target.dispatchEvent(new KeyboardEvent('keyup', { key, shiftKey, bubbles: true, cancelable: true }));
+  });
+}
+
+const focusedText = () => (document.activeElement as HTMLElement | null)?.textContent ?? '';
+const focusedName = () => document.activeElement?.getAttribute('aria-label') ?? focusedText();
+
+/** A button of the page behind the dialog, focused when the dialog opens. */
+function pageButton(): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.textContent = 'Behind';
+  document.body.append(button);
+  button.focus();
+  return button;
+}
+
+function Buttons({ names }: { names: string[] }): ReactElement {
+  return (
+    <>
+      {names.map((name) => (
+        <TouchableOpacity key={name} accessibilityRole="button" onPress={() => {}}>
+          <Text>{name}</Text>
+        </TouchableOpacity>
+      ))}
+    </>
+  );
+}
+
+describe('the popup frame in the browser', () => {
+  test('is a modal dialog named by its label', () => {
+    draw(
+      <VeltClubModal label="Hide My Profile" onPress={jest.fn()}>
+        <Buttons names={['Hide my profile']} />
+      </VeltClubModal>,
+    );
+    const dialog = document.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-modal')).toBe('true');
+    expect(dialog?.getAttribute('aria-label')).toBe('Hide My Profile');
+    expect(dialog?.textContent).toContain('Hide my profile');
+  });
+
+  test.each([
+    ['a backdrop press closes it', {}, 1],
+    ['it does not close from the backdrop', { backdropPressToClose: false }, 0],
+    ['it has a close control of its own', { backdropPressToClose: false, onEscape: 'own' }, 1],
+    ['the caller says it cannot be dismissed', { onEscape: null }, 0],
+  ] as const)('Escape closes it as often as it may: %s', (_case, settings, closes) => {
+    const onPress = jest.fn();
+    const own = jest.fn();
+    const onEscape = 'onEscape' in settings ? (settings.onEscape === 'own' ? own : settings.onEscape) : undefined;
+    draw(
+      <VeltClubModal
+        label="Popup"
+        onPress={onPress}
+        backdropPressToClose={'backdropPressToClose' in settings ? settings.backdropPressToClose : true}
+        onEscape={onEscape}
+      >
+        <Buttons names={['Ok']} />
+      </VeltClubModal>,
+    );
+    press('Escape');
+    expect(onPress.mock.calls.length + own.mock.calls.length).toBe(closes);
+  });
+
+  test('takes the focus when it opens, keeps Tab and Shift+Tab inside, and gives the focus back when it closes', () => {
+    const behind = pageButton();
+    draw(
+      <VeltClubModal label="Are you sure?" onPress={jest.fn()} backdropPressToClose={false}>
+        <Buttons names={['Unmatch', 'Not now']} />
+      </VeltClubModal>,
+    );
+    // The backdrop that cannot close it is no stop.
+    expect(focusedText()).toBe('Unmatch');
+    press('Tab');
+    expect(focusedText()).toBe('Not now');
+    press('Tab');
+    expect(focusedText()).toBe('Unmatch');
+    press('Tab', true);
+    expect(focusedText()).toBe('Not now');
+    // A click behind the layer cannot take the keyboard out for good: the next Tab comes back in.
+    act(() => behind.focus());
+    press('Tab');
+    expect(focusedText()).toBe('Unmatch');
+
+    draw(<VeltClubModal label="Are you sure?" onPress={jest.fn()} isOpen={false} />);
+    expect(document.activeElement).toBe(behind);
+  });
+
+  test('a dismissable one counts its "Close" backdrop among its stops', () => {
+    pageButton();
+    draw(
+      <VeltClubModal label="Screenshot Detected" onPress={jest.fn()}>
+        <Buttons names={['Ok']} />
+      </VeltClubModal>,
+    );
+    const stops: string[] = [focusedName()];
+    press('Tab');
+    stops.push(focusedName());
+    press('Tab');
+    stops.push(focusedName());
+    expect(stops).toEqual(['Close', 'Ok', 'Close']);
+  });
+});
+
+describe('the complete dialog in the browser', () => {
+  test.each([
+    ['closes from the backdrop', { tapOutsideToClose: true }, 'close'],
+    ['does not close from the backdrop and offers no other way', { tapOutsideToClose: false }, 'none'],
+    [
+      'does not close from the backdrop but has a dismissing control',
+      { tapOutsideToClose: false, escape: true },
+      'escape',
+    ],
+  ] as const)('Escape when it %s', (_case, settings, expected) => {
+    const close = jest.fn();
+    const onEscape = jest.fn();
+    draw(
+      <BasicModal
+        isOpen
+        title="Welcome to the club"
+        buttonText="Ok"
+        tapOutsideToClose={settings.tapOutsideToClose}
+        close={close}
+        onEscape={'escape' in settings ? onEscape : undefined}
+      />,
+    );
+    // The web renderer's modal answers the keyboard once its fade-in has ended.
+    act(() => {
+      const layer = document.querySelector('[aria-modal="true"]');
+      for (let node = layer?.parentElement; node && node !== document.body; node = node.parentElement)
+        node.dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+    press('Escape');
+    const called = { close: close.mock.calls.length, escape: onEscape.mock.calls.length };
+    expect(called).toEqual({ close: expected === 'close' ? 1 : 0, escape: expected === 'escape' ? 1 : 0 });
+  });
+});
+
+describe('holding the focus', () => {
+  test.each([
+    [['a', 'b', 'c'], 'a', false, 'b'],
+    [['a', 'b', 'c'], 'c', false, 'a'],
+    [['a', 'b', 'c'], 'a', true, 'c'],
+    [['a', 'b', 'c'], null, false, 'a'],
+    [['a', 'b', 'c'], null, true, 'c'],
+    [['a'], 'a', false, 'a'],
+    [[], null, false, undefined],
+  ])('among %j, from %s (backwards %s) Tab goes to %s', (stops, from, backwards, to) => {
+    expect(nextStop(stops, from, backwards)).toBe(to);
+  });
+
+  function box(names: string[]): HTMLElement {
+    const container = document.createElement('div');
+    for (const name of names) {
+      const button = document.createElement('button');
+      button.textContent = name;
+      container.append(button);
+    }
+    document.body.append(container);
+    return container;
+  }
+
+  test('only the dialog on top answers the keyboard, and the one below takes it back when it closes', () => {
+    pageButton();
+    const below = jest.fn();
+    const above = jest.fn();
+    const first = holdDialogFocus(box(['Report', 'Not now']), below);
+    const second = holdDialogFocus(box(['Yes', 'No']), above);
+    expect(focusedText()).toBe('Yes');
+    press('Tab');
+    press('Tab');
+    expect(focusedText()).toBe('Yes');
+    press('Escape');
+    expect([below.mock.calls.length, above.mock.calls.length]).toEqual([0, 1]);
+
+    second.release();
+    expect(focusedText()).toBe('Report');
+    press('Escape');
+    expect(below).toHaveBeenCalledTimes(1);
+    first.release();
+  });
+
+  test('Escape does nothing while the dialog cannot be dismissed, and follows a change of mind', () => {
+    const onEscape = jest.fn();
+    const hold = holdDialogFocus(box(['Send']));
+    press('Escape');
+    hold.setEscape(onEscape);
+    press('Escape');
+    hold.setEscape(undefined);
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    hold.release();
+  });
+
+  test('a dialog with nothing to focus takes the focus itself', () => {
+    const behind = pageButton();
+    const empty = box([]);
+    const hold = holdDialogFocus(empty);
+    expect(document.activeElement).toBe(empty);
+    press('Tab');
+    expect(document.activeElement).toBe(empty);
+    hold.release();
+    expect(document.activeElement).toBe(behind);
+  });
+});

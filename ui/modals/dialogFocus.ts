@@ -1,0 +1,133 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+/** What a browser lets the keyboard reach. */
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+/** The elements inside `container` that Tab stops at, in order; hidden and inert ones left out. */
+export function focusStops(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      !element.closest('[inert]') &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      element.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+/** The stop Tab (or Shift+Tab, `backwards`) moves to from `current`: past either end it wraps round. */
+export function nextStop<T>(stops: readonly T[], current: T | null, backwards: boolean): T | undefined {
+  if (stops.length === 0) return undefined;
+  const at = current === null ? -1 : stops.indexOf(current);
+  if (at === -1) return backwards ? stops[stops.length - 1] : stops[0];
+  return stops[(at + (backwards ? stops.length - 1 : 1)) % stops.length];
+}
+
+interface OpenDialog {
+  container: HTMLElement;
+  onEscape?: () => void;
+}
+
+// Dialogs open now, the last one on top: only it answers the keyboard.
+const openDialogs: OpenDialog[] = [];
+
+/** Whether `element` lies in a modal layer other than `container` (one the browser's own modals drew above it). */
+function inOtherModal(element: Element | null, container: HTMLElement): boolean {
+  const modal = element?.closest('[aria-modal="true"]');
+  return !!modal && modal !== container && !modal.contains(container) && !container.contains(modal);
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = openDialogs[openDialogs.length - 1];
+  if (!top || inOtherModal(top.container.ownerDocument.activeElement, top.container)) return;
+  if (event.key === 'Escape') {
+    if (!top.onEscape) return;
+    event.preventDefault();
+    event.stopPropagation();
+    top.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const active = top.container.ownerDocument.activeElement as HTMLElement | null;
+  const stops = focusStops(top.container);
+  event.preventDefault();
+  (nextStop(stops, active && stops.includes(active) ? active : null, event.shiftKey) ?? top.container).focus();
+}
+
+/** An open dialog's hold on the keyboard. */
+export interface DialogHold {
+  /** Changes what Escape does; nothing where the dialog cannot be dismissed now. */
+  setEscape(onEscape?: () => void): void;
+  /** The dialog has closed: focus goes back where it was. */
+  release(): void;
+}
+
+/**
+ * Keeps the keyboard inside `container` while it is open: focus moves into it, Tab and Shift+Tab go
+ * round its controls, Escape calls `onEscape` (when the dialog can be dismissed), and focus goes back
+ * where it was when it is released.
+ */
+export function holdDialogFocus(container: HTMLElement, onEscape?: () => void): DialogHold {
+  const doc = container.ownerDocument;
+  const before = doc.activeElement as HTMLElement | null;
+  const dialog: OpenDialog = { container, onEscape };
+  if (openDialogs.length === 0) doc.addEventListener('keydown', onKeyDown, true);
+  openDialogs.push(dialog);
+  if (!container.contains(doc.activeElement)) {
+    if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+    (focusStops(container)[0] ?? container).focus({ preventScroll: true });
+  }
+  return {
+    setEscape(next) {
+      dialog.onEscape = next;
+    },
+    release() {
+      const at = openDialogs.indexOf(dialog);
+      if (at === -1) return;
+      openDialogs.splice(at, 1);
+      if (openDialogs.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
+      const active = doc.activeElement;
+      const focusLeftWithIt = !active || active === doc.body || container.contains(active) || !container.isConnected;
+      if (focusLeftWithIt && before && before.isConnected) before.focus({ preventScroll: true });
+    },
+  };
+}
+
+/** Web props that name a layer as a modal dialog; the devices take `accessibilityViewIsModal` instead. */
+export function modalDialogProps(label: string) {
+  if (Platform.OS !== 'web') return { accessibilityViewIsModal: true } as const;
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': label } as const;
+}
+
+const isElement = (node: unknown): node is HTMLElement =>
+  typeof node === 'object' && node !== null && typeof (node as HTMLElement).querySelectorAll === 'function';
+
+/**
+ * In the browser, holds the keyboard in the element `ref` points at while `open` (see `holdDialogFocus`).
+ * `onEscape` is left out where the dialog offers no way to dismiss it. Devices have no such keyboard.
+ */
+export function useDialogFocus(ref: RefObject<unknown>, open: boolean, onEscape?: () => void): void {
+  const hold = useRef<DialogHold | null>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open || !isElement(ref.current)) return undefined;
+    const held = holdDialogFocus(ref.current, escape.current);
+    hold.current = held;
+    return () => {
+      held.release();
+      hold.current = null;
+    };
+  }, [ref, open]);
+  // The latest callback answers Escape, without taking the focus again each render.
+  useEffect(() => {
+    escape.current = onEscape;
+    hold.current?.setEscape(onEscape);
+  });
+}
