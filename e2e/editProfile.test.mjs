@@ -23,7 +23,7 @@ test('a member edits the name in Edit Profile, reads the tips and sees the new n
   await page.getByText('0 / 18 questions complete', { exact: true }).waitFor();
   const company = page.getByRole('button', { name: /Company Name/ });
   assert.match(await company.innerText(), /N\/A/);
-  await page.getByRole('button', { name: 'Current Location Austin, TX' }).waitFor();
+  await page.getByRole('button', { name: 'Current Location Miami, FL' }).waitFor();
   assert.deepEqual(await seriousA11yViolations(page), []);
 
   await page.getByRole('button', { name: /^Name/ }).click();

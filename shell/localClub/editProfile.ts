@@ -1,4 +1,5 @@
-// The fixture member's full profile for Edit Profile, and the club switches its rows and tips need.
+// The fixture member's full profile for Edit Profile, and the club switches its rows and tips need. She
+// lives in an open club city, so her settings are the full ones (the "Club Preferences" row included).
 import { getFirestoreLocationFromLocationObject } from '@/backend/locations';
 import { getClubIdentifier } from '@/foundation/edition';
 import type { LocalPlatform } from '@/platform/local';
@@ -35,7 +36,7 @@ export function seedEditProfile(platform: LocalPlatform, fixture: string | null)
       companyName: '',
       profession: 'Mathematician',
       education: 'Home schooled',
-      currentLocation: getFirestoreLocationFromLocationObject(place('Austin, TX, USA', 30.2672, -97.7431), database),
+      currentLocation: getFirestoreLocationFromLocationObject(place('Miami, FL, USA', 25.7617, -80.1918), database),
       hometown: getFirestoreLocationFromLocationObject(place('London, UK', 51.5072, -0.1276), database),
       height: 168,
       prompts: [
