@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
 
 import { styleValue } from '@/foundation/theme';
 import { contrastOver } from '@/foundation/theme/testing';
@@ -42,6 +43,22 @@ async function openInbox(store: AppStore) {
     ['UnmatchPopup', UnmatchPopup as ComponentType<object>],
   ]);
   await settle();
+}
+
+/** What the swipe gesture tells a row: a pointer went down and moved far enough to drag it. */
+function dragRow(index = 0) {
+  const row = screen.UNSAFE_getAllByType(Swipeable)[index];
+  act(() => {
+    row.props.onBegan?.();
+    row.props.onActivated?.();
+  });
+  return row;
+}
+
+/** A drag released to the left: the row opens on its actions. */
+function swipeRowOpen(index = 0) {
+  const row = dragRow(index);
+  act(() => row.props.onSwipeableWillOpen?.('right'));
 }
 
 async function inboxWith(
@@ -149,6 +166,7 @@ describe('rows and sections', () => {
     const { store } = await inboxWith([{ id: 'c1', other: 'u1' }]);
     await openInbox(store);
     await screen.findByText('Your Turn (1)');
+    swipeRowOpen();
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByLabelText('Hide Chat'));
@@ -166,6 +184,7 @@ describe('rows and sections', () => {
       await screen.findByText('Inactive chats are hidden after 14 days.\nA new message unhides them.'),
     ).toBeTruthy();
     // A hidden row offers unhiding and unmatching; the pill is dimmed, not gone.
+    swipeRowOpen();
     expect(screen.getByLabelText('Unhide')).toBeTruthy();
     expect(screen.getByTestId('StartChatBadge')).toHaveStyle({ opacity: 0.2 });
   });
@@ -174,6 +193,8 @@ describe('rows and sections', () => {
     const { store, platform } = await inboxWith([{ id: 'c1', other: 'u1', extra: { archived: true } }]);
     await openInbox(store);
     fireEvent.press(await screen.findByText('Hidden (1)'));
+    await screen.findByText('Fu1 Lu1');
+    swipeRowOpen();
     jest.useFakeTimers();
     try {
       fireEvent.press(await screen.findByLabelText('Unmatch'));
@@ -194,6 +215,34 @@ describe('rows and sections', () => {
     expect(commands).toEqual([
       expect.objectContaining({ actionType: 'USER_UNMATCH', candidateUserId: 'u1', userId: ME }),
     ]);
+  });
+
+  test('a drag that ends over the row does not open the conversation; the next tap does', async () => {
+    const { store } = await inboxWith([{ id: 'c1', other: 'u1' }]);
+    await openInbox(store);
+    const row = await screen.findByTestId('ChatListItem-c1');
+    dragRow();
+    fireEvent.press(row);
+    await settle();
+    expect(currentRoute().name).toBe(Routes.CHAT);
+    // A tap begins a gesture that never becomes a drag.
+    act(() => screen.UNSAFE_getByType(Swipeable).props.onBegan?.());
+    fireEvent.press(row);
+    await settle();
+    expect(currentRoute().name).toBe('ChatDetailsNavigator');
+  });
+
+  test("a closed row's actions cannot be reached; an open row offers them until it closes again", async () => {
+    const { store } = await inboxWith([{ id: 'c1', other: 'u1' }]);
+    await openInbox(store);
+    await screen.findByText('Your Turn (1)');
+    expect(screen.queryByLabelText('Hide Chat')).toBeNull();
+    expect(screen.getByLabelText('Hide Chat', { includeHiddenElements: true })).toBeTruthy();
+    swipeRowOpen();
+    expect(screen.getByLabelText('Hide Chat')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Swipeable).props.onSwipeableWillClose?.('right'));
+    expect(screen.queryByLabelText('Hide Chat')).toBeNull();
+    expect(store.getState().chats.conversations[0].archived).toBe(false);
   });
 
   test.each([

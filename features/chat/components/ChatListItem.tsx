@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { memo, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import type { FbStorageFile } from '@/store/actions/userProfiles';
+import { closedLayerProps } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import type { ConversationItem } from '../inboxLogic';
@@ -55,9 +56,11 @@ export interface RightActionsProps {
   rowRef: { current: { close(): void } | null };
   onAction: (type: RowActionType) => void;
   archived: boolean;
+  /** Whether the row is open; closed actions are off screen, so nothing may reach them. */
+  open?: boolean;
 }
 
-export function RightActions({ progress, rowRef, onAction, archived }: RightActionsProps): ReactElement {
+export function RightActions({ progress, rowRef, onAction, archived, open = false }: RightActionsProps): ReactElement {
   const width = useAppWindow().width * (archived ? 0.55 : 0.25);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   const primary = styleValue('$primaryBrandColor');
@@ -78,7 +81,11 @@ export function RightActions({ progress, rowRef, onAction, archived }: RightActi
     </TouchableOpacity>
   );
   return (
-    <Animated.View style={[styles.actions, { width, transform: [{ translateX }] }]} testID="RightActions">
+    <Animated.View
+      style={[styles.actions, { width, transform: [{ translateX }] }]}
+      testID="RightActions"
+      {...closedLayerProps(open)}
+    >
       {button('archive', archived ? 'Unhide' : 'Hide Chat', archived ? 'eye' : 'eye-off', styles.hide)}
       {archived ? button('unmatch', 'Unmatch', 'x', styles.unmatch) : null}
     </Animated.View>
@@ -107,6 +114,9 @@ function ChatListItemView({
   goToChatDetails,
 }: ChatListItemProps): ReactElement {
   const rowRef = useRef<Swipeable | null>(null);
+  const [open, setOpen] = useState(false);
+  // In the browser a mouse drag still ends in a click on the row: a press after a swipe is not a tap.
+  const dragged = useRef(false);
   useEffect(() => {
     fetchProfileThumbnailIfNeeded({ chat });
     fetchConversationDataIfNeeded({ chat });
@@ -125,11 +135,20 @@ function ChatListItemView({
       friction={1}
       rightThreshold={0}
       overshootRight={false}
+      onBegan={() => {
+        dragged.current = false;
+      }}
+      onActivated={() => {
+        dragged.current = true;
+      }}
+      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableWillClose={() => setOpen(false)}
       renderRightActions={(progress) => (
         <RightActions
           progress={progress}
           rowRef={rowRef}
           archived={chat.archived}
+          open={open}
           onAction={(type) => onPressItem({ chat, type })}
         />
       )}
@@ -137,7 +156,10 @@ function ChatListItemView({
       <TouchableOpacity
         activeOpacity={0.75}
         style={[styles.row, !isLast && styles.separator]}
-        onPress={() => goToChatDetails({ chat })}
+        onPress={() => {
+          if (dragged.current) dragged.current = false;
+          else goToChatDetails({ chat });
+        }}
         accessibilityRole="button"
         testID={`ChatListItem-${chat.id}`}
       >
