@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { DropDownHolder } from '@/foundation/alerts';
+import { DropDownHolder, showAlert } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getClubInstagram } from '@/foundation/edition';
 import { textOf } from '@/foundation/documentValues';
@@ -19,6 +19,7 @@ import { deepLinkToInstagram } from '../deepLinkToInstagram';
 import { verificationCodeFrom } from './verificationLogic';
 
 export const ASK_FOR_PUSH_AFTER_MS = 3000;
+export const COPY_REFUSED = 'Could not copy the code';
 
 export interface Signup3ViewProps {
   verified: boolean;
@@ -88,10 +89,16 @@ export function useSignup3ViewModel(): Signup3ViewProps {
     code,
     helpOpen,
     onCopyCode: () => {
+      // "Copied" only once the clipboard took the code: a refused copy would leave nothing to paste.
       getPlatform()
         .device.clipboard.setString(String(code))
-        .catch((error: unknown) => captureSentryError(error));
-      DropDownHolder.getDropDown()?.alertWithType('info', 'Copied', '');
+        .then(
+          () => DropDownHolder.getDropDown()?.alertWithType('info', 'Copied', ''),
+          (error: unknown) => {
+            captureSentryError(error);
+            showAlert('error', COPY_REFUSED);
+          },
+        );
     },
     onOpenInstagram: () => {
       void deepLinkToInstagram();

@@ -187,6 +187,19 @@ describe('handle verification', () => {
     expect(JSON.stringify(platform.local.productAnalytics.events())).not.toContain('482913');
   });
 
+  test('a copy the clipboard refuses says so instead of "Copied", and is reported', async () => {
+    const banner = { alertWithType: jest.fn() };
+    DropDownHolder.setDropDown(banner);
+    const { platform } = await onVerification();
+    const refusal = new Error('clipboard/denied');
+    jest.spyOn(platform.device.clipboard, 'setString').mockRejectedValueOnce(refusal);
+    await press(screen.getByText('482913'));
+    expect(banner.alertWithType.mock.calls).toEqual([['error', 'Could not copy the code', '']]);
+    expect(platform.local.crashReporter.captured).toContainEqual(expect.objectContaining({ error: refusal }));
+    await press(screen.getByText('482913'));
+    expect(banner.alertWithType).toHaveBeenLastCalledWith('info', 'Copied', '');
+  });
+
   test('without a code of its own the configured fallback is shown and quoted in help', async () => {
     overrideBuildConfigForTests({ instagramFallbackCode: '246810' });
     const { platform } = await onVerification({});
