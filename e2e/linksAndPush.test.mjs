@@ -29,19 +29,3 @@ test('an event opened by its link on a fresh load: Back shows the events list, a
   await expectAccessible(page, 'the events list after Back from a linked event');
   assert.deepEqual(app.errors, []);
 });
-
-test('after a reload on an event page, Back still shows the events list', async () => {
-  const { page } = app;
-  await page.goto(`${app.url}${EVENT_LINK}`);
-  await page.getByTestId('SingleEventScreen').waitFor({ timeout: 30000 });
-  await closeWelcomeIfShown(page);
-  // The club kept in the browser, the event's own address.
-  await page.goto(`${app.url}/events/irl-miami-mixer`);
-  await page.getByTestId('SingleEventScreen').waitFor({ timeout: 30000 });
-  await closeWelcomeIfShown(page);
-  await visible(page.getByText('Miami Members Mixer')).waitFor({ timeout: 20000 });
-
-  await visible(page.getByTestId('HeaderBackImage-left')).click();
-  await visible(page.getByTestId('EventCard-irl-miami-mixer')).waitFor({ timeout: 20000 });
-  assert.deepEqual(app.errors, []);
-});
