@@ -4,7 +4,6 @@
 // The dialog frames as the browser build draws them: the web renderer into a real document, where
 // the keyboard and focus can be tried.
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { initializeStyles } from '@/foundation/theme';
@@ -14,6 +13,13 @@ import VeltClubModal from '@/ui/modals/VeltClubModal';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('expo-blur', () => ({ BlurView: jest.requireActual('react-native-web').View }));
+
+// The browser renderer itself (its types are not installed).
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
 
 let root: Root | null = null;
 
@@ -228,6 +234,23 @@ describe('holding the focus', () => {
     hold.setEscape(onEscape);
     press('Escape');
     hold.setEscape(undefined);
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    hold.release();
+  });
+
+  test('a dialog on a screen the navigator has hidden under another leaves the keyboard alone', () => {
+    const onEscape = jest.fn();
+    const screenBelow = box(['Start survey', 'Close']);
+    const hold = holdDialogFocus(screenBelow, onEscape);
+    screenBelow.setAttribute('aria-hidden', 'true');
+    const next = box(['Question']).querySelector('button');
+    act(() => next?.focus());
+    press('Tab');
+    press('Escape');
+    expect([focusedText(), onEscape.mock.calls.length]).toEqual(['Question', 0]);
+
+    screenBelow.removeAttribute('aria-hidden');
     press('Escape');
     expect(onEscape).toHaveBeenCalledTimes(1);
     hold.release();

@@ -44,8 +44,12 @@ function inOtherModal(element: Element | null, container: HTMLElement): boolean 
   return !!modal && modal !== container && !modal.contains(container) && !container.contains(modal);
 }
 
+/** Whether the dialog is in view: the navigator hides a screen that another covers. */
+const inView = (dialog: OpenDialog) =>
+  dialog.container.isConnected && !dialog.container.closest('[aria-hidden="true"],[inert]');
+
 function onKeyDown(event: KeyboardEvent): void {
-  const top = openDialogs[openDialogs.length - 1];
+  const top = openDialogs.findLast(inView);
   if (!top || inOtherModal(top.container.ownerDocument.activeElement, top.container)) return;
   if (event.key === 'Escape') {
     if (!top.onEscape) return;
@@ -100,10 +104,10 @@ export function holdDialogFocus(container: HTMLElement, onEscape?: () => void): 
   };
 }
 
-/** Web props that name a layer as a modal dialog; the devices take `accessibilityViewIsModal` instead. */
-export function modalDialogProps(label: string) {
-  if (Platform.OS !== 'web') return { accessibilityViewIsModal: true } as const;
-  return { role: 'dialog', 'aria-modal': true, 'aria-label': label } as const;
+/** Props that name a layer as a modal dialog in the browser; the devices' screen readers are left as they are. */
+export function modalDialogProps(label: string): { role?: 'dialog'; 'aria-modal'?: boolean; 'aria-label'?: string } {
+  if (Platform.OS !== 'web') return {};
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': label };
 }
 
 const isElement = (node: unknown): node is HTMLElement =>

@@ -1,6 +1,6 @@
 // The napkin-note screen: a note of up to 109 characters on a liked photo or prompt, sent with the
 // like, or a drink from the drink menu.
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useMemo, useRef } from 'react';
 import { Animated, KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useAppLayout } from '@/foundation/constants';
 import { asClubIdentifier } from '@/foundation/edition';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
+import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
 import VeltClubText from '@/ui/VeltClubText';
 
 import type { PromptRecord } from '../components/PhotoAndPrompt';
@@ -128,9 +129,20 @@ function Menu(props: SendNapkinNoteViewProps): ReactElement {
 
 const firstNameOf = (user: CandidateRecord | undefined) => (typeof user?.firstName === 'string' ? user.firstName : '');
 
+/**
+ * In the browser (which draws the iOS layout) the screen holds the keyboard as a dialog; Escape
+ * cancels as "Cancel" does, while it can be pressed.
+ */
+function useNapkinNoteDialog(props: SendNapkinNoteViewProps) {
+  const layer = useRef<View>(null);
+  useDialogFocus(layer, true, props.isFocused ? undefined : props.onPressCancel);
+  return { ref: layer, ...modalDialogProps(firstNameOf(props.user)) };
+}
+
 export function IOSLayout(props: SendNapkinNoteViewProps): ReactElement {
+  const dialog = useNapkinNoteDialog(props);
   return (
-    <View style={styles.screen} testID="SendNapkinNote">
+    <View style={styles.screen} testID="SendNapkinNote" {...dialog}>
       <Animated.View style={[styles.column, { transform: [{ translateY: props.keyboardOffset }] }]}>
         {props.prompt ? <PromptCard prompt={props.prompt} /> : <IOSPhoto {...props} />}
         <SpaceBelow prompt={Boolean(props.prompt)} />
