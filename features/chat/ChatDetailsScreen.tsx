@@ -27,6 +27,7 @@ import {
   chatLinkPattern,
   dayHeaderText,
   getTopText,
+  hasChatLink,
   matchmakerUserMessageData,
   type ChatViewMessage,
 } from './conversationLogic';
@@ -90,6 +91,9 @@ function NudeBubble({ message }: { message: Message }): ReactElement {
   );
 }
 
+// A text bubble's own touchable does nothing when pressed: it is no Tab stop unless it holds a link.
+const PLAIN_BUBBLE_TOUCHABLE = { tabIndex: -1 as const };
+
 export function renderBubble(props: BubbleProps<Message>): ReactNode {
   const message = props.currentMessage;
   if (!message) return null;
@@ -130,6 +134,7 @@ export function renderBubble(props: BubbleProps<Message>): ReactNode {
             right: { backgroundColor: styleValue('$sentMessageBubbleColor'), borderRadius: 30 },
           }}
           containerStyle={props.nextMessage ? undefined : { left: styles.lastBubble, right: styles.lastBubble }}
+          touchableProps={hasChatLink(message.text) ? undefined : PLAIN_BUBBLE_TOUCHABLE}
         />
       );
   }

@@ -283,6 +283,11 @@ export function chatLinkPattern(host: string = getBuildConfig().dynamicLinkHost)
   return new RegExp(`https://${escapeForPattern(host)}/\\w+`, 'g');
 }
 
+/** Whether a message's text carries a chat link, the one control a plain text bubble can hold. */
+export function hasChatLink(text: unknown, host?: string): boolean {
+  return typeof text === 'string' && chatLinkPattern(host).test(text);
+}
+
 /** The first edition's bare domain, the only host a resolved chat link may open. */
 export function firstEditionDomain(): string {
   return getBuildConfig().editions[ClubIdentifier.VELT_CLUB].webDomain;

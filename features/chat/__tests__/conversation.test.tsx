@@ -292,6 +292,21 @@ describe('chat links', () => {
     expect(platform.local.productAnalytics.events().map((e) => e.event)).toContain('deeplink_pressed');
   });
 
+  test('a plain text bubble is no Tab stop; one holding a link keeps its stop', async () => {
+    await openConversation([
+      plain('m1', 'u1', 'See you at 8', S),
+      plain('m2', 'u1', 'Look https://link.veltclub.example/abc', S + 60),
+    ]);
+    // The bubble's own touchable, the first one around its text.
+    const touchableAround = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && typeof node.props.onLongPress !== 'function') node = node.parent;
+      return node;
+    };
+    expect(touchableAround('See you at 8')?.props.tabIndex).toBe(-1);
+    expect(touchableAround('https://link.veltclub.example/abc')?.props.tabIndex).toBeUndefined();
+  });
+
   test('a link that cannot be resolved opens nothing', async () => {
     const { platform } = await openConversation([plain('m1', 'u1', 'Look https://link.veltclub.example/zzz', S)]);
     fireEvent.press(await screen.findByText('https://link.veltclub.example/zzz'));

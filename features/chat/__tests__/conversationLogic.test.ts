@@ -9,6 +9,7 @@ import {
   buildShownMessages,
   chatLinkPath,
   chatLinkPattern,
+  hasChatLink,
   createChatViewMessage,
   dayHeaderText,
   getOpenerText,
@@ -217,6 +218,15 @@ describe('chat links', () => {
     ['a lookalike host', 'https://link.veltclubXexample/abc', null],
   ])('the pattern matches %s', (_name, text, expected) => {
     expect(text.match(pattern)?.[0] ?? null).toBe(expected);
+  });
+
+  test.each([
+    ['a chat link among words', true, 'see https://link.veltclub.example/abc_12 now'],
+    ['plain words', false, 'See you at 8'],
+    ['a link of another host', false, 'https://evil.example/abc'],
+    ['no text at all', false, undefined],
+  ])('a message with %s holds a chat link: %p', (_name, expected, text) => {
+    expect(hasChatLink(text, 'link.veltclub.example')).toBe(expected);
   });
 
   test.each([
