@@ -200,8 +200,7 @@ test('"can\'t go" withdraws an invitation, and a hidden member who unhides gets 
   await bea.waitFor({ timeout: 15000 });
 
   await page.getByText('IRL', { exact: true }).first().click();
-  // She lives in New York: the Miami mixer is listed under the other cities.
-  await page.getByTestId('SmallEvent-irl-miami-mixer').click();
+  await page.getByTestId('EventCard-irl-miami-mixer').click();
   await page.getByText('Apply to attend').click();
   await page.getByText('Get my ticket', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText("Plans Changed, I Can't Go").click();
