@@ -186,6 +186,15 @@ describe('HeaderSubmitButton', () => {
     }
   });
 
+  test.each([
+    ['enabled', false],
+    ['disabled', true],
+  ])('is a button named by its title, %s, for assistive technology', (_, disabled) => {
+    render(<HeaderSubmitButton title="Done" disabled={disabled} />);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Done' }).props.accessibilityState).toEqual({ disabled });
+  });
+
   test('word-only and disabled: a transparent pill with a grey word', () => {
     render(<HeaderSubmitButton showOnlyWord title="Done" />);
     expect(flat(screen.getByTestId('HeaderSubmitButton'))).toEqual(

@@ -143,6 +143,8 @@ export function HeaderSubmitButton({
     <Animated.View style={{ transform: [{ scale }] }}>
       <HapticTouchableOpacity
         testID="HeaderSubmitButton"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
         {...rest}
         activeOpacity={1}
         disabled={disabled}
@@ -232,7 +234,12 @@ export function NavigationHeaderRight({ navigation, onPress, title }: Navigation
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <HapticTouchableOpacity style={styles.headerRight} onPress={() => onPress?.()} testID="NavigationHeaderRight">
+        <HapticTouchableOpacity
+          style={styles.headerRight}
+          onPress={() => onPress?.()}
+          accessibilityRole="button"
+          testID="NavigationHeaderRight"
+        >
           <VeltClubText style={styles.headerRightText}>{title}</VeltClubText>
         </HapticTouchableOpacity>
       ),

@@ -45,12 +45,9 @@ export function ListRowButton({
   disabled = false,
   loading = false,
 }: ListRowButtonProps): ReactElement {
-  return (
-    <HapticTouchableOpacity
-      onPress={() => onPress?.()}
-      disabled={disabled}
-      style={[styles.row, showBottomBorder ? styles.bottomBorder : null]}
-    >
+  const style = [styles.row, showBottomBorder ? styles.bottomBorder : null];
+  const content = (
+    <>
       <View style={styles.texts}>
         <VeltClubText style={styles.title}>{title}</VeltClubText>
         {showInfo ? (
@@ -66,6 +63,13 @@ export function ListRowButton({
           <Path d="M4 1 L9 6 L4 11" stroke="white" strokeWidth={1.5} fill="none" />
         </Svg>
       )}
+    </>
+  );
+  // A row that holds its own control (a switch) is no button: it would wrap that control in a disabled one.
+  if (!onPress) return <View style={style}>{content}</View>;
+  return (
+    <HapticTouchableOpacity onPress={() => onPress()} disabled={disabled} style={style}>
+      {content}
     </HapticTouchableOpacity>
   );
 }
