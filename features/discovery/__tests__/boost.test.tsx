@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { MatchActionTarget } from '@/backend/serviceClient';
+import { MatchActionTarget, ServiceClient } from '@/backend/serviceClient';
 import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -538,10 +538,60 @@ describe('deciding on boost candidates', () => {
     expect(store.getState().boost.boostCandidates).toHaveLength(3);
     expect(top()).toBe(MainNavigatorRoutes.BOOST_CANDIDATE_VIEW);
     expect(decisions()).toEqual([]);
+    expect(screen.queryByTestId('MatchFoundDetails-skipping')).toBeNull();
+    expect(screen.getByTestId('MatchFoundDetails-match')).toBeEnabled();
     lift();
     await press('No thanks');
     expect(decisions()).toEqual([['CANDIDATE_DECLINE', 'b', true]]);
     expect(top()).toBe(MainNavigatorRoutes.BOOST);
+  });
+
+  /** Holds the next decline's write until the test settles it. */
+  function holdDecline(): (written: boolean) => Promise<void> {
+    let settle: (written: boolean) => void = () => undefined;
+    jest
+      .spyOn(ServiceClient.prototype, 'rejectMatchmakerCandidate')
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    return async (written) => {
+      await act(async () => settle(written));
+      await flush();
+    };
+  }
+
+  test('while a decline is written, "No thanks" shows a spinner and every control waits; then it leaves', async () => {
+    const settle = holdDecline();
+    await openCandidate(three(), 1);
+    await press('No thanks');
+    expect(screen.getByTestId('MatchFoundDetails-skipping')).toBeOnTheScreen();
+    expect(screen.queryByText('No thanks')).toBeNull();
+    expect(screen.getByLabelText('No thanks')).toBeDisabled();
+    expect(screen.getByTestId('MatchFoundDetails-match')).toBeDisabled();
+    expect(screen.getByLabelText('Close')).toBeDisabled();
+    expect(top()).toBe(MainNavigatorRoutes.BOOST_CANDIDATE_VIEW);
+    expect(store.getState().boost.boostCandidates).toHaveLength(3);
+    await settle(true);
+    expect(top()).toBe(MainNavigatorRoutes.BOOST);
+    expect(store.getState().boost.boostCandidates.map((c) => c.matchedUserId)).toEqual(['a', 'c']);
+  });
+
+  test('a decline whose write does not settle gives the close control back after a while', async () => {
+    const settle = holdDecline();
+    await openCandidate(three(), 1);
+    await press('No thanks');
+    await flush(MATCH_ALERT_WAIT_MS - 1);
+    expect(screen.getByLabelText('Close')).toBeDisabled();
+    await flush(1);
+    expect(screen.getByLabelText('Close')).toBeEnabled();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Close'));
+    });
+    await flush();
+    expect(top()).toBe(MainNavigatorRoutes.BOOST);
+    // Written once the member has left: the candidate goes, and nothing navigates again.
+    await settle(true);
+    expect(top()).toBe(MainNavigatorRoutes.BOOST);
+    expect(screen.queryByTestId('BoostCandidate-b')).toBeNull();
+    expect(screen.getByTestId('BoostCandidate-a')).toBeOnTheScreen();
   });
 
   test('when no match alert follows, the close control works again after a while', async () => {

@@ -1,7 +1,7 @@
 // One boost candidate's full card with the two decisions: "Match with " + first name, or "No thanks".
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '@/foundation/constants';
@@ -40,7 +40,8 @@ const styles = createThemedStyleSheet({
 });
 
 export function MatchFoundDetailsView(props: MatchFoundDetailsViewProps): ReactElement | null {
-  const { candidate, loading } = props;
+  const { candidate, loading, skipping } = props;
+  const deciding = loading || skipping;
   const { width } = useAppWindow();
   if (props.likeLoading || !candidate) return null;
   const firstName = typeof candidate.firstName === 'string' ? candidate.firstName : '';
@@ -48,14 +49,14 @@ export function MatchFoundDetailsView(props: MatchFoundDetailsViewProps): ReactE
     <SafeAreaView style={styles.screen} testID="MatchFoundDetailsScreen">
       <ActiveMatch user={candidate} isBoostView showButtons />
       <View style={styles.closeRow}>
-        <CloseCross onPress={props.close} disabled={loading && !props.closeEnabled} />
+        <CloseCross onPress={props.close} disabled={deciding && !props.closeEnabled} />
       </View>
       <LinearGradient colors={['transparent', 'black']} style={styles.band}>
         <LetsGoButton
           title={`Match with ${firstName}`}
           theme="light"
           onPress={props.connectUsPress}
-          disabled={loading}
+          disabled={deciding}
           loading={loading}
           loadingColor={styleValue('$primaryBrandColor')}
           buttonStyles={{ width: width * 0.62 }}
@@ -63,12 +64,18 @@ export function MatchFoundDetailsView(props: MatchFoundDetailsViewProps): ReactE
         />
         <HapticTouchableOpacity
           style={[styles.noThanks, loading && styles.disabled]}
-          disabled={loading}
+          disabled={deciding}
           onPress={props.skipPress}
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+          accessibilityLabel="No thanks"
+          accessibilityState={{ disabled: deciding, busy: skipping }}
+          testID="MatchFoundDetails-skip"
         >
-          <VeltClubText style={styles.noThanksText}>No thanks</VeltClubText>
+          {skipping ? (
+            <ActivityIndicator color="white" testID="MatchFoundDetails-skipping" />
+          ) : (
+            <VeltClubText style={styles.noThanksText}>No thanks</VeltClubText>
+          )}
         </HapticTouchableOpacity>
       </LinearGradient>
     </SafeAreaView>

@@ -13,7 +13,7 @@ import { boostSwipeDetails } from './boostLogic';
 
 /** From losing focus to the match alert until the screen stops drawing. */
 export const LEAVE_AFTER_ALERT_MS = 1000;
-/** How long the screen waits for the match alert before it offers its close control again. */
+/** How long the screen waits for the match alert, or a decline's write, before it offers its close control again. */
 export const MATCH_ALERT_WAIT_MS = 5000;
 export const MATCH_NOT_SENT_TITLE = 'Match not sent';
 export const MATCH_NOT_SENT_MESSAGE = 'We could not send your match. Please try again.';
@@ -23,7 +23,9 @@ export interface MatchFoundDetailsViewProps {
   connectUsPress: () => void;
   skipPress: () => void;
   loading: boolean;
-  /** The close control stays usable: the match alert did not come in time. */
+  /** "No thanks" is being written: it shows a spinner and every control waits. */
+  skipping: boolean;
+  /** The close control stays usable: the match alert, or the decline's write, did not come in time. */
   closeEnabled: boolean;
   close: () => void;
   likeLoading: boolean;
@@ -44,12 +46,15 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
     const boostCandidateCount = useAppSelector((state) => state.boost.boostCandidates.length);
     const [loading, setLoading] = useState(false);
     const [likeLoading, setLikeLoading] = useState(false);
+    const [skipping, setSkipping] = useState(false);
     const [closeEnabled, setCloseEnabled] = useState(false);
     const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const mounted = useRef(true);
     useScreenshotDetector(true);
     useEffect(
       () => () => {
+        mounted.current = false;
         if (waitTimer.current) clearTimeout(waitTimer.current);
         if (leaveTimer.current) clearTimeout(leaveTimer.current);
       },
@@ -69,7 +74,7 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
     }, [focused, likeLoading, boostCandidateCount, navigation]);
 
     const connectUsPress = async () => {
-      if (!candidate || loading) return;
+      if (!candidate || loading || skipping) return;
       setLoading(true);
       const written = await client.matchWithMatchmakerCandidate(candidate.matchedUserId);
       if (!written) {
@@ -84,20 +89,30 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
       waitTimer.current = setTimeout(() => setCloseEnabled(true), MATCH_ALERT_WAIT_MS);
     };
 
-    // A skip leaves once it is written; one that is not keeps the candidate here and is told.
-    const skipping = useRef(false);
+    // A skip leaves once it is written; one that is not keeps the candidate here and is told. While it
+    // is written the spinner shows, and a write that does not settle (offline) gives the close control back.
+    const skipInFlight = useRef(false);
     const skipPress = async () => {
-      if (!candidate || loading || skipping.current) return;
-      skipping.current = true;
+      if (!candidate || loading || skipInFlight.current) return;
+      skipInFlight.current = true;
+      setSkipping(true);
+      waitTimer.current = setTimeout(() => setCloseEnabled(true), MATCH_ALERT_WAIT_MS);
       const written = await client.rejectMatchmakerCandidate(candidate.matchedUserId);
-      skipping.current = false;
+      skipInFlight.current = false;
+      if (waitTimer.current) clearTimeout(waitTimer.current);
       if (!written) {
+        if (mounted.current) {
+          setSkipping(false);
+          setCloseEnabled(false);
+        }
         showSomethingWentWrong();
         return;
       }
       const wasLast = store.getState().boost.boostCandidates.length === 1;
       logBoostSwipe(boostSwipeDetails(candidate, false));
       dispatch(removeBoostCandidateFromQueue(candidate));
+      // Closed while the write was pending: the member has left already.
+      if (!mounted.current) return;
       if (wasLast) navigation.dispatch(StackActions.popToTop());
       else if (navigation.canGoBack()) navigation.goBack();
     };
@@ -113,6 +128,7 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
         connectUsPress={() => void connectUsPress()}
         skipPress={() => void skipPress()}
         loading={loading}
+        skipping={skipping}
         closeEnabled={closeEnabled}
         close={close}
         likeLoading={likeLoading}
