@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { checkScreen, openApp, seriousA11yViolations } from './harness.mjs';
+import { checkScreen, openApp, seriousA11yViolations, visible } from './harness.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scriptsDir = path.join(path.resolve(projectRoot, process.env.E2E_DIST || 'dist'), '_expo/static/js/web');
@@ -40,8 +40,9 @@ test('tells the member when the connection goes and when it comes back', async (
 });
 
 test('opens an event link for a member of the club', async () => {
-  await app.page.goto(`${app.url}/events/e1?fixture=member`);
+  await app.page.goto(`${app.url}/events/irl-miami-mixer?fixture=member`);
   await app.page.getByTestId('SingleEventScreen').waitFor({ timeout: 30000 });
+  await visible(app.page.getByText('Miami Members Mixer')).waitFor({ timeout: 15000 });
   await app.page.getByText('IRL').first().waitFor();
   await checkScreen(app.page, 'the event opened by its link');
   assert.deepEqual(app.errors, []);

@@ -37,7 +37,7 @@ test('the tab title is the club, not a route name, on the members tab, under a p
   await closeWelcome();
   await waitForTitle(clubName);
 
-  await app.page.goto(`${app.url}/events/e1?fixture=member`);
+  await app.page.goto(`${app.url}/events/irl-miami-mixer?fixture=member`);
   await app.page.getByText('IRL').first().waitFor({ timeout: 30000 });
   await app.page.waitForFunction((club) => document.title.endsWith(club), clubName, { timeout: 10000 });
   await app.page.getByTestId('SingleEventScreen').waitFor({ timeout: 30000 });
