@@ -7,12 +7,29 @@ import {
   hasSeenSwipeLimitAnnouncementModalAction,
 } from '@/store/actions/survey';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import type { AppStore } from '@/store/types';
 
 export const SWIPE_LIMIT_ANNOUNCEMENT_DELAY_MS = 2000;
 
 /** The 1st, 5th, 10th … swipe-limit screen; the counter starts at 1. */
 export function isAnnouncementShowing(swipeLimitScreenViews: number): boolean {
   return swipeLimitScreenViews === 1 || (swipeLimitScreenViews > 0 && swipeLimitScreenViews % 5 === 0);
+}
+
+/**
+ * Runs `open` once no match alert is up: the alert is flagged from the new chat until one of its
+ * buttons closes it, and an announcement opened over it would hide "Say Hi".
+ */
+function whenMatchAlertClosed(store: AppStore, open: () => void): void {
+  if (!store.getState().chats.showChatAlert) {
+    open();
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().chats.showChatAlert) return;
+    unsubscribe();
+    open();
+  });
 }
 
 /**
@@ -38,7 +55,10 @@ export function useThingsInCommonSwipeLimitAnnouncement(): void {
     dispatch(hasSeenSwipeLimitAnnouncementModalAction(true));
     dispatch(hasSeenOverallAnnouncementModalAction());
     setTimeout(
-      () => navigate(MainNavigatorRoutes.THINGS_IN_COMMON_ANNOUNCEMENT, { showBackArrow: true }),
+      () =>
+        whenMatchAlertClosed(store, () =>
+          navigate(MainNavigatorRoutes.THINGS_IN_COMMON_ANNOUNCEMENT, { showBackArrow: true }),
+        ),
       SWIPE_LIMIT_ANNOUNCEMENT_DELAY_MS,
     );
   }, [dispatch, store, hasSeenExplainerScreen]);

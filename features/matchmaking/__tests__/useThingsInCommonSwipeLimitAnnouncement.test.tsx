@@ -9,6 +9,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { hasSeenExplainerScreen } from '@/store/actions/admin';
+import { closeChatAlert, syncAllChats } from '@/store/actions/chats';
 import { logSwipeLimitScreenView, saveSurveyInfo } from '@/store/actions/survey';
 import { freshStore } from '@/store/testing';
 
@@ -91,5 +92,35 @@ test('a member who started the survey is never shown it', async () => {
   mount();
   await act(async () => {});
   advance(5000);
+  expect(route()?.name).toBe('Home');
+});
+
+test('a match alert up when the 2 s are over keeps the announcement back until the alert has closed', async () => {
+  store.dispatch(hasSeenExplainerScreen(true));
+  mount();
+  await act(async () => {});
+  // The match that spent the last swipes brings its chat, and with it the alert.
+  act(() => {
+    store.dispatch({
+      type: syncAllChats.fulfilled.type,
+      payload: { conversations: [{ id: 'c1', otherUser: 'u1', messages: [] }], badgeNumber: 1 },
+    });
+  });
+  expect(store.getState().chats.showChatAlert).toBe(true);
+  advance(2000);
+  advance(10000);
+  expect(route()?.name).toBe('Home');
+  act(() => {
+    store.dispatch(closeChatAlert());
+  });
+  expect(route()?.name).toBe(MainNavigatorRoutes.THINGS_IN_COMMON_ANNOUNCEMENT);
+  expect(route()?.params).toEqual({ showBackArrow: true });
+  // It opens once: later chat changes leave it be.
+  act(() => {
+    navigationRef.goBack();
+  });
+  act(() => {
+    store.dispatch(closeChatAlert());
+  });
   expect(route()?.name).toBe('Home');
 });
