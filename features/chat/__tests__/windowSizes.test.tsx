@@ -62,7 +62,7 @@ const pieces: [string, () => ReactElement, string, Side][] = [
   ],
   [
     "a hidden row's swipe actions",
-    () => <RightActions progress={new Animated.Value(1)} rowRef={{ current: null }} onAction={noop} archived />,
+    () => <RightActions progress={new Animated.Value(1)} rowRef={{ current: null }} onAction={noop} archived open />,
     'RightActions',
     'width',
   ],
