@@ -4,6 +4,7 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { mergeProfileFields } from '@/features/profile/shared/memberWrites';
+import { useStoredUntilChanged } from '@/features/profile/shared/useStoredUntilChanged';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
@@ -33,7 +34,7 @@ export function withCareerHistoryEditorViewModel(
     const userId = useUserId();
     const { careerHistory } = usePickedSelector(selectProfile, ['careerHistory']);
     const personalHistory = useAppSelector((state) => state.application.personalHistory);
-    const [text, setText] = useState(() => careerStart(careerHistory, personalHistory));
+    const [text, setText] = useStoredUntilChanged(careerStart(careerHistory, personalHistory));
     const [loading, setLoading] = useState(false);
     const doneDisabled = isCareerDoneDisabled(text, careerHistory);
     const goBack = () => navigation.goBack();

@@ -1,8 +1,9 @@
 // The sister-edition switches' view model: the stored list, and the write when a switch moves.
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import { updateClubPreferences } from '@/backend/clubPreferences';
 import { showSomethingWentWrong } from '@/foundation/alerts';
+import { useStoredUntilChanged } from '@/features/profile/shared/useStoredUntilChanged';
 import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier } from '@/foundation/enums';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -30,9 +31,11 @@ export function withClubPreferencesViewModel(View: ComponentType<ClubPreferences
     const dispatch = useAppDispatch();
     const userId = useUserId();
     const { clubPreferences } = usePickedSelector(selectSettings, ['clubPreferences']);
-    const [list, setList] = useState<ClubIdentifier[]>(() =>
-      Array.isArray(clubPreferences) ? [...clubPreferences] : [],
+    const stored = useMemo<ClubIdentifier[]>(
+      () => (Array.isArray(clubPreferences) ? [...clubPreferences] : []),
+      [clubPreferences],
     );
+    const [list, setList] = useStoredUntilChanged(stored);
     const [loading, setLoading] = useState(false);
     const running = getClubIdentifier();
 

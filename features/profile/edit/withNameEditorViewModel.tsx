@@ -4,6 +4,7 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { updateProfileFields } from '@/features/profile/shared/memberWrites';
+import { useStoredUntilChanged } from '@/features/profile/shared/useStoredUntilChanged';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
@@ -33,8 +34,8 @@ export function withNameEditorViewModel(View: ComponentType<NameEditorViewProps>
     const profile = usePickedSelector(selectProfile, ['firstName', 'lastName']);
     const storedFirst = textOf(profile.firstName);
     const storedLast = textOf(profile.lastName);
-    const [first, setFirst] = useState(storedFirst);
-    const [last, setLast] = useState(storedLast);
+    const [first, setFirst] = useStoredUntilChanged(storedFirst);
+    const [last, setLast] = useStoredUntilChanged(storedLast);
     const [loading, setLoading] = useState(false);
     const doneDisabled = isNameDoneDisabled(first, last, storedFirst, storedLast);
     const goBack = () => navigation.goBack();

@@ -1,7 +1,7 @@
 // The view models of Edit Profile's prompts editor: the member's prompts and their save, the catalogue to
 // choose from, and the answer editor shared with profile creation.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 
 import { updatePrompts } from '@/backend/catalogues';
 import {
@@ -13,6 +13,7 @@ import { usePromptsListViewModel } from '@/features/profile/creation/prompts/wit
 import { useReturnedPromptAnswer } from '@/features/profile/creation/prompts/useReturnedPromptAnswer';
 import { withAnswer } from '@/features/profile/creation/promptsLogic';
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
+import { useStoredUntilChanged } from '@/features/profile/shared/useStoredUntilChanged';
 import { showSystemAlert } from '@/foundation/alerts';
 import { useUserId } from '@/shell/hooks/storeAccess';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
@@ -40,7 +41,7 @@ export function withDisplayActivePromptsViewModel(
     const dispatch = useAppDispatch();
     const userId = useUserId();
     const stored = useAppSelector((state) => state.profile.activePrompts);
-    const [prompts, setPrompts] = useState<ActivePrompt[]>(() => startingPrompts(stored));
+    const [prompts, setPrompts] = useStoredUntilChanged(useMemo(() => startingPrompts(stored), [stored]));
     const edited = useRef(0);
 
     useEffect(() => {
@@ -48,10 +49,13 @@ export function withDisplayActivePromptsViewModel(
     }, [dispatch]);
 
     useReturnedPromptAnswer(
-      useCallback((question: string, answer: string) => {
-        const slot = edited.current;
-        setPrompts((current) => withAnswer(current, slot, question, answer));
-      }, []),
+      useCallback(
+        (question: string, answer: string) => {
+          const slot = edited.current;
+          setPrompts((current) => withAnswer(current, slot, question, answer));
+        },
+        [setPrompts],
+      ),
     );
 
     const unchanged = samePrompts(prompts, stored);

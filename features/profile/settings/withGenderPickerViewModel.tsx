@@ -1,6 +1,6 @@
 // The gender editor's view model: the stored gender and identity, the working choice and the two writes.
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { SettingsGender } from '@/foundation/enums';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -9,6 +9,7 @@ import { selectSettings } from '@/store/slices/settings';
 
 import { leaveWithDiscardCheck, type EditorHeaderProps } from '../shared/editorChrome';
 import { updateProfileFields, updateSettingsFields } from '../shared/memberWrites';
+import { useStoredUntilChanged } from '../shared/useStoredUntilChanged';
 import {
   genderStart,
   genderToSave,
@@ -33,7 +34,7 @@ export function withGenderPickerViewModel(View: ComponentType<GenderPickerViewPr
     const userId = useUserId();
     const { gender } = usePickedSelector(selectSettings, ['gender']);
     const { genderIdentity } = usePickedSelector(selectProfile, ['genderIdentity']);
-    const [choice, setChoice] = useState<GenderChoice>(() => genderStart(gender, genderIdentity));
+    const [choice, setChoice] = useStoredUntilChanged<GenderChoice>(genderStart(gender, genderIdentity));
     const doneDisabled = isGenderDoneDisabled(choice, gender, genderIdentity);
     const goBack = () => navigation.goBack();
     const { loading, saveAndLeave } = useSaveAndLeave(goBack);

@@ -1,12 +1,13 @@
 // The height editor's view model: the stored height, the picked row and the two writes.
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { selectProfile } from '@/store/slices/profile';
 
 import { leaveWithDiscardCheck, type EditorHeaderProps } from '../shared/editorChrome';
 import { updateProfileFields, updateSettingsFields } from '../shared/memberWrites';
+import { useStoredUntilChanged } from '../shared/useStoredUntilChanged';
 
 import { useSaveAndLeave } from './useSaveAndLeave';
 
@@ -22,9 +23,7 @@ export function withHeightPickerViewModel(View: ComponentType<HeightPickerViewPr
     const navigation = useNavigation();
     const userId = useUserId();
     const { height } = usePickedSelector(selectProfile, ['height']);
-    // The stored height until the member picks a row: the profile may arrive after the editor opened.
-    const [picked, setSelection] = useState<number | null>(null);
-    const selection = picked ?? height;
+    const [selection, setSelection] = useStoredUntilChanged(height);
     const changed = selection !== height;
     const goBack = () => navigation.goBack();
     // A failed write leaves the chosen height selected, so Done tries again.

@@ -1,6 +1,6 @@
 // The location editor's view model: the stored places, the chosen city, the open-city warning and the writes.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import {
   documentPlaceOf,
@@ -18,6 +18,7 @@ import { selectClubConfig } from '@/store/slices/clubConfig';
 import { selectProfile } from '@/store/slices/profile';
 
 import { leaveWithDiscardCheck, useRequeue } from '../shared/editorChrome';
+import { useGivenUntilStoreMoves, useStoredUntilChanged } from '../shared/useStoredUntilChanged';
 import { isLocationUnchanged } from './editorRules';
 import type { ExistingValueParams } from './withUpdateProfileTextPropertyViewModel';
 
@@ -43,16 +44,18 @@ export interface LocationViewProps {
 export function withLocationViewModel(Screen: ComponentType<LocationViewProps>): ComponentType<LocationScreenProps> {
   function LocationViewModel({ label, modifyCurrentLocation }: LocationScreenProps): ReactElement {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const { existingValue } = (useRoute().params ?? {}) as ExistingValueParams;
+    const { existingValue: given } = (useRoute().params ?? {}) as ExistingValueParams;
     const userId = useUserId();
     const requeue = useRequeue();
     const { currentLocation, hometown } = usePickedSelector(selectProfile, ['currentLocation', 'hometown']);
     const { locationStates } = usePickedSelector(selectClubConfig, ['locationStates']);
-    const [city, setCity] = useState<FirestoreLocationObject | null>(() => {
+    const storedCity = useMemo<FirestoreLocationObject | null>(() => {
       if (modifyCurrentLocation) return documentPlaceOf(currentLocation);
       const place = documentPlaceOf(hometown);
       return place && place.name ? place : null;
-    });
+    }, [modifyCurrentLocation, currentLocation, hometown]);
+    const [city, setCity] = useStoredUntilChanged(storedCity);
+    const existingValue = useGivenUntilStoreMoves(given, storedCity?.name ?? '');
     const [loading, setLoading] = useState(false);
     const [modalIsOpen, setModalIsOpen] = useState(false);
     const goBack = () => navigation.goBack();

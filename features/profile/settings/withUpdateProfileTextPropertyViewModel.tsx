@@ -5,10 +5,13 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
+import { textOf } from '@/foundation/documentValues';
 import { useUserId } from '@/shell/hooks/storeAccess';
+import { useAppSelector } from '@/store/hooks';
 
 import { leaveWithDiscardCheck, type EditorHeaderProps } from '../shared/editorChrome';
 import { updateProfileFields } from '../shared/memberWrites';
+import { useGivenUntilStoreMoves, useStoredUntilChanged } from '../shared/useStoredUntilChanged';
 import { acceptTextEdit, isTextDoneDisabled, textToSave } from './editorRules';
 
 export interface UpdateProfileTextPropertyProps {
@@ -37,9 +40,13 @@ export function withUpdateProfileTextPropertyViewModel(
     canBeEmpty = false,
   }: UpdateProfileTextPropertyProps): ReactElement {
     const navigation = useNavigation();
-    const { existingValue } = (useRoute().params ?? {}) as ExistingValueParams;
+    const { existingValue: given } = (useRoute().params ?? {}) as ExistingValueParams;
     const userId = useUserId();
-    const [text, setText] = useState(existingValue ?? '');
+    const field = useAppSelector(
+      (state) => (state.profile as unknown as Record<string, unknown>)[firestorePropertyName],
+    );
+    const existingValue = useGivenUntilStoreMoves(given, textOf(field));
+    const [text, setText] = useStoredUntilChanged(existingValue ?? '');
     const [loading, setLoading] = useState(false);
     const doneDisabled = isTextDoneDisabled(text, existingValue, canBeEmpty);
     const goBack = () => navigation.goBack();

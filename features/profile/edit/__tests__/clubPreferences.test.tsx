@@ -4,6 +4,7 @@ import { clubPreferencesToStore } from '@/backend/clubPreferences';
 import { ClubIdentifierToHumanReadable, getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier } from '@/foundation/enums';
 import { PreferencesRoute } from '@/shell/routes';
+import { saveSettingsInformation } from '@/store/actions/settings';
 
 import { openPreferences, settle } from '@/features/profile/settings/testing';
 
@@ -57,6 +58,24 @@ describe('club preferences screen', () => {
     expect(platform.local.database.dump()[`settings/${MEMBER_ID}`].clubPreferences).toEqual([NAREL_CLUB, VELT_CLUB]);
     expect(store.getState().admin.listeningForNewQueue).toBe(true);
     expect(rows[0].props.value).toBe(true);
+  });
+
+  test('a list arriving after the screen opened sets the switches, and a switch then adds to it', async () => {
+    const { platform, store } = await setUpMember();
+    await openPreferences(store, PreferencesRoute.EDIT_PROFILE_CLUBS);
+    await screen.findByTestId('ClubPreferences');
+    act(() => {
+      store.dispatch(saveSettingsInformation({ clubPreferences: [NAREL_CLUB, VELT_CLUB] }));
+    });
+    const [velt, sivra] = screen.getAllByRole('switch');
+    expect([velt.props.value, sivra.props.value]).toEqual([true, false]);
+    fireEvent(sivra, 'valueChange', true);
+    await settle();
+    expect(platform.local.database.dump()[`settings/${MEMBER_ID}`].clubPreferences).toEqual([
+      NAREL_CLUB,
+      VELT_CLUB,
+      SIVRA_CLUB,
+    ]);
   });
 
   test('a failed write leaves the switch off, starts no queue wait and says so', async () => {
