@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { expectAccessible, openApp } from './harness.mjs';
+import { closeWelcomeMessage, expectAccessible, openApp, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -109,5 +109,29 @@ test('Tab through a conversation does not stop on its plain bubbles', async () =
   assert.ok(stops.length > 0, 'the conversation has stops of its own');
   const onBubbles = stops.filter((stop) => PLAIN_TEXTS.some((text) => stop.label.includes(text)));
   assert.deepEqual(onBubbles, []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a "No thanks" that cannot be written is told, keeps the candidate, and the next click ends the boost', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=boost&fail=set:useractions`);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members').click();
+  const pill = page.getByTestId('BoostPill');
+  await pill.getByText('View likes').waitFor({ timeout: 15000 });
+  await pill.click();
+  await page.getByRole('button', { name: /\bFay\b/ }).click();
+  const match = page.getByTestId('MatchFoundDetails-match');
+  await match.waitFor({ timeout: 10000 });
+
+  await page.getByRole('button', { name: 'No thanks' }).click();
+  await visible(page.getByText('Something went wrong', { exact: true })).waitFor({ timeout: 10000 });
+  await page.getByText('No thanks', { exact: true }).waitFor();
+  assert.equal(await match.getAttribute('aria-disabled'), null);
+  await expectAccessible(page, 'the candidate after a decline that failed');
+
+  await page.getByRole('button', { name: 'No thanks' }).click();
+  await page.getByText('Likes you', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  await pill.getByText('Boost', { exact: true }).waitFor({ timeout: 10000 });
   assert.deepEqual(app.errors, []);
 });
