@@ -1,11 +1,12 @@
 // Step 2: a short career history and future ambitions, started from the application's answer.
 import type { ReactElement } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { careerHistoryLimit, careerHistoryMinimum } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import { NavigationHeader } from '@/shell/navigation/headerControls';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
+import { ReturnClosesInput } from '@/ui/forms/ReturnClosesInput';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { withCareerHistoryViewModel, type CareerHistoryViewProps } from './withCareerHistoryViewModel';
@@ -45,14 +46,11 @@ export function CareerHistoryView({
           "This community values well-rounded ambitious people over the superficial stuff. It's also a great conversation starter."
         }
       </VeltClubText>
-      <TextInput
+      <ReturnClosesInput
         style={styles.input}
-        multiline
         value={text}
         onChangeText={onChangeText}
         maxLength={careerHistoryLimit}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
         selectionColor={styleValue('$secondaryBrandColor')}
         accessibilityLabel="Brief career history and future ambitions"
         testID="CareerHistory-input"

@@ -1,11 +1,12 @@
 // The career and ambitions text of the member's profile.
 import { useMemo, type ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EditorHeader } from '@/features/profile/shared/editorChrome';
 import { careerHistoryLimit, careerHistoryMinimum, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet, withOpacity, styleValue } from '@/foundation/theme';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
+import { ReturnClosesInput } from '@/ui/forms/ReturnClosesInput';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -57,13 +58,10 @@ export function CareerHistoryEditorView({
       <VeltClubText style={styles.title} accessibilityRole="header">
         Career and Ambitions
       </VeltClubText>
-      <TextInput
+      <ReturnClosesInput
         style={[styles.input, sizes.input]}
         value={text}
-        multiline
         autoFocus
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
         placeholder={CAREER_PLACEHOLDER}
         placeholderTextColor={withOpacity('#ffffff', 0.33)}
         selectionColor={styleValue('$secondaryBrandColor')}

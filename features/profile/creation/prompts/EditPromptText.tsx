@@ -8,6 +8,7 @@ import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import { NavigationHeader } from '@/shell/navigation/headerControls';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import CharacterLimit from '@/ui/forms/CharacterLimit';
+import { ReturnClosesInput } from '@/ui/forms/ReturnClosesInput';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { withEditPromptTextViewModel, type EditPromptTextViewProps } from './withEditPromptTextViewModel';
@@ -77,14 +78,11 @@ export function EditPromptTextView(props: EditPromptTextViewProps): ReactElement
           </Svg>
         </HapticTouchableOpacity>
       </View>
-      <TextInput
+      <ReturnClosesInput
         ref={input}
         style={styles.input}
-        multiline
         value={props.answer}
         onChangeText={props.onChangeAnswer}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
         accessibilityLabel="Your answer"
         testID="EditPromptText-input"
       />

@@ -1,0 +1,71 @@
+/**
+ * @jest-environment jsdom
+ */
+// The multi-line field as the browser build draws it: the web renderer into a real document, where a
+// key the browser would type into the field can be tried.
+import { act, type ReactElement } from 'react';
+
+import { ReturnClosesInput } from '@/ui/forms/ReturnClosesInput';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
+
+let root: Root | null = null;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.replaceChildren();
+});
+
+function drawField(onSubmitEditing = jest.fn()): HTMLTextAreaElement {
+  const host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root?.render(<ReturnClosesInput value="answer 0" onSubmitEditing={onSubmitEditing} />));
+  const field = document.querySelector('textarea');
+  if (!field) throw new Error('The field is not a text area');
+  field.focus();
+  return field;
+}
+
+/** Whether the browser would go on with the key's own work (typing it into the field). */
+function keyDown(field: HTMLTextAreaElement, init: KeyboardEventInit): boolean {
+  let typed = false;
+  act(() => {
+    typed = field.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init }));
+  });
+  return typed;
+}
+
+test.each([
+  ['Enter', { key: 'Enter' }],
+  ['Shift+Enter', { key: 'Enter', shiftKey: true }],
+])('%s types no line break: the field submits and lets go of the keyboard', (_key, init) => {
+  const submitted = jest.fn();
+  const field = drawField(submitted);
+  expect(document.activeElement).toBe(field);
+  expect(keyDown(field, init)).toBe(false);
+  expect(submitted).toHaveBeenCalledTimes(1);
+  expect(document.activeElement).not.toBe(field);
+});
+
+test.each([
+  ['a letter', { key: 'a' }],
+  ['Enter that ends a composition', { key: 'Enter', isComposing: true }],
+])('%s is left to the browser, and the field keeps the focus', (_key, init) => {
+  const submitted = jest.fn();
+  const field = drawField(submitted);
+  expect(keyDown(field, init)).toBe(true);
+  expect(submitted).not.toHaveBeenCalled();
+  expect(document.activeElement).toBe(field);
+});
