@@ -14,6 +14,7 @@ import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/th
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { dialogLayerProps } from '@/ui/layers';
+import { AppColumn } from '@/ui/modals/AppColumn';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { DrinkSent } from './DrinkSent';
@@ -123,42 +124,44 @@ export function DrinkMenuView(props: DrinkMenuViewProps): ReactElement {
       onRequestClose={goBack}
       {...dialogLayerProps(sendDrinkVideo ? 'Drink Sent' : 'Drink Menu')}
     >
-      <View style={styles.screen} testID="DrinkMenu">
-        <Image
-          source={ImageAssets.tanVintagePaper}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel=""
-          aria-hidden
-        />
-        <SafeAreaView style={styles.safe}>
-          <View style={styles.header}>
-            <VeltClubText style={styles.title} accessibilityRole="header">
-              Drink Menu
-            </VeltClubText>
-            <Close onPress={goBack} />
-          </View>
-          <ScrollView
-            scrollEnabled={scrollEnabled}
-            contentContainerStyle={styles.list}
-            onContentSizeChange={(_width, contentHeight) => setListHeight(contentHeight)}
-            testID="DrinkMenu-list"
-          >
-            {drinks.map((drink) => (
-              <DrinkItem
-                key={drink.id}
-                drink={drink}
-                onPress={() => props.onDrinkPressed(drink)}
-                tintColor={isTinted(drink) ? tint : undefined}
-              />
-            ))}
-            <DrinkItem drink={expensiveTrinket} onPress={() => props.onDrinkPressed(expensiveTrinket)} />
-          </ScrollView>
-        </SafeAreaView>
-        {sendDrinkVideo ? (
-          <DrinkSent candidateFirstName={props.candidateFirstName} onEnd={props.onSendDrinkVideoEnd} />
-        ) : null}
-      </View>
+      <AppColumn>
+        <View style={styles.screen} testID="DrinkMenu">
+          <Image
+            source={ImageAssets.tanVintagePaper}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+            aria-hidden
+          />
+          <SafeAreaView style={styles.safe}>
+            <View style={styles.header}>
+              <VeltClubText style={styles.title} accessibilityRole="header">
+                Drink Menu
+              </VeltClubText>
+              <Close onPress={goBack} />
+            </View>
+            <ScrollView
+              scrollEnabled={scrollEnabled}
+              contentContainerStyle={styles.list}
+              onContentSizeChange={(_width, contentHeight) => setListHeight(contentHeight)}
+              testID="DrinkMenu-list"
+            >
+              {drinks.map((drink) => (
+                <DrinkItem
+                  key={drink.id}
+                  drink={drink}
+                  onPress={() => props.onDrinkPressed(drink)}
+                  tintColor={isTinted(drink) ? tint : undefined}
+                />
+              ))}
+              <DrinkItem drink={expensiveTrinket} onPress={() => props.onDrinkPressed(expensiveTrinket)} />
+            </ScrollView>
+          </SafeAreaView>
+          {sendDrinkVideo ? (
+            <DrinkSent candidateFirstName={props.candidateFirstName} onEnd={props.onSendDrinkVideoEnd} />
+          ) : null}
+        </View>
+      </AppColumn>
     </Modal>
   );
 }
