@@ -1,7 +1,7 @@
 // The concierge matchmaking announcement: a splash, then three slides ending in the sign-up.
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef, type ReactElement } from 'react';
-import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
@@ -61,6 +61,8 @@ export const SLIDES: readonly Slide[] = [
 const LAST_SLIDE = SLIDES.length - 1;
 
 const styles = createThemedStyleSheet({
+  // Sized as well as pinned: the web renderer otherwise draws the picture at its own size.
+  splashBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   splash: { flex: 1, alignItems: 'center' },
   newFeature: { fontFamily: '$newFeatureTitleFont', fontSize: 16, color: '$secondaryBrandColor' },
   splashTitle: {
@@ -101,7 +103,7 @@ export function VeltMatchmakingAnnouncementView({ onLearnMore }: VeltMatchmaking
       <Image
         source={ImageAssets.veltMatchmakingFtAnnouncementBackground}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.splashBackground}
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.splash, { paddingTop: height * 0.15 }]}>
