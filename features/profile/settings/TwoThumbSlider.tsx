@@ -1,6 +1,6 @@
 // A slider with two thumbs on one track, moved by dragging, by the accessibility adjust actions or, in
 // the browser, by the arrow keys on a focused thumb.
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Platform, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -36,6 +36,7 @@ export function TwoThumbSlider({
   ...range
 }: TwoThumbSliderProps): ReactElement {
   const [pressed, setPressed] = useState<0 | 1 | null>(null);
+  const thumbs = useRef<[View | null, View | null]>([null, null]);
   const half = thumbSize / 2;
   const low = positionOf(values[0], range);
   const high = positionOf(values[1], range);
@@ -51,8 +52,14 @@ export function TwoThumbSlider({
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(0)
+    // It reads the thumbs' refs on a press, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
     .onBegin((event) => {
-      setPressed(nearest(event.x - half));
+      const thumb = nearest(event.x - half);
+      setPressed(thumb);
+      // The arrow keys go to the thumb a press takes, wherever on the slider it landed.
+      if (Platform.OS === 'web')
+        (thumbs.current[thumb] as unknown as HTMLElement | null)?.focus({ preventScroll: true });
       onValuesChangeStart?.();
     })
     .onUpdate((event) => {
@@ -98,6 +105,9 @@ export function TwoThumbSlider({
           return (
             <View
               key={thumb}
+              ref={(node) => {
+                thumbs.current[thumb] = node;
+              }}
               testID={`TwoThumbSlider-thumb-${thumb}`}
               accessible
               accessibilityRole="adjustable"
