@@ -232,6 +232,16 @@ describe('rows and sections', () => {
     expect(currentRoute().name).toBe('ChatDetailsNavigator');
   });
 
+  test('Enter on a row opens the conversation even after a drag that ended off the row', async () => {
+    const { store } = await inboxWith([{ id: 'c1', other: 'u1' }]);
+    await openInbox(store);
+    const row = await screen.findByTestId('ChatListItem-c1');
+    dragRow();
+    fireEvent.press(row, { nativeEvent: { key: 'Enter' } });
+    await settle();
+    expect(currentRoute().name).toBe('ChatDetailsNavigator');
+  });
+
   test("a closed row's actions cannot be reached; an open row offers them until it closes again", async () => {
     const { store } = await inboxWith([{ id: 'c1', other: 'u1' }]);
     await openInbox(store);

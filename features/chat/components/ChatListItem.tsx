@@ -156,9 +156,11 @@ function ChatListItemView({
       <TouchableOpacity
         activeOpacity={0.75}
         style={[styles.row, !isLast && styles.separator]}
-        onPress={() => {
-          if (dragged.current) dragged.current = false;
-          else goToChatDetails({ chat });
+        onPress={(event) => {
+          // A key press is never the end of a drag, even one released off the row.
+          const endOfDrag = dragged.current && typeof (event?.nativeEvent as { key?: unknown })?.key !== 'string';
+          dragged.current = false;
+          if (!endOfDrag) goToChatDetails({ chat });
         }}
         accessibilityRole="button"
         testID={`ChatListItem-${chat.id}`}
