@@ -60,7 +60,8 @@ function Tinted({
   testID: string;
 }) {
   // Frame pictures are single-colour shapes: the tint is the whole colour. They are decorative: an
-  // empty label (the web's alt) keeps screen readers off them.
+  // empty label (the web's alt) keeps screen readers off them, and a browser never drags them off, so a
+  // press on the frame stays with what holds it (a grid that reorders its photos).
   return (
     <Image
       source={source}
@@ -70,6 +71,7 @@ function Tinted({
       testID={testID}
       accessible={false}
       accessibilityLabel=""
+      draggable={false}
     />
   );
 }

@@ -162,6 +162,9 @@ export function ProfileBorderedImage({
             style={styles.fill}
             contentFit="cover"
             onError={() => onError?.()}
+            // In a browser a photo would otherwise be dragged off as an image, taking the pointer from
+            // what holds it (the photo grid that reorders by dragging).
+            draggable={false}
             testID="ProfileBorderedImage-photo"
             accessibilityLabel={accessibilityLabel}
           />
