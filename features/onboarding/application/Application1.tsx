@@ -1,12 +1,10 @@
 // Application step 1: names, e-mail, birthday and gender.
-import { Formik, type FormikProps } from 'formik';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { genderOptions } from '@/foundation/constants';
-import { NavigationHeader, type HeaderOptionsTarget } from '@/shell/navigation/headerControls';
+import { NavigationHeader } from '@/shell/navigation/headerControls';
 import { BirthdayPicker, StyledBirthdayPicker, StyledMultipleGenderPicker, StyledTextInput } from '@/ui/forms';
-import { showMeOptions, type ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
 import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 
 import type { IdentityValues } from './applicationLogic';
@@ -18,16 +16,17 @@ export { trimObjectValues } from './applicationLogic';
 
 const FOCUS_AFTER_PROMPT_MS = 100;
 
-interface Application1FormProps {
-  formProps: FormikProps<IdentityValues>;
-  navigation: HeaderOptionsTarget;
-  referralCode: string;
-  onSubmit: (values: IdentityValues, identity: string, showMe: ShowMeOption) => void;
-}
-
-function Application1Form({ formProps, navigation, referralCode, onSubmit }: Application1FormProps): ReactElement {
-  const [genderIdentity, setGenderIdentity] = useState('');
-  const [showMe, setShowMe] = useState<ShowMeOption>(showMeOptions[0]);
+export function Application1View({
+  navigation,
+  formProps,
+  referralCode,
+  genderIdentity,
+  setGenderIdentity,
+  showMe,
+  setShowMe,
+  disabled,
+  onNext,
+}: Application1ViewProps): ReactElement {
   const [showBirthdayPicker, setShowBirthdayPicker] = useState(false);
   const firstName = useRef<TextInput>(null);
   const lastName = useRef<TextInput>(null);
@@ -58,15 +57,9 @@ function Application1Form({ formProps, navigation, referralCode, onSubmit }: App
     if (isAutofillKey(event)) advance(next);
   };
 
-  const disabled = !formProps.isValid || (!formProps.values.gender && genderIdentity === '');
-  const submit = useCallback(
-    () => onSubmit(formProps.values, genderIdentity, showMe),
-    [formProps.values, genderIdentity, onSubmit, showMe],
-  );
-
   return (
     <View style={formStyles.screen}>
-      <NavigationHeader navigation={navigation} onPress={submit} disabled={disabled} />
+      <NavigationHeader navigation={navigation} onPress={onNext} disabled={disabled} />
       <KeyboardAwareScrollView
         ref={scroll as never}
         bottomOffset={100}
@@ -170,27 +163,6 @@ function Application1Form({ formProps, navigation, referralCode, onSubmit }: App
         }}
       />
     </View>
-  );
-}
-
-export function Application1View({
-  navigation,
-  initialValues,
-  schema,
-  referralCode,
-  onSubmit,
-}: Application1ViewProps): ReactElement {
-  return (
-    <Formik initialValues={initialValues} validationSchema={schema} validateOnMount onSubmit={() => undefined}>
-      {(formProps) => (
-        <Application1Form
-          formProps={formProps}
-          navigation={navigation}
-          referralCode={referralCode}
-          onSubmit={onSubmit}
-        />
-      )}
-    </Formik>
   );
 }
 

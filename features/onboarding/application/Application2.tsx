@@ -1,6 +1,5 @@
 // Application step 2: city, interest and Instagram handle, with the closed-city dialogue.
-import { Formik, type FormikProps } from 'formik';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
 import { interestedInOptions } from '@/foundation/constants';
@@ -11,18 +10,12 @@ import { StyledGenderPicker, StyledGooglePlaces, StyledHandleInput } from '@/ui/
 import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
+import type { PlaceLike } from '../cityEligibility';
 import { getLocationNameReadable } from '@/foundation/placeNames';
-import { cityInterestSchema } from './applicationLogic';
 import { formStyles } from './applicationForm';
 import { ClosedCityDialogue } from './closedCity/ApplyingFromClosedCityModal';
-import type { CityRow } from './closedCity/closedCityLogic';
 import { InstagramConfirmModal } from './components/InstagramConfirmModal';
-import {
-  withApplication2ViewModel,
-  type Application2ViewProps,
-  type CityInterestValues,
-} from './withApplication2ViewModel';
+import { withApplication2ViewModel, type Application2ViewProps } from './withApplication2ViewModel';
 
 /** "I want to date in: Miami", or "I want to date: Anywhere". */
 export function cityInterestLine(cityInterest: string): string {
@@ -41,43 +34,26 @@ const styles = createThemedStyleSheet({
   },
 });
 
-type Application2FormProps = Omit<Application2ViewProps, 'initialValues'> & {
-  formProps: FormikProps<CityInterestValues>;
-};
-
-function Application2Form({
-  formProps,
+export function Application2View({
   navigation,
-  locationStates,
-  onConfirm: save,
-  onWaitlistSignup: signUp,
-}: Application2FormProps): ReactElement {
-  const [closedCityOpen, setClosedCityOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
+  formProps,
+  onNext,
+  confirmOpen,
+  onConfirm,
+  onDismissConfirm,
+  closedCityOpen,
+  onPressCity,
+  closeClosedCity,
+  chooseFlagshipCity,
+  resetCity,
+  onWaitlistSignup,
+}: Application2ViewProps): ReactElement {
   const handle = useRef<TextInput>(null);
   const { values } = formProps;
 
-  const onPressCity = (place: PlaceLike) => {
-    if (!isLocationInOpenCity(locationStates, place)) setClosedCityOpen(true);
-  };
-
-  const onNext = useCallback(async () => {
-    if (await cityInterestSchema.isValid(values)) setConfirmOpen(true);
-  }, [values]);
-
-  const onConfirm = () => {
-    setConfirmOpen(false);
-    save(values);
-  };
-
-  const onWaitlistSignup = () => {
-    signUp(values);
-    setClosedCityOpen(false);
-  };
-
   return (
     <View style={formStyles.screen}>
-      <NavigationHeader navigation={navigation} onPress={() => void onNext()} disabled={!formProps.isValid} />
+      <NavigationHeader navigation={navigation} onPress={onNext} disabled={!formProps.isValid} />
       <KeyboardAwareScrollView
         bottomOffset={100}
         keyboardShouldPersistTaps="handled"
@@ -137,39 +113,18 @@ function Application2Form({
         isOpen={confirmOpen}
         instagram={values.instagram}
         onConfirm={onConfirm}
-        onDismiss={() => setConfirmOpen(false)}
+        onDismiss={onDismissConfirm}
       />
       {closedCityOpen ? (
         <ClosedCityDialogue
           currentLocation={values.currentLocation as PlaceLike}
-          closeModal={() => setClosedCityOpen(false)}
-          setFlagshipCity={(city: CityRow) => {
-            setClosedCityOpen(false);
-            void formProps.setFieldValue('cityInterest', city.locationName);
-          }}
-          reset={() => {
-            setClosedCityOpen(false);
-            void formProps.setFieldValue('currentLocation', undefined);
-            // Validating again here would check the city just removed.
-            void formProps.setFieldTouched('currentLocation', false, false);
-          }}
+          closeModal={closeClosedCity}
+          setFlagshipCity={chooseFlagshipCity}
+          reset={resetCity}
           onWaitlistSignup={onWaitlistSignup}
         />
       ) : null}
     </View>
-  );
-}
-
-export function Application2View({ initialValues, ...rest }: Application2ViewProps): ReactElement {
-  return (
-    <Formik
-      initialValues={initialValues}
-      validationSchema={cityInterestSchema}
-      validateOnMount
-      onSubmit={() => undefined}
-    >
-      {(formProps) => <Application2Form formProps={formProps} {...rest} />}
-    </Formik>
   );
 }
 

@@ -5,7 +5,7 @@ import { careerHistoryLimit, careerHistoryMinimum, genderOptions, type SourceOpt
 import { SettingsGender } from '@/foundation/enums';
 
 /** A copy with every text value trimmed; other values (nested records included) are copied as they are. */
-export function trimObjectValues<T extends Record<string, unknown>>(record: T): T {
+export function trimObjectValues<T extends object>(record: T): T {
   const trimmed: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
     trimmed[key] = typeof value === 'string' ? value.trim() : value;

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { FormikProps } from 'formik';
 import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -7,16 +8,11 @@ import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
-import type { ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
+import { showMeOptions, type ShowMeOption } from '@/ui/forms/GenderIdentityPicker';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import {
-  genderToSave,
-  IDENTITY_FIELDS,
-  identitySchema,
-  trimObjectValues,
-  type IdentityValues,
-} from './applicationLogic';
+import { genderToSave, IDENTITY_FIELDS, identitySchema, type IdentityValues } from './applicationLogic';
+import { useStepForm } from './useStepForm';
 
 function initialIdentity(application: {
   firstName?: unknown;
@@ -37,10 +33,15 @@ function initialIdentity(application: {
 
 export interface Application1ViewProps {
   navigation: HeaderOptionsTarget;
-  initialValues: IdentityValues;
-  schema: ReturnType<typeof identitySchema>;
+  formProps: FormikProps<IdentityValues>;
   referralCode: string;
-  onSubmit: (values: IdentityValues, identity: string, showMe: ShowMeOption) => void;
+  /** The identity typed instead of a listed gender, and who such an applicant wants to be shown to. */
+  genderIdentity: string;
+  setGenderIdentity: (identity: string) => void;
+  showMe: ShowMeOption;
+  setShowMe: (option: ShowMeOption) => void;
+  disabled: boolean;
+  onNext: () => void;
 }
 
 export function withApplication1ViewModel(View: ComponentType<Application1ViewProps>): ComponentType<object> {
@@ -54,12 +55,12 @@ export function withApplication1ViewModel(View: ComponentType<Application1ViewPr
     const schema = useMemo(() => identitySchema(), []);
     const referralCode = text(application.referrerShareCode) || text(application.affiliate);
 
-    const onSubmit = useCallback(
-      async (values: IdentityValues, identity: string, showMe: ShowMeOption) => {
-        Keyboard.dismiss();
-        const trimmed = trimObjectValues(values as unknown as Record<string, unknown>) as unknown as IdentityValues;
-        if (!(await schema.isValid(trimmed))) return;
-        const { gender, genderIdentity } = genderToSave(values.gender, identity, showMe.value);
+    const [genderIdentity, setGenderIdentity] = useState('');
+    const [showMe, setShowMe] = useState<ShowMeOption>(showMeOptions[0]);
+
+    const submit = useCallback(
+      (trimmed: IdentityValues) => {
+        const { gender, genderIdentity: identity } = genderToSave(trimmed.gender, genderIdentity, showMe.value);
         void dispatch(
           saveApplicationInformation({
             firstName: trimmed.firstName,
@@ -67,21 +68,30 @@ export function withApplication1ViewModel(View: ComponentType<Application1ViewPr
             email: trimmed.email,
             birthday: (trimmed.birthday as Date).getTime() / 1000,
             gender,
-            genderIdentity,
+            genderIdentity: identity,
           }),
         );
         navigation.navigate(ApplicationRoute.APPLICATION_2);
       },
-      [dispatch, navigation, schema],
+      [dispatch, navigation, genderIdentity, showMe],
     );
+    const { formProps, next } = useStepForm({ initialValues, schema, submit });
+    const disabled = !formProps.isValid || (!formProps.values.gender && genderIdentity === '');
 
     return (
       <View
         navigation={navigation}
-        initialValues={initialValues}
-        schema={schema}
+        formProps={formProps}
         referralCode={referralCode}
-        onSubmit={(values, identity, showMe) => void onSubmit(values, identity, showMe)}
+        genderIdentity={genderIdentity}
+        setGenderIdentity={setGenderIdentity}
+        showMe={showMe}
+        setShowMe={setShowMe}
+        disabled={disabled}
+        onNext={() => {
+          Keyboard.dismiss();
+          void next();
+        }}
       />
     );
   }

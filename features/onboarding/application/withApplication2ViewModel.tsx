@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import type { FormikProps } from 'formik';
+import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 
 import { getStateLocationFromLocationObject, type LocationObject } from '@/backend/locations';
 import { useApplicationStep } from '@/shell/hooks/progress';
@@ -11,8 +12,10 @@ import { ApplicationRoute, saveApplicationInformation, selectApplication } from 
 import { selectClubConfig } from '@/store/slices/clubConfig';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import type { OpenCityLike } from '../cityEligibility';
-import { trimObjectValues } from './applicationLogic';
+import { isLocationInOpenCity, type PlaceLike } from '../cityEligibility';
+import { cityInterestSchema, trimObjectValues } from './applicationLogic';
+import type { CityRow } from './closedCity/closedCityLogic';
+import { useStepForm } from './useStepForm';
 
 const WAITLIST_SWITCH_MS = 500;
 
@@ -25,12 +28,22 @@ export interface CityInterestValues {
 
 export interface Application2ViewProps {
   navigation: HeaderOptionsTarget;
-  initialValues: CityInterestValues;
-  locationStates: readonly OpenCityLike[] | null | undefined;
+  formProps: FormikProps<CityInterestValues>;
+  /** Asks the applicant to confirm the Instagram handle. */
+  onNext: () => void;
+  confirmOpen: boolean;
   /** Saves the step and moves on to the next. */
-  onConfirm: (values: CityInterestValues) => void;
+  onConfirm: () => void;
+  onDismissConfirm: () => void;
+  /** The closed-city dialogue, opened by a city the club is not open in. */
+  closedCityOpen: boolean;
+  onPressCity: (place: PlaceLike) => void;
+  closeClosedCity: () => void;
+  chooseFlagshipCity: (city: CityRow) => void;
+  /** Clears the city so that another can be chosen. */
+  resetCity: () => void;
   /** Keeps the city and switches to the city waitlist. */
-  onWaitlistSignup: (values: CityInterestValues) => void;
+  onWaitlistSignup: () => void;
 }
 
 export function withApplication2ViewModel(View: ComponentType<Application2ViewProps>): ComponentType<object> {
@@ -52,8 +65,15 @@ export function withApplication2ViewModel(View: ComponentType<Application2ViewPr
       cityInterest: typeof application.cityInterest === 'string' ? application.cityInterest : undefined,
     }));
 
-    const onConfirm = (values: CityInterestValues) => {
-      const trimmed = trimObjectValues(values as unknown as Record<string, unknown>) as unknown as CityInterestValues;
+    const [confirmOpen, setConfirmOpen] = useState(false);
+    const [closedCityOpen, setClosedCityOpen] = useState(false);
+    const openConfirm = useCallback(() => setConfirmOpen(true), []);
+    const { formProps, next } = useStepForm({ initialValues, schema: cityInterestSchema, submit: openConfirm });
+    const { values } = formProps;
+
+    const onConfirm = () => {
+      setConfirmOpen(false);
+      const trimmed = trimObjectValues(values);
       void dispatch(
         saveApplicationInformation({
           interestedIn: trimmed.interestedIn,
@@ -66,7 +86,7 @@ export function withApplication2ViewModel(View: ComponentType<Application2ViewPr
       navigation.navigate(ApplicationRoute.APPLICATION_3);
     };
 
-    const onWaitlistSignup = (values: CityInterestValues) => {
+    const onWaitlistSignup = () => {
       void dispatch(
         saveApplicationInformation({
           currentLocation: getStateLocationFromLocationObject(values.currentLocation as LocationObject),
@@ -74,14 +94,32 @@ export function withApplication2ViewModel(View: ComponentType<Application2ViewPr
       );
       // Not cancelled: the switch to the waitlist regime must happen even if this screen goes first.
       setTimeout(() => dispatch(wantsToDateFromClosedCity(false)), WAITLIST_SWITCH_MS);
+      setClosedCityOpen(false);
     };
 
     return (
       <View
         navigation={navigation}
-        initialValues={initialValues}
-        locationStates={locationStates}
+        formProps={formProps}
+        onNext={() => void next()}
+        confirmOpen={confirmOpen}
         onConfirm={onConfirm}
+        onDismissConfirm={() => setConfirmOpen(false)}
+        closedCityOpen={closedCityOpen}
+        onPressCity={(place) => {
+          if (!isLocationInOpenCity(locationStates, place)) setClosedCityOpen(true);
+        }}
+        closeClosedCity={() => setClosedCityOpen(false)}
+        chooseFlagshipCity={(city) => {
+          setClosedCityOpen(false);
+          void formProps.setFieldValue('cityInterest', city.locationName);
+        }}
+        resetCity={() => {
+          setClosedCityOpen(false);
+          void formProps.setFieldValue('currentLocation', undefined);
+          // Validating again here would check the city just removed.
+          void formProps.setFieldTouched('currentLocation', false, false);
+        }}
         onWaitlistSignup={onWaitlistSignup}
       />
     );
