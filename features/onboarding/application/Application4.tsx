@@ -1,6 +1,5 @@
 // Application step 4: education, profession, company and LinkedIn.
-import { Formik, type FormikProps } from 'formik';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Keyboard, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerControls';
@@ -8,42 +7,21 @@ import { StyledTextInput } from '@/ui/forms';
 import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 
 import { formStyles, isAutofillKey } from './applicationForm';
-import { needsLinkedinNudge, trimObjectValues, workSchema } from './applicationLogic';
 import { NoLinkedinOrIgModal } from './components/NoLinkedinOrIgModal';
-import { withApplication4ViewModel, type Application4ViewProps, type WorkValues } from './withApplication4ViewModel';
+import { withApplication4ViewModel, type Application4ViewProps } from './withApplication4ViewModel';
 
-function Application4Form({
-  formProps,
+export function Application4View({
   navigation,
-  instagram,
-  save,
+  formProps,
+  onNext,
+  nudgeOpen,
+  onNudgeConfirm,
+  onNudgeDismiss,
   goBack,
-}: Omit<Application4ViewProps, 'initialValues'> & { formProps: FormikProps<WorkValues> }): ReactElement {
-  const [nudgeOpen, setNudgeOpen] = useState(false);
+}: Application4ViewProps): ReactElement {
   const profession = useRef<TextInput>(null);
   const company = useRef<TextInput>(null);
   const linkedin = useRef<TextInput>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const values = useRef(formProps.values);
-  useEffect(() => {
-    values.current = formProps.values;
-  }, [formProps.values]);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onNext = async () => {
-    const trimmed = trimObjectValues(formProps.values as unknown as Record<string, unknown>) as unknown as WorkValues;
-    if (!(await workSchema.isValid(trimmed))) return;
-    if (needsLinkedinNudge(instagram, trimmed.linkedin)) {
-      setNudgeOpen(true);
-      return;
-    }
-    save(trimmed);
-  };
 
   // An autofill into one field takes the focus from the field after it.
   const blurNextOnAutofill = (
@@ -57,7 +35,7 @@ function Application4Form({
 
   return (
     <View style={formStyles.screen}>
-      <NavigationHeader navigation={navigation} onPress={() => void onNext()} disabled={!formProps.isValid} />
+      <NavigationHeader navigation={navigation} onPress={onNext} disabled={!formProps.isValid} />
       <NavigationBack navigation={navigation} onPress={goBack} theme="dark" />
       <KeyboardAwareScrollView
         bottomOffset={100}
@@ -117,26 +95,8 @@ function Application4Form({
           testID="Application4-linkedin"
         />
       </KeyboardAwareScrollView>
-      <NoLinkedinOrIgModal
-        isOpen={nudgeOpen}
-        onConfirm={() => setNudgeOpen(false)}
-        onDismiss={() => {
-          setNudgeOpen(false);
-          // After the dialogue has closed; the values are saved as they stand, without a new check.
-          timer.current = setTimeout(() => {
-            save(trimObjectValues(values.current as unknown as Record<string, unknown>) as unknown as WorkValues);
-          }, 0);
-        }}
-      />
+      <NoLinkedinOrIgModal isOpen={nudgeOpen} onConfirm={onNudgeConfirm} onDismiss={onNudgeDismiss} />
     </View>
-  );
-}
-
-export function Application4View({ initialValues, ...rest }: Application4ViewProps): ReactElement {
-  return (
-    <Formik initialValues={initialValues} validationSchema={workSchema} validateOnMount onSubmit={() => undefined}>
-      {(formProps) => <Application4Form formProps={formProps} {...rest} />}
-    </Formik>
   );
 }
 

@@ -1,5 +1,4 @@
 // Application step 6: how the applicant heard of the club, and a referral code.
-import { Formik, type FormikProps } from 'formik';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -10,13 +9,8 @@ import { StyledTextInput } from '@/ui/forms';
 import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 
 import { formStyles } from './applicationForm';
-import { referralSchema, sourceBlocksSubmit, trimObjectValues } from './applicationLogic';
 import { ReferrerPicker, ReferrerPickerModal } from './components/ReferrerPicker';
-import {
-  withApplication6ViewModel,
-  type Application6ViewProps,
-  type ReferralValues,
-} from './withApplication6ViewModel';
+import { withApplication6ViewModel, type Application6ViewProps } from './withApplication6ViewModel';
 
 const styles = createThemedStyleSheet({
   referral: { paddingRight: '10%' },
@@ -24,37 +18,29 @@ const styles = createThemedStyleSheet({
 
 export { submissionRoute } from './withApplication6ViewModel';
 
-function Application6Form({
-  formProps,
+export function Application6View({
   navigation,
+  formProps,
   dynamicLinkDetected,
   showReferralCode,
-  initialFreeText,
-  submit,
-}: Omit<Application6ViewProps, 'initialValues'> & { formProps: FormikProps<ReferralValues> }): ReactElement {
-  const [freeText, setFreeText] = useState(initialFreeText);
+  freeText,
+  setFreeText,
+  chooseSource,
+  clearSource,
+  disabled,
+  onSubmit,
+}: Application6ViewProps): ReactElement {
   const [pickerOpen, setPickerOpen] = useState(false);
   const { source } = formProps.values;
 
-  const disabled = !formProps.isValid || sourceBlocksSubmit(source, freeText, dynamicLinkDetected);
-
-  const onSubmit = async () => {
-    const trimmed = trimObjectValues(
-      formProps.values as unknown as Record<string, unknown>,
-    ) as unknown as ReferralValues;
-    if (!(await referralSchema.isValid(trimmed))) return;
-    await submit(trimmed, freeText);
-  };
-
   const choose = (row: SourceOption) => {
-    void formProps.setFieldValue('source', row);
+    chooseSource(row);
     setPickerOpen(false);
-    setFreeText('');
   };
 
   return (
     <View style={formStyles.screen}>
-      <NavigationHeader navigation={navigation} title="Submit" onPress={() => void onSubmit()} disabled={disabled} />
+      <NavigationHeader navigation={navigation} title="Submit" onPress={onSubmit} disabled={disabled} />
       <KeyboardAwareScrollView
         bottomOffset={100}
         keyboardShouldPersistTaps="handled"
@@ -68,8 +54,7 @@ function Application6Form({
               setFreeText={setFreeText}
               onOpenPicker={() => setPickerOpen(true)}
               onChange={() => {
-                void formProps.setFieldValue('source', {});
-                setFreeText('');
+                clearSource();
                 setPickerOpen(true);
               }}
             />
@@ -94,14 +79,6 @@ function Application6Form({
       </KeyboardAwareScrollView>
       <ReferrerPickerModal isOpen={pickerOpen} options={sourceOptions} onChoose={choose} />
     </View>
-  );
-}
-
-export function Application6View({ initialValues, ...rest }: Application6ViewProps): ReactElement {
-  return (
-    <Formik initialValues={initialValues} validationSchema={referralSchema} validateOnMount onSubmit={() => undefined}>
-      {(formProps) => <Application6Form formProps={formProps} {...rest} />}
-    </Formik>
   );
 }
 

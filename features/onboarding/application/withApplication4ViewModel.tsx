@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import type { FormikProps } from 'formik';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useApplicationStep } from '@/shell/hooks/progress';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
@@ -7,6 +8,9 @@ import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { textOf as text } from '@/ui/forms/formBinding';
+
+import { needsLinkedinNudge, trimObjectValues, workSchema } from './applicationLogic';
+import { useStepForm } from './useStepForm';
 
 export interface WorkValues {
   education: string;
@@ -17,10 +21,14 @@ export interface WorkValues {
 
 export interface Application4ViewProps {
   navigation: HeaderOptionsTarget;
-  initialValues: WorkValues;
-  instagram: unknown;
-  /** Saves the trimmed values and moves on to the next step. */
-  save: (trimmed: WorkValues) => void;
+  formProps: FormikProps<WorkValues>;
+  /** Saves the step and moves on, or first nudges an applicant with neither Instagram nor LinkedIn. */
+  onNext: () => void;
+  nudgeOpen: boolean;
+  /** "Add LinkedIn": back to the form. */
+  onNudgeConfirm: () => void;
+  /** "No thanks": saves the step as it stands and moves on. */
+  onNudgeDismiss: () => void;
   goBack: () => void;
 }
 
@@ -43,6 +51,15 @@ export function withApplication4ViewModel(View: ComponentType<Application4ViewPr
       linkedin: text(application.linkedin),
     }));
 
+    const [nudgeOpen, setNudgeOpen] = useState(false);
+    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    useEffect(
+      () => () => {
+        if (timer.current !== null) clearTimeout(timer.current);
+      },
+      [],
+    );
+
     const save = (trimmed: WorkValues) => {
       void dispatch(
         saveApplicationInformation({
@@ -54,13 +71,27 @@ export function withApplication4ViewModel(View: ComponentType<Application4ViewPr
       );
       navigation.navigate(ApplicationRoute.APPLICATION_5);
     };
+    const submit = (trimmed: WorkValues) => {
+      if (needsLinkedinNudge(application.instagram, trimmed.linkedin)) setNudgeOpen(true);
+      else save(trimmed);
+    };
+    const { formProps, next } = useStepForm({ initialValues, schema: workSchema, submit });
+
+    const onNudgeDismiss = () => {
+      setNudgeOpen(false);
+      const { values } = formProps;
+      // After the dialogue has closed; the values are saved as they stand, without a new check.
+      timer.current = setTimeout(() => save(trimObjectValues(values)), 0);
+    };
 
     return (
       <View
         navigation={navigation}
-        initialValues={initialValues}
-        instagram={application.instagram}
-        save={save}
+        formProps={formProps}
+        onNext={() => void next()}
+        nudgeOpen={nudgeOpen}
+        onNudgeConfirm={() => setNudgeOpen(false)}
+        onNudgeDismiss={onNudgeDismiss}
         goBack={() => navigation.goBack()}
       />
     );

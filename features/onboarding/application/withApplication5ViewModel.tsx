@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { FormikProps } from 'formik';
 import { useState, type ComponentType, type ReactElement } from 'react';
 
 import { useApplicationStep } from '@/shell/hooks/progress';
@@ -9,16 +10,21 @@ import { ApplicationRoute, saveApplicationInformation, selectApplication } from 
 import { selectAdmin } from '@/store/slices/admin';
 import { textOf as text } from '@/ui/forms/formBinding';
 
+import { careerHistorySchema } from './applicationLogic';
+import { useStepForm } from './useStepForm';
+
 export interface CareerValues {
   personalHistory: string;
 }
 
 export interface Application5ViewProps {
   navigation: HeaderOptionsTarget;
-  initialValues: CareerValues;
+  formProps: FormikProps<CareerValues>;
   keyboardHeight: number | null | undefined;
+  /** Off while the text does not pass, and while "Next" checks it. */
+  disabled: boolean;
   /** Saves the trimmed career history and moves on to the next step. */
-  save: (personalHistory: string) => void;
+  onNext: () => void;
 }
 
 export function withApplication5ViewModel(View: ComponentType<Application5ViewProps>): ComponentType<object> {
@@ -32,12 +38,25 @@ export function withApplication5ViewModel(View: ComponentType<Application5ViewPr
       personalHistory: text(personalHistory),
     }));
 
-    const save = (history: string) => {
-      void dispatch(saveApplicationInformation({ personalHistory: history }));
+    const save = (trimmed: CareerValues) => {
+      void dispatch(saveApplicationInformation({ personalHistory: trimmed.personalHistory }));
       navigation.navigate(ApplicationRoute.APPLICATION_6);
     };
+    const { formProps, next, submitting } = useStepForm({
+      initialValues,
+      schema: careerHistorySchema,
+      submit: save,
+    });
 
-    return <View navigation={navigation} initialValues={initialValues} keyboardHeight={keyboardHeight} save={save} />;
+    return (
+      <View
+        navigation={navigation}
+        formProps={formProps}
+        keyboardHeight={keyboardHeight}
+        disabled={!formProps.isValid || submitting}
+        onNext={() => void next()}
+      />
+    );
   }
   Application5ViewModel.displayName = 'withApplication5ViewModel';
   return Application5ViewModel;

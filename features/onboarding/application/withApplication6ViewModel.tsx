@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { FormikProps } from 'formik';
 import { useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { sourceOptions } from '@/foundation/constants';
+import { sourceOptions, type SourceOption } from '@/foundation/constants';
 import { getPushPermission } from '@/foundation/push';
 import { useApplicationStep } from '@/shell/hooks/progress';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
@@ -11,7 +12,8 @@ import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationInformation, selectApplication } from '@/store/actions/application';
 import { textOf as text } from '@/ui/forms/formBinding';
 
-import { initialSourceRow, sourceToSave, type SourceRow } from './applicationLogic';
+import { initialSourceRow, referralSchema, sourceBlocksSubmit, sourceToSave, type SourceRow } from './applicationLogic';
+import { useStepForm } from './useStepForm';
 
 export interface ReferralValues {
   referrerShareCode: string;
@@ -26,12 +28,19 @@ export async function submissionRoute(os: string): Promise<string> {
 
 export interface Application6ViewProps {
   navigation: HeaderOptionsTarget;
-  initialValues: ReferralValues;
-  initialFreeText: string;
+  formProps: FormikProps<ReferralValues>;
   showReferralCode: boolean;
   dynamicLinkDetected: boolean;
+  /** The answer to the chosen source's own question ("Which podcast?"). */
+  freeText: string;
+  setFreeText: (text: string) => void;
+  /** A source row chosen in the picker, its free text cleared. */
+  chooseSource: (row: SourceOption) => void;
+  /** No source chosen, ready for another pick. */
+  clearSource: () => void;
+  disabled: boolean;
   /** Saves the trimmed values with the free text and opens the submission. */
-  submit: (trimmed: ReferralValues, freeText: string) => Promise<void>;
+  onSubmit: () => void;
 }
 
 export function withApplication6ViewModel(View: ComponentType<Application6ViewProps>): ComponentType<object> {
@@ -55,7 +64,10 @@ export function withApplication6ViewModel(View: ComponentType<Application6ViewPr
       showReferralCode: text(application.referrerShareCode) === '' && text(application.affiliate) === '',
     }));
 
-    const submit = async (trimmed: ReferralValues, freeText: string) => {
+    const [freeText, setFreeText] = useState(initial.freeText);
+    const dynamicLinkDetected = application.dynamicLinkDetected === true;
+
+    const submit = async (trimmed: ReferralValues) => {
       await dispatch(
         saveApplicationInformation({
           referrerShareCode: trimmed.referrerShareCode,
@@ -65,15 +77,26 @@ export function withApplication6ViewModel(View: ComponentType<Application6ViewPr
       );
       navigation.navigate(await submissionRoute(Platform.OS));
     };
+    const { formProps, next } = useStepForm({ initialValues: initial.values, schema: referralSchema, submit });
 
     return (
       <View
         navigation={navigation}
-        initialValues={initial.values}
-        initialFreeText={initial.freeText}
+        formProps={formProps}
         showReferralCode={initial.showReferralCode}
-        dynamicLinkDetected={application.dynamicLinkDetected === true}
-        submit={submit}
+        dynamicLinkDetected={dynamicLinkDetected}
+        freeText={freeText}
+        setFreeText={setFreeText}
+        chooseSource={(row) => {
+          void formProps.setFieldValue('source', row);
+          setFreeText('');
+        }}
+        clearSource={() => {
+          void formProps.setFieldValue('source', {});
+          setFreeText('');
+        }}
+        disabled={!formProps.isValid || sourceBlocksSubmit(formProps.values.source, freeText, dynamicLinkDetected)}
+        onSubmit={() => void next()}
       />
     );
   }
