@@ -1,6 +1,6 @@
 // The age-range editor's view model: the stored range, the working one, the slide gestures and the save.
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { selectSettings } from '@/store/slices/settings';
@@ -8,6 +8,7 @@ import { hapticSelection } from '@/ui/buttons/haptics';
 
 import { leaveWithDiscardCheck, type EditorHeaderProps } from '../shared/editorChrome';
 import { mergeSettingsFields } from '../shared/memberWrites';
+import { useStoredUntilChanged } from '../shared/useStoredUntilChanged';
 import { ageMaxToStore, ageRangeStart, isAgeDoneDisabled } from './editorRules';
 import { useSaveAndLeave } from './useSaveAndLeave';
 
@@ -24,7 +25,9 @@ export function withAgeSliderViewModel(View: ComponentType<AgeSliderViewProps>):
     const navigation = useNavigation();
     const userId = useUserId();
     const { ageMinPref, ageMaxPref } = usePickedSelector(selectSettings, ['ageMinPref', 'ageMaxPref']);
-    const [values, setValues] = useState<[number, number]>(() => ageRangeStart(ageMinPref, ageMaxPref));
+    const [values, setValues] = useStoredUntilChanged(
+      useMemo(() => ageRangeStart(ageMinPref, ageMaxPref), [ageMinPref, ageMaxPref]),
+    );
     const doneDisabled = isAgeDoneDisabled(values, ageMinPref, ageMaxPref);
     const goBack = () => navigation.goBack();
     const { loading, saveAndLeave } = useSaveAndLeave(goBack);

@@ -1,13 +1,16 @@
 // The interest editor's view model: the route's shown interest, the picked one and the settings write.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { interestedInOptions } from '@/foundation/constants';
 import type { SettingsGenderPreference } from '@/foundation/enums';
-import { useUserId } from '@/shell/hooks/storeAccess';
+import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
+import { selectSettings } from '@/store/slices/settings';
 
 import { leaveWithDiscardCheck, type EditorHeaderProps } from '../shared/editorChrome';
 import { updateSettingsFields } from '../shared/memberWrites';
+import { useGivenUntilStoreMoves, useStoredUntilChanged } from '../shared/useStoredUntilChanged';
+import { getInterestText } from './preferencesLogic';
 import { useSaveAndLeave } from './useSaveAndLeave';
 import type { ExistingValueParams } from './withUpdateProfileTextPropertyViewModel';
 
@@ -22,10 +25,12 @@ export function withInterestedInPickerViewModel(
 ): ComponentType<object> {
   function InterestedInPickerViewModel(): ReactElement {
     const navigation = useNavigation();
-    const { existingValue } = (useRoute().params ?? {}) as ExistingValueParams;
+    const { existingValue: given } = (useRoute().params ?? {}) as ExistingValueParams;
     const userId = useUserId();
-    const [selection, setSelection] = useState<SettingsGenderPreference | undefined>(
-      () => interestedInOptions.find((option) => option.name === existingValue)?.value,
+    const { genderPref } = usePickedSelector(selectSettings, ['genderPref']);
+    const existingValue = useGivenUntilStoreMoves(given, getInterestText(genderPref) || undefined);
+    const [selection, setSelection] = useStoredUntilChanged<SettingsGenderPreference | undefined>(
+      interestedInOptions.find((option) => option.name === existingValue)?.value,
     );
     const selectedName = interestedInOptions.find((option) => option.value === selection)?.name;
     const unchanged = selectedName === existingValue;

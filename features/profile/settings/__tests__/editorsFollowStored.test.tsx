@@ -5,7 +5,7 @@ import type { AppStore } from '@/store';
 import { saveProfileInformation } from '@/store/actions/profile';
 import { saveSettingsInformation } from '@/store/actions/settings';
 
-import { MEMBER_ID, openEditProfile, settle, setUpMember } from '../testing';
+import { MEMBER_ID, openEditProfile, openPreferences, settle, setUpMember } from '../testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,10 +26,12 @@ const CAREER = 'Writing the first programs for an engine that does not exist yet
 
 interface Case {
   route: string;
+  /** The preferences stack holds the editor rather than Edit Profile. */
+  preferences?: boolean;
   /** What the row hands the editor when pressed before the documents are in the store. */
   params?: object;
   /** The member's documents as the back end holds them; the store learns them after the editor opened. */
-  profile: Record<string, unknown>;
+  profile?: Record<string, unknown>;
   settings?: Record<string, unknown>;
   shown: () => unknown;
 }
@@ -92,36 +94,57 @@ describe.each<[string, Case]>([
       shown: () => expect(screen.getByText('Explain a machine to me')).toBeTruthy(),
     },
   ],
-])('the %s editor opened before the documents arrive', (_editor, { route, params, profile, settings, shown }) => {
-  async function openThenArrive(): Promise<{ platform: LocalPlatform; store: AppStore }> {
-    const member = await setUpMember({
-      docs: {
-        [`profiles/${MEMBER_ID}`]: { firstName: 'Ada', userId: MEMBER_ID, ...profile },
-        [`settings/${MEMBER_ID}`]: { active: true, ...settings },
-      },
-    });
-    await openEditProfile(member.store, route, params);
-    await screen.findAllByTestId('HeaderSubmitButton');
-    // As the listeners bring the documents into the store: the settings first, then the profile.
-    act(() => {
-      if (settings) member.store.dispatch(saveSettingsInformation(settings));
-      const { prompts, ...fields } = profile;
-      member.store.dispatch(saveProfileInformation(prompts ? { ...fields, activePrompts: prompts } : fields));
-    });
-    await settle();
-    return member;
-  }
+  [
+    'age range',
+    {
+      route: 'EditProfile_AgeRange',
+      preferences: true,
+      settings: { ageMinPref: 30, ageMaxPref: 40 },
+      shown: () => expect(screen.getByText('30-40')).toBeTruthy(),
+    },
+  ],
+  [
+    'interest',
+    {
+      route: 'EditProfile_InterestedIn',
+      preferences: true,
+      settings: { genderPref: 'female' },
+      shown: () => expect(screen.getByRole('radio', { name: 'Women', selected: true })).toBeTruthy(),
+    },
+  ],
+])(
+  'the %s editor opened before the documents arrive',
+  (_editor, { route, preferences, params, profile = {}, settings, shown }) => {
+    async function openThenArrive(): Promise<{ platform: LocalPlatform; store: AppStore }> {
+      const member = await setUpMember({
+        docs: {
+          [`profiles/${MEMBER_ID}`]: { firstName: 'Ada', userId: MEMBER_ID, ...profile },
+          [`settings/${MEMBER_ID}`]: { active: true, ...settings },
+        },
+      });
+      await (preferences ? openPreferences : openEditProfile)(member.store, route, params);
+      await screen.findAllByTestId('HeaderSubmitButton');
+      // As the listeners bring the documents into the store: the settings first, then the profile.
+      act(() => {
+        if (settings) member.store.dispatch(saveSettingsInformation(settings));
+        const { prompts, ...fields } = profile;
+        member.store.dispatch(saveProfileInformation(prompts ? { ...fields, activePrompts: prompts } : fields));
+      });
+      await settle();
+      return member;
+    }
 
-  test('shows the stored value once it arrives, with nothing to save', async () => {
-    const { platform } = await openThenArrive();
-    shown();
-    expect(done()).toBeDisabled();
-    fireEvent.press(done());
-    await settle(3);
-    expect(doc(platform, `profiles/${MEMBER_ID}`)).toMatchObject(profile);
-    expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject(settings ?? {});
-  });
-});
+    test('shows the stored value once it arrives, with nothing to save', async () => {
+      const { platform } = await openThenArrive();
+      shown();
+      expect(done()).toBeDisabled();
+      fireEvent.press(done());
+      await settle(3);
+      expect(doc(platform, `profiles/${MEMBER_ID}`)).toMatchObject(profile);
+      expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject(settings ?? {});
+    });
+  },
+);
 
 test('a name the member typed holds when the documents arrive after it; the other field follows them', async () => {
   const { store, platform } = await setUpMember({
