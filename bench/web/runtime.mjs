@@ -20,6 +20,12 @@ const PASS_SAMPLE_EVERY = 50;
 // The first passes and messages compile the code they run (heap that does not grow again); the slopes are
 // taken after them.
 const WARM_PASSES = 25;
+// The passes run in a browser whose JavaScript engine keeps to its interpreter and keeps the bytecode it
+// made. With its optimising compilers on, the engine goes on compiling optimised copies of the functions that
+// grow hot for some 300 passes, far past any warm-up the queue allows: that code was nearly all the heap the
+// passes gained, and bytecode dropped for code not run lately made the slope jump. The slope is then what the
+// app keeps per pass.
+const PASS_ENGINE_FLAGS = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode';
 const WARM_MESSAGES = 25;
 const MOUNT_PASSES = 5;
 const MESSAGES = 500;
@@ -276,13 +282,13 @@ function figureBook() {
   };
 }
 
-async function measureBuild(browser, url) {
+async function measureBuild(browser, passBrowser, url) {
   const figures = figureBook();
   await restOnTabs(browser, url, figures);
   await figures.measure('chatKeys', () => typingInChat(browser, url));
   await largeClubConversation(browser, url, figures);
   const passed = figureBook();
-  await passed.measure('passes', () => passes(browser, url));
+  await passed.measure('passes', () => passes(passBrowser, url));
   const { passes: passesResult } = passed.results;
   const fromPasses = (key) => (passesResult.failed ? passesResult : { value: passesResult.value[key] });
   return { ...figures.results, heapPerPass: fromPasses('heapPerPass'), mountsPerPass: fromPasses('mountsPerPass') };
@@ -319,7 +325,7 @@ function linesOf(results) {
   ]);
   const kb = (unit) => (value) => `${value.toFixed(2)} KB/${unit}`;
   rows.push([
-    `heap after GC per pass over ${PASSES} passes after ${WARM_PASSES}, large-club`,
+    `heap after GC per pass over ${PASSES} passes after ${WARM_PASSES}, large-club, engine not optimising`,
     results.heapPerPass,
     kb('pass'),
     [AIMS.heapPerPassKb, ' KB/pass'],
@@ -338,13 +344,16 @@ async function main() {
   exportApp();
   const builds = buildsToMeasure();
   const servers = await Promise.all(builds.map(([, dir]) => serveDist(dir)));
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const launch = (...args) =>
+    chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', ...args] });
+  const browser = await launch();
+  const passBrowser = await launch(PASS_ENGINE_FLAGS);
   const measured = [];
   try {
     for (const [index, [label]] of builds.entries())
-      measured.push([label, await measureBuild(browser, servers[index].url)]);
+      measured.push([label, await measureBuild(browser, passBrowser, servers[index].url)]);
   } finally {
-    await browser.close();
+    await Promise.all([browser.close(), passBrowser.close()]);
     await Promise.all(servers.map((server) => server.close()));
   }
   process.stdout.write('runtime figures, 390x844, CPU at 1x\n');
