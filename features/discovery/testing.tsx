@@ -2,11 +2,13 @@
 // the napkin-note, drink and boost screens over a stand-in members tab.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
+import { Text } from 'react-native';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { type ResultAddress, useResultAddress, useScreenResult } from '@/shell/navigation/screenResults';
 import { NO_ANIMATION, standIn, TestScreens } from '@/shell/navigation/testing';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import { WelcomePopup } from '@/ui/popups/WelcomePopup';
@@ -14,6 +16,7 @@ import { WelcomePopup } from '@/ui/popups/WelcomePopup';
 import { BoostScreen } from './boost/BoostScreen';
 import { MatchFoundDetailsScreen } from './boost/MatchFoundDetailsScreen';
 import { SendDrinkInstead } from './drinks/SendDrinkInstead';
+import type { CardLike, SavedNote } from './napkinNote/cardResults';
 import { ReceivedNapkinNote } from './napkinNote/ReceivedNapkinNote';
 import { SendNapkinNote } from './napkinNote/SendNapkinNote';
 import type { AppStore } from '@/store';
@@ -122,7 +125,19 @@ export const commands = (platform: LocalPlatform) => Object.values(platform.loca
 
 // ---- the napkin-note, drink and boost screens in one stack over a stand-in members tab ----
 
-const HomeStandIn = standIn(Routes.HOME);
+let cardMessages: { decisions: SwipePayload[]; notes: string[] } = { decisions: [], notes: [] };
+let cardAt: ResultAddress | undefined;
+
+/** The members tab, taking what is handed back to the card as the card does. */
+function HomeStandIn(): ReactElement {
+  const address = useResultAddress();
+  useEffect(() => {
+    cardAt = address;
+  }, [address]);
+  useScreenResult<CardLike>('like', (liked) => cardMessages.decisions.push(liked.payload));
+  useScreenResult<SavedNote>('savedNapkinNoteText', (saved) => cardMessages.notes.push(saved.text));
+  return <Text>{`screen:${Routes.HOME}`}</Text>;
+}
 const Tabs = createStackNavigator();
 
 /** The main route holds the members tab, as the app's tab navigator does. */
@@ -184,18 +199,15 @@ export async function navigateTo(name: string, params?: object): Promise<void> {
 }
 
 /**
- * What the note screens tell the card of a member through the store, as they tell it: each like or
- * pass decided for it and each text written back.
+ * What the note screens hand back to the card, as the members tab's stand-in takes it: each like or
+ * pass decided, and each note left. Call before rendering; `cardAddress()` is where they go.
  */
-export function recordCardMessages(store: AppStore): { decisions: SwipePayload[]; notes: string[] } {
-  const decisions: SwipePayload[] = [];
-  const notes: string[] = [];
-  let { cardDecision, noteDraft } = store.getState().matches;
-  store.subscribe(() => {
-    const now = store.getState().matches;
-    if (now.cardDecision !== cardDecision && now.cardDecision) decisions.push(now.cardDecision.decision);
-    if (now.noteDraft !== noteDraft && now.noteDraft) notes.push(now.noteDraft.note);
-    ({ cardDecision, noteDraft } = now);
-  });
-  return { decisions, notes };
+export function recordCardMessages(): { decisions: SwipePayload[]; notes: string[] } {
+  cardMessages = { decisions: [], notes: [] };
+  return cardMessages;
+}
+
+/** The stand-in card's address, for the note screens' `resultTo`. */
+export function cardAddress(): ResultAddress | undefined {
+  return cardAt;
 }

@@ -21,11 +21,13 @@ import type { CandidateRecord } from '@/backend/dataAccess';
 import { hasReceivedOpenerForDisplay } from '@/features/profile/profileValues';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
-import { cardDecisionTaken, noteDrafted, SWIPE_OPTION } from '@/store/actions/matches';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useResultAddress, useScreenResult } from '@/shell/navigation/screenResults';
+import { SWIPE_OPTION } from '@/store/actions/matches';
 import type { ReportMemberPopupParams } from '@/ui/popups/ReportMemberPopup';
+import type { ReportConfirmed } from '@/ui/popups/withReportMemberPopupViewModel';
 
 import type { SwipePayload } from './homeLogic';
+import type { CardLike, SavedNote } from './napkinNote/cardResults';
 import { DEFERRED_PHOTO_SLOTS, nearBlockCount, nearReach, textField, type NapkinNoteTarget } from './profileCardLogic';
 
 export type { NapkinNoteTarget } from './profileCardLogic';
@@ -133,35 +135,47 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
     isOwnProfile = false,
     showExtraInfo = false,
   }: ActiveMatchProps): ReactElement {
-    const dispatch = useAppDispatch();
     const [still] = useState(() => ({ width: new Animated.Value(0), height: new Animated.Value(0) }));
-    // A card back after a like that was not sent starts from the note the member wrote.
-    const unsentNote = useAppSelector((state) => state.matches.unsentNote);
-    // The card stays mounted from one candidate to the next: a saved note belongs to its candidate.
+    // The card stays mounted from one candidate to the next: a saved note belongs to its candidate
+    // (a like not sent hands its note back as its member returns to the card).
     const candidateId = user.matchedUserId;
-    const [savedNote, setSavedNote] = useState({ candidateId, text: '' });
-    const savedNapkinNoteText = savedNote.candidateId === candidateId ? savedNote.text : '';
+    const [savedNotes, setSavedNotes] = useState<Readonly<Record<string, string>>>({});
+    const savedNapkinNoteText = savedNotes[candidateId] ?? '';
+    // The next candidate keeps only a note handed back for them; the others go with their card.
     useEffect(() => {
-      if (unsentNote?.matchedUserId === candidateId) setSavedNote({ candidateId, text: unsentNote.note });
-    }, [unsentNote, candidateId]);
-    // The note screen writes its text to the store as it changes; the card keeps it.
-    const noteDraft = useAppSelector((state) => state.matches.noteDraft);
-    useEffect(() => {
-      if (noteDraft?.matchedUserId === candidateId) setSavedNote({ candidateId, text: noteDraft.note });
-    }, [noteDraft, candidateId]);
+      setSavedNotes((notes) => {
+        if (Object.keys(notes).every((id) => id === candidateId)) return notes;
+        return candidateId in notes ? { [candidateId]: notes[candidateId] } : {};
+      });
+    }, [candidateId]);
     const controls = showButtons && !isBoostView;
-    // The note is the card's: it goes with the card.
-    useEffect(() => {
-      if (!controls) return undefined;
-      return () => void dispatch(noteDrafted({ matchedUserId: user.matchedUserId, note: '' }));
-    }, [controls, dispatch, user.matchedUserId]);
-    // A like or pass decided on a screen over the card (a napkin note, the report popup) runs here.
-    const cardDecision = useAppSelector((state) => state.matches.cardDecision);
-    useEffect(() => {
-      if (!controls || cardDecision?.matchedUserId !== user.matchedUserId) return;
-      dispatch(cardDecisionTaken());
-      onSwipe(cardDecision.decision);
-    }, [controls, cardDecision, dispatch, onSwipe, user.matchedUserId]);
+    // What the screens this card opens hand back (see `openNapkinNote` and `report`) comes to its route.
+    const resultTo = useResultAddress();
+    // The note as a note screen left it, or of a like that could not be sent.
+    useScreenResult<SavedNote>(
+      'savedNapkinNoteText',
+      (saved) => {
+        if (typeof saved?.matchedUserId === 'string' && typeof saved.text === 'string')
+          setSavedNotes((notes) => ({ ...notes, [saved.matchedUserId]: saved.text }));
+      },
+      controls,
+    );
+    // A like decided on a note screen runs here; one for a member no longer on the card is dropped.
+    useScreenResult<CardLike>(
+      'like',
+      (liked) => {
+        if (liked?.matchedUserId === candidateId && liked.payload) onSwipe(liked.payload);
+      },
+      controls,
+    );
+    // The report popup files the report (and the block) itself; once confirmed, the card passes.
+    useScreenResult<ReportConfirmed>(
+      'onPressAction',
+      (confirmed) => {
+        if (confirmed?.memberId === candidateId) onSwipe({ action: SWIPE_OPTION.DISLIKE });
+      },
+      controls,
+    );
     const scroller = useRef<ScrollView>(null);
     useScrollToTop(scroller);
     // The next candidate is read from the top, as a card of its own would be.
@@ -177,17 +191,16 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
     const pass = () => onSwipe({ action: SWIPE_OPTION.DISLIKE });
 
     const openReceivedNapkinNote = () =>
-      navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { user, savedNapkinNoteText });
+      navigate(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, { resultTo, user, savedNapkinNoteText });
     const openNapkinNote = (target: NapkinNoteTarget) => {
       if (hasReceivedOpenerForDisplay(user.opener)) {
         openReceivedNapkinNote();
         return;
       }
-      navigate(MainNavigatorRoutes.NAPKIN_NOTE, { user, savedNapkinNoteText, ...target });
+      navigate(MainNavigatorRoutes.NAPKIN_NOTE, { resultTo, user, savedNapkinNoteText, ...target });
     };
-    // The popup files the report (and the block) itself; the card passes once it is confirmed.
     const openReportPopup = (type: 'Report' | 'Remove') => {
-      const params: ReportMemberPopupParams = { type, firstName, memberId: user.matchedUserId, passCard: true };
+      const params: ReportMemberPopupParams = { type, firstName, memberId: user.matchedUserId, resultTo };
       navigate(MainNavigatorRoutes.REPORT_MEMBER_POPUP, params);
     };
     const report = () => openReportPopup('Report');

@@ -15,10 +15,12 @@ import { showSomethingWentWrong } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { useAppWindow } from '@/foundation/constants';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
+import { handBack, useResultAddress } from '@/shell/navigation/screenResults';
 import { likeNotSent, swipe, SWIPE_OPTION } from '@/store/actions/matches';
 import { useAppDispatch } from '@/store/hooks';
 
 import type { SwipePayload } from './homeLogic';
+import type { SavedNote } from './napkinNote/cardResults';
 
 export const SLIDE_OUT_MS = 300;
 export const SWIPE_PAUSE_MS = 100;
@@ -59,6 +61,8 @@ function writeDecision(candidateId: string, payload: SwipePayload, onLikeResult:
 export function withProfileViewModel(View: ComponentType<ProfileViewProps>) {
   return function Profile({ match, setAction }: ProfileProps): ReactElement {
     const dispatch = useAppDispatch();
+    // The card is on this screen's route: a note of a like not sent is handed to it there.
+    const card = useResultAddress();
     const { width, height } = useAppWindow();
     // The slide reads the width when it starts; the spring starts from the height at mount.
     const widthNow = useRef(width);
@@ -99,7 +103,12 @@ export function withProfileViewModel(View: ComponentType<ProfileViewProps>) {
           // The same card may stay mounted: it takes a decision again from its resting place.
           decided.current = false;
           animatedWidth.setValue(0);
-          dispatch(likeNotSent({ candidate: match, note: payload.opener ?? '' }));
+          dispatch(likeNotSent({ candidate: match }));
+          const note = payload.opener ?? '';
+          if (note !== '') {
+            const saved: SavedNote = { matchedUserId: match.matchedUserId, text: note };
+            handBack(card, { savedNapkinNoteText: saved });
+          }
           showSomethingWentWrong();
         };
         writeDecision(match.matchedUserId, { ...payload, action: type }, (written) => {
@@ -121,7 +130,7 @@ export function withProfileViewModel(View: ComponentType<ProfileViewProps>) {
           }, SWIPE_PAUSE_MS);
         });
       },
-      [animatedWidth, dispatch, match, setAction],
+      [animatedWidth, card, dispatch, match, setAction],
     );
 
     return <View match={match} animatedWidth={animatedWidth} animatedHeight={animatedHeight} onSwipe={onSwipe} />;

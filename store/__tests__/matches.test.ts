@@ -10,8 +10,6 @@ import type { LocalPlatform } from '@/platform/local';
 import { setListenForNewQueue } from '../actions/admin';
 import { updateSession } from '../actions/boost';
 import {
-  cardDecided,
-  noteDrafted,
   removeCandidate,
   setCandidates,
   setProfilePicsForCandidate,
@@ -107,20 +105,6 @@ describe('swipes and undo', () => {
     expect(ids(store.getState().matches.candidates)).toEqual(['b']);
   });
 
-  it("a swipe drops that member's note draft and a decision told too late, and keeps another member's", async () => {
-    const { store } = await freshStore();
-    store.dispatch(setCandidates([candidate('a'), candidate('b')]));
-    store.dispatch(noteDrafted({ matchedUserId: 'a', note: 'Half' }));
-    store.dispatch(cardDecided({ matchedUserId: 'a', decision: { action: SWIPE_OPTION.LIKE } }));
-    store.dispatch(swipe({ type: SWIPE_OPTION.DISLIKE, candidate: candidate('b') }));
-    expect(store.getState().matches).toMatchObject({
-      noteDraft: { matchedUserId: 'a' },
-      cardDecision: { matchedUserId: 'a' },
-    });
-    store.dispatch(swipe({ type: SWIPE_OPTION.DISLIKE, candidate: candidate('a') }));
-    expect(store.getState().matches).toMatchObject({ noteDraft: null, cardDecision: null });
-  });
-
   it('removes a candidate and sets the pictures of one candidate only', async () => {
     const { store } = await freshStore();
     store.dispatch(setCandidates([candidate('a'), candidate('b'), candidate('c')]));
@@ -151,14 +135,12 @@ describe('slice lifecycle', () => {
     expect(store.getState().matches.candidates).toEqual([]);
   });
 
-  it('restores with loading off and no pending card decision, and resets at sign-out', async () => {
+  it('restores with loading off, and resets at sign-out', async () => {
     const stored = {
       candidates: [candidate('a')],
       matchesLoading: true,
       isFirstSession: false,
       undoCandidate: candidate('z'),
-      noteDraft: { matchedUserId: 'a', note: 'Half' },
-      cardDecision: { matchedUserId: 'a', decision: { action: 'like' } },
     };
     const { store } = await freshStore({
       storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: stored }) }),
@@ -167,8 +149,6 @@ describe('slice lifecycle', () => {
       ...stored,
       matchesLoading: false,
       hasNoCandidatesLeft: false,
-      unsentNote: null,
-      cardDecision: null,
     });
     store.dispatch(logoutAction());
     expect(store.getState().matches).toEqual(initialMatchesState);

@@ -59,16 +59,8 @@ export interface SwipePayload {
   trinketId?: string;
 }
 
-/**
- * A screen over the card (a napkin note) decides on the card's member: the card on screen runs the
- * decision through its swipe handler, then clears it (`cardDecisionTaken`).
- */
-export const cardDecided = createAction<{ matchedUserId: string; decision: SwipePayload }>('matches/cardDecided');
-export const cardDecisionTaken = createAction('matches/cardDecisionTaken');
-/** The unfinished napkin note of a card, kept while its note screen is open. */
-export const noteDrafted = createAction<{ matchedUserId: string; note: string }>('matches/noteDrafted');
-/** A like that was not written: its card comes back to the front with the note the member wrote. */
-export const likeNotSent = createAction<{ candidate: MatchCandidate; note: string }>('matches/likeNotSent');
+/** A like that was not written: its card comes back to the front (its note comes back to the card too). */
+export const likeNotSent = createAction<{ candidate: MatchCandidate }>('matches/likeNotSent');
 export const setMatchesLoading = createAction<boolean>('matches/setMatchesLoading');
 export const setHasNoCandidatesLeft = createAction<boolean>('matches/setHasNoCandidatesLeft');
 

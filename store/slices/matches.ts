@@ -8,10 +8,6 @@ import {
   setMatchesLoading,
   setProfilePicsForCandidate,
   likeNotSent,
-  cardDecided,
-  cardDecisionTaken,
-  noteDrafted,
-  type SwipePayload,
   swipe,
   SWIPE_OPTION,
   undoDislike,
@@ -30,12 +26,6 @@ export interface MatchesState {
   undoCandidate: MatchCandidate | null;
   matchesLoading: boolean;
   hasNoCandidatesLeft: boolean;
-  /** The note of the last like that could not be sent, for its card to show again. */
-  unsentNote: { matchedUserId: string; note: string } | null;
-  /** The note being written on a card's napkin-note screen. */
-  noteDraft: { matchedUserId: string; note: string } | null;
-  /** A decision taken on a screen over the card, waiting for the card to run it. */
-  cardDecision: { matchedUserId: string; decision: SwipePayload } | null;
 }
 
 export const initialMatchesState: MatchesState = {
@@ -44,9 +34,6 @@ export const initialMatchesState: MatchesState = {
   undoCandidate: null,
   matchesLoading: false,
   hasNoCandidatesLeft: false,
-  unsentNote: null,
-  noteDraft: null,
-  cardDecision: null,
 };
 
 const idOf = (candidate: unknown): unknown =>
@@ -57,8 +44,7 @@ const idOf = (candidate: unknown): unknown =>
 export const matchesReducer = createReducer(initialMatchesState, (builder) => {
   // A load cut short by a restart must not keep the next one from starting.
   addRestoreAndLogout(builder, 'matches', initialMatchesState, {
-    // Nor may a decision of the last session swipe the card it restores.
-    force: (restored) => ({ ...restored, matchesLoading: false, cardDecision: null }),
+    force: (restored) => ({ ...restored, matchesLoading: false }),
   });
   builder
     .addCase(swipe, (state, action) => {
@@ -66,26 +52,12 @@ export const matchesReducer = createReducer(initialMatchesState, (builder) => {
       const id = idOf(candidate);
       if (id !== undefined) state.candidates = state.candidates.filter((entry) => idOf(entry) !== id);
       state.undoCandidate = type === SWIPE_OPTION.DISLIKE && id !== undefined ? candidate : null;
-      if (state.unsentNote?.matchedUserId === id) state.unsentNote = null;
-      if (state.noteDraft?.matchedUserId === id) state.noteDraft = null;
-      // A decision that comes after its card has gone is dropped, as the card would drop it.
-      if (state.cardDecision?.matchedUserId === id) state.cardDecision = null;
-    })
-    .addCase(noteDrafted, (state, action) => {
-      state.noteDraft = action.payload;
-    })
-    .addCase(cardDecided, (state, action) => {
-      state.cardDecision = action.payload;
-    })
-    .addCase(cardDecisionTaken, (state) => {
-      state.cardDecision = null;
     })
     .addCase(likeNotSent, (state, action) => {
-      const { candidate, note } = action.payload;
+      const { candidate } = action.payload;
       const id = idOf(candidate);
       if (typeof id !== 'string') return;
       state.candidates = [candidate, ...state.candidates.filter((entry) => idOf(entry) !== id)];
-      state.unsentNote = typeof note === 'string' && note !== '' ? { matchedUserId: id, note } : null;
     })
     .addCase(setCandidates, (state, action) => {
       state.candidates = Array.isArray(action.payload) ? action.payload : [];

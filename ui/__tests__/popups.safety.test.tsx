@@ -1,18 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Keyboard, LayoutAnimation, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initializeStyles, styleValue } from '@/foundation/theme';
 import { contrastOver } from '@/foundation/theme/testing';
 import type { LocalPlatform } from '@/platform/local';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { type ResultAddress, useResultAddress, useScreenResult } from '@/shell/navigation/screenResults';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { saveProfileInformation } from '@/store/actions/profile';
 import { loginFulfilled } from '@/store/actions/users';
@@ -27,11 +24,21 @@ import { UnmatchPopup } from '@/ui/popups/UnmatchPopup';
 type Store = Awaited<ReturnType<typeof freshStore>>['store'];
 
 const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
+// The app's own ref: a popup hands its result back through it.
+const navigation = navigationRef;
 const NO_ANIMATION = { animation: 'none', headerShown: false } as const;
 const OPENER = 'Opener';
 
+let confirmations: unknown[] = [];
+let openerAt: ResultAddress | undefined;
+
+/** The opener takes what a popup hands back to it, as the members card does. */
 function Opener() {
+  const address = useResultAddress();
+  useEffect(() => {
+    openerAt = address;
+  }, [address]);
+  useScreenResult('onPressAction', (confirmed) => confirmations.push(confirmed));
   return <Text>screen:Opener</Text>;
 }
 
@@ -56,8 +63,8 @@ const pressBackdrop = async () => {
   await flush();
 };
 
-/** The opener's screen with the popup opened over it. */
-async function open(name: string, params?: object) {
+/** The opener's screen with the popup opened over it; params read once the opener is drawn. */
+async function open(name: string, params?: object | (() => object)) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -71,11 +78,12 @@ async function open(name: string, params?: object) {
     </Provider>,
   );
   await screen.findByText('screen:Opener');
-  act(() => navigation.navigate(name, params));
+  act(() => navigation.navigate(name, typeof params === 'function' ? params() : params));
   await flush();
 }
 
 beforeEach(async () => {
+  confirmations = [];
   initializeStyles();
   ({ store, platform } = await freshStore());
   platform.local.auth.signInAs('me', '+15555550123');
@@ -332,20 +340,17 @@ describe('ReportMemberPopup', () => {
     expect(routeNames()).toEqual([OPENER]);
   });
 
-  test('remove from the card: a "block" report from the signed-in member, the block list, then the card passes', async () => {
-    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, {
+  test('remove from the card: a "block" report from the signed-in member, the block list, then the card is told', async () => {
+    await open(MainNavigatorRoutes.REPORT_MEMBER_POPUP, () => ({
       type: 'Remove',
       firstName: 'Ana',
       memberId: 'them',
-      passCard: true,
-    });
+      resultTo: openerAt,
+    }));
     await chooseCategory("I'm just not interested");
     await pressText('Remove');
     await flush();
-    expect(store.getState().matches.cardDecision).toEqual({
-      matchedUserId: 'them',
-      decision: { action: 'dislike' },
-    });
+    expect(confirmations).toEqual([{ memberId: 'them', reason: '', reportCategory: "I'm just not interested" }]);
     expect(screen.getByText('Removed ✅')).toBeOnTheScreen();
     expect(documents('reports')).toEqual([
       expect.objectContaining({
@@ -385,8 +390,8 @@ describe('ReportMemberPopup', () => {
         }),
       ]);
       expect(screen.getByText('Would you also like to unmatch?')).toBeOnTheScreen();
-      // A report from the conversation passes no card.
-      expect(store.getState().matches.cardDecision).toBeNull();
+      // A report from the conversation tells no card.
+      expect(confirmations).toEqual([]);
       await pressText('Yes');
       expect(routeNames()).toEqual([OPENER, MainNavigatorRoutes.UNMATCH_POPUP]);
       expect(navigation.getCurrentRoute()?.params).toEqual({ name: 'Ana', memberId: 'them', closeConversation: true });

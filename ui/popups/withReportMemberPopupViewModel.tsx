@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactElement, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
+import { handBack, type ResultAddress } from '@/shell/navigation/screenResults';
 import { MainNavigatorRoutes } from '@/shell/routes';
-import { cardDecided, SWIPE_OPTION } from '@/store/actions/matches';
 import { useAppDispatch } from '@/store/hooks';
 import { blockUser, reportUser } from '@/store/legacyActions';
 
@@ -28,10 +28,15 @@ export interface ReportMemberPopupParams {
   firstName: string;
   /** The member reported. */
   memberId: string;
-  /** Opened from the member's card: once confirmed, the card passes them. */
-  passCard?: boolean;
+  /** The member's card that opened the popup: told `onPressAction` once confirmed, and passes them. */
+  resultTo?: ResultAddress;
   /** Opened from the conversation: after the report the popup offers to unmatch (and leave it). */
   offerUnmatch?: boolean;
+}
+
+/** The confirmation handed back to the opener as `onPressAction`; the report is already filed. */
+export interface ReportConfirmed extends ReportFields {
+  memberId: string;
 }
 
 export interface ReportMemberPopupViewProps {
@@ -48,7 +53,7 @@ export function withReportMemberPopupViewModel(
   View: ComponentType<ReportMemberPopupViewProps>,
 ): (props: PopupScreenProps) => ReactElement {
   function ReportMemberPopupViewModel(props: PopupScreenProps): ReactElement {
-    const { type, firstName, memberId, passCard, offerUnmatch } = popupParams<ReportMemberPopupParams>(props.route);
+    const { type, firstName, memberId, resultTo, offerUnmatch } = popupParams<ReportMemberPopupParams>(props.route);
     const leave = useLeavePopup(props);
     const dispatch = useAppDispatch();
     const [texts] = useState(() => getDataForType(type, firstName));
@@ -64,8 +69,8 @@ export function withReportMemberPopupViewModel(
         const remove = type === REMOVE_TYPE;
         void dispatch(reportUser(memberId, fields, remove ? 'block' : 'report'));
         if (remove) dispatch(blockUser(memberId));
-        if (passCard === true)
-          dispatch(cardDecided({ matchedUserId: memberId, decision: { action: SWIPE_OPTION.DISLIKE } }));
+        const confirmed: ReportConfirmed = { memberId, reason: fields.reason, reportCategory: fields.reportCategory };
+        handBack(resultTo, { onPressAction: confirmed });
       }
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       setSubmitted(true);

@@ -6,9 +6,9 @@ import type { CandidateRecord } from '@/backend/dataAccess';
 import { ClubIdentifierToHumanReadable } from '@/foundation/edition';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { handBack } from '@/shell/navigation/screenResults';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
-import { cardDecided, noteDrafted } from '@/store/actions/matches';
 import { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
 
 import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
@@ -188,24 +188,26 @@ describe('hearts', () => {
   test('the saved note is one per card: what one heart wrote back, the next heart starts with', async () => {
     show(candidate('c1'));
     await press(screen.getAllByLabelText('Like photo')[0]);
-    act(() => void store.dispatch(noteDrafted({ matchedUserId: 'c1', note: 'Half a thought' })));
-    // Another member's note is not this card's.
-    act(() => void store.dispatch(noteDrafted({ matchedUserId: 'c2', note: 'Not mine' })));
+    const { resultTo } = currentRoute().params;
+    expect(resultTo).toEqual(cardAddress());
+    act(() => handBack(resultTo, { savedNapkinNoteText: { matchedUserId: 'c1', text: 'Half a thought' } }));
     act(() => navigationRef.goBack());
     await settle();
+    // Another member's note is not this card's.
+    act(() => handBack(resultTo, { savedNapkinNoteText: { matchedUserId: 'c2', text: 'Not mine' } }));
     await press(screen.getAllByLabelText('Like prompt')[2]);
     expect(currentRoute().params.savedNapkinNoteText).toBe('Half a thought');
   });
 
-  test("a decision told for the card's member runs through the caller once; one for another member does not", async () => {
+  test("a like handed back for the card's member runs through the caller once; one for another member does not", async () => {
     show(candidate('c1'));
     const like = { action: 'like' as const, opener: 'Hi', matchOn: 'PROFILE' };
-    act(() => void store.dispatch(cardDecided({ matchedUserId: 'c2', decision: like })));
+    act(() => handBack(cardAddress(), { like: { matchedUserId: 'c2', payload: like } }));
     expect(swipes).toEqual([]);
-    act(() => void store.dispatch(cardDecided({ matchedUserId: 'c1', decision: like })));
+    act(() => handBack(cardAddress(), { like: { matchedUserId: 'c1', payload: like } }));
     await settle();
     expect(swipes).toEqual([like]);
-    expect(store.getState().matches.cardDecision).toBeNull();
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ like: undefined });
   });
 
   test('the X passes through the caller, and the card never likes by itself', async () => {
@@ -215,6 +217,12 @@ describe('hearts', () => {
   });
 });
 
+/** The card's own route in the test stack, where what it opens hands results back. */
+function cardAddress() {
+  const state = navigationRef.getRootState();
+  return { navigator: state?.key, route: state?.routes[0]?.key };
+}
+
 describe('remove and report', () => {
   /** Opens the popup from the card's button and confirms it with a reason and a category. */
   async function confirm(button: string) {
@@ -222,7 +230,7 @@ describe('remove and report', () => {
     const { name, params } = currentRoute();
     expect(name).toBe(MainNavigatorRoutes.REPORT_MEMBER_POPUP);
     const type = button.startsWith('Remove') ? 'Remove' : 'Report';
-    expect(params).toEqual({ type, firstName: 'Name-c1', memberId: 'c1', passCard: true });
+    expect(params).toEqual({ type, firstName: 'Name-c1', memberId: 'c1', resultTo: cardAddress() });
     fireEvent.changeText(screen.getByTestId('ReportMemberPopup-reason'), 'rude');
     await press(screen.getByTestId('ReportMemberPopup-category'));
     await press(screen.getByText('Spam or commercial'));

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { recordBanners } from '@/foundation/testing';
 import type { LocalPlatform } from '@/platform/local';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { handBack } from '@/shell/navigation/screenResults';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { hasAgreedToTandCMay2024Action, hasSeenExplainerScreen } from '@/store/actions/admin';
@@ -15,7 +16,7 @@ import { saveSettingsInformation } from '@/store/actions/settings';
 import { hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action } from '@/store/actions/survey';
 import { toggleSendDrinkMenuModal } from '@/store/actions/trinkets';
 import { updateUserInformation } from '@/store/actions/users';
-import { cardDecided, setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/store/actions/matches';
+import { setCandidates, swipe, SWIPE_OPTION, undoDislike } from '@/store/actions/matches';
 import { addToBlockList } from '@/store/legacyActions';
 
 import { HomeScreen } from '../HomeScreen';
@@ -510,7 +511,7 @@ describe('overlays and timed steps', () => {
   });
 });
 
-/** Opens the note screen of the card on screen; `like` tells the card a like, as the screen does. */
+/** Opens the note screen of the card on screen; `like` hands the card a like, as the screen does. */
 async function openNapkinNote(): Promise<Record<string, unknown> & { like: (payload: object) => void }> {
   await act(async () => {
     fireEvent.press(screen.getAllByLabelText('Like photo')[0]);
@@ -520,8 +521,6 @@ async function openNapkinNote(): Promise<Record<string, unknown> & { like: (payl
   expect(route.name).toBe(MainNavigatorRoutes.NAPKIN_NOTE);
   const params = route.params as Record<string, unknown> & { user: { matchedUserId: string } };
   const like = (decision: object) =>
-    store.dispatch(
-      cardDecided({ matchedUserId: params.user.matchedUserId, decision: decision as { action: SWIPE_OPTION } }),
-    );
+    handBack(params.resultTo, { like: { matchedUserId: params.user.matchedUserId, payload: decision } });
   return { ...params, like };
 }

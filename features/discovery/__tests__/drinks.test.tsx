@@ -16,7 +16,7 @@ import type { SwipePayload } from '../homeLogic';
 import { NO_DRINKS_TITLE, noDrinksMessage } from '../drinks/withDrinkMenuViewModel';
 import { videosShown } from '../testingStandIns';
 import { signedInMember } from '@/store/testing';
-import { candidate, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
+import { candidate, cardAddress, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);
@@ -48,7 +48,7 @@ const TEA = drink('tea', [ClubIdentifier.NAREL_CLUB]);
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store, platform } = await signedInMember());
-  ({ decisions: likes } = recordCardMessages(store));
+  ({ decisions: likes } = recordCardMessages());
   videosShown.length = 0;
   store.dispatch(hasSeenSendADrinkPopup());
   store.dispatch(fetchTrinkets.fulfilled({ trinkets: [BEER, TEA], cacheExpiresAtMs: 0 }, 'load'));
@@ -70,6 +70,7 @@ async function openMenu(balance?: number) {
   renderLikesStack(store);
   await flush();
   await navigateTo(MainNavigatorRoutes.NAPKIN_NOTE, {
+    resultTo: cardAddress(),
     user: candidate('bea', { firstName: 'Bea' }),
     picUrl: 'https://pics.test/bea/0.jpg',
     picPath: '/profiles/bea/images/p0.jpg',

@@ -16,7 +16,7 @@ import type { SwipePayload } from '../homeLogic';
 import { sheets } from '../testingStandIns';
 import { napkinNoteLikePayload, receivedNoteLikePayload } from '../napkinNote/napkinNoteLogic';
 import { signedInMember } from '@/store/testing';
-import { candidate, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
+import { candidate, cardAddress, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);
@@ -35,7 +35,7 @@ const PHOTO = '/profiles/bea/images/p2.jpg';
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store, platform } = await signedInMember());
-  ({ decisions: likes, notes: saved } = recordCardMessages(store));
+  ({ decisions: likes, notes: saved } = recordCardMessages());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -60,6 +60,7 @@ async function openNote(params: object = {}) {
   renderLikesStack(store);
   await flush();
   await navigateTo(MainNavigatorRoutes.NAPKIN_NOTE, {
+    resultTo: cardAddress(),
     user: candidate('bea', { firstName: 'Bea' }),
     picUrl: 'https://pics.test/bea/2.jpg',
     picPath: PHOTO,
@@ -204,7 +205,32 @@ describe('the note', () => {
     await openNote();
     type('x'.repeat(150));
     expect(screen.getByTestId('NapkinNoteInput').props.value).toHaveLength(109);
+    act(() => navigationRef.goBack());
+    await flush();
     expect(saved.at(-1)).toHaveLength(109);
+  });
+
+  test('the card gets the unfinished note when the screen is swiped away, not at each keystroke', async () => {
+    await openNote();
+    type('half');
+    type('half a thought');
+    expect(saved).toEqual([]);
+    // The swipe-down gesture closes the screen as a go-back does.
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
+    expect(saved).toEqual(['half a thought']);
+    expect(likes).toEqual([]);
+  });
+
+  test('a sent like hands no note back: the card goes with it', async () => {
+    store.dispatch(hasSeenSendNapkinNoteWithoutDrinkModal());
+    await openNote();
+    type('see you');
+    await press('Send Like');
+    await flush(200);
+    expect(likes).toHaveLength(1);
+    expect(saved).toEqual([]);
   });
 
   test('an unfinished note comes back from the card; Cancel closes and empties it', async () => {

@@ -13,7 +13,7 @@ import type { SwipePayload } from '../homeLogic';
 import { receivedPictureHeight } from '../napkinNote/napkinNoteLayout';
 import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
 import { signedInMember } from '@/store/testing';
-import { candidate, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
+import { candidate, cardAddress, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);
@@ -27,7 +27,7 @@ let likes: SwipePayload[];
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ store } = await signedInMember());
-  ({ decisions: likes } = recordCardMessages(store));
+  ({ decisions: likes } = recordCardMessages());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -72,6 +72,7 @@ const DRINK = {
 async function openReceived(opener: Partial<CardOpener>) {
   renderLikesStack(store);
   await navigateTo(MainNavigatorRoutes.RECEIVED_NAPKIN_NOTE, {
+    resultTo: cardAddress(),
     user: candidate('cleo', {
       firstName: 'Cleo',
       opener: { openerMatchTarget: MatchActionTarget.PROFILE, ...opener } as CardOpener,

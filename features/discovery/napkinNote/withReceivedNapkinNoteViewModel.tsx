@@ -9,17 +9,20 @@ import { MatchActionTarget } from '@/backend/serviceClient';
 import { useAppWindow } from '@/foundation/constants';
 import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
+import type { ResultAddress } from '@/shell/navigation/screenResults';
 import { hapticSelection } from '@/ui/buttons/haptics';
 
 import { receivedNoteBottomOffset } from './napkinNoteLayout';
 import { receivedNoteLikePayload } from './napkinNoteLogic';
 import { useAnimationHook } from './useAnimationHook';
-import { useCardMessages } from './useCardMessages';
+import { cardResults } from './cardResults';
 
 const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
 
-/** The route's data; the like reaches the card through the store. */
+/** The route's data; the like is handed back to the card at `resultTo`. */
 export interface ReceivedNapkinNoteParams {
+  /** The card that opened the screen (`useResultAddress`). */
+  resultTo?: ResultAddress;
   user?: CandidateRecord;
   /** The reply of a like that could not be sent. */
   savedNapkinNoteText?: string;
@@ -50,7 +53,7 @@ interface ScreenProps {
 export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapkinNoteViewProps>) {
   return function ReceivedNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
     const params = (route.params ?? {}) as ReceivedNapkinNoteParams;
-    const { like } = useCardMessages(params.user);
+    const { like } = cardResults(params.resultTo, params.user);
     const opener = params.user?.opener ?? null;
     const openerMatchTarget = opener?.openerMatchTarget ?? MatchActionTarget.PROFILE;
     const firstName = typeof params.user?.firstName === 'string' ? params.user.firstName : '';

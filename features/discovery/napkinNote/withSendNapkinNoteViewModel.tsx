@@ -12,6 +12,7 @@ import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { goToTab } from '@/shell/navigation/goTo';
+import type { ResultAddress } from '@/shell/navigation/screenResults';
 import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import { selectAdmin } from '@/store/slices/admin';
@@ -26,14 +27,16 @@ import type { SendDrinkInsteadParams, SheetChoice } from '../drinks/withSendDrin
 import { sendNoteBottomOffset } from './napkinNoteLayout';
 import { napkinNoteLikePayload } from './napkinNoteLogic';
 import { useAnimationHook } from './useAnimationHook';
-import { useCardMessages } from './useCardMessages';
+import { cardResults } from './cardResults';
 
 export const LIKE_DELAY_MS = 200;
 export const CLOSE_AFTER_SHEET_MS = 200;
 export { DRINK_MENU_AFTER_ANNOUNCEMENT_MS };
 
-/** The route's data; the like and the note's text reach the card through the store. */
+/** The route's data; the like and the note's text are handed back to the card at `resultTo`. */
 export interface NapkinNoteParams {
+  /** The card that opened the screen (`useResultAddress`). */
+  resultTo?: ResultAddress;
   user?: CandidateRecord;
   savedNapkinNoteText?: string;
   /** Set by the send-a-drink-instead sheet: the member's choice there. */
@@ -73,7 +76,7 @@ interface ScreenProps {
 export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteViewProps>) {
   return function SendNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
     const params = (route.params ?? {}) as NapkinNoteParams;
-    const { like, saveNote: setSaved } = useCardMessages(params.user);
+    const { like, setSavedNapkinNoteText } = cardResults(params.resultTo, params.user);
     const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
     const dispatch = useAppDispatch();
     const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
@@ -87,11 +90,16 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
     const animation = useAnimationHook({ bottomOffset: sendNoteBottomOffset(prompt !== null, height) });
     useScreenshotDetector(useIsFocused());
 
-    useEffect(() => {
-      // The card keeps the unfinished note, so a swipe-down loses nothing.
-      if (!likeSent.current) setSaved(text);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [text]);
+    // The card keeps the unfinished note, so a swipe-down loses nothing. It is handed back as the
+    // screen goes rather than at each keystroke, which would redraw the members tab beneath.
+    const handNoteBack = useRef(setSavedNapkinNoteText);
+    handNoteBack.current = setSavedNapkinNoteText;
+    useEffect(
+      () => () => {
+        if (!likeSent.current) handNoteBack.current(textNow.current);
+      },
+      [],
+    );
 
     // Goes back from this screen only while it is still on the stack.
     const leave = () => {
@@ -148,10 +156,10 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
 
     const onPressCancel = () => {
       logButtonPressMixpanelEvent('send_napkin_note_cancel');
-      leave();
-      // The screen is gone before its next render: the card forgets the note now.
+      // The screen is gone before its next render: the note it hands back is the empty one.
+      textNow.current = '';
       setText('');
-      setSaved('');
+      leave();
     };
 
     return (
