@@ -15,6 +15,43 @@ import {
   visible,
 } from './harness.mjs';
 
+/** The hand-offs of profile creation the page keeps in its IndexedDB (newuserforms/{uid}). */
+const keptForms = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const request = indexedDB.open('local-club');
+        // Never create the database here: the app creates it with its own stores.
+        request.onupgradeneeded = () => request.transaction.abort();
+        request.onerror = () => resolve([]);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('documents')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const store = db.transaction('documents', 'readonly').objectStore('documents');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(values.result.filter((_value, index) => String(keys.result[index]).startsWith('newuserforms/')));
+          values.onerror = () => resolve([]);
+          values.transaction.oncomplete = () => db.close();
+        };
+      }),
+  );
+
+/** Enter at the end of a multi-line field leaves its text as it was and lets go of the field. */
+async function enterAddsNoLineBreak(field) {
+  await field.focus();
+  await field.press('End');
+  const before = await field.inputValue();
+  await field.press('Enter');
+  assert.equal(await field.inputValue(), before);
+  assert.equal(await field.evaluate((node) => node === document.activeElement), false);
+}
+
 let app;
 beforeEach(async () => {
   app = await openApp();
@@ -55,8 +92,14 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   await page.getByText('482913', { exact: true }).waitFor();
   await expectAccessible(page, 'the verification screen');
   // The club's account opens in a tab of its own; height and career history, then three prompts: a
-  // question from the catalogue, an answer, Done.
-  await throughToThePhotoStep(page, (where) => expectAccessible(page, where));
+  // question from the catalogue, an answer, Done. Enter in the career text and in an answer starts no
+  // new line: it closes the field, as the phones' return key does.
+  await throughToThePhotoStep(page, async (where) => {
+    if (where === 'the career history step')
+      await enterAddsNoLineBreak(visible(page.getByTestId('CareerHistory-input')));
+    if (where === 'the answer editor') await enterAddsNoLineBreak(visible(page.getByTestId('EditPromptText-input')));
+    await expectAccessible(page, where);
+  });
 
   // Six photos from disk, each through the crop screen.
   const pictures = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'];
@@ -78,6 +121,14 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
     .waitFor();
   await page.getByText("You're verified.").waitFor({ timeout: 20000 });
   await expectAccessible(page, 'the verified screen');
+  const [form] = await readUntil(
+    page,
+    () => keptForms(page),
+    (forms) => forms.length === 1,
+    15000,
+  );
+  assert.equal(form?.prompts?.[0]?.answer, 'An answer for slot 1');
+  assert.doesNotMatch(String(form?.careerHistory), /\n/);
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Me', { exact: true }).waitFor({ timeout: 20000 });
   await checkScreen(page, 'the club after the profile');
