@@ -24,9 +24,7 @@ import VeltClubText from '@/ui/VeltClubText';
 import { dateGameArt } from './dateGameArt';
 import { pageAt, titleFirstWord } from './dateGameLogic';
 import { storySlides, type StorySlide } from './dateGameStory';
-import { withIntroModalViewModel, type IntroModalProps, type IntroModalViewProps } from './withIntroModalViewModel';
-
-export { withIntroModalViewModel, type IntroModalProps, type IntroModalViewProps };
+import { withIntroModalViewModel, type IntroModalViewProps } from './withIntroModalViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { ...StyleSheet.absoluteFill },

@@ -7,9 +7,7 @@ import { ChooseCategory } from './DateGameChooseCategory';
 import { IntroModal } from './DateGameIntroModal';
 import { Questions } from './DateGameQuestions';
 import { TopBar } from './DateGameTopBar';
-import { withDateGameViewModel, type DateGameProps, type DateGameViewProps } from './withDateGameViewModel';
-
-export { withDateGameViewModel, type DateGameProps, type DateGameViewProps };
+import { withDateGameViewModel, type DateGameViewProps } from './withDateGameViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', justifyContent: 'center' },

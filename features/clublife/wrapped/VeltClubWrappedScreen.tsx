@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 
-import type { WrappedStory } from './useWrappedStory';
-import { withVeltClubWrappedViewModel, type VeltClubWrappedProps } from './withVeltClubWrappedViewModel';
+import { withVeltClubWrappedViewModel, type VeltClubWrappedViewProps } from './withVeltClubWrappedViewModel';
 import { Close, Footer, Header, isDarkPage, Navigation, ShareContainer } from './WrappedFrame';
 import {
   AuraScreen,
@@ -16,8 +15,6 @@ import {
   ZoomedInScreen,
 } from './WrappedPages';
 import type { WrappedDraws } from './wrappedContent';
-
-export { withVeltClubWrappedViewModel, type VeltClubWrappedProps };
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$wrappedBlack' },
@@ -52,7 +49,7 @@ function Page({ index, draws }: { index: number; draws: WrappedDraws }): ReactEl
 }
 
 /** The year-in-review story: seven pages tapped through, each shareable as a picture. */
-export function VeltClubWrappedView(story: WrappedStory): ReactElement {
+export function VeltClubWrappedView(story: VeltClubWrappedViewProps): ReactElement {
   const { index, isTakingScreenshot } = story;
   return (
     <View style={styles.screen} testID="VeltClubWrapped">

@@ -8,7 +8,7 @@ import type { AppStore } from '@/store';
 import { hasSeenVeltClubWrapped2024Action } from '@/store/actions/admin';
 
 import { memberInMiami, renderStack, settle, tracked } from '../../clubLifeTesting';
-import { CAPTURE_QUALITY, CAPTURE_REDRAW_MS, SEEN_DELAY_MS, SHARE_TITLE } from '../useWrappedStory';
+import { CAPTURE_QUALITY, CAPTURE_REDRAW_MS, SEEN_DELAY_MS, SHARE_TITLE } from '../withVeltClubWrappedViewModel';
 import { VeltClubWrapped } from '../VeltClubWrappedScreen';
 
 let store: AppStore;
