@@ -289,9 +289,16 @@ async function measureBuild(browser, passBrowser, url) {
   await largeClubConversation(browser, url, figures);
   const passed = figureBook();
   await passed.measure('passes', () => passes(passBrowser, url));
-  const { passes: passesResult } = passed.results;
+  // The same passes as a member's browser runs them, its compiled code included, for comparison.
+  await passed.measure('optimisingPasses', () => passes(browser, url));
+  const { passes: passesResult, optimisingPasses } = passed.results;
   const fromPasses = (key) => (passesResult.failed ? passesResult : { value: passesResult.value[key] });
-  return { ...figures.results, heapPerPass: fromPasses('heapPerPass'), mountsPerPass: fromPasses('mountsPerPass') };
+  return {
+    ...figures.results,
+    heapPerPass: fromPasses('heapPerPass'),
+    mountsPerPass: fromPasses('mountsPerPass'),
+    heapPerPassOptimising: optimisingPasses.failed ? optimisingPasses : { value: optimisingPasses.value.heapPerPass },
+  };
 }
 
 const verdict = (value, aim) => (value <= aim ? 'met' : 'MISSED');
@@ -329,6 +336,12 @@ function linesOf(results) {
     results.heapPerPass,
     kb('pass'),
     [AIMS.heapPerPassKb, ' KB/pass'],
+  ]);
+  rows.push([
+    `the same, engine optimising (its compiled code included; it levels off after some 300 passes)`,
+    results.heapPerPassOptimising,
+    kb('pass'),
+    null,
   ]);
   rows.push([
     `heap after GC per message sent over ${MESSAGES} sent after ${WARM_MESSAGES}, large-club`,
