@@ -338,6 +338,19 @@ describe('leaving the form', () => {
   });
 });
 
+describe('the counters', () => {
+  const TYPED = '  I designed engines that compute.  ';
+  test.each([
+    ['the career-history form', WaitlistReason.LOW_QUALITY_APPLICATION, 'careerHistory'],
+    ['the eight-field form', WaitlistReason.IDENTITY_UNVERIFIABLE, 'personalHistory'],
+  ])('%s counts the career text without its surrounding spaces', async (_form, reason, key) => {
+    await openEdit(reason);
+    type(key, TYPED);
+    await flush(0);
+    expect(screen.getByTestId('characterLimitCount')).toHaveTextContent(`${TYPED.trim().length} / 450`);
+  });
+});
+
 describe('the career-history form', () => {
   const hintVisible = () =>
     !screen.getByTestId('EditApplication-moreDetail').props.style.some?.((s: any) => s && s.opacity === 0);

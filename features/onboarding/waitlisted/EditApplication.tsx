@@ -13,7 +13,6 @@ import { KeyboardAwareScrollView } from '@/ui/forms/keyboardAware';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { isTooShort } from './editApplicationLogic';
 import { withEditApplicationViewModel, type EditApplicationProps } from './withEditApplicationViewModel';
 
 export { RESUBMIT_FAILED_TITLE } from './withEditApplicationViewModel';
@@ -72,15 +71,15 @@ function Header({
 
 function CareerHistoryForm({
   text,
+  counted,
   onChange,
-  personalHistory,
+  moreDetailShown,
   loading,
-}: Pick<EditApplicationProps, 'text' | 'onChange' | 'personalHistory' | 'loading'>): ReactElement {
+}: Pick<EditApplicationProps, 'text' | 'counted' | 'onChange' | 'moreDetailShown' | 'loading'>): ReactElement {
   const input = useRef<TextInput>(null);
   useEffect(() => {
     input.current?.focus();
   }, []);
-  const hintShown = text === personalHistory && !loading;
   return (
     <View style={styles.single}>
       <VeltClubText style={styles.question}>In 1-2 sentences, summarize your career history and ambitions</VeltClubText>
@@ -98,12 +97,15 @@ function CareerHistoryForm({
         submitBehavior="blurAndSubmit"
         editable={!loading}
       />
-      <VeltClubText style={[styles.danger, hintShown ? null : styles.invisible]} testID="EditApplication-moreDetail">
+      <VeltClubText
+        style={[styles.danger, moreDetailShown ? null : styles.invisible]}
+        testID="EditApplication-moreDetail"
+      >
         {
           "Please fill this out in a little more detail. This helps the membership committee determine if you'd be a good fit for the community."
         }
       </VeltClubText>
-      <CharacterLimit value={text.trim()} limit={careerHistoryLimit} minimum={careerHistoryMinimum} />
+      <CharacterLimit value={counted} limit={careerHistoryLimit} minimum={careerHistoryMinimum} />
     </View>
   );
 }
@@ -178,10 +180,10 @@ function FieldsForm({
             editable={!loading}
           />
           {field.multiline ? (
-            <CharacterLimit value={field.value.trim()} limit={field.limit} minimum={field.minimum} />
+            <CharacterLimit value={field.counted} limit={field.limit} minimum={field.minimum} />
           ) : (
             <VeltClubText
-              style={[styles.danger, isTooShort(field, field.value) ? null : styles.invisible]}
+              style={[styles.danger, field.tooShort ? null : styles.invisible]}
               testID={`EditApplication-${field.key}-tooShort`}
             >
               Too short

@@ -26,6 +26,7 @@ import {
   eightFieldsDisabled,
   FIELD_SPECS,
   formFromApplication,
+  isTooShort,
   needsLinkedinNudge,
   type EditableField,
   type EditForm,
@@ -35,6 +36,10 @@ import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 
 export interface FieldRecord extends FieldSpec {
   value: string;
+  /** The value as its counter counts it: trimmed. */
+  counted: string;
+  /** Shows "Too short": a warning only. */
+  tooShort: boolean;
   onChange: (value: string) => void;
 }
 
@@ -45,11 +50,14 @@ export interface LinkedinModalRecord {
 
 export interface EditApplicationProps {
   categoryReason: unknown;
-  personalHistory: string;
   navigation: NavigationProp<ParamListBase>;
   loading: boolean;
   submit: () => void;
   text: string;
+  /** The career text as its counter counts it: trimmed. */
+  counted: string;
+  /** Asks for more detail while the career text is the one the club turned down. */
+  moreDetailShown: boolean;
   onChange: (text: string) => void;
   makeSureTheyWantToCancel: () => void;
   dataToChange: FieldRecord[];
@@ -156,17 +164,20 @@ export function withEditApplicationViewModel(Screen: ComponentType<EditApplicati
     const dataToChange: FieldRecord[] = FIELD_SPECS.map((spec) => ({
       ...spec,
       value: form[spec.key],
+      counted: form[spec.key].trim(),
+      tooShort: isTooShort(spec, form[spec.key]),
       onChange: (value: string) => setForm((current) => ({ ...current, [spec.key as EditableField]: value })),
     }));
 
     return (
       <Screen
         categoryReason={categoryReason}
-        personalHistory={storedHistory}
         navigation={navigation}
         loading={loading}
         submit={() => void submit()}
         text={careerText}
+        counted={careerText.trim()}
+        moreDetailShown={careerText === storedHistory && !loading}
         onChange={setCareerText}
         makeSureTheyWantToCancel={makeSureTheyWantToCancel}
         dataToChange={dataToChange}
