@@ -19,7 +19,7 @@ export function ReturnClosesInput({ onKeyPress, onSubmitEditing, ...props }: Ret
   const keyPress = (event: KeyPress) => {
     onKeyPress?.(event);
     // A key that finishes a composition (an accented letter, a CJK word) is the composer's, not a return.
-    if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (event.nativeEvent.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     onSubmitEditing?.(event as never);
     (event.target as unknown as { blur?: () => void } | null)?.blur?.();
@@ -31,7 +31,8 @@ export function ReturnClosesInput({ onKeyPress, onSubmitEditing, ...props }: Ret
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
       onSubmitEditing={onSubmitEditing}
-      onKeyPress={keyPress}
+      // The phones send no key events the field does not ask for.
+      onKeyPress={Platform.OS === 'web' ? keyPress : onKeyPress}
     />
   );
 }
