@@ -125,7 +125,9 @@ describe('Send Like', () => {
     expect(top()).toBe(MainNavigatorRoutes.SEND_DRINK_INSTEAD);
     // The sheet's route carries data only: the note screen it answers to.
     const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(routes.at(-1)?.params).toEqual({ noteKey: routes.at(-2)?.key });
+    expect(routes.at(-1)?.params).toEqual({
+      resultTo: { navigator: navigationRef.getRootState()?.key, route: routes.at(-2)?.key },
+    });
     expect(screen.getByText('Send a drink instead')).toBeOnTheScreen();
     expect(likes).toEqual([]);
     expect(store.getState().admin.hasSeenSendNapkinNoteWithoutDrinkModal).toBe(true);

@@ -1,23 +1,20 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, type RefObject, useEffect, useRef } from 'react';
 
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { handBack, type ResultAddress } from '@/shell/navigation/screenResults';
 import { hasSeenSendNapkinNoteWithoutDrinkModal } from '@/store/actions/admin';
 import { useAppDispatch } from '@/store/hooks';
 import { popupParams, useLeavePopup } from '@/ui/popups/safetyPopupShared';
 
-/** What the member chose on the sheet, set on the note screen's route for it to act on. */
-export interface SheetChoice {
-  choice: 'drink' | 'like';
-  /** The sheet's route key: one choice per showing. */
-  sheet: string;
-}
+/** What the member chose, handed back to the napkin-note screen under the name of its handler. */
+export type SheetChoice = 'onPressSendDrink' | 'onPressSendLikeAnyway';
 
 export interface SendDrinkInsteadParams {
-  /** The route key of the napkin-note screen that opened the sheet, told the member's choice. */
-  noteKey: string;
+  /** The napkin-note screen that opened the sheet, handed the member's choice. */
+  resultTo: ResultAddress;
 }
 
 export interface SendDrinkInsteadViewProps {
@@ -43,11 +40,8 @@ export function withSendDrinkInsteadViewModel(View: ComponentType<SendDrinkInste
     const choice = useRef<Choice>('none');
     const sheetRef = useRef<BottomSheet>(null);
     const reported = useRef(false);
-    const tellNote = (choice: SheetChoice['choice']) => {
-      if (typeof params.noteKey !== 'string') return;
-      const sheetChoice: SheetChoice = { choice, sheet: props.route.key };
-      props.navigation.dispatch({ ...CommonActions.setParams({ sheetChoice }), source: params.noteKey });
-    };
+    // The sheet's route key as the value: one choice per showing.
+    const tellNote = (choice: SheetChoice) => handBack(params.resultTo, { [choice]: props.route.key });
 
     useEffect(() => {
       // Shown once per sign-in, whatever the member does next.
@@ -60,7 +54,7 @@ export function withSendDrinkInsteadViewModel(View: ComponentType<SendDrinkInste
       reported.current = true;
       if (choice.current === 'drink') {
         logButtonPressMixpanelEvent('send_drink_instead');
-        tellNote('drink');
+        tellNote('onPressSendDrink');
       }
       leave();
     };
@@ -79,7 +73,7 @@ export function withSendDrinkInsteadViewModel(View: ComponentType<SendDrinkInste
           choice.current = 'like';
           sheetRef.current?.close();
           logButtonPressMixpanelEvent('send_like_anyway');
-          tellNote('like');
+          tellNote('onPressSendLikeAnyway');
         }}
       />
     );

@@ -12,7 +12,7 @@ import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { goToTab } from '@/shell/navigation/goTo';
-import type { ResultAddress } from '@/shell/navigation/screenResults';
+import { type ResultAddress, useResultAddress, useScreenResult } from '@/shell/navigation/screenResults';
 import { goBack as goBackOnTop } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes, Routes } from '@/shell/routes';
 import { selectAdmin } from '@/store/slices/admin';
@@ -23,7 +23,7 @@ import { PopupType } from '@/ui/popups/popupType';
 
 import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
 import type { MenuDrink } from '../drinks/withDrinkMenuViewModel';
-import type { SendDrinkInsteadParams, SheetChoice } from '../drinks/withSendDrinkInsteadViewModel';
+import type { SendDrinkInsteadParams } from '../drinks/withSendDrinkInsteadViewModel';
 import { sendNoteBottomOffset } from './napkinNoteLayout';
 import { napkinNoteLikePayload } from './napkinNoteLogic';
 import { useAnimationHook } from './useAnimationHook';
@@ -39,8 +39,6 @@ export interface NapkinNoteParams {
   resultTo?: ResultAddress;
   user?: CandidateRecord;
   savedNapkinNoteText?: string;
-  /** Set by the send-a-drink-instead sheet: the member's choice there. */
-  sheetChoice?: SheetChoice;
   picUrl?: string;
   picPath?: string;
   prompt?: PromptRecord;
@@ -77,6 +75,7 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
   return function SendNapkinNoteScreen({ navigation, route }: ScreenProps): ReactElement {
     const params = (route.params ?? {}) as NapkinNoteParams;
     const { like, setSavedNapkinNoteText } = cardResults(params.resultTo, params.user);
+    const ownAddress = useResultAddress();
     const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
     const dispatch = useAppDispatch();
     const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
@@ -130,8 +129,8 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
         leave();
         return;
       }
-      // The sheet tells its choice back on this route (see below).
-      const sheet: SendDrinkInsteadParams = { noteKey: route.key };
+      // The sheet hands its choice back to this screen (see below).
+      const sheet: SendDrinkInsteadParams = { resultTo: ownAddress };
       navigation.navigate(MainNavigatorRoutes.SEND_DRINK_INSTEAD, sheet);
     };
     const sendLikeAnyway = () => {
@@ -143,16 +142,8 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
         leave();
       }, CLOSE_AFTER_SHEET_MS);
     };
-    const handledSheet = useRef<string | null>(null);
-    const sheetChoice = params.sheetChoice;
-    useEffect(() => {
-      if (!sheetChoice || typeof sheetChoice.sheet !== 'string' || handledSheet.current === sheetChoice.sheet) return;
-      handledSheet.current = sheetChoice.sheet;
-      if (sheetChoice.choice === 'drink') onPressSendDrinkIcon();
-      else if (sheetChoice.choice === 'like') sendLikeAnyway();
-      // Runs once per choice; the handlers read the latest render's state.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [sheetChoice]);
+    useScreenResult('onPressSendDrink', onPressSendDrinkIcon);
+    useScreenResult('onPressSendLikeAnyway', sendLikeAnyway);
 
     const onPressCancel = () => {
       logButtonPressMixpanelEvent('send_napkin_note_cancel');
