@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { captureSentryError } from '@/foundation/appUtils';
 import { isSafePathSegment } from '@/backend/paths';
 import { matchmakerSessionsCollection, updateSession, type BoostSessionDocStatus } from '@/store/actions/boost';
-import { timestampMillis } from '@/store/actions/clubConfig';
+import { timestampMillis } from '@/foundation/timestamps';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 /** Follows the member's concierge matchmaking session named on the user document. */

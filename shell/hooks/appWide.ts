@@ -20,8 +20,9 @@ import { userDocFields } from '@/foundation/constants';
 import { getClubIdentifier } from '@/foundation/edition';
 import { ClubIdentifier } from '@/foundation/enums';
 import { setOneSignalExternalUserId } from '@/foundation/push';
+import { timestampMillis } from '@/foundation/timestamps';
 import { getPlatform } from '@/platform/current';
-import type { DocumentData, Timestamp } from '@/platform/database/port';
+import type { DocumentData } from '@/platform/database/port';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { refreshLocationStatus } from '@/store/actions/admin';
 import { clubConfigUpdateFromDoc, updateClubConfig } from '@/store/actions/clubConfig';
@@ -33,11 +34,6 @@ import { authRevoked } from '@/store/legacyActions';
 import { useAuthContext } from '../AuthContext';
 import { logout } from './logout';
 
-const millisOf = (value: unknown): number | undefined => {
-  const timestamp = value as Timestamp | undefined;
-  return typeof timestamp?.toMillis === 'function' ? timestamp.toMillis() : undefined;
-};
-
 /** The payload the users slice takes from a snapshot of the member's user document. */
 export function userInformationFromDoc(data: DocumentData): Record<string, unknown> {
   const info: Record<string, unknown> = {};
@@ -45,7 +41,7 @@ export function userInformationFromDoc(data: DocumentData): Record<string, unkno
   if ('suspended' in data) info.suspended = data.suspended;
   info.activeMatchmakerSession =
     typeof data.activeMatchmakerSession === 'string' ? data.activeMatchmakerSession : undefined;
-  info.swipesResetAtMs = millisOf(data.swipesResetAt);
+  info.swipesResetAtMs = timestampMillis(data.swipesResetAt);
   return info;
 }
 

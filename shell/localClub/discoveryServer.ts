@@ -4,6 +4,7 @@
 import { getTwoUserDocId } from '@/backend/serviceClient';
 import { isSafePathSegment, safePathSegments } from '@/backend/paths';
 import { getClubIdentifier } from '@/foundation/edition';
+import { timestampMillis } from '@/foundation/timestamps';
 import type { DocumentData } from '@/platform/database/port';
 import { SWIPE_COST } from '@/store/actions/users';
 
@@ -32,8 +33,7 @@ function defined(fields: DocumentData): DocumentData {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
-const millisOf = (value: unknown): number =>
-  typeof (value as { toMillis?: unknown })?.toMillis === 'function' ? (value as { toMillis(): number }).toMillis() : 0;
+const millisOf = (value: unknown): number => timestampMillis(value) ?? 0;
 
 /** The members of this edition with a profile, in id order. */
 async function clubMembers(ctx: ServerContext): Promise<string[]> {
@@ -318,9 +318,9 @@ export const discoveryServer: ServerArea = {
       async answer(ctx, { uid }) {
         if (!uid) return REFUSED;
         const user = (await ctx.read(`users/${uid}`)) ?? {};
-        const resetAt = user.swipesResetAt as { toMillis?: () => number } | undefined;
+        const resetAtMs = timestampMillis(user.swipesResetAt);
         const left = typeof user.swipesAvailable === 'number' ? user.swipesAvailable : null;
-        const due = typeof resetAt?.toMillis === 'function' ? resetAt.toMillis() <= Date.now() : left === null;
+        const due = resetAtMs !== undefined ? resetAtMs <= Date.now() : left === null;
         // Swipes still left: the allowance stands as it is.
         if (!due) return { status: 200, body: { requestAccepted: left !== null && left > 0 } };
         await resetSwipes(ctx, uid);

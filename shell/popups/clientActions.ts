@@ -7,6 +7,7 @@ import { clientActionHandled } from '@/backend/documentOps';
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
 import { ClientActionPopup } from '@/foundation/enums';
+import { timestampMillis } from '@/foundation/timestamps';
 import { getPlatform } from '@/platform/current';
 import type { DocumentDatabase, DocumentSnapshot, QuerySnapshot, Timestamp } from '@/platform/database/port';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
@@ -85,7 +86,10 @@ export function clientActionParams(id: string, doc: ClientActionDoc): ClientActi
   return { typeOfModal: GENERIC_MESSAGE, ...doc, id } as ClientActionParams;
 }
 
-const isExpired = (doc: ClientActionDoc) => doc.expiresAt != null && doc.expiresAt.toMillis() < Date.now();
+const isExpired = (doc: ClientActionDoc) => {
+  const expiresAtMs = timestampMillis(doc.expiresAt);
+  return expiresAtMs !== undefined && expiresAtMs < Date.now();
+};
 
 interface RouteLevel {
   routes: readonly { name: string; params?: object; state?: RouteLevel | object }[];

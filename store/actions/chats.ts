@@ -20,6 +20,7 @@ import { messagesLimit } from '@/foundation/constants';
 import { reportUnreadableDocument } from '@/foundation/documentReports';
 import { ExpensiveTrinketToHumanReadable, isExpensiveTrinket } from '@/foundation/enums';
 import { ImageAssets } from '@/foundation/images';
+import { timestampMillis, timestampSeconds } from '@/foundation/timestamps';
 import { isWebAddress } from '@/foundation/webAddress';
 import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
@@ -32,7 +33,7 @@ import type { RootState } from '../types';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
 import type { OpenCity } from './admin';
 import { useAppDispatch, useAppStore } from '../hooks';
-import { asFiniteNumber, isRecord, textOf } from '@/foundation/documentValues';
+import { isRecord, textOf } from '@/foundation/documentValues';
 
 export { closeChatAlert, markChatAsRead } from '../legacy/creators';
 
@@ -122,16 +123,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Chats quiet for longer than this are hidden, unless the member un-hid them within as long. */
 export const INACTIVITY_DAYS = 14;
 
-const isTimestamp = (value: unknown): value is Timestamp =>
-  isRecord(value) && typeof (value as Partial<Timestamp>).toMillis === 'function' && typeof value.seconds === 'number';
-
 /**
  * Whole seconds of a time as the store may hold it: a database timestamp, or the record it turns
  * into in the persisted snapshot (`seconds`, or `_seconds`). Undefined when there are none.
  */
 export function getStateTimeStampFromObject(value: unknown): number | undefined {
-  if (!isRecord(value)) return undefined;
-  return asFiniteNumber(value.seconds) ?? asFiniteNumber(value._seconds);
+  return timestampSeconds(value);
 }
 
 export function getOtherUser(conversation: Pick<Conversation, 'userOne' | 'userTwo'>, userId: string): string {
@@ -190,12 +187,6 @@ export function unmatch(userId: string): AppThunk {
 const unreadFor = (lastMessageSentBy: string, userId: string) =>
   lastMessageSentBy === '' || lastMessageSentBy !== userId;
 
-function expiresAtMsOf(expiresAt: unknown): number | undefined {
-  if (isTimestamp(expiresAt)) return expiresAt.toMillis();
-  const seconds = getStateTimeStampFromObject(expiresAt);
-  return seconds === undefined ? undefined : seconds * 1000;
-}
-
 /** Seconds of the document's last message; a chat without a readable one cannot be placed. */
 function lastMessageSecondsOf(doc: ChatDocumentSnapshot, data: DocumentData, nowMs: number): number {
   const value = data.lastMessageAt;
@@ -234,7 +225,7 @@ export function getInitialChatData(
   };
   if (data.expiresAt !== undefined && data.expiresAt !== null) {
     conversation.expiresAt = data.expiresAt;
-    const expiresAtMs = expiresAtMsOf(data.expiresAt);
+    const expiresAtMs = timestampMillis(data.expiresAt);
     if (expiresAtMs !== undefined) conversation.expiresAtMs = expiresAtMs;
   }
   return conversation;

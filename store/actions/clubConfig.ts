@@ -3,6 +3,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { asFiniteNumber, withoutNonFinite, isRecord } from '@/foundation/documentValues';
+import { timestampMillis } from '@/foundation/timestamps';
 import type { ClubStatus, LocationStatus } from '@/foundation/enums';
 import type { GeoPoint, Timestamp } from '@/platform/database/port';
 
@@ -110,22 +111,6 @@ export function coordinatesOf(point: unknown): Coordinates | null {
   const longitude = 'longitude' in record ? record.longitude : record._longitude;
   if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) return null;
   return { latitude, longitude };
-}
-
-/** Milliseconds of a timestamp given as a database timestamp, plain seconds and nanoseconds, or milliseconds. */
-export function timestampMillis(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (value === null || typeof value !== 'object') return undefined;
-  const record = value as Record<string, unknown>;
-  if (typeof record.toMillis === 'function') {
-    const ms = (record.toMillis as () => unknown).call(value);
-    return typeof ms === 'number' && Number.isFinite(ms) ? ms : undefined;
-  }
-  const seconds = 'seconds' in record ? record.seconds : record._seconds;
-  const nanoseconds = 'nanoseconds' in record ? record.nanoseconds : record._nanoseconds;
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return undefined;
-  const nanos = typeof nanoseconds === 'number' && Number.isFinite(nanoseconds) ? nanoseconds : 0;
-  return seconds * 1000 + nanos / 1e6;
 }
 
 /** When a city opens, in milliseconds, or undefined when it has no (readable) opening time. */

@@ -20,6 +20,7 @@ import {
   textOf,
 } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
+import { timestampMillis } from '@/foundation/timestamps';
 import type {
   ClubIdentifier,
   DateSpotCategory,
@@ -27,7 +28,7 @@ import type {
   EventGender,
   SettingsGender,
 } from '@/foundation/enums';
-import type { DocumentData, GeoPoint, Timestamp } from '@/platform/database/port';
+import type { DocumentData, GeoPoint } from '@/platform/database/port';
 
 import type { AppDispatch, RootState } from '../types';
 import { createAppAsyncThunk, type AppThunk } from '../thunk';
@@ -190,18 +191,10 @@ export function _eventDocToInternalEvent(docId: string, data: DocumentData): Int
   return event as unknown as InternalEvent;
 }
 
-function millisOf(value: unknown): number | null {
-  if (value && typeof value === 'object' && typeof (value as Timestamp).toMillis === 'function') {
-    const ms = (value as Timestamp).toMillis();
-    return Number.isFinite(ms) ? ms : null;
-  }
-  return null;
-}
-
 /** One date-spot document as a store record; a spot without a readable `createdAt` is left out alone. */
 export function _dateSpotDocToInternalDateSpot(docId: string, data: DocumentData): InternalDateSpot | null {
-  const createdAt = millisOf(data.createdAt);
-  if (createdAt === null) {
+  const createdAt = timestampMillis(data.createdAt);
+  if (createdAt === undefined) {
     reportUnreadableDocument('datingspots', docId);
     return null;
   }
