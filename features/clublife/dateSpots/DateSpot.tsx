@@ -11,8 +11,6 @@ import { LoadingImage } from '../components/LoadingImage';
 import { DateSpotInfo, dateSpotRowTexts } from './DateSpotInfo';
 import { withDateSpotViewModel, type DateSpotViewProps } from './withDateSpotViewModel';
 
-export { withDateSpotViewModel, type DateSpotViewProps };
-
 const styles = createThemedStyleSheet({
   card: { marginBottom: 24 },
   picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },

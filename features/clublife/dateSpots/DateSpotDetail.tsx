@@ -8,8 +8,6 @@ import { DateSpotPicture } from './DateSpot';
 import { DateSpotInfo } from './DateSpotInfo';
 import { withDateSpotDetailViewModel, type DateSpotDetailViewProps } from './withDateSpotDetailViewModel';
 
-export { withDateSpotDetailViewModel, type DateSpotDetailViewProps };
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   content: { padding: 20, paddingBottom: 60 },

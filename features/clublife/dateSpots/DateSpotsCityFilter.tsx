@@ -14,8 +14,6 @@ import {
   type DateSpotsCityFilterViewProps,
 } from './withDateSpotsCityFilterViewModel';
 
-export { withDateSpotsCityFilterViewModel, type DateSpotsCityFilterViewProps };
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingTop: 10 },
   heading: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor', paddingHorizontal: 20, marginBottom: 8 },

@@ -7,13 +7,7 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { DATE_SPOT_CATEGORIES } from './dateSpotLogic';
-import {
-  withDateSpotsHeaderViewModel,
-  type DateSpotsHeaderInputs,
-  type DateSpotsHeaderViewProps,
-} from './withDateSpotsHeaderViewModel';
-
-export { withDateSpotsHeaderViewModel, type DateSpotsHeaderInputs, type DateSpotsHeaderViewProps };
+import { withDateSpotsHeaderViewModel, type DateSpotsHeaderViewProps } from './withDateSpotsHeaderViewModel';
 
 const styles = createThemedStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },

@@ -5,9 +5,7 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { GuardedWebView } from '@/platform/webview/GuardedWebView';
 import { useRotate } from '@/shell/hooks/animations';
 
-import { withEventCheckoutViewModal, type EventCheckoutViewProps } from './withEventCheckoutViewModal';
-
-export { withEventCheckoutViewModal, type EventCheckoutViewProps };
+import { withEventCheckoutViewModel, type EventCheckoutViewProps } from './withEventCheckoutViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$white' },
@@ -68,4 +66,4 @@ export function EventCheckoutView({
   );
 }
 
-export const EventCheckoutScreen = withEventCheckoutViewModal(EventCheckoutView);
+export const EventCheckoutScreen = withEventCheckoutViewModel(EventCheckoutView);

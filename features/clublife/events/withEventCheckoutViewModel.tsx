@@ -46,7 +46,7 @@ type CheckoutRoute = RouteProp<
 
 const os = (): CheckoutOs => (Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios');
 
-export function withEventCheckoutViewModal(View: ComponentType<EventCheckoutViewProps>): ComponentType<object> {
+export function withEventCheckoutViewModel(View: ComponentType<EventCheckoutViewProps>): ComponentType<object> {
   function EventCheckoutViewModel(): ReactElement | null {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const { params } = useRoute<CheckoutRoute>();
