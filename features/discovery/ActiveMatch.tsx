@@ -4,6 +4,7 @@ import { type ReactElement, useMemo } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { useAppLayout, type WindowSize } from '@/foundation/constants';
+import { textOf } from '@/foundation/documentValues';
 import { asClubIdentifier } from '@/foundation/edition';
 import type { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
@@ -14,7 +15,7 @@ import { Interests } from './components/Interests';
 import { BoostOpenerInfo, OpenerNapkin } from './components/OpenerPreviews';
 import { Prompt, ZoomImage } from './components/PhotoAndPrompt';
 import { UserInfo } from './components/UserInfo';
-import { DEFERRED_PHOTO_SLOTS, photoTarget, promptTarget, textField } from './profileCardLogic';
+import { DEFERRED_PHOTO_SLOTS, photoTarget, promptTarget } from './profileCardLogic';
 import { withActiveMatchViewModel, type ActiveMatchViewProps } from './withActiveMatchViewModel';
 
 export {
@@ -65,7 +66,7 @@ export function ActiveMatchView(props: ActiveMatchViewProps): ReactElement {
   const club: ClubIdentifier = asClubIdentifier(user.clubId);
   const prompts = Array.isArray(user.activePrompts) ? user.activePrompts : [];
 
-  const firstName = textField(user, 'firstName') ?? '';
+  const firstName = textOf(user.firstName);
   const photo = (slot: number, style = styles.spaced) => {
     const target = photoTarget(user, slot);
     const order = DEFERRED_PHOTO_SLOTS.indexOf(slot);
@@ -107,9 +108,7 @@ export function ActiveMatchView(props: ActiveMatchViewProps): ReactElement {
         scrollEventThrottle={100}
         contentContainerStyle={[styles.content, sized.content]}
       >
-        {showButtons && isBoostView ? (
-          <BoostOpenerInfo opener={user.opener} name={textField(user, 'firstName') ?? ''} />
-        ) : null}
+        {showButtons && isBoostView ? <BoostOpenerInfo opener={user.opener} name={textOf(user.firstName)} /> : null}
         {showButtons && !isBoostView ? (
           <OpenerNapkin opener={user.opener} onPress={props.openReceivedNapkinNote} />
         ) : null}

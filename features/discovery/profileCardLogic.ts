@@ -1,6 +1,7 @@
 // Pure rules of the profile card: stored candidate values turned into the texts the card shows.
 import { MatchActionTarget } from '@/backend/serviceClient';
 import { careerHistoryLimit } from '@/foundation/constants';
+import { asText, textOf } from '@/foundation/documentValues';
 import {
   amounts,
   kidsPreferenceMap,
@@ -20,12 +21,6 @@ export const SOBER_ALL_AROUND = 'Sober all around';
 export function textField(user: CardUser, field: string): string | undefined {
   const value = user[field];
   return typeof value === 'string' ? value : undefined;
-}
-
-/** A list of texts, keeping only the text entries; undefined when the field is not a list. */
-export function textListField(user: CardUser, field: string): string[] | undefined {
-  const value = user[field];
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 }
 
 /** The `name` of a stored location record. */
@@ -89,14 +84,14 @@ export function relationshipLabel(user: CardUser): string | undefined {
 
 /** The religion row's value: the table's label or, without one, the stored value. */
 export function religionLabel(user: CardUser): string | undefined {
-  const value = textField(user, 'religion');
+  const value = asText(user.religion);
   if (!value || value === 'not_provided' || isHidden(user.hiddenProperties, 'religion')) return undefined;
   return labelOf(religionMap, value) ?? value;
 }
 
 export function workText(user: CardUser): string {
-  const profession = textField(user, 'profession') ?? '';
-  const company = textField(user, 'companyName');
+  const profession = textOf(user.profession);
+  const company = asText(user.companyName);
   if (!company) return profession;
   return profession ? `${profession} at ${company}` : company;
 }
@@ -125,7 +120,7 @@ export function instagramUserName(handle: unknown): string | null {
 
 /** The handle shown in the strip, or undefined when there is none to show. */
 export function shownInstagram(user: CardUser): string | undefined {
-  const handle = textField(user, 'instagram');
+  const handle = asText(user.instagram);
   if (!handle || handle === 'none' || isHidden(user.hiddenProperties, 'instagram')) return undefined;
   return handle;
 }
@@ -141,7 +136,7 @@ export function photoTarget(user: CardUser, slot: number): Extract<NapkinNoteTar
   const picUrl = typeof pics[slot] === 'string' ? (pics[slot] as string) : '';
   return {
     type: MatchActionTarget.PROFILE_PICTURE,
-    picPath: textField(user, `profilePicture_${slot}`) ?? '',
+    picPath: textOf(user[`profilePicture_${slot}`]),
     picUrl,
   };
 }

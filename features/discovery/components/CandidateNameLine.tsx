@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { textOf } from '@/foundation/documentValues';
 import { asClubIdentifier, ClubIdentifierToHumanReadable, getClubIdentifier } from '@/foundation/edition';
 import type { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { textField, type CardUser } from '../profileCardLogic';
+import type { CardUser } from '../profileCardLogic';
 
 const styles = createThemedStyleSheet({
   line: { alignItems: 'center' },
@@ -40,7 +41,7 @@ export function CandidateNameLine({ user, extraStyle }: CandidateNameLineProps):
   const clubId = asClubIdentifier(user.clubId);
   return (
     <View style={[styles.line, extraStyle]}>
-      <VeltClubText style={styles.name}>{textField(user, 'firstName') ?? ''}</VeltClubText>
+      <VeltClubText style={styles.name}>{textOf(user.firstName)}</VeltClubText>
       {clubId !== getClubIdentifier() ? <ClubBadge clubId={clubId} /> : null}
     </View>
   );

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asText } from '@/foundation/documentValues';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -9,7 +10,6 @@ import {
   locationName,
   religionLabel,
   styledCareerHistory,
-  textField,
   withoutUsa,
   workText,
   type CardUser,
@@ -55,7 +55,7 @@ export function Works({ user, topBorder = false }: { user: CardUser; topBorder?:
 }
 
 export function School({ user }: { user: CardUser }): ReactElement | null {
-  const education = textField(user, 'education');
+  const education = asText(user.education);
   return education ? <Row label="School:" value={education} /> : null;
 }
 
@@ -70,6 +70,6 @@ export function From({ user }: { user: CardUser }): ReactElement | null {
 }
 
 export function CareerAmbitions({ user }: { user: CardUser }): ReactElement | null {
-  const career = textField(user, 'careerHistory');
+  const career = asText(user.careerHistory);
   return career ? <Row label="Career and Ambitions:" value={styledCareerHistory(career)} bottomBorder={false} /> : null;
 }

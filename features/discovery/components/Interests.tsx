@@ -5,10 +5,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { isHidden } from '@/features/profile/shared/hiddenFacts';
+import { asTexts } from '@/foundation/documentValues';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { textListField, type CardUser } from '../profileCardLogic';
+import type { CardUser } from '../profileCardLogic';
 import { useBlockWidth } from './blockWidth';
 import { withMMViewModel, type MMInterestsViewProps } from './withMMViewModel';
 
@@ -95,7 +96,7 @@ export const MMInterests = withMMViewModel(MMInterestsView);
 
 export function MatchmakerInterests({ user }: { user: CardUser }): ReactElement {
   const shown = SECTIONS.flatMap(({ field, header }) => {
-    const list = textListField(user, field);
+    const list = asTexts(user[field]);
     return list && !isHidden(user.hiddenProperties, field) ? [{ field, header, list }] : [];
   });
   return (

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { asText } from '@/foundation/documentValues';
 import { SettingsGender } from '@/foundation/enums';
 import { getAge } from '@/features/profile/profileValues';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -9,7 +10,7 @@ import { useAppStore } from '@/store/hooks';
 import { PopupType } from '@/ui/popups/popupType';
 
 import { openInstagram } from '../openInstagram';
-import { displayHeight, textField, type CardUser } from '../profileCardLogic';
+import { displayHeight, type CardUser } from '../profileCardLogic';
 
 export interface UserInfoViewProps {
   user: CardUser;
@@ -35,7 +36,7 @@ export function withUserInfoViewModel(View: ComponentType<UserInfoViewProps>) {
 
     // Before a man first opens a woman member's handle from the members tab, the club asks him not to DM.
     const thirstCheck = () => {
-      const handle = textField(user, 'instagram');
+      const handle = asText(user.instagram);
       const { settings, admin } = store.getState();
       if (
         settings.gender === SettingsGender.MALE &&
