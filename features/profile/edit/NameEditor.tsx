@@ -8,7 +8,7 @@ import CharacterLimit from '@/ui/forms/CharacterLimit';
 import Loading from '@/ui/loading/Loading';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { acceptLimitedEdit, NAME_LIMIT } from './editorsLogic';
+import { NAME_LIMIT } from './editorsLogic';
 import { withNameEditorViewModel, type NameEditorViewProps } from './withNameEditorViewModel';
 
 export { withNameEditorViewModel, type NameEditorViewProps } from './withNameEditorViewModel';
@@ -37,7 +37,7 @@ function NameField({ label, value, onChange }: { label: string; value: string; o
         autoFocus={label === 'First'}
         returnKeyType="done"
         accessibilityLabel={label}
-        onChangeText={(next) => onChange(acceptLimitedEdit(value, next, NAME_LIMIT))}
+        onChangeText={onChange}
       />
       <CharacterLimit value={value} limit={NAME_LIMIT} />
     </>

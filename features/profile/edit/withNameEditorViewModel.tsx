@@ -13,7 +13,7 @@ import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { selectProfile } from '@/store/actions/profile';
 
-import { isNameDoneDisabled } from './editorsLogic';
+import { acceptLimitedEdit, isNameDoneDisabled, NAME_LIMIT } from './editorsLogic';
 
 export interface NameEditorViewProps {
   navigation: HeaderOptionsTarget;
@@ -63,8 +63,8 @@ export function withNameEditorViewModel(View: ComponentType<NameEditorViewProps>
         last={last}
         loading={loading}
         doneDisabled={doneDisabled}
-        onChangeFirst={setFirst}
-        onChangeLast={setLast}
+        onChangeFirst={(next) => setFirst((previous) => acceptLimitedEdit(previous, next, NAME_LIMIT))}
+        onChangeLast={(next) => setLast((previous) => acceptLimitedEdit(previous, next, NAME_LIMIT))}
         onDone={() => void save()}
         onBack={() => leaveWithDiscardCheck(!doneDisabled, goBack)}
       />

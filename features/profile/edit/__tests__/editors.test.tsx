@@ -119,6 +119,22 @@ describe('name editor', () => {
     expect(currentRouteName()).toBe(EditProfileRoute.EDIT_PROFILE);
   });
 
+  test.each([
+    ['First', 'Ada'],
+    ['Last', 'Lovelace'],
+  ])(
+    'a paste that takes the %s name past 100 characters changes nothing; one that fits is taken',
+    async (label, stored) => {
+      const { store } = await setUpMember({ profile: { firstName: 'Ada', lastName: 'Lovelace' } });
+      await renderEditProfile(store, EditProfileRoute.EDIT_PROFILE_NAME);
+      fireEvent.changeText(screen.getByLabelText(label), `${stored}${'z'.repeat(101 - stored.length)}`);
+      expect(screen.getByLabelText(label).props.value).toBe(stored);
+      const fits = `${stored}${'z'.repeat(100 - stored.length)}`;
+      fireEvent.changeText(screen.getByLabelText(label), fits);
+      expect(screen.getByLabelText(label).props.value).toBe(fits);
+    },
+  );
+
   test('a failed update is told and keeps the member on the screen with the texts as typed', async () => {
     const { platform, store } = await setUpMember({ profile: { firstName: 'Ada', lastName: 'Lovelace' } });
     const banners = recordBanners();
