@@ -1,8 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { openConversation as goToConversation } from '@/shell/navigation/goTo';
-import { DRINK_MENU_AFTER_ANNOUNCEMENT_MS, openDrinkMenu } from '@/store/actions/trinkets';
-import { useAppDispatch } from '@/store/hooks';
+import { handBack, type ResultAddress } from '@/shell/navigation/screenResults';
 
 import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
 
@@ -14,6 +13,8 @@ export interface WelcomePopupParams {
   chatId?: string;
   /** The Instagram handle a thirst check opens once read. */
   instagram?: string;
+  /** The napkin-note screen that opened the drink announcement, handed `onFinish` once it is done. */
+  resultTo?: ResultAddress;
 }
 
 export interface WelcomePopupViewProps {
@@ -22,7 +23,7 @@ export interface WelcomePopupViewProps {
   screen: PopupScreenProps;
   /** The chat-expiry notice was read: the conversation opens. */
   openConversation: () => void;
-  /** The drink announcement is done: the drink menu follows it. */
+  /** The drink announcement is done: its opener opens the drink menu. */
   openDrinkMenuLater: () => void;
 }
 
@@ -32,17 +33,13 @@ export function withWelcomePopupViewModel(
   function WelcomePopupViewModel(props: PopupScreenProps): ReactElement {
     const params = popupParams<WelcomePopupParams>(props.route);
     const leave = useLeavePopup(props);
-    const dispatch = useAppDispatch();
 
     const openConversation = () => {
       leave();
       const chatId = textParam(params.chatId);
       if (chatId !== '') goToConversation(props.navigation, chatId);
     };
-    // It is shown from the napkin note's drink button: the menu follows it.
-    const openDrinkMenuLater = () => {
-      setTimeout(() => dispatch(openDrinkMenu()), DRINK_MENU_AFTER_ANNOUNCEMENT_MS);
-    };
+    const openDrinkMenuLater = () => handBack(params.resultTo, { onFinish: props.route.key });
 
     return (
       <View

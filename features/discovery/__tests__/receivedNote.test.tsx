@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CardOpener } from '@/backend/dataAccess';
 import { MatchActionTarget } from '@/backend/serviceClient';
 import { screenWidth, type WindowSize } from '@/foundation/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 
@@ -184,10 +185,16 @@ describe('"Match with "', () => {
   });
 });
 
+/** The main route beneath, which takes nothing itself: what is handed to it stays on its params. */
+function opener() {
+  const state = navigationRef.getRootState();
+  return { navigator: state?.key, route: state?.routes[0]?.key };
+}
+
 describe('the send-a-drink announcement', () => {
   async function showAnnouncement() {
     renderLikesStack(store);
-    await navigateTo(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: 'SendADrinkAnnouncement' });
+    await navigateTo(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: 'SendADrinkAnnouncement', resultTo: opener() });
     await flush();
     await screen.findByText('SEND A DRINK');
   }
@@ -203,7 +210,7 @@ describe('the send-a-drink announcement', () => {
     expect(stackRoutes().at(-1)).toBe(MainNavigatorRoutes.GENERIC_POPUP);
   });
 
-  test('"Try it" on the last slide marks it seen, leaves the popup, then opens the drink menu', async () => {
+  test('"Try it" on the last slide marks it seen, leaves the popup and hands `onFinish` back to its opener', async () => {
     await showAnnouncement();
     await pressText('How it works');
     expect(screen.getAllByText('Try it')).toHaveLength(1);
@@ -211,11 +218,12 @@ describe('the send-a-drink announcement', () => {
       fireEvent.press(screen.getByText('Try it'));
       fireEvent.press(screen.getByText('Try it'));
     });
-    expect(store.getState().trinkets.sendDrinkMenuModalOpen).toBe(false);
     await flush();
     expect(store.getState().admin.hasSeenSendADrinkPopup).toBe(true);
     expect(stackRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
-    expect(store.getState().trinkets.sendDrinkMenuModalOpen).toBe(true);
+    // Opening the menu is the opener's part (the napkin-note screen's).
+    expect(store.getState().trinkets.sendDrinkMenuModalOpen).toBe(false);
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ onFinish: expect.any(String) });
   });
 
   test('the page dots follow the page a scroll comes to rest on, back and forth', async () => {

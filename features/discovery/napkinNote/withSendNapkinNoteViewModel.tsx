@@ -117,8 +117,11 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
         return;
       }
       prefetchAssetImages(ImageAssets.drinkPouringFrameOne);
-      // The announcement opens the menu itself once it closes.
-      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT });
+      // The announcement hands `onFinish` back once it is done (see below).
+      navigation.navigate(MainNavigatorRoutes.GENERIC_POPUP, {
+        typeOfModal: PopupType.SEND_A_DRINK_ANNOUNCEMENT,
+        resultTo: ownAddress,
+      });
     };
 
     const onPressSendLike = () => {
@@ -142,6 +145,9 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
         leave();
       }, CLOSE_AFTER_SHEET_MS);
     };
+    useScreenResult('onFinish', () => {
+      setTimeout(() => dispatch(openDrinkMenu()), DRINK_MENU_AFTER_ANNOUNCEMENT_MS);
+    });
     useScreenResult('onPressSendDrink', onPressSendDrinkIcon);
     useScreenResult('onPressSendLikeAnyway', sendLikeAnyway);
 
