@@ -9,9 +9,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { useOverlayFrame } from './overlayStyles';
 import { withExplainerScreenViewModel, type ExplainerScreenViewProps } from './withExplainerScreenViewModel';
 
-export { explainerBody } from './explainerLogic';
-export { EXPLAINER_FADE_OUT_MS, type ExplainerScreenViewProps } from './withExplainerScreenViewModel';
-
 const styles = createThemedStyleSheet({
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: '10%' },
   title: { fontFamily: '$bold', fontSize: 24, color: '$secondaryBrandColor' },

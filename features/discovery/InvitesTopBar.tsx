@@ -10,8 +10,6 @@ import { JustInviteKey } from './JustInviteKey';
 import { Boost } from './lazyParts';
 import { withInvitesTopBarViewModel, type InvitesTopBarViewProps } from './withInvitesTopBarViewModel';
 
-export type { InvitesTopBarViewProps } from './withInvitesTopBarViewModel';
-
 const styles = createThemedStyleSheet({
   bar: {
     flexDirection: 'row',

@@ -11,8 +11,6 @@ import { Boost } from './lazyParts';
 import { useOverlayFrame } from './overlayStyles';
 import { withNoMatchesScreenViewModel, type NoMatchesScreenViewProps } from './withNoMatchesScreenViewModel';
 
-export type { NoMatchesScreenViewProps } from './withNoMatchesScreenViewModel';
-
 export const NO_MATCHES_TEXT =
   'Currently, we’re low on members who fit your preferences.\n\nWe have a large waitlist and are accepting new members everyday.\n\nYou can widen your search preferences or check back soon for more members.';
 

@@ -11,8 +11,6 @@ import { JustInviteKey } from './JustInviteKey';
 import { useOverlayFrame } from './overlayStyles';
 import { withPauseScreenViewModel, type PauseScreenViewProps } from './withPauseScreenViewModel';
 
-export type { PauseScreenViewProps } from './withPauseScreenViewModel';
-
 const styles = createThemedStyleSheet({
   content: { alignItems: 'center' },
   text: { fontFamily: '$bold', fontSize: 18, color: '$white', textAlign: 'center', marginTop: 20 },

@@ -5,14 +5,6 @@ import { memo, type ReactElement } from 'react';
 import { ActiveMatch } from './ActiveMatch';
 import { withProfileViewModel, type ProfileViewProps } from './withProfileViewModel';
 
-export {
-  SLIDE_OUT_MS,
-  SWIPE_PAUSE_MS,
-  type ProfileProps,
-  type ProfileViewProps,
-  type SwipeAction,
-} from './withProfileViewModel';
-
 export function ProfileView({ match, animatedWidth, animatedHeight, onSwipe }: ProfileViewProps): ReactElement {
   return <ActiveMatch user={match} animatedWidth={animatedWidth} animatedHeight={animatedHeight} onSwipe={onSwipe} />;
 }

@@ -11,8 +11,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { SEE_MORE_MEMBERS_MESSAGE } from './seeMoreMembersPush';
 import { withInviteKeyViewModel, type InviteKeyViewProps } from './withInviteKeyViewModel';
 
-export { scheduleSeeMoreMembersPush, SEE_MORE_MEMBERS_ID, SEE_MORE_MEMBERS_MESSAGE } from './seeMoreMembersPush';
-
 const styles = createThemedStyleSheet({
   pill: {
     flexDirection: 'row',

@@ -9,14 +9,6 @@ import { useOverlayFrame } from './overlayStyles';
 import { ReferAFriendKey, SwipeLimitSkipConfirmationModal } from './SwipeLimitParts';
 import { withSwipeLimitScreenViewModel, type SwipeLimitScreenViewProps } from './withSwipeLimitScreenViewModel';
 
-export {
-  SKIP_DIALOG_DELAY_MS,
-  SWIPE_LIMIT_FADE_OUT_MS,
-  SWIPE_POLL_MS,
-  type SwipeLimitScreenProps,
-  type SwipeLimitScreenViewProps,
-} from './withSwipeLimitScreenViewModel';
-
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '10%' },
   message: { fontFamily: '$bold', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center' },

@@ -17,8 +17,6 @@ import {
   type SurveyReminderToasterViewProps,
 } from './withSurveyReminderToasterViewModel';
 
-export { opensReminder } from './withSurveyReminderToasterViewModel';
-
 const SNAP_POINTS = ['75%'];
 
 const styles = createThemedStyleSheet({

@@ -16,7 +16,7 @@ import { canSwipeNow, canSwipeWith, updateUserInformation } from '@/store/action
 import { useAppSelector, useAppStore } from '@/store/hooks';
 
 import { SwipeLimitScreen } from '../SwipeLimitScreen';
-import { scheduleSeeMoreMembersPush } from '../SwipeLimitParts';
+import { scheduleSeeMoreMembersPush } from '../seeMoreMembersPush';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
 import { candidate, commands, renderInStack } from '../testing';

@@ -12,7 +12,8 @@ import { updateUserInformation } from '@/store/actions/users';
 import { saveProfileInformation } from '@/store/actions/profile';
 import { addToBlockList } from '@/store/legacyActions';
 
-import { ExplainerScreen, explainerBody } from '../ExplainerScreen';
+import { explainerBody } from '../explainerLogic';
+import { ExplainerScreen } from '../ExplainerScreen';
 import { InvitesTopBar } from '../InvitesTopBar';
 import { JustInviteKey } from '../JustInviteKey';
 import { NoMatchesScreen } from '../NoMatchesScreen';

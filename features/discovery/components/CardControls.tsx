@@ -20,13 +20,6 @@ import {
   type ReportButtonsProps,
 } from './withCardControlsViewModels';
 
-export type {
-  BackToTopButtonProps,
-  FloatingXButtonProps,
-  HeartButtonProps,
-  ReportButtonsProps,
-} from './withCardControlsViewModels';
-
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const styles = createThemedStyleSheet({

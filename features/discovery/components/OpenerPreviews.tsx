@@ -16,12 +16,6 @@ import {
   type OpenerNapkinProps,
 } from './withOpenerPreviewsViewModels';
 
-export {
-  withOpenerNapkinViewModel,
-  type BoostOpenerInfoProps,
-  type OpenerNapkinProps,
-} from './withOpenerPreviewsViewModels';
-
 const styles = createThemedStyleSheet({
   preview: { width: '100%', marginBottom: 20 },
   likedPhoto: { width: '100%', height: 100, borderTopLeftRadius: 12, borderTopRightRadius: 12 },

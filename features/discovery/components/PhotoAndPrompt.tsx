@@ -16,8 +16,6 @@ import {
   type ZoomImageProps,
 } from './withPhotoAndPromptViewModels';
 
-export type { PromptProps, ZoomImageProps } from './withPhotoAndPromptViewModels';
-
 const styles = createThemedStyleSheet({
   photo: { aspectRatio: 0.75 },
   loadingBox: {

@@ -23,9 +23,6 @@ import { useBlockWidth } from './blockWidth';
 import { CareerAmbitions, From, Religion, School, Works } from './InfoRows';
 import { withUserInfoViewModel, type UserInfoViewProps } from './withUserInfoViewModel';
 
-export { displayHeight } from '../profileCardLogic';
-export type { UserInfoProps, UserInfoViewProps } from './withUserInfoViewModel';
-
 /** Until the strip is measured, it is taken to be this tall. */
 const ASSUMED_STRIP_HEIGHT = 37;
 // Light enough to read at 4.5:1 or better on every edition's card colour.

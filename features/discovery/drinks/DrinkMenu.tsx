@@ -20,9 +20,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { DrinkSent } from './DrinkSent';
 import { withDrinkMenuViewModel, type DrinkMenuViewProps, type MenuDrink } from './withDrinkMenuViewModel';
 
-export { withDrinkMenuViewModel };
-export type { DrinkMenuProps, DrinkMenuViewProps, MenuDrink } from './withDrinkMenuViewModel';
-
 const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
 
 const styles = createThemedStyleSheet({

@@ -10,15 +10,7 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { LazyAssetVideo } from '../components/LazyAssetVideo';
-import {
-  DRINK_SENT_FADE_MS,
-  withDrinkSentViewModel,
-  type DrinkSentProps,
-  type DrinkSentViewProps,
-} from './withDrinkSentViewModel';
-
-export { DRINK_SENT_FADE_MS, withDrinkSentViewModel };
-export type { DrinkSentProps, DrinkSentViewProps };
+import { withDrinkSentViewModel, type DrinkSentViewProps } from './withDrinkSentViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '$primaryBrandColor' },

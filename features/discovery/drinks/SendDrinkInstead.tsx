@@ -15,14 +15,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { plainSheetProps } from '../components/sheetA11y';
 import { withSendDrinkInsteadViewModel, type SendDrinkInsteadViewProps } from './withSendDrinkInsteadViewModel';
 
-export { withSendDrinkInsteadViewModel };
-export type {
-  SendDrinkInsteadParams,
-  SendDrinkInsteadScreenProps,
-  SendDrinkInsteadViewProps,
-  SheetChoice,
-} from './withSendDrinkInsteadViewModel';
-
 /** The sheet's height in a window this tall. */
 const sendDrinkInsteadSnapPoints = (height: number): string[] => [height < 668 ? '50%' : '45%'];
 

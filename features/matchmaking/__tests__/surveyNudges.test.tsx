@@ -13,7 +13,8 @@ import { StartSurveyBanner } from '../StartSurveyBanner';
 import { SurveyData, type SurveyAnswers } from '../surveyDefinition';
 import { settle } from '../testing';
 import { ThingsInCommonAnnouncement } from '../ThingsInCommonAnnouncementScreen';
-import { opensReminder, SurveyReminderToaster } from '../SurveyReminderToaster';
+import { SurveyReminderToaster } from '../SurveyReminderToaster';
+import { opensReminder } from '../withSurveyReminderToasterViewModel';
 
 // The library's own stand-in: the sheet's content is always drawn, its open state is ours.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
