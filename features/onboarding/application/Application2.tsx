@@ -41,12 +41,8 @@ export function Application2View({
   confirmOpen,
   onConfirm,
   onDismissConfirm,
-  closedCityOpen,
+  closedCity,
   onPressCity,
-  closeClosedCity,
-  chooseFlagshipCity,
-  resetCity,
-  onWaitlistSignup,
 }: Application2ViewProps): ReactElement {
   const handle = useRef<TextInput>(null);
   const { values } = formProps;
@@ -115,13 +111,13 @@ export function Application2View({
         onConfirm={onConfirm}
         onDismiss={onDismissConfirm}
       />
-      {closedCityOpen ? (
+      {closedCity !== null ? (
         <ClosedCityDialogue
           currentLocation={values.currentLocation as PlaceLike}
-          closeModal={closeClosedCity}
-          setFlagshipCity={chooseFlagshipCity}
-          reset={resetCity}
-          onWaitlistSignup={onWaitlistSignup}
+          closeModal={closedCity.close}
+          setFlagshipCity={closedCity.chooseFlagshipCity}
+          reset={closedCity.resetCity}
+          onWaitlistSignup={closedCity.joinWaitlist}
         />
       ) : null}
     </View>

@@ -35,15 +35,19 @@ export interface Application2ViewProps {
   /** Saves the step and moves on to the next. */
   onConfirm: () => void;
   onDismissConfirm: () => void;
-  /** The closed-city dialogue, opened by a city the club is not open in. */
-  closedCityOpen: boolean;
+  /** The closed-city dialogue, open after a city the club is not open in; null while closed. */
+  closedCity: ClosedCityChoices | null;
   onPressCity: (place: PlaceLike) => void;
-  closeClosedCity: () => void;
+}
+
+/** What the closed-city dialogue offers. */
+export interface ClosedCityChoices {
+  close: () => void;
   chooseFlagshipCity: (city: CityRow) => void;
   /** Clears the city so that another can be chosen. */
   resetCity: () => void;
   /** Keeps the city and switches to the city waitlist. */
-  onWaitlistSignup: () => void;
+  joinWaitlist: () => void;
 }
 
 export function withApplication2ViewModel(View: ComponentType<Application2ViewProps>): ComponentType<object> {
@@ -97,6 +101,21 @@ export function withApplication2ViewModel(View: ComponentType<Application2ViewPr
       setClosedCityOpen(false);
     };
 
+    const closedCity: ClosedCityChoices = {
+      close: () => setClosedCityOpen(false),
+      chooseFlagshipCity: (city) => {
+        setClosedCityOpen(false);
+        void formProps.setFieldValue('cityInterest', city.locationName);
+      },
+      resetCity: () => {
+        setClosedCityOpen(false);
+        void formProps.setFieldValue('currentLocation', undefined);
+        // Validating again here would check the city just removed.
+        void formProps.setFieldTouched('currentLocation', false, false);
+      },
+      joinWaitlist: onWaitlistSignup,
+    };
+
     return (
       <View
         navigation={navigation}
@@ -105,22 +124,10 @@ export function withApplication2ViewModel(View: ComponentType<Application2ViewPr
         confirmOpen={confirmOpen}
         onConfirm={onConfirm}
         onDismissConfirm={() => setConfirmOpen(false)}
-        closedCityOpen={closedCityOpen}
+        closedCity={closedCityOpen ? closedCity : null}
         onPressCity={(place) => {
           if (!isLocationInOpenCity(locationStates, place)) setClosedCityOpen(true);
         }}
-        closeClosedCity={() => setClosedCityOpen(false)}
-        chooseFlagshipCity={(city) => {
-          setClosedCityOpen(false);
-          void formProps.setFieldValue('cityInterest', city.locationName);
-        }}
-        resetCity={() => {
-          setClosedCityOpen(false);
-          void formProps.setFieldValue('currentLocation', undefined);
-          // Validating again here would check the city just removed.
-          void formProps.setFieldTouched('currentLocation', false, false);
-        }}
-        onWaitlistSignup={onWaitlistSignup}
       />
     );
   }
