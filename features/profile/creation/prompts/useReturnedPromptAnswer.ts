@@ -1,30 +1,20 @@
-// The prompt editor hands its question and answer back through the list screen's route params.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback } from 'react';
+// The prompt editor hands its question and answer back to the list screen that opened it, as a
+// screen hands any result to its opener (`shell/navigation/screenResults.ts`).
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { useScreenResult } from '@/shell/navigation/screenResults';
 
 interface ReturnedAnswerParams {
   question?: string;
   answer?: string;
 }
 
-/**
- * Applies a handed-back answer when the list regains focus, then clears the params so the next focus
- * does not apply it again. `apply` must be stable (useCallback) or it re-runs on every render.
- */
+/** Applies each handed-back answer once, with the question it came with, then clears both. */
 export function useReturnedPromptAnswer(apply: (question: string, answer: string) => void): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { question, answer } = (useRoute().params ?? {}) as ReturnedAnswerParams;
-  useFocusEffect(
-    useCallback(() => {
-      if (!question || !answer) return;
-      apply(question, answer);
-      navigation.setParams({ question: '', answer: '' });
-    }, [question, answer, apply, navigation]),
-  );
+  const { question } = (useRoute().params ?? {}) as ReturnedAnswerParams;
+  useScreenResult<string>('answer', (answer) => {
+    navigation.setParams({ question: undefined });
+    if (question && answer) apply(question, answer);
+  });
 }

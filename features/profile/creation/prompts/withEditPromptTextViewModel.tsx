@@ -8,6 +8,7 @@ import {
 import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
+import { goBackTo } from '@/shell/navigation/goTo';
 
 import { isAnswerAcceptable, ProfilePrompt } from '../promptsLogic';
 
@@ -64,7 +65,7 @@ export function useEditPromptTextViewModel(routes: PromptEditorRoutes = ProfileP
     doneEnabled: isAnswerAcceptable(answer),
     onDone: () => {
       if (!isAnswerAcceptable(answer)) return;
-      navigation.navigate(routes.DISPLAY_ACTIVE_PROMPTS, { question: params.question, answer }, { pop: true });
+      goBackTo(navigation, routes.DISPLAY_ACTIVE_PROMPTS, { question: params.question, answer }, { merge: true });
     },
     onChangeQuestion: () => navigation.navigate(routes.LIST_ALL_PROMPTS, { activePromptQuestions: questions }),
     focusRequest,
