@@ -12,12 +12,6 @@ import { FAINT_TEXT_OPACITY } from '@/features/matchmaking/components/SurveyQues
 import { VisibleOnProfile } from './VisibleOnProfile';
 import { withChangeInstagramViewModel, type ChangeInstagramScreenProps } from './withChangeInstagramViewModel';
 
-export {
-  INSTAGRAM_KEY,
-  withChangeInstagramViewModel,
-  type ChangeInstagramScreenProps,
-} from './withChangeInstagramViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 24, paddingTop: 16 },
   title: { fontFamily: '$bold', fontSize: 20, color: '$secondaryBrandColor', marginBottom: 16 },

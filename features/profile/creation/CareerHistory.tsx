@@ -11,8 +11,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withCareerHistoryViewModel, type CareerHistoryViewProps } from './withCareerHistoryViewModel';
 
-export type { CareerHistoryViewProps } from './withCareerHistoryViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', padding: 24 },
   title: { color: '$secondaryBrandColor', fontFamily: '$bold', fontSize: 22, marginBottom: 10 },

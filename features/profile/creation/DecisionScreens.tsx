@@ -12,9 +12,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { withProfile1ViewModel, type Profile1ViewProps } from './withProfile1ViewModel';
 import { withSignup2ViewModel, type Signup2ViewProps } from './withSignup2ViewModel';
 
-export type { Profile1ViewProps } from './withProfile1ViewModel';
-export { NOTE_FALLBACK_MS, type Signup2ViewProps } from './withSignup2ViewModel';
-
 export const FADE_MS = 1000;
 
 const styles = createThemedStyleSheet({

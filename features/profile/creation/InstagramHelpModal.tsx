@@ -12,8 +12,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withInstagramHelpModalViewModel, type InstagramHelpModalViewProps } from './withInstagramHelpModalViewModel';
 
-export type { InstagramHelpModalProps, InstagramHelpModalViewProps } from './withInstagramHelpModalViewModel';
-
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', borderRadius: 16, padding: 24, backgroundColor: '$primaryBrandColor' },

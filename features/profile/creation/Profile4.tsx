@@ -11,8 +11,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withProfile4ViewModel, type Profile4ViewProps } from './withProfile4ViewModel';
 
-export { START_HEIGHT_CM, type Profile4ViewProps } from './withProfile4ViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center', paddingTop: 40 },
   title: { color: '$secondaryBrandColor', fontFamily: '$bold', fontSize: 24, marginBottom: 20 },

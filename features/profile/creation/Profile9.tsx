@@ -11,8 +11,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withProfile9ViewModel, type Profile9ViewProps } from './withProfile9ViewModel';
 
-export { SLIDE_DELAY_MS, type Profile9ViewProps } from './withProfile9ViewModel';
-
 export const UPLOAD_FAILED_TEXT = "We couldn't create your profile. Please try again.";
 
 /** The percentage as shown: whole numbers, halves up. */

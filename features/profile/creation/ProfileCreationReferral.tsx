@@ -13,8 +13,6 @@ import {
   type ProfileCreationReferralProps,
 } from './withProfileCreationReferralViewModel';
 
-export type { ProfileCreationReferralProps } from './withProfileCreationReferralViewModel';
-
 export function referralGreeting(firstName: string, locationName: string, status: string): string {
   const place = status === LocationStatus.CLOSED ? '' : ` in ${locationName}`;
   return `${firstName}, we trust your taste to help grow the ${t('club_name')} community${place}.`;

@@ -40,8 +40,6 @@ const referHeader: StackNavigationOptions = {
   },
 };
 
-export { getOptionsForProfileScreen, ProfileProgressBar } from './profileHeader';
-
 const Stack = createStackNavigator();
 
 const screenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }): StackNavigationOptions => ({

@@ -13,8 +13,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { InstagramHelpModal } from './InstagramHelpModal';
 import { withSignup3ViewModel, type Signup3ViewProps } from './withSignup3ViewModel';
 
-export { ASK_FOR_PUSH_AFTER_MS, type Signup3ViewProps } from './withSignup3ViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', justifyContent: 'center', padding: 30 },
   subtitle: { color: '$secondaryBrandColor', fontFamily: '$book', fontSize: 17, textAlign: 'center', marginBottom: 24 },

@@ -8,8 +8,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { birthdayLabel } from './editorsLogic';
 import { withBdayPickerViewModel, type BdayPickerViewProps } from './withBdayPickerViewModel';
 
-export { withBdayPickerViewModel, type BdayPickerViewProps } from './withBdayPickerViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 30, paddingTop: 16 },
   title: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor' },

@@ -15,11 +15,6 @@ import {
   type CareerHistoryEditorViewProps,
 } from './withCareerHistoryEditorViewModel';
 
-export {
-  withCareerHistoryEditorViewModel,
-  type CareerHistoryEditorViewProps,
-} from './withCareerHistoryEditorViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '$primaryBrandColor', paddingTop: 16 },
   title: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor', marginBottom: 12 },

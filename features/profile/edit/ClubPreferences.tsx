@@ -10,12 +10,6 @@ import { hapticSelection } from '@/ui/buttons/haptics';
 import { ListRowButton } from './ListRowButton';
 import { withClubPreferencesViewModel, type ClubPreferencesViewProps } from './withClubPreferencesViewModel';
 
-export {
-  withClubPreferencesViewModel,
-  type ClubOption,
-  type ClubPreferencesViewProps,
-} from './withClubPreferencesViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 30 },
   content: { paddingTop: 30, paddingBottom: 20 },

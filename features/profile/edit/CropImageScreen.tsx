@@ -17,8 +17,6 @@ import {
   type ImageCropperAndroidViewProps,
 } from './withCropImageViewModel';
 
-export type { CropImageViewProps, ImageCropperAndroidViewProps } from './withCropImageViewModel';
-
 function ReplaceButton({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <HapticTouchableOpacity accessibilityRole="button" style={cropStyles.replaceButton} onPress={onPress}>

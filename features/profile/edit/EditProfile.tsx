@@ -16,8 +16,6 @@ import { EditProfileInfoItems } from './EditProfileInfoItems';
 import type { ProfilePhotoSlot } from './photoGridLogic';
 import { withEditProfileViewModel, type EditProfileViewProps } from './withEditProfileViewModel';
 
-export { showBackAlert, withEditProfileViewModel, type EditProfileViewProps } from './withEditProfileViewModel';
-
 const styles = createThemedStyleSheet({
   page: { flex: 1, backgroundColor: '$primaryBrandColor' },
   content: { paddingTop: 30 },

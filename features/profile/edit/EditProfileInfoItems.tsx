@@ -16,12 +16,6 @@ import {
   type ThingsInCommonButtonViewProps,
 } from './withEditProfileInfoItemsViewModels';
 
-export type {
-  EditProfileInfoItemsProps,
-  EditProfileInfoItemsViewProps,
-  ThingsInCommonButtonViewProps,
-} from './withEditProfileInfoItemsViewModels';
-
 const styles = createThemedStyleSheet({
   column: { paddingHorizontal: 12, paddingVertical: 20 },
   section: { fontFamily: '$bold', fontSize: 15, color: '$settingsGrey', marginBottom: 8 },

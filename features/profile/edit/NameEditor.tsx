@@ -11,8 +11,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { NAME_LIMIT } from './editorsLogic';
 import { withNameEditorViewModel, type NameEditorViewProps } from './withNameEditorViewModel';
 
-export { withNameEditorViewModel, type NameEditorViewProps } from './withNameEditorViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 30, paddingTop: 16 },
   title: { fontFamily: '$bold', fontSize: 16, color: '$secondaryBrandColor', marginBottom: 12 },

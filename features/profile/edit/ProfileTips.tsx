@@ -20,13 +20,6 @@ import {
   type RoastMyProfileButtonViewProps,
 } from './withProfileTipsViewModels';
 
-export {
-  withProfileTipsPromptsViewModel,
-  withRoastMyProfileButtonViewModel,
-  type ProfileTipsPromptsViewProps,
-  type RoastMyProfileButtonViewProps,
-} from './withProfileTipsViewModels';
-
 const styles = createThemedStyleSheet({
   page: { flex: 1, backgroundColor: '$primaryBrandColor' },
   content: { paddingTop: 20 },

@@ -21,13 +21,6 @@ import {
   type DisplayActivePromptsViewProps,
 } from './withPromptsEditorViewModels';
 
-export {
-  withDisplayActivePromptsViewModel,
-  withEditPromptTextViewModel,
-  withPromptsListViewModel,
-  type DisplayActivePromptsViewProps,
-} from './withPromptsEditorViewModels';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   title: { fontFamily: '$bold', fontSize: 18, color: '$secondaryBrandColor', marginHorizontal: 10, marginTop: 10 },

@@ -6,8 +6,6 @@ import { NavigationHeaderRight } from '@/shell/navigation/headerControls';
 
 import { withViewProfileViewModel, type ViewProfileViewProps } from './withViewProfileViewModel';
 
-export { withViewProfileViewModel, type ViewProfileViewProps } from './withViewProfileViewModel';
-
 export function ViewProfileView({ navigation, user, onEditProfile }: ViewProfileViewProps): ReactElement {
   return (
     <>

@@ -7,8 +7,8 @@ import { updatePrompts } from '@/backend/catalogues';
 import {
   useEditPromptTextViewModel,
   type EditPromptTextViewProps,
-} from '@/features/profile/creation/prompts/EditPromptText';
-import type { PromptsListViewProps } from '@/features/profile/creation/prompts/PromptsList';
+} from '@/features/profile/creation/prompts/withEditPromptTextViewModel';
+import type { PromptsListViewProps } from '@/features/profile/creation/prompts/withPromptsListViewModel';
 import { usePromptsListViewModel } from '@/features/profile/creation/prompts/withPromptsListViewModel';
 import { useReturnedPromptAnswer } from '@/features/profile/creation/prompts/useReturnedPromptAnswer';
 import { withAnswer } from '@/features/profile/creation/promptsLogic';

@@ -12,15 +12,7 @@ import { dialogLayerProps } from '@/ui/layers';
 import { DialogCard } from '@/ui/modals/DialogCard';
 import VeltClubText from '@/ui/VeltClubText';
 
-import {
-  CONFIRM_DELETE_TITLE,
-  HIDE_OFFER_TIMEOUT_MS,
-  withDeleteAccountButtonViewModel,
-  type DeleteAccountButtonProps,
-} from './withDeleteAccountButtonViewModel';
-
-export { CONFIRM_DELETE_TITLE, HIDE_OFFER_TIMEOUT_MS, withDeleteAccountButtonViewModel };
-export type { DeleteAccountButtonProps };
+import { withDeleteAccountButtonViewModel, type DeleteAccountButtonProps } from './withDeleteAccountButtonViewModel';
 
 export const CODE_LENGTH = 6;
 

@@ -10,11 +10,9 @@ import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { EditorHeader, EditorPage } from '../shared/editorChrome';
-import { genderSuggestions, hasUniqueGenderIdentity, type ShowMeGender } from './editorRules';
+import { genderSuggestions, type ShowMeGender } from './editorRules';
 import { OptionPills } from './OptionPills';
 import { withGenderPickerViewModel, type GenderPickerViewProps } from './withGenderPickerViewModel';
-
-export { hasUniqueGenderIdentity };
 
 const showMeOptions = [
   { name: 'Men', value: SettingsGender.MALE },

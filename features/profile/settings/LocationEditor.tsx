@@ -10,9 +10,7 @@ import VeltClubText from '@/ui/VeltClubText';
 import { EditorHeader, EditorPage } from '../shared/editorChrome';
 import { ChangingLocationToClosedCityModal } from './ChangingLocationToClosedCityModal';
 import { isLocationUnchanged } from './editorRules';
-import { withLocationViewModel, type LocationScreenProps, type LocationViewProps } from './withLocationViewModel';
-
-export type { LocationScreenProps };
+import { withLocationViewModel, type LocationViewProps } from './withLocationViewModel';
 
 const styles = createThemedStyleSheet({
   subtext: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', marginBottom: 16 },

@@ -10,9 +10,6 @@ import { EditorHeader } from '../shared/editorChrome';
 import { VeltClubToggle } from './VeltClubToggle';
 import { withNotificationsScreenViewModel, type NotificationsScreenProps } from './withNotificationsScreenViewModel';
 
-export { withNotificationsScreenViewModel };
-export type { NotificationsScreenProps };
-
 export const MISSED_CONNECTION_TEXT = 'By having this set to off, you may miss a connection';
 
 const styles = createThemedStyleSheet({

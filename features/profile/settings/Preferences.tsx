@@ -10,14 +10,7 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { InfoItem } from '../shared/InfoItem';
 import { SettingsButton } from './SettingsButton';
-import {
-  APP_NOTIFICATION_SETTINGS,
-  openAndroidNotificationSettings,
-  withPreferencesViewModel,
-  type PreferencesViewProps,
-} from './withPreferencesViewModel';
-
-export { APP_NOTIFICATION_SETTINGS, openAndroidNotificationSettings };
+import { withPreferencesViewModel, type PreferencesViewProps } from './withPreferencesViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },

@@ -4,9 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 
 import BasicModal from '@/ui/modals/BasicModal';
 
-import { withRoastPopupViewModel, type RoastPopupParams, type RoastPopupViewProps } from './withRoastPopupViewModel';
-
-export type { RoastPopupParams };
+import { withRoastPopupViewModel, type RoastPopupViewProps } from './withRoastPopupViewModel';
 
 export const ROAST_OFFER_TEXT =
   'If you need a laugh and / or feedback on your profile, our matchmaker is happy to tear yours to shreds.';

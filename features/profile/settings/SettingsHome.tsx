@@ -16,8 +16,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { SettingsButton } from './SettingsButton';
 import { withSettingsHomeViewModel, type SettingsHomeViewProps } from './withSettingsHomeViewModel';
 
-export type { SettingsHomeViewProps };
-
 export const AVATAR_RELOAD_HOLD_MS = 3000;
 const AVATAR_SIZE = 90;
 

@@ -9,12 +9,8 @@ import { EditorHeader, EditorPage } from '../shared/editorChrome';
 import { TEXT_LIMIT } from './editorRules';
 import {
   withUpdateProfileTextPropertyViewModel,
-  type ExistingValueParams,
-  type UpdateProfileTextPropertyProps,
   type UpdateProfileTextPropertyViewProps,
 } from './withUpdateProfileTextPropertyViewModel';
-
-export type { ExistingValueParams, UpdateProfileTextPropertyProps };
 
 const styles = createThemedStyleSheet({
   input: {

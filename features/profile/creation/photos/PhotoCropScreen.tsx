@@ -11,8 +11,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { cropStyles as styles } from '../cropUtils';
 import { withPhotoCropViewModel, type PhotoCropViewProps } from './withPhotoCropViewModel';
 
-export type { PhotoCropViewProps } from './withPhotoCropViewModel';
-
 export function PhotoCropView(props: PhotoCropViewProps): ReactElement {
   const { layout, cropState, pickerBusy, replacing, cropping } = props;
   const unlaidOut = cropState.displayWidth === 0 || cropState.displayHeight === 0;

@@ -12,8 +12,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withProfile8ViewModel, type Profile8ViewProps } from './withProfile8ViewModel';
 
-export type { Profile8ViewProps } from './withProfile8ViewModel';
-
 /** Three slots a row, each a 2 : 3 portrait; the spinner covers the top half of the window. */
 export function photoGridSizes({ width, height }: WindowSize) {
   const slotWidth = width / 3 - 20;

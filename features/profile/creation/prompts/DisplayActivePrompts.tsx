@@ -12,8 +12,6 @@ import {
   type DisplayActivePromptsViewProps,
 } from './withDisplayActivePromptsViewModel';
 
-export type { DisplayActivePromptsViewProps } from './withDisplayActivePromptsViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   content: { padding: 20 },

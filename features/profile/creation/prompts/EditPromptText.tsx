@@ -13,13 +13,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withEditPromptTextViewModel, type EditPromptTextViewProps } from './withEditPromptTextViewModel';
 
-// Edit Profile's prompts editor runs the same view model with its own routes.
-export {
-  useEditPromptTextViewModel,
-  type EditPromptTextViewProps,
-  type PromptEditorRoutes,
-} from './withEditPromptTextViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', padding: 20 },
   questionBox: {

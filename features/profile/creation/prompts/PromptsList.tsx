@@ -10,8 +10,6 @@ import { PromptQuestionRow } from './PromptQuestionRow';
 import { PromptsWithCategories } from './PromptsWithCategories';
 import { withPromptsListViewModel, type PromptsListViewProps } from './withPromptsListViewModel';
 
-export type { PromptsListViewProps } from './withPromptsListViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   loading: { color: '$secondaryBrandColor', fontFamily: '$book', fontSize: 14, textAlign: 'center', padding: 20 },
