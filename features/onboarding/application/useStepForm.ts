@@ -1,6 +1,6 @@
 // The one home of an application step's form: its values and checks, and what its "Next" does.
 import { useFormik, type FormikProps } from 'formik';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { trimObjectValues } from './applicationLogic';
 
@@ -38,18 +38,24 @@ export function useStepForm<Values extends object>({
     onSubmit: () => undefined,
   });
   const [submitting, setSubmitting] = useState(false);
-  const { values } = formProps;
+  // next reads the latest values and submit step, so that it keeps one identity while the member types
+  // and the header's button is not installed again on every keystroke.
+  const latest = useRef({ values: formProps.values, schema, submit });
+  useLayoutEffect(() => {
+    latest.current = { values: formProps.values, schema, submit };
+  });
 
   const next = useCallback(async () => {
+    const { values, schema: check, submit: step } = latest.current;
     setSubmitting(true);
     try {
       const trimmed = trimObjectValues(values);
-      if (!(await schema.isValid(trimmed))) return;
-      await submit(trimmed);
+      if (!(await check.isValid(trimmed))) return;
+      await step(trimmed);
     } finally {
       setSubmitting(false);
     }
-  }, [values, schema, submit]);
+  }, []);
 
   return { formProps, next, submitting };
 }

@@ -58,25 +58,26 @@ export function withApplication1ViewModel(View: ComponentType<Application1ViewPr
     const [genderIdentity, setGenderIdentity] = useState('');
     const [showMe, setShowMe] = useState<ShowMeOption>(showMeOptions[0]);
 
-    const submit = useCallback(
-      (trimmed: IdentityValues) => {
-        const { gender, genderIdentity: identity } = genderToSave(trimmed.gender, genderIdentity, showMe.value);
-        void dispatch(
-          saveApplicationInformation({
-            firstName: trimmed.firstName,
-            lastName: trimmed.lastName,
-            email: trimmed.email,
-            birthday: (trimmed.birthday as Date).getTime() / 1000,
-            gender,
-            genderIdentity: identity,
-          }),
-        );
-        navigation.navigate(ApplicationRoute.APPLICATION_2);
-      },
-      [dispatch, navigation, genderIdentity, showMe],
-    );
+    const submit = (trimmed: IdentityValues) => {
+      const { gender, genderIdentity: identity } = genderToSave(trimmed.gender, genderIdentity, showMe.value);
+      void dispatch(
+        saveApplicationInformation({
+          firstName: trimmed.firstName,
+          lastName: trimmed.lastName,
+          email: trimmed.email,
+          birthday: (trimmed.birthday as Date).getTime() / 1000,
+          gender,
+          genderIdentity: identity,
+        }),
+      );
+      navigation.navigate(ApplicationRoute.APPLICATION_2);
+    };
     const { formProps, next } = useStepForm({ initialValues, schema, submit });
     const disabled = !formProps.isValid || (!formProps.values.gender && genderIdentity === '');
+    const onNext = useCallback(() => {
+      Keyboard.dismiss();
+      void next();
+    }, [next]);
 
     return (
       <View
@@ -88,10 +89,7 @@ export function withApplication1ViewModel(View: ComponentType<Application1ViewPr
         showMe={showMe}
         setShowMe={setShowMe}
         disabled={disabled}
-        onNext={() => {
-          Keyboard.dismiss();
-          void next();
-        }}
+        onNext={onNext}
       />
     );
   }

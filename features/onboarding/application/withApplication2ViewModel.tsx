@@ -71,8 +71,12 @@ export function withApplication2ViewModel(View: ComponentType<Application2ViewPr
 
     const [confirmOpen, setConfirmOpen] = useState(false);
     const [closedCityOpen, setClosedCityOpen] = useState(false);
-    const openConfirm = useCallback(() => setConfirmOpen(true), []);
-    const { formProps, next } = useStepForm({ initialValues, schema: cityInterestSchema, submit: openConfirm });
+    const { formProps, next } = useStepForm({
+      initialValues,
+      schema: cityInterestSchema,
+      submit: () => setConfirmOpen(true),
+    });
+    const onNext = useCallback(() => void next(), [next]);
     const { values } = formProps;
 
     const onConfirm = () => {
@@ -120,7 +124,7 @@ export function withApplication2ViewModel(View: ComponentType<Application2ViewPr
       <View
         navigation={navigation}
         formProps={formProps}
-        onNext={() => void next()}
+        onNext={onNext}
         confirmOpen={confirmOpen}
         onConfirm={onConfirm}
         onDismissConfirm={() => setConfirmOpen(false)}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useApplicationStep } from '@/shell/hooks/progress';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
@@ -76,6 +76,7 @@ export function withApplication4ViewModel(View: ComponentType<Application4ViewPr
       else save(trimmed);
     };
     const { formProps, next } = useStepForm({ initialValues, schema: workSchema, submit });
+    const onNext = useCallback(() => void next(), [next]);
 
     const onNudgeDismiss = () => {
       setNudgeOpen(false);
@@ -88,7 +89,7 @@ export function withApplication4ViewModel(View: ComponentType<Application4ViewPr
       <View
         navigation={navigation}
         formProps={formProps}
-        onNext={() => void next()}
+        onNext={onNext}
         nudgeOpen={nudgeOpen}
         onNudgeConfirm={() => setNudgeOpen(false)}
         onNudgeDismiss={onNudgeDismiss}

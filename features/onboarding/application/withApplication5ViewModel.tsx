@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useApplicationStep } from '@/shell/hooks/progress';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
@@ -47,6 +47,7 @@ export function withApplication5ViewModel(View: ComponentType<Application5ViewPr
       schema: careerHistorySchema,
       submit: save,
     });
+    const onNext = useCallback(() => void next(), [next]);
 
     return (
       <View
@@ -54,7 +55,7 @@ export function withApplication5ViewModel(View: ComponentType<Application5ViewPr
         formProps={formProps}
         keyboardHeight={keyboardHeight}
         disabled={!formProps.isValid || submitting}
-        onNext={() => void next()}
+        onNext={onNext}
       />
     );
   }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { sourceOptions, type SourceOption } from '@/foundation/constants';
@@ -78,6 +78,7 @@ export function withApplication6ViewModel(View: ComponentType<Application6ViewPr
       navigation.navigate(await submissionRoute(Platform.OS));
     };
     const { formProps, next } = useStepForm({ initialValues: initial.values, schema: referralSchema, submit });
+    const onNext = useCallback(() => void next(), [next]);
 
     return (
       <View
@@ -96,7 +97,7 @@ export function withApplication6ViewModel(View: ComponentType<Application6ViewPr
           setFreeText('');
         }}
         disabled={!formProps.isValid || sourceBlocksSubmit(formProps.values.source, freeText, dynamicLinkDetected)}
-        onSubmit={() => void next()}
+        onSubmit={onNext}
       />
     );
   }
