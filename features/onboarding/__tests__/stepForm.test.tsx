@@ -57,10 +57,12 @@ test('the form tells it is submitting until the submit step has finished', async
   expect(result.current.submitting).toBe(false);
 });
 
-test('"Next" submits what the member has typed since the form opened', async () => {
+test('"Next" keeps one handler while the member types, and submits what was typed', async () => {
   const submit = jest.fn();
   const { result } = renderStep(work('Yale', 'Scientist'), submit);
+  const { next } = result.current;
   await act(() => result.current.formProps.setFieldValue('education', ' Harvard '));
-  await act(() => result.current.next());
+  expect(result.current.next).toBe(next);
+  await act(() => next());
   expect(submit).toHaveBeenCalledWith(expect.objectContaining({ education: 'Harvard', profession: 'Scientist' }));
 });
