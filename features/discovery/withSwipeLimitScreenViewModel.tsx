@@ -7,6 +7,7 @@ import { useThingsInCommonSwipeLimitAnnouncement } from '@/features/matchmaking/
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { swipeLimitMessages } from '@/foundation/constants';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 import { useInterval } from '@/shell/hooks/deviceEvents';
 import { useScheduledNotifications } from '@/shell/push/scheduledNotifications';
@@ -52,13 +53,7 @@ export function withSwipeLimitScreenViewModel(View: ComponentType<SwipeLimitScre
     const [grantedSkipsModalIsOpen, setGrantedSkipsModalIsOpen] = useState(false);
     const [redeeming, setRedeeming] = useState(false);
     const redeemingNow = useRef(false);
-    const mounted = useRef(true);
-    useEffect(
-      () => () => {
-        mounted.current = false;
-      },
-      [],
-    );
+    const mounted = useMountedRef();
 
     // The allowance came back: a fresh batch, then the screen fades away.
     useEffect(() => {
@@ -96,7 +91,7 @@ export function withSwipeLimitScreenViewModel(View: ComponentType<SwipeLimitScre
       setTimeout(() => {
         if (mounted.current && !redeemingNow.current) setGrantedSkipsModalIsOpen(true);
       }, SKIP_DIALOG_DELAY_MS);
-    }, [tokens, grantedSkipsModalIsOpen, redeeming, requesting]);
+    }, [tokens, grantedSkipsModalIsOpen, redeeming, requesting, mounted]);
 
     const onConfirmGrantedSkipsModal = () => {
       redeemingNow.current = true;

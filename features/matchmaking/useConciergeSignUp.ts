@@ -1,9 +1,10 @@
 // The one sign-up request for concierge matchmaking, shared by the banner and the carousel.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { registerForConciergeMatchmaker } from '@/backend/dataAccess';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
+import { useMountedRef } from '@/foundation/useMountedRef';
 
 export const REGISTER_ERROR = 'Error registering for concierge matchmaker';
 
@@ -21,13 +22,7 @@ export interface ConciergeSignUp {
  */
 export function useConciergeSignUp(): ConciergeSignUp {
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const register = useCallback(async () => {
     setLoading(true);
     const taken = await registerForConciergeMatchmaker();
@@ -37,7 +32,7 @@ export function useConciergeSignUp(): ConciergeSignUp {
     }
     if (mounted.current) setLoading(false);
     return taken;
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  }, [mounted]);
+  const isMounted = useCallback(() => mounted.current, [mounted]);
   return { loading, register, isMounted };
 }

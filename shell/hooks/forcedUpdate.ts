@@ -16,6 +16,7 @@ import { selectClubConfig } from '@/store/slices/clubConfig';
 
 import { usePickedSelector } from './storeAccess';
 import { isRecord } from '@/foundation/documentValues';
+import { useMountedRef } from '@/foundation/useMountedRef';
 
 /** Who an emergency over-the-air update is for; the first flag set decides. */
 export interface UpdateAudience {
@@ -183,13 +184,7 @@ function storeName(): string {
 export function useOtaUpdates(): { updatesLoading: boolean; update: () => Promise<void> } {
   const [updatesLoading, setUpdatesLoading] = useState(false);
   const { appStoreUpdateAvailable } = useAppStoreVersionAvailable();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const update = useCallback(async () => {
     setUpdatesLoading(true);
@@ -225,7 +220,7 @@ export function useOtaUpdates(): { updatesLoading: boolean; update: () => Promis
     } finally {
       if (mounted.current) setUpdatesLoading(false);
     }
-  }, [appStoreUpdateAvailable]);
+  }, [appStoreUpdateAvailable, mounted]);
 
   return { updatesLoading, update };
 }

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showSystemAlert } from '@/foundation/alerts';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 import type { PermissionStatus } from '@/platform/device/port';
 
@@ -61,20 +62,16 @@ export function useImagePicker({
   const [image, setImage] = useState<PickedMedia>(EMPTY_IMAGE);
   const [loading, setLoading] = useState(false);
   const granted = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     // Loading starts false; the mount only learns whether the permission request can be spared.
-    mounted.current = true;
     getPlatform()
       .device.photoLibrary.getPermission()
       .then((status) => {
         if (isGranted(status)) granted.current = true;
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const latest = useRef({ onFinish, shouldSetImage, allowVideo, showCropper });
@@ -121,7 +118,7 @@ export function useImagePicker({
       // A library failure leaves everything as it was.
       finish();
     }
-  }, []);
+  }, [mounted]);
 
   const onLongPress = useCallback(() => undefined, []);
 

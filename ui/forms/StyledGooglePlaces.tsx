@@ -4,6 +4,7 @@ import { Platform, TextInput, View } from 'react-native';
 
 import type { FirestoreLocationObject, LocationObject } from '@/backend/locations';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import type { PlacePrediction } from '@/platform/places/port';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
@@ -83,14 +84,12 @@ export default function StyledGooglePlaces<Values extends FormikValues>({
   // A stored city shows as chosen from the start.
   const [chosenName, setChosenName] = useState<string | null>(() => placeName(value) || null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     if (autoFocus) searchRef.current?.focus();
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
     // Only on the first draw.

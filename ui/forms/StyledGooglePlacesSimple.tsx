@@ -4,6 +4,7 @@ import { TextInput, View } from 'react-native';
 
 import type { FirestoreLocationObject, LocationObject } from '@/backend/locations';
 import { createThemedStyleSheet } from '@/foundation/theme';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -47,16 +48,9 @@ export default function StyledGooglePlacesSimple({
   theme = 'light',
 }: StyledGooglePlacesSimpleProps): ReactElement {
   const searchRef = useRef<TextInput | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const name = cityName(city);
   const hasCity = name !== null;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!hasCity) searchRef.current?.focus();

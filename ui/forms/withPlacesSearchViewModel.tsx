@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { getFirestoreGeopointFromObject, type FirestoreLocationObject } from '@/backend/locations';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 import type { PlacePrediction } from '@/platform/places/port';
 
@@ -45,12 +46,10 @@ export function withPlacesSearchViewModel<Props extends object>(
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
     // Only the answer to the latest text may fill the list.
     const latestRequest = useRef(0);
-    const mounted = useRef(true);
+    const mounted = useMountedRef();
 
     useEffect(() => {
-      mounted.current = true;
       return () => {
-        mounted.current = false;
         if (timer.current) clearTimeout(timer.current);
       };
     }, []);

@@ -5,11 +5,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { createNude } from '@/backend/nudes';
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 import { useUserId } from '@/shell/hooks/storeAccess';
 import { CONVERSATION_SCREEN, goBackTo } from '@/shell/navigation/goTo';
@@ -44,13 +45,7 @@ export function withSendNudeViewModel(View: ComponentType<SendNudeViewProps>): C
     const [imageUrl, setImageUrl] = useState('');
     const [loading, setLoading] = useState(true);
     const [aspectRatio, setAspectRatio] = useState(0);
-    const mounted = useRef(true);
-    useEffect(
-      () => () => {
-        mounted.current = false;
-      },
-      [],
-    );
+    const mounted = useMountedRef();
 
     const generate = useCallback(async () => {
       const url = await createNude(() => navigation.goBack());
@@ -66,7 +61,7 @@ export function withSendNudeViewModel(View: ComponentType<SendNudeViewProps>): C
           })
           .catch(() => undefined);
       }
-    }, [navigation]);
+    }, [navigation, mounted]);
 
     useEffect(() => {
       void generate();

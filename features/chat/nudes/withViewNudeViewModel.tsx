@@ -5,11 +5,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
 
 import { downloadNudeToFileSystem, isSafeImageUrl } from '@/backend/nudes';
 import { showSystemAlert } from '@/foundation/alerts';
 import { AnalyticsEvent, logMixpanelEvent } from '@/foundation/analytics';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 
 export const SAVE_FAILED = 'Unable to save image to camera roll';
@@ -50,13 +51,7 @@ export function withViewNudeViewModel(View: ComponentType<ViewNudeViewProps>): C
     const imageUrl = typeof route.params?.imageUrl === 'string' ? route.params.imageUrl : '';
     const [loading, setLoading] = useState(false);
     const [downloaded, setDownloaded] = useState(false);
-    const mounted = useRef(true);
-    useEffect(
-      () => () => {
-        mounted.current = false;
-      },
-      [],
-    );
+    const mounted = useMountedRef();
 
     const handleDownload = useCallback(() => {
       // Only an https photo is ever downloaded or saved.
@@ -83,7 +78,7 @@ export function withViewNudeViewModel(View: ComponentType<ViewNudeViewProps>): C
           showSystemAlert(SAVE_FAILED);
         }
       })();
-    }, [imageUrl, navigation]);
+    }, [imageUrl, navigation, mounted]);
 
     return (
       <View

@@ -14,6 +14,7 @@ import { goToWebpage } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
 import { EventRegistrationStatus } from '@/foundation/enums';
 import { t } from '@/foundation/i18n';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchEvent, retryTicketOrders, type InternalEvent } from '@/store/actions/events';
@@ -88,13 +89,7 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
     const [plusOneModalOpen, setPlusOneModalOpen] = useState(false);
 
     useEventRegistrationListener(eventId);
-    const mounted = useRef(true);
-    useEffect(
-      () => () => {
-        mounted.current = false;
-      },
-      [],
-    );
+    const mounted = useMountedRef();
 
     useEffect(() => {
       let live = true;

@@ -1,8 +1,9 @@
 // The year-in-review story's view model: its draws, the page on screen, sharing a page and closing.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
@@ -41,13 +42,7 @@ function useWrappedStory(navigation: VeltClubWrappedProps['navigation']): VeltCl
   const [loading, setLoading] = useState(false);
   const [isTakingScreenshot, setIsTakingScreenshot] = useState(false);
   const sharing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useScreenshotDetector(useIsFocused(), true);
 
@@ -76,7 +71,7 @@ function useWrappedStory(navigation: VeltClubWrappedProps['navigation']): VeltCl
         }
       }
     })();
-  }, [index]);
+  }, [index, mounted]);
 
   const close = useCallback(() => {
     navigation.goBack();

@@ -5,6 +5,7 @@ import { type ComponentType, type ReactElement, useEffect, useRef, useState } fr
 import { useServiceClient } from '@/backend/dataAccess';
 import { logBoostSwipe } from '@/foundation/analytics';
 import { showSomethingWentWrong, showSystemAlert } from '@/foundation/alerts';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { removeBoostCandidateFromQueue, type BoostCandidate } from '@/store/actions/boost';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -50,11 +51,10 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
     const [closeEnabled, setCloseEnabled] = useState(false);
     const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const mounted = useRef(true);
+    const mounted = useMountedRef();
     useScreenshotDetector(true);
     useEffect(
       () => () => {
-        mounted.current = false;
         if (waitTimer.current) clearTimeout(waitTimer.current);
         if (leaveTimer.current) clearTimeout(leaveTimer.current);
       },

@@ -11,6 +11,7 @@ import {
 } from '@/backend/dataAccess';
 import { showSomethingWentWrong } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationLocation, selectApplication } from '@/store/actions/application';
@@ -54,13 +55,11 @@ export function withChangeLocationViewModel(Screen: ComponentType<ChangeLocation
     const [currentCity, setCurrentCity] = useState<FirestoreLocationObject | null>(() => documentPlaceOf(oldCity));
     const [loading, setLoading] = useState(false);
     const saving = useRef(false);
-    const mounted = useRef(true);
+    const mounted = useMountedRef();
     const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     // A save that ends after the screen is gone must neither set its state nor replace whatever is shown then.
     useEffect(() => {
-      mounted.current = true;
       return () => {
-        mounted.current = false;
         if (returnTimer.current !== null) clearTimeout(returnTimer.current);
       };
     }, []);

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
 
 import { captureSentryError } from '@/foundation/appUtils';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getPlatform } from '@/platform/current';
 import { AuthRoute } from '@/shell/routes';
 
@@ -34,14 +35,8 @@ export function withPhoneNumberInputViewModel(Screen: ComponentType<PhoneNumberI
     const [pickerVisible, setPickerVisible] = useState(false);
     const internalErrorSeen = useRef(false);
     const formattedNumber = useRef('');
-    const mounted = useRef(true);
     // A late answer must not set the state of a screen that has gone.
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
-      };
-    }, []);
+    const mounted = useMountedRef();
 
     const onChangePhoneNumber = useCallback((displayText: string, isoCode?: string) => {
       const input = phoneInputRef.current;
@@ -88,7 +83,7 @@ export function withPhoneNumberInputViewModel(Screen: ComponentType<PhoneNumberI
       } finally {
         if (mounted.current) setLoading(false);
       }
-    }, [navigation]);
+    }, [navigation, mounted]);
 
     return (
       <Screen

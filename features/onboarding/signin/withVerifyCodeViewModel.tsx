@@ -8,6 +8,7 @@ import {
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { captureSentryError } from '@/foundation/appUtils';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import type { PhoneVerification } from '@/platform/auth/port';
 import { getPlatform } from '@/platform/current';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
@@ -54,19 +55,15 @@ export function withVerifyCodeViewModel(Screen: ComponentType<VerifyCodeViewProp
     const [error, setError] = useState<string | null>(null);
     const confirmation = useRef<PhoneVerification>(confirmResult);
     const loadingRef = useRef(false);
-    const mounted = useRef(true);
+    const mounted = useMountedRef();
 
-    const setLoadingBoth = useCallback((value: boolean) => {
-      loadingRef.current = value;
-      if (mounted.current) setLoading(value);
-    }, []);
-
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
-      };
-    }, []);
+    const setLoadingBoth = useCallback(
+      (value: boolean) => {
+        loadingRef.current = value;
+        if (mounted.current) setLoading(value);
+      },
+      [mounted],
+    );
 
     // Any way the account becomes signed in while this screen is shown runs the account step.
     useEffect(
@@ -83,7 +80,7 @@ export function withVerifyCodeViewModel(Screen: ComponentType<VerifyCodeViewProp
             }
           });
         }),
-      [createUser, setLoadingBoth, store],
+      [createUser, setLoadingBoth, store, mounted],
     );
 
     useEffect(() => {
@@ -113,7 +110,7 @@ export function withVerifyCodeViewModel(Screen: ComponentType<VerifyCodeViewProp
         setLoadingBoth(false);
         if (mounted.current) setError(INVALID_CODE);
       }
-    }, [code, setLoadingBoth]);
+    }, [code, setLoadingBoth, mounted]);
 
     const onPressResend = useCallback(async () => {
       setError(null);
@@ -128,7 +125,7 @@ export function withVerifyCodeViewModel(Screen: ComponentType<VerifyCodeViewProp
         setResending(false);
         navigation.goBack();
       }
-    }, [navigation, phoneNumber, setLoadingBoth]);
+    }, [navigation, phoneNumber, setLoadingBoth, mounted]);
 
     return (
       <Screen

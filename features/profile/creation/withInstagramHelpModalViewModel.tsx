@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { authenticatedRequest } from '@/backend/dataAccess';
 import { textUs } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { usePickedSelector, useFeatureFlag } from '@/shell/hooks/storeAccess';
 import { useAppDispatch } from '@/store';
 import { changeInstagram, selectApplication } from '@/store/actions/application';
@@ -54,13 +55,7 @@ export function useInstagramHelpModalViewModel({
   const [changing, setChanging] = useState(false);
   const [busy, setBusy] = useState(false);
   const [newHandle, setNewHandle] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const reset = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

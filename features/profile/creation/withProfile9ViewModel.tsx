@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { uploadAllProfileInfo } from '@/backend/profileUpload';
 import { captureSentryError } from '@/foundation/appUtils';
 import { forgetPickedPictures, openPickedPicture } from '@/foundation/pickedPictures';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { getAgePrefsForBirthdayAndGender } from '@/features/profile/profileValues';
 import { supportsNativeDriver } from '@/shell/hooks/animations';
 import { useUserId } from '@/shell/hooks/storeAccess';
@@ -67,7 +68,7 @@ export function useProfile9ViewModel(): Profile9ViewProps {
   const [busy, setBusy] = useState(true);
   const [failed, setFailed] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const finished = useRef(false);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -85,13 +86,11 @@ export function useProfile9ViewModel(): Profile9ViewProps {
         if (!completed && mounted.current) setFailed(true);
       })
       .catch(captureSentryError);
-  }, [store, userId, reviewer]);
+  }, [store, userId, reviewer, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     upload();
     return () => {
-      mounted.current = false;
       if (slideTimer.current !== null) clearTimeout(slideTimer.current);
     };
     // Once per creation of the screen.
@@ -115,7 +114,7 @@ export function useProfile9ViewModel(): Profile9ViewProps {
         dispatch(profileFinished());
       });
     }, SLIDE_DELAY_MS);
-  }, [progress, slide, dispatch, store]);
+  }, [progress, slide, dispatch, store, mounted]);
 
   return {
     progress,

@@ -4,6 +4,7 @@ import { getFirestoreLocationFromLocationObject, type LocationObject } from '@/b
 import { addPreapplication } from '@/backend/preapplications';
 import { captureSentryError } from '@/foundation/appUtils';
 import { getClubIdentifier } from '@/foundation/edition';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { selectApplication } from '@/store/actions/application';
 import { selectClubConfig } from '@/store/slices/clubConfig';
@@ -56,12 +57,10 @@ export function withApplyingFromClosedCityModalViewModel(
     const [loading, setLoading] = useState(false);
     const [choosingCity, setChoosingCity] = useState(false);
     const [error, setError] = useState<string | null>(null);
-    const mounted = useRef(true);
+    const mounted = useMountedRef();
     const chooseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     useEffect(() => {
-      mounted.current = true;
       return () => {
-        mounted.current = false;
         if (chooseTimer.current !== null) clearTimeout(chooseTimer.current);
       };
     }, []);
@@ -89,7 +88,7 @@ export function withApplyingFromClosedCityModalViewModel(
       if (!mounted.current) return;
       setLoading(false);
       onWaitlistSignup();
-    }, [application, currentLocation, onWaitlistSignup, userId]);
+    }, [application, currentLocation, onWaitlistSignup, userId, mounted]);
 
     return (
       <Screen

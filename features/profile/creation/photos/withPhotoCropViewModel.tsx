@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { captureSentryError } from '@/foundation/appUtils';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { ProfileStep } from '@/store/actions/profile';
@@ -54,13 +55,7 @@ export function usePhotoCropViewModel(): PhotoCropViewProps {
   const [cropState, setCropState] = useState<CropState>(() => initialCropState(asCropImage(source), frame));
   const [replacing, setReplacing] = useState(false);
   const [cropping, setCropping] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   // A resized frame lays the picture out afresh (the view starts its pan again with it), so the
   // rectangle cut on Done is always the one shown.

@@ -10,6 +10,7 @@ import {
   keepPickedPicture,
   openPickedPicture,
 } from '@/foundation/pickedPictures';
+import { useMountedRef } from '@/foundation/useMountedRef';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { useAppDispatch, useAppStore } from '@/store';
@@ -61,12 +62,11 @@ export function useProfile8ViewModel(): Profile8ViewProps {
   const [slots, setSlots] = useState<PhotoSlot[]>(() => (restored.closed ? emptySlots() : restored.slots));
   const [count, setCount] = useState(() => (restored.closed ? 0 : filledCount(restored.slots)));
   const selected = useRef(-1);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Android crops in the system's view; elsewhere the app's own crop screen follows the pick.
   const systemCrop = Platform.OS === 'android';
 
   useEffect(() => {
-    mounted.current = true;
     if (restored.closed) {
       void Promise.all(
         restored.slots.map((slot) => withPictureAddresses(slot, openPickedPicture).then(afterOpening)),
@@ -77,10 +77,7 @@ export function useProfile8ViewModel(): Profile8ViewProps {
         setOpening(false);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [restored]);
+  }, [restored, mounted]);
 
   // Every change the member makes is kept at once; a picture no slot holds any more is let go.
   const shown = useRef<PhotoSlot[] | null>(null);
@@ -93,17 +90,20 @@ export function useProfile8ViewModel(): Profile8ViewProps {
     void forgetPickedPictures(droppedAddresses(before, slots));
   }, [slots, opening, dispatch]);
 
-  const place = useCallback((picked: PickedImage) => {
-    const key = selected.current;
-    void withPictureAddresses(picked, keepPickedPicture).then((kept) => {
-      if (!mounted.current) return;
-      setSlots((current) => {
-        const next = placePicked(current, key, kept);
-        setCount(next.count);
-        return next.slots;
+  const place = useCallback(
+    (picked: PickedImage) => {
+      const key = selected.current;
+      void withPictureAddresses(picked, keepPickedPicture).then((kept) => {
+        if (!mounted.current) return;
+        setSlots((current) => {
+          const next = placePicked(current, key, kept);
+          setCount(next.count);
+          return next.slots;
+        });
       });
-    });
-  }, []);
+    },
+    [mounted],
+  );
 
   const onFinish = useCallback(
     (image: PickedMedia) => {
