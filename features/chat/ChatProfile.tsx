@@ -6,8 +6,6 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 
 import { withChatProfileViewModel, type ChatProfileViewProps } from './withChatProfileViewModel';
 
-export { chatProfileUser } from './withChatProfileViewModel';
-
 // The sheet is opaque: the conversation beneath must not show through, above the card or while it loads.
 const styles = createThemedStyleSheet({
   sheet: { flex: 1, backgroundColor: '$primaryBrandColor' },

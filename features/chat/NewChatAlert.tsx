@@ -10,8 +10,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withNewChatAlertViewModel, type NewChatAlertViewProps } from './withNewChatAlertViewModel';
 
-export { CLOSE_CHAT_ALERT_DELAY_MS } from './withNewChatAlertViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },

@@ -18,13 +18,6 @@ import { UserInfo } from './components/UserInfo';
 import { DEFERRED_PHOTO_SLOTS, photoTarget, promptTarget } from './profileCardLogic';
 import { withActiveMatchViewModel, type ActiveMatchViewProps } from './withActiveMatchViewModel';
 
-export {
-  withActiveMatchViewModel,
-  type ActiveMatchProps,
-  type ActiveMatchViewProps,
-  type NapkinNoteTarget,
-} from './withActiveMatchViewModel';
-
 const styles = createThemedStyleSheet({
   card: { backgroundColor: '$primaryBrandColor' },
   lowered: { marginTop: 10 },

@@ -10,8 +10,9 @@ import type { AppStore } from '@/store';
 import { setBoostCandidates } from '@/store/actions/boost';
 
 import { ChatNapkinNote } from '../ChatNapkinNote';
-import { chatProfileUser } from '../ChatProfile';
-import { CLOSE_CHAT_ALERT_DELAY_MS, NewChatAlert } from '../NewChatAlert';
+import { NewChatAlert } from '../NewChatAlert';
+import { chatProfileUser } from '../withChatProfileViewModel';
+import { CLOSE_CHAT_ALERT_DELAY_MS } from '../withNewChatAlertViewModel';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
 import { renderStack, seedChats, seedPartner, settle } from '../testing';

@@ -7,8 +7,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withChatHeaderViewModel, type ChatHeaderViewProps } from './withChatHeaderViewModel';
 
-export type { ChatHeaderProps } from './withChatHeaderViewModel';
-
 /** Holding the filter line this long marks every conversation read. */
 export const MARK_ALL_READ_HOLD_MS = 5000;
 

@@ -12,12 +12,6 @@ import {
   type RightIconsHeaderProps,
 } from './withRightIconsHeaderViewModels';
 
-export {
-  withDateSpotsIconViewModel,
-  withRightIconsHeaderViewModel,
-  type RightIconsHeaderProps,
-} from './withRightIconsHeaderViewModels';
-
 const styles = createThemedStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   icon: { padding: 6 },

@@ -8,8 +8,6 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 
 import { withNudePhotoViewModel, type NudePhotoViewProps } from './withNudePhotoViewModel';
 
-export { withNudePhotoViewModel, type NudePhotoProps } from './withNudePhotoViewModel';
-
 const styles = createThemedStyleSheet({
   box: { borderRadius: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

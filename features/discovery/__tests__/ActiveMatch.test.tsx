@@ -11,8 +11,9 @@ import { MainNavigatorRoutes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
 
-import { ActiveMatch, type ActiveMatchProps } from '../ActiveMatch';
+import { ActiveMatch } from '../ActiveMatch';
 import type { SwipePayload } from '../homeLogic';
+import type { ActiveMatchProps } from '../withActiveMatchViewModel';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
 import { candidate, CARD_VIEWPORT, layOutCard, renderInStack, scrollCardTo, settle } from '../testing';

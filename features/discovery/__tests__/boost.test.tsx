@@ -25,7 +25,7 @@ import { styleValue } from '@/foundation/theme';
 
 import { Boost, PULSE_MS } from '../boost/Boost';
 import { boostSwipeDetails, chooseBoostSheet, getBoostOpenerText } from '../boost/boostLogic';
-import { MATCH_ALERT_WAIT_MS } from '../boost/MatchFoundDetailsScreen';
+import { MATCH_ALERT_WAIT_MS } from '../boost/withMatchFoundDetailsViewModel';
 import { ME, signedInMember } from '@/store/testing';
 import { candidate, commands, navigateTo, renderLikesStack, stackRoutes } from '../testing';
 import { sheets } from '../testingStandIns';

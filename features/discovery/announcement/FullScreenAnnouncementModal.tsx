@@ -25,15 +25,11 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { LazyAssetVideo } from '../components/LazyAssetVideo';
 import {
-  ANNOUNCEMENT_FADE_MS,
   withFullScreenAnnouncementViewModel,
   type FeatureAnnouncementData,
   type FeatureAnnouncementSlide,
   type FullScreenAnnouncementModalProps,
 } from './withFullScreenAnnouncementViewModel';
-
-export { ANNOUNCEMENT_FADE_MS, withFullScreenAnnouncementViewModel };
-export type { FeatureAnnouncementData, FeatureAnnouncementSlide, FullScreenAnnouncementModalProps };
 
 /** The explainer card's height in a window this tall. */
 export function modalHeightFor(height: number): number {

@@ -13,9 +13,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { boostPillLabel, isIconFull, isSessionActive } from './boostLogic';
 import { withBoostViewModel, type BoostViewProps } from './withBoostViewModel';
 
-export { withBoostViewModel };
-export type { BoostViewProps };
-
 export const PULSE_MS = 2000;
 const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
 

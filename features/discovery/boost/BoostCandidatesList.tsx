@@ -16,9 +16,6 @@ import VeltClubText from '@/ui/VeltClubText';
 import { getBoostOpenerText } from './boostLogic';
 import { withBoostCandidatesListViewModel, type BoostCandidatesListProps } from './withBoostCandidatesListViewModel';
 
-export { withBoostCandidatesListViewModel };
-export type { BoostCandidatesListProps };
-
 const HIT_15 = { top: 15, bottom: 15, left: 15, right: 15 };
 
 const styles = createThemedStyleSheet({

@@ -8,9 +8,6 @@ import { BoostCandidatesList } from './BoostCandidatesList';
 import { SearchingToaster, UseBoostToaster } from './BoostToasters';
 import { withBoostScreenViewModel, type BoostScreenViewProps } from './withBoostScreenViewModel';
 
-export { withBoostScreenViewModel };
-export type { BoostScreenViewProps, BoostToasterData } from './withBoostScreenViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

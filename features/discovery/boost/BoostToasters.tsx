@@ -10,15 +10,11 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { plainSheetProps } from '../components/sheetA11y';
 import {
-  BOOST_START_ERROR,
   withSearchingToasterViewModel,
   withUseBoostToasterViewModel,
   type SearchingToasterViewProps,
   type UseBoostToasterViewProps,
 } from './withBoostToastersViewModels';
-
-export { BOOST_START_ERROR, withSearchingToasterViewModel, withUseBoostToasterViewModel };
-export type { SearchingToasterViewProps, ToasterProps, UseBoostToasterViewProps } from './withBoostToastersViewModels';
 
 const styles = createThemedStyleSheet({
   content: {

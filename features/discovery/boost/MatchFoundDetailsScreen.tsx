@@ -12,23 +12,7 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { ActiveMatch } from '../ActiveMatch';
 import { CloseCross } from './BoostCandidatesList';
-import {
-  LEAVE_AFTER_ALERT_MS,
-  MATCH_ALERT_WAIT_MS,
-  MATCH_NOT_SENT_MESSAGE,
-  MATCH_NOT_SENT_TITLE,
-  withMatchFoundDetailsViewModel,
-  type MatchFoundDetailsViewProps,
-} from './withMatchFoundDetailsViewModel';
-
-export {
-  LEAVE_AFTER_ALERT_MS,
-  MATCH_ALERT_WAIT_MS,
-  MATCH_NOT_SENT_MESSAGE,
-  MATCH_NOT_SENT_TITLE,
-  withMatchFoundDetailsViewModel,
-};
-export type { MatchFoundDetailsViewProps };
+import { withMatchFoundDetailsViewModel, type MatchFoundDetailsViewProps } from './withMatchFoundDetailsViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },

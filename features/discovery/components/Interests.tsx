@@ -13,8 +13,6 @@ import type { CardUser } from '../profileCardLogic';
 import { useBlockWidth } from './blockWidth';
 import { withMMViewModel, type MMInterestsViewProps } from './withMMViewModel';
 
-export { withMMViewModel, type MMInterestsProps, type MMInterestsViewProps } from './withMMViewModel';
-
 const styles = createThemedStyleSheet({
   block: {
     alignSelf: 'center',

@@ -12,10 +12,7 @@ import { touchStyles } from '@/ui/layers';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { NAPKIN_NOTE_MAX_LENGTH, napkinNoteColumnWidth, profileHeaderFontSize } from './napkinNoteLayout';
-import { withSendLikeViewModel, type SendLikeProps, type SendLikeViewProps } from './withSendLikeViewModel';
-
-export { withSendLikeViewModel };
-export type { SendLikeProps, SendLikeViewProps };
+import { withSendLikeViewModel, type SendLikeViewProps } from './withSendLikeViewModel';
 
 const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
 const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;

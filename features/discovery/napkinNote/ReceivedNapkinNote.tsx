@@ -20,9 +20,6 @@ import { receivedPictureHeight } from './napkinNoteLayout';
 import { napkinAndDrinkForm } from './napkinNoteLogic';
 import { withReceivedNapkinNoteViewModel, type ReceivedNapkinNoteViewProps } from './withReceivedNapkinNoteViewModel';
 
-export { withReceivedNapkinNoteViewModel };
-export type { ReceivedNapkinNoteParams, ReceivedNapkinNoteViewProps } from './withReceivedNapkinNoteViewModel';
-
 const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
 /** How far the note is pulled up over a prompt (or nothing); after a photo it is pulled up further. */
 const PULL_UP_AFTER_OTHER = 15;

@@ -18,14 +18,6 @@ import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } fro
 import { napkinNoteColumnWidth, photoSpaceBelow } from './napkinNoteLayout';
 import { withSendNapkinNoteViewModel, type SendNapkinNoteViewProps } from './withSendNapkinNoteViewModel';
 
-export {
-  CLOSE_AFTER_SHEET_MS,
-  DRINK_MENU_AFTER_ANNOUNCEMENT_MS,
-  LIKE_DELAY_MS,
-  withSendNapkinNoteViewModel,
-} from './withSendNapkinNoteViewModel';
-export type { NapkinNoteParams, SendNapkinNoteViewProps } from './withSendNapkinNoteViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
