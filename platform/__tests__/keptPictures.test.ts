@@ -100,6 +100,53 @@ describe('pictures kept in the browser', () => {
     expect(await Promise.all(addresses.map((address) => later.open(address)))).toEqual(['', '']);
   });
 
+  test('a picture still being written when every picture is let go is not left on the disk', async () => {
+    const shelf = memoryShelf();
+    let written: () => void = () => undefined;
+    const writing = new Promise<void>((resolve) => (written = resolve));
+    const slowShelf: PictureShelf = {
+      ...shelf,
+      put: async (key, picture) => {
+        await writing;
+        await shelf.put(key, picture);
+      },
+    };
+    const page = pageRegistry('first');
+    const picked = page.add(new Blob(['late']));
+    const kept = createWebKeptPictures(page, slowShelf, noFetch);
+    const keeping = kept.keep(picked);
+    await kept.forgetAll();
+    written();
+    const address = await keeping;
+
+    expect(shelf.keys()).toEqual([]);
+    expect(keptKeyOf(address)).toBeNull();
+    expect(await createWebKeptPictures(pageRegistry('next'), shelf, noFetch).open(address)).toBe('');
+  });
+
+  test('a picture still being opened when every picture is let go opens as nothing', async () => {
+    const shelf = memoryShelf();
+    const first = pageRegistry('first');
+    const address = await createWebKeptPictures(first, shelf, noFetch).keep(first.add(new Blob(['a'])));
+    let found: () => void = () => undefined;
+    const finding = new Promise<void>((resolve) => (found = resolve));
+    const slowShelf: PictureShelf = {
+      ...shelf,
+      get: async (key) => {
+        const picture = await shelf.get(key);
+        await finding;
+        return picture;
+      },
+    };
+    const kept = createWebKeptPictures(pageRegistry('next'), slowShelf, noFetch);
+    const opening = kept.open(address);
+    await kept.forgetAll();
+    found();
+
+    expect(await opening).toBe('');
+    expect(await kept.open(address)).toBe('');
+  });
+
   test('without a disk the picture keeps its page address', async () => {
     const page = pageRegistry('first');
     const picked = page.add(new Blob(['x']));

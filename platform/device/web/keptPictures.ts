@@ -39,6 +39,9 @@ export function createWebKeptPictures(
   // The address each key shows by in this page, once kept or opened here.
   const opened = new Map<string, string>();
   const opening = new Map<string, Promise<string>>();
+  // Counts the times every picture was let go: a picture still being kept or opened when they are is
+  // not kept or opened after them.
+  let lettingGo = 0;
 
   const readBlob = async (uri: string): Promise<Blob | null> => {
     const known = blobs.get(uri);
@@ -60,13 +63,19 @@ export function createWebKeptPictures(
   return {
     async keep(uri) {
       if (typeof uri !== 'string' || !uri.startsWith('blob:') || keptKeyOf(uri) !== null || !shelf) return uri;
+      const since = lettingGo;
       const picture = await readBlob(uri);
-      if (!picture) return uri;
+      if (!picture || since !== lettingGo) return uri;
       const key = newKey();
       try {
         await shelf.put(key, picture);
       } catch {
         // Without the disk the picture lives as long as the page, as it always did.
+        return uri;
+      }
+      if (since !== lettingGo) {
+        // Every picture was let go while this one was written: it is not kept for whoever comes next.
+        await shelf.delete([key]).catch(() => undefined);
         return uri;
       }
       const address = keptAddress(uri, key);
@@ -82,6 +91,7 @@ export function createWebKeptPictures(
       if (known !== undefined) return known;
       let pending = opening.get(key);
       if (!pending) {
+        const since = lettingGo;
         pending = (async () => {
           let picture: Blob | undefined;
           try {
@@ -89,7 +99,7 @@ export function createWebKeptPictures(
           } catch {
             picture = undefined;
           }
-          if (!picture) return '';
+          if (!picture || since !== lettingGo) return '';
           const reopened = keptAddress(blobs.add(picture), key);
           opened.set(key, reopened);
           return reopened;
@@ -111,6 +121,7 @@ export function createWebKeptPictures(
       }
     },
     async forgetAll() {
+      lettingGo += 1;
       opened.clear();
       await shelf?.clear();
     },
