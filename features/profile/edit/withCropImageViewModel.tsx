@@ -17,6 +17,7 @@ import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import { showAlert } from '@/foundation/alerts';
 import { captureSentryError } from '@/foundation/appUtils';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
+import { goBackTo } from '@/shell/navigation/goTo';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { EditProfileRoute } from '@/shell/routes';
 
@@ -30,7 +31,7 @@ function useCropperRoute() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as CropParams;
   const finish = (result: CropperPhoto) => {
-    navigation.navigate(EditProfileRoute.EDIT_PROFILE, { newImage: result }, { pop: true });
+    goBackTo(navigation, EditProfileRoute.EDIT_PROFILE, { newImage: result }, { merge: true });
   };
   return { navigation, params, finish };
 }

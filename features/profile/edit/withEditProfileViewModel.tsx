@@ -1,6 +1,6 @@
 // Edit Profile's first screen, its view model: the member's photos, their order and recrops, and the save.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { downloadToFileSystem, uploadProfilePhotosStrict } from '@/backend/profileUpload';
 import { getProfilePicturesForUser, profilePictureSlots } from '@/backend/photos';
@@ -10,6 +10,7 @@ import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { captureSentryError } from '@/foundation/appUtils';
 import { useUserId } from '@/shell/hooks/storeAccess';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
+import { useScreenResult } from '@/shell/navigation/screenResults';
 import { EditProfileRoute } from '@/shell/routes';
 import { setProfilePictures } from '@/store/actions/profile';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -54,7 +55,6 @@ interface EditProfileParams {
 export function withEditProfileViewModel(View: ComponentType<EditProfileViewProps>): ComponentType<object> {
   return function EditProfileViewModel(): ReactElement {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const route = useRoute();
     const dispatch = useAppDispatch();
     const store = useAppStore();
     const userId = useUserId();
@@ -75,15 +75,14 @@ export function withEditProfileViewModel(View: ComponentType<EditProfileViewProp
     const [redownloading, setRedownloading] = useState(false);
     const redownload = useRef(false);
 
-    // The cropper hands its result back on this route: a new photo in the chosen slot is a change to save.
-    const newImage = (route.params as EditProfileParams | undefined)?.newImage;
-    useEffect(() => {
+    // The cropper hands its result back to this screen: a new photo in the chosen slot is a change to save.
+    useScreenResult<EditProfileParams['newImage']>('newImage', (newImage) => {
       const media = newImage?.media;
       if (typeof media === 'string' && media !== '') {
         setSlots((current) => withNewImage(current, selectedKey.current, media));
         setPhotoChanged(true);
       }
-    }, [newImage]);
+    });
 
     // Runs when a drag starts and when it ends: no page scroll and no swipe-back while dragging.
     const scrollFlag = useRef(true);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { rectHeight, rectWidth } from '@/features/profile/creation/cropUtils';
-import { currentRoute } from '@/shell/navigation/testing';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { EditProfileRoute } from '@/shell/routes';
 
 import { croppedResult, sourcePhoto } from '../cropperLogic';
@@ -36,11 +36,23 @@ async function openCropper(image: object, size = { width: 1000, height: 3000 }) 
   setup.platform.local.device.imageEditor.setImageSize(ORIGINAL.media, size);
   await renderEditProfile(setup.store, EditProfileRoute.CROP_IMAGE, { image });
   await screen.findByTestId('ImageCropper-scroll');
+  listenForHandedBack();
   return setup;
 }
 
-/** What the cropper handed back to the grid, on the grid's route. */
-const handedBack = () => currentRoute().params.newImage as { media?: unknown; originalImage?: unknown } | undefined;
+type HandedBack = { media?: unknown; originalImage?: unknown };
+let handed: HandedBack | undefined;
+
+function listenForHandedBack() {
+  handed = undefined;
+  navigationRef.addListener('__unsafe_action__', ({ data }) => {
+    const params = (data.action.payload as { params?: { newImage?: HandedBack } } | undefined)?.params;
+    if (params?.newImage) handed = params.newImage;
+  });
+}
+
+/** What the cropper handed back to the grid (which takes it off its route at once). */
+const handedBack = () => handed;
 
 const done = () => screen.getAllByText('Done').at(-1)!;
 const pan = (x: number, y: number, zoomScale = 1) =>
@@ -144,6 +156,7 @@ describe('replacement-only cropper', () => {
     setup.platform.local.device.photoLibrary.setNextPick(picked);
     await renderEditProfile(setup.store, EditProfileRoute.CROP_IMAGE, { image: ORIGINAL });
     await screen.findByText('Replace Photo');
+    listenForHandedBack();
     fireEvent.press(done());
     await settle();
     expect(currentRouteName()).toBe(EditProfileRoute.CROP_IMAGE);
