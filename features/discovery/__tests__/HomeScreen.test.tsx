@@ -448,7 +448,8 @@ describe('overlays and timed steps', () => {
     expect(currentRoute().name).toBe('Home');
   });
 
-  test.each<[string, number, () => void]>([
+  // The tab's own timers: the boost opening of a tapped push and the match alert of a new chat.
+  const TAB_TIMERS: [string, number, () => void][] = [
     ['the boost push', BOOST_OPEN_DELAY_MS, () => undefined],
     [
       'the match alert',
@@ -458,7 +459,9 @@ describe('overlays and timed steps', () => {
           syncAllChats.fulfilled({ conversations: [{ id: 'chat1' }] } as never, 'req', { chats: [] as never }),
         ),
     ],
-  ])('%s timer is cleared when the tab goes', async (_case, delay, arrange) => {
+  ];
+
+  test.each(TAB_TIMERS)('%s timer is cleared when the tab goes', async (_case, delay, arrange) => {
     const started = jest.spyOn(global, 'setTimeout');
     const cleared = jest.spyOn(global, 'clearTimeout');
     seedQueue(['a']);
@@ -474,6 +477,38 @@ describe('overlays and timed steps', () => {
     expect(timers.filter((timer) => !clearedTimers.includes(timer))).toEqual([]);
     started.mockRestore();
     cleared.mockRestore();
+  });
+
+  test.each(TAB_TIMERS)('%s timer runs nothing once the tab has gone', async (_case, delay, arrange) => {
+    const realSetTimeout = global.setTimeout;
+    const ran = jest.fn();
+    // Each timer of the tab's delay notes when it fires, then does its own work.
+    const started = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      callback: (...args: unknown[]) => void,
+      ms?: number,
+      ...args: unknown[]
+    ) =>
+      realSetTimeout(
+        ms === delay
+          ? (...given: unknown[]) => {
+              ran();
+              callback(...given);
+            }
+          : callback,
+        ms,
+        ...args,
+      )) as typeof setTimeout);
+    seedQueue(['a']);
+    await mount({ openBoost: true });
+    arrange();
+    await flush();
+    expect(started.mock.calls.some(([, ms]) => ms === delay)).toBe(true);
+    screen.unmount();
+    act(() => {
+      jest.advanceTimersByTime(delay * 2);
+    });
+    expect(ran).not.toHaveBeenCalled();
+    started.mockRestore();
   });
 
   test.each<[string, string, boolean]>([
