@@ -105,6 +105,7 @@ export function VeltMatchmakingAnnouncementView({ onLearnMore }: VeltMatchmaking
         resizeMode="cover"
         style={styles.splashBackground}
         accessibilityIgnoresInvertColors
+        testID="VeltMatchmakingAnnouncement-background"
       />
       <View style={[styles.splash, { paddingTop: height * 0.15 }]}>
         <VeltClubText style={styles.newFeature}>NEW FEATURE</VeltClubText>

@@ -49,6 +49,7 @@ function press(key: string, shiftKey = false): void {
   });
 }
 
+const pressTab = () => press('Tab');
 const focusedText = () => (document.activeElement as HTMLElement | null)?.textContent ?? '';
 const focusedName = () => document.activeElement?.getAttribute('aria-label') ?? focusedText();
 
@@ -116,7 +117,9 @@ describe('the popup frame in the browser', () => {
         <Buttons names={['Unmatch', 'Not now']} />
       </VeltClubModal>,
     );
-    // The backdrop that cannot close it is no stop.
+    // The dialog itself has the focus; the backdrop that cannot close it is no stop.
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Are you sure?');
+    press('Tab');
     expect(focusedText()).toBe('Unmatch');
     press('Tab');
     expect(focusedText()).toBe('Not now');
@@ -141,11 +144,11 @@ describe('the popup frame in the browser', () => {
       </VeltClubModal>,
     );
     const stops: string[] = [focusedName()];
-    press('Tab');
-    stops.push(focusedName());
-    press('Tab');
-    stops.push(focusedName());
-    expect(stops).toEqual(['Close', 'Ok', 'Close']);
+    for (let tab = 0; tab < 3; tab += 1) {
+      press('Tab');
+      stops.push(focusedName());
+    }
+    expect(stops).toEqual(['Screenshot Detected', 'Close', 'Ok', 'Close']);
   });
 });
 
@@ -171,15 +174,30 @@ describe('the complete dialog in the browser', () => {
         onEscape={'escape' in settings ? onEscape : undefined}
       />,
     );
-    // The web renderer's modal answers the keyboard once its fade-in has ended.
-    act(() => {
-      const layer = document.querySelector('[aria-modal="true"]');
-      for (let node = layer?.parentElement; node && node !== document.body; node = node.parentElement)
-        node.dispatchEvent(new Event('animationend', { bubbles: true }));
-    });
+    // At once, before the layer's fade-in has ended.
     press('Escape');
     const called = { close: close.mock.calls.length, escape: onEscape.mock.calls.length };
     expect(called).toEqual({ close: expected === 'close' ? 1 : 0, escape: expected === 'escape' ? 1 : 0 });
+  });
+
+  test('keeps Tab on the card: its button and its text button, and nothing of the layer around them', () => {
+    pageButton();
+    draw(
+      <BasicModal
+        isOpen
+        title="Party"
+        buttonText="Ok"
+        closeText="Dismiss"
+        tapOutsideToClose={false}
+        close={jest.fn()}
+      />,
+    );
+    const stops: string[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      pressTab();
+      stops.push(focusedText());
+    }
+    expect(stops).toEqual(['Ok', 'Dismiss', 'Ok', 'Dismiss']);
   });
 });
 
@@ -211,9 +229,10 @@ describe('holding the focus', () => {
     pageButton();
     const below = jest.fn();
     const above = jest.fn();
-    const first = holdDialogFocus(box(['Report', 'Not now']), below);
+    const report = box(['Report', 'Not now']);
+    const first = holdDialogFocus(report, below);
     const second = holdDialogFocus(box(['Yes', 'No']), above);
-    expect(focusedText()).toBe('Yes');
+    press('Tab');
     press('Tab');
     press('Tab');
     expect(focusedText()).toBe('Yes');
@@ -221,10 +240,27 @@ describe('holding the focus', () => {
     expect([below.mock.calls.length, above.mock.calls.length]).toEqual([0, 1]);
 
     second.release();
-    expect(focusedText()).toBe('Report');
+    expect(document.activeElement).toBe(report);
     press('Escape');
     expect(below).toHaveBeenCalledTimes(1);
     first.release();
+  });
+
+  test('a card held inside a dialog keeps Tab to itself and leaves Escape to the dialog around it', () => {
+    const onEscape = jest.fn();
+    const outer = box(['Close']);
+    const inner = box(['Yes', 'No']);
+    outer.append(inner);
+    const around = holdDialogFocus(outer, onEscape);
+    const card = holdDialogFocus(inner);
+    act(() => inner.querySelector('button')?.focus());
+    press('Tab');
+    press('Tab');
+    expect(focusedText()).toBe('Yes');
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    card.release();
+    around.release();
   });
 
   test('Escape does nothing while the dialog cannot be dismissed, and follows a change of mind', () => {
@@ -254,6 +290,16 @@ describe('holding the focus', () => {
     press('Escape');
     expect(onEscape).toHaveBeenCalledTimes(1);
     hold.release();
+  });
+
+  test('focus goes back to what opened the dialog, even when the screen beneath dropped it meanwhile', () => {
+    const heart = pageButton();
+    act(() => heart.blur());
+    const note = box(['Send Like', 'Cancel']);
+    const hold = holdDialogFocus(note, undefined, heart);
+    expect(document.activeElement).toBe(note);
+    hold.release();
+    expect(document.activeElement).toBe(heart);
   });
 
   test('a dialog with nothing to focus takes the focus itself', () => {

@@ -86,21 +86,20 @@ export default function BasicModal({
     if (onCloseButtonName) logButtonPressMixpanelEvent(onCloseButtonName);
     close();
   };
-  // The browser's modal layer reports Escape as a close request; the devices' is the back button.
-  const requestClose = () => {
-    if (Platform.OS === 'web' && onEscape && !backdropCloses) {
-      if (!loading) onEscape();
-      return;
-    }
-    pressBackdrop();
+  // In the browser Escape is the card's, as soon as it is drawn; the devices' close request is the back button.
+  const escape = () => {
+    if (loading) return;
+    if (onEscape && !backdropCloses) onEscape();
+    else pressBackdrop();
   };
+  const web = Platform.OS === 'web';
 
   return (
     <Modal
       visible={isOpen}
       transparent
       animationType="fade"
-      onRequestClose={requestClose}
+      onRequestClose={web ? undefined : pressBackdrop}
       {...dialogLayerProps(title || subtitle || buttonText)}
     >
       <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
@@ -117,6 +116,7 @@ export default function BasicModal({
           style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
           contentStyle={styles.cardContent}
           testID="BasicModal-card"
+          onEscape={web && (backdropCloses || onEscape) ? escape : undefined}
         >
           {Icon ? (
             <View style={styles.icon}>

@@ -1,7 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppWindow } from '@/foundation/constants';
+
+import { useDialogFocus } from './dialogFocus';
 
 /** Room kept free above and below a dialog card, so it never touches the window's edges. */
 export const DIALOG_WINDOW_MARGIN = 24;
@@ -17,6 +19,8 @@ export interface DialogCardProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** False where the content is itself a list that scrolls (a list cannot sit in a scrolling card). */
   scrolls?: boolean;
+  /** In the browser, what Escape does while the card is drawn; its modal layer's close request otherwise. */
+  onEscape?: () => void;
   /** Marks the card as the modal's content for screen readers. */
   accessibilityViewIsModal?: boolean;
   testID?: string;
@@ -38,13 +42,18 @@ export function DialogCard({
   contentStyle,
   scrolls = true,
   accessibilityViewIsModal,
+  onEscape,
   testID,
   children,
 }: DialogCardProps): ReactElement {
   const window = useAppWindow();
+  // In the browser the keyboard stays on the card's controls while it is drawn.
+  const card = useRef<View>(null);
+  useDialogFocus(card, true, onEscape);
   const padding = paddingShare === undefined ? null : { padding: window.width * paddingShare };
   return (
     <View
+      ref={card}
       style={[style, { width: window.width * widthShare, maxHeight: window.height - 2 * DIALOG_WINDOW_MARGIN }]}
       accessibilityViewIsModal={accessibilityViewIsModal}
       testID={testID}

@@ -38,6 +38,14 @@ interface OpenDialog {
 // Dialogs open now, the last one on top: only it answers the keyboard.
 const openDialogs: OpenDialog[] = [];
 
+// The last element that took the focus: a screen covered by a new one is made inert, which drops the
+// focus from what opened it before the new one can read it.
+let lastFocused: Element | null = null;
+if (Platform.OS === 'web' && typeof document !== 'undefined')
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof Element) lastFocused = event.target;
+  });
+
 /** Whether `element` lies in a modal layer other than `container` (one the browser's own modals drew above it). */
 function inOtherModal(element: Element | null, container: HTMLElement): boolean {
   const modal = element?.closest('[aria-modal="true"]');
@@ -49,13 +57,17 @@ const inView = (dialog: OpenDialog) =>
   dialog.container.isConnected && !dialog.container.closest('[aria-hidden="true"],[inert]');
 
 function onKeyDown(event: KeyboardEvent): void {
-  const top = openDialogs.findLast(inView);
+  const shown = openDialogs.filter(inView);
+  const top = shown[shown.length - 1];
   if (!top || inOtherModal(top.container.ownerDocument.activeElement, top.container)) return;
   if (event.key === 'Escape') {
-    if (!top.onEscape) return;
+    // A card held inside a dialog leaves Escape to the dialog around it.
+    const around = shown.filter((dialog) => dialog === top || dialog.container.contains(top.container));
+    const dismiss = around.findLast((dialog) => dialog.onEscape)?.onEscape;
+    if (!dismiss) return;
     event.preventDefault();
     event.stopPropagation();
-    top.onEscape();
+    dismiss();
     return;
   }
   if (event.key !== 'Tab') return;
@@ -63,6 +75,23 @@ function onKeyDown(event: KeyboardEvent): void {
   const stops = focusStops(top.container);
   event.preventDefault();
   (nextStop(stops, active && stops.includes(active) ? active : null, event.shiftKey) ?? top.container).focus();
+}
+
+// Frames to wait for the screen beneath to take focus again: it stays inert until the navigator has
+// shown it.
+const RESTORE_FRAMES = 30;
+
+/** Focuses `element` again once it can be: while the keyboard has gone nowhere else meanwhile. */
+function restoreFocus(element: HTMLElement, frames = RESTORE_FRAMES): void {
+  const doc = element.ownerDocument;
+  if (!element.isConnected) return;
+  element.focus({ preventScroll: true });
+  if (doc.activeElement === element || frames === 0) return;
+  const view = doc.defaultView;
+  view?.requestAnimationFrame(() => {
+    const active = doc.activeElement;
+    if (!active || active === doc.body) restoreFocus(element, frames - 1);
+  });
 }
 
 /** An open dialog's hold on the keyboard. */
@@ -76,18 +105,24 @@ export interface DialogHold {
 /**
  * Keeps the keyboard inside `container` while it is open: focus moves into it, Tab and Shift+Tab go
  * round its controls, Escape calls `onEscape` (when the dialog can be dismissed), and focus goes back
- * where it was when it is released.
+ * where it was when it is released. When nothing has the focus as it opens (the screen beneath was
+ * made inert first), it goes back to `opener`, by default the last element that had it.
  */
-export function holdDialogFocus(container: HTMLElement, onEscape?: () => void): DialogHold {
+export function holdDialogFocus(
+  container: HTMLElement,
+  onEscape?: () => void,
+  opener: Element | null = lastFocused,
+): DialogHold {
   const doc = container.ownerDocument;
-  const before = doc.activeElement as HTMLElement | null;
+  const active = doc.activeElement;
+  const before = (active && active !== doc.body ? active : opener?.isConnected ? opener : null) as HTMLElement | null;
   const dialog: OpenDialog = { container, onEscape };
   if (openDialogs.length === 0) doc.addEventListener('keydown', onKeyDown, true);
   openDialogs.push(dialog);
-  if (!container.contains(doc.activeElement)) {
-    if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-    (focusStops(container)[0] ?? container).focus({ preventScroll: true });
-  }
+  // The dialog itself takes the focus, so nothing in it (a text field) reacts to being focused before
+  // the member chooses; Tab goes on to its first control.
+  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+  if (!container.contains(doc.activeElement)) container.focus({ preventScroll: true });
   return {
     setEscape(next) {
       dialog.onEscape = next;
@@ -99,7 +134,7 @@ export function holdDialogFocus(container: HTMLElement, onEscape?: () => void): 
       if (openDialogs.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
       const active = doc.activeElement;
       const focusLeftWithIt = !active || active === doc.body || container.contains(active) || !container.isConnected;
-      if (focusLeftWithIt && before && before.isConnected) before.focus({ preventScroll: true });
+      if (focusLeftWithIt && before) restoreFocus(before);
     },
   };
 }
