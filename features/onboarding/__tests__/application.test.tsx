@@ -12,7 +12,7 @@ import { hasCheckedPushNoties, userDetailsFulfilled } from '@/store/legacyAction
 import { BUILT_IN_LOCATION_STATES, updateClubConfig } from '@/store/slices/clubConfig';
 import { freshStore } from '@/store/testing';
 
-import { submissionRoute } from '../application/Application6';
+import { submissionRoute } from '../application/withApplication6ViewModel';
 import { ApplicationNavigator } from '../application/ApplicationNavigator';
 import { AndroidApplicationLoading, PHOTO_LOST_TEXT } from '../application/SubmissionScreens';
 import { WAITLIST_FAILED } from '../application/closedCity/closedCityLogic';

@@ -14,7 +14,8 @@ import { CityWaitlistWaitingScreen } from '../application/CityWaitlistWaitingScr
 import { InviteWithShareCodeView } from '../application/referrals/InviteWithShareCode';
 import { WaitingScreenView } from '../application/WaitingScreen';
 import { DeliEntranceScreen } from '../signin/DeliEntranceScreen';
-import { PhoneNumberInputView, type PhoneNumberInputViewProps } from '../signin/PhoneNumberInputScreen';
+import { PhoneNumberInputView } from '../signin/PhoneNumberInputScreen';
+import type { PhoneNumberInputViewProps } from '../signin/withPhoneNumberInputViewModel';
 import { storyFor } from '../signin/stories';
 import { WelcomeView } from '../signin/WelcomeScreen';
 import { Photo } from '../waitlisted/EditApplication';

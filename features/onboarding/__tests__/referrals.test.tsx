@@ -13,7 +13,7 @@ import { loginFulfilled, setIsWaitingForReferrals } from '@/store/legacyActions'
 import { freshStore, loginPayload } from '@/store/testing';
 
 import { InviteWithShareCode } from '../application/referrals/InviteWithShareCode';
-import { REQUEST_REFERRAL_FAILED } from '../application/referrals/ReferralModals';
+import { REQUEST_REFERRAL_FAILED } from '../application/referrals/withReferralModalsViewModels';
 import { invitationMessage, shareMessage } from '../application/referrals/referralLogic';
 import { ReferralsRemainingText } from '../application/referrals/ReferralsRemainingText';
 

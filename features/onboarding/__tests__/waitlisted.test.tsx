@@ -11,7 +11,7 @@ import { userDetailsFulfilled } from '@/store/legacyActions';
 import { freshStore } from '@/store/testing';
 
 import { careerTextDisabled, eightFieldsDisabled, formFromApplication } from '../waitlisted/editApplicationLogic';
-import { RESUBMIT_FAILED_TITLE } from '../waitlisted/EditApplication';
+import { RESUBMIT_FAILED_TITLE } from '../waitlisted/withEditApplicationViewModel';
 import { WaitlistedNavigator } from '../waitlisted/WaitlistedNavigator';
 
 const UID = 'applicant-9';

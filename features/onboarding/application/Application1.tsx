@@ -12,8 +12,6 @@ import { formStyles, isAutofillKey } from './applicationForm';
 import { AppTrackingTransparencyModal } from './components/AppTrackingTransparencyModal';
 import { withApplication1ViewModel, type Application1ViewProps } from './withApplication1ViewModel';
 
-export { trimObjectValues } from './applicationLogic';
-
 const FOCUS_AFTER_PROMPT_MS = 100;
 
 export function Application1View({

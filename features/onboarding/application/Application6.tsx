@@ -16,8 +16,6 @@ const styles = createThemedStyleSheet({
   referral: { paddingRight: '10%' },
 });
 
-export { submissionRoute } from './withApplication6ViewModel';
-
 export function Application6View({
   navigation,
   formProps,

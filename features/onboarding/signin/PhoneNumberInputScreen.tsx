@@ -13,8 +13,6 @@ import { PhoneInput } from './components/PhoneInput';
 import { Legal } from './Legal';
 import { withPhoneNumberInputViewModel, type PhoneNumberInputViewProps } from './withPhoneNumberInputViewModel';
 
-export { type PhoneNumberInputViewProps } from './withPhoneNumberInputViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { flex: 1, justifyContent: 'space-between' },

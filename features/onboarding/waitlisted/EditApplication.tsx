@@ -15,8 +15,6 @@ import VeltClubText from '@/ui/VeltClubText';
 
 import { withEditApplicationViewModel, type EditApplicationProps } from './withEditApplicationViewModel';
 
-export { RESUBMIT_FAILED_TITLE } from './withEditApplicationViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor' },
   single: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },

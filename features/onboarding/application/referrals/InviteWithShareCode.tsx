@@ -17,8 +17,6 @@ import {
   type InviteWithShareCodeViewProps,
 } from './withInviteWithShareCodeViewModel';
 
-export { ModalType } from './withInviteWithShareCodeViewModel';
-
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', alignItems: 'center' },
   content: { marginTop: '35%', alignItems: 'center', paddingHorizontal: 24 },

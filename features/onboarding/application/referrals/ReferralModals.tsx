@@ -20,8 +20,6 @@ import {
   type RequestMoreReferralsModalViewProps,
 } from './withReferralModalsViewModels';
 
-export { REQUEST_REFERRAL_FAILED } from './withReferralModalsViewModels';
-
 const styles = createThemedStyleSheet({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 25, backgroundColor: '$tertiaryBrandColor' },
