@@ -3,12 +3,12 @@
  */
 // The dialog frames as the browser build draws them: the web renderer into a real document, where
 // the keyboard and focus can be tried.
-import { act, type ReactElement } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { act, type ReactElement, useRef } from 'react';
+import { ScrollView, Text, TouchableOpacity } from 'react-native';
 
 import { initializeStyles } from '@/foundation/theme';
 import BasicModal from '@/ui/modals/BasicModal';
-import { holdDialogFocus, nextStop } from '@/ui/modals/dialogFocus';
+import { holdDialogFocus, modalDialogProps, nextStop, useDialogFocus } from '@/ui/modals/dialogFocus';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -149,6 +149,29 @@ describe('the popup frame in the browser', () => {
       stops.push(focusedName());
     }
     expect(stops).toEqual(['Screenshot Detected', 'Close', 'Ok', 'Close']);
+  });
+});
+
+describe('a screen drawn as a dialog in the browser', () => {
+  function MatchAlert({ notYet }: { notYet: () => void }): ReactElement {
+    const layer = useRef<ScrollView>(null);
+    useDialogFocus(layer, true, notYet);
+    return (
+      <ScrollView ref={layer} {...modalDialogProps('You matched')}>
+        <Buttons names={['Say Hi', 'Not yet']} />
+      </ScrollView>
+    );
+  }
+
+  test('a scrolling one is named, takes the focus and closes on Escape', () => {
+    const notYet = jest.fn();
+    draw(<MatchAlert notYet={notYet} />);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('You matched');
+    expect(document.activeElement?.getAttribute('aria-modal')).toBe('true');
+    press('Tab');
+    expect(focusedText()).toBe('Say Hi');
+    press('Escape');
+    expect(notYet).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -148,6 +148,13 @@ export function modalDialogProps(label: string): { role?: 'dialog'; 'aria-modal'
 const isElement = (node: unknown): node is HTMLElement =>
   typeof node === 'object' && node !== null && typeof (node as HTMLElement).querySelectorAll === 'function';
 
+/** The element a ref reaches: a view's own, or a scroll view's scrolling one. */
+function elementOf(current: unknown): HTMLElement | null {
+  const scrolling = current as { getScrollableNode?: () => unknown } | null;
+  const node = typeof scrolling?.getScrollableNode === 'function' ? scrolling.getScrollableNode() : current;
+  return isElement(node) ? node : null;
+}
+
 /**
  * In the browser, holds the keyboard in the element `ref` points at while `open` (see `holdDialogFocus`).
  * `onEscape` is left out where the dialog offers no way to dismiss it. Devices have no such keyboard.
@@ -156,8 +163,9 @@ export function useDialogFocus(ref: RefObject<unknown>, open: boolean, onEscape?
   const hold = useRef<DialogHold | null>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
-    if (Platform.OS !== 'web' || !open || !isElement(ref.current)) return undefined;
-    const held = holdDialogFocus(ref.current, escape.current);
+    const container = Platform.OS === 'web' && open ? elementOf(ref.current) : null;
+    if (!container) return undefined;
+    const held = holdDialogFocus(container, escape.current);
     hold.current = held;
     return () => {
       held.release();
