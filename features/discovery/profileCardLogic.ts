@@ -17,12 +17,6 @@ export type CardUser = Readonly<Record<string, unknown>>;
 
 export const SOBER_ALL_AROUND = 'Sober all around';
 
-/** A text field, or undefined when the stored value is not a text. */
-export function textField(user: CardUser, field: string): string | undefined {
-  const value = user[field];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The `name` of a stored location record. */
 export function locationName(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;

@@ -19,6 +19,7 @@ import {
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { hasReceivedOpenerForDisplay } from '@/features/profile/profileValues';
+import { textOf } from '@/foundation/documentValues';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { useResultAddress, useScreenResult } from '@/shell/navigation/screenResults';
@@ -28,7 +29,7 @@ import type { ReportConfirmed } from '@/ui/popups/withReportMemberPopupViewModel
 
 import type { SwipePayload } from './homeLogic';
 import type { CardLike, SavedNote } from './napkinNote/cardResults';
-import { DEFERRED_PHOTO_SLOTS, nearBlockCount, nearReach, textField, type NapkinNoteTarget } from './profileCardLogic';
+import { DEFERRED_PHOTO_SLOTS, nearBlockCount, nearReach, type NapkinNoteTarget } from './profileCardLogic';
 
 export type { NapkinNoteTarget } from './profileCardLogic';
 
@@ -187,7 +188,7 @@ export function withActiveMatchViewModel(View: ComponentType<ActiveMatchViewProp
     }, [candidateId]);
     const deferred = useDeferredPhotos(candidateId);
 
-    const firstName = textField(user, 'firstName') ?? '';
+    const firstName = textOf(user.firstName);
     const pass = () => onSwipe({ action: SWIPE_OPTION.DISLIKE });
 
     const openReceivedNapkinNote = () =>

@@ -12,7 +12,7 @@ import {
 } from '@/backend/dataAccess';
 import { isSafePathSegment } from '@/backend/paths';
 import { captureSentryError } from '@/foundation/appUtils';
-import { asFiniteNumber } from '@/foundation/documentValues';
+import { timestampSeconds } from '@/foundation/timestamps';
 import { getPlatform } from '@/platform/current';
 import type { Unsubscribe } from '@/platform/errors';
 
@@ -185,13 +185,6 @@ export function useMatches(): { getMoreMatches: () => Promise<void> } {
   return { getMoreMatches };
 }
 
-/** Whole seconds of a snapshot's `updatedAt`, or 0 when it has none. */
-function updatedAtSeconds(value: unknown): number {
-  if (typeof value !== 'object' || value === null) return 0;
-  const seconds = (value as { seconds?: unknown }).seconds;
-  return Math.floor(asFiniteNumber(seconds) ?? 0);
-}
-
 /**
  * While a preference change or a boost waits for the server to rebuild the queue, watches the
  * member's queue document and flags a reload once its `updatedAt` moves.
@@ -214,7 +207,8 @@ export function useCandidateQueueSizeListener(): void {
         .onSnapshot(
           (snapshot) => {
             if (!snapshot.exists) return;
-            const seconds = updatedAtSeconds(snapshot.get('updatedAt'));
+            // Whole seconds of `updatedAt`; 0 when it has none.
+            const seconds = Math.floor(timestampSeconds(snapshot.get('updatedAt')) ?? 0);
             if (seconds === 0) return;
             dispatch(setLowCandidates(snapshot.get('lowCandidates') === true));
             if (lastSeenSeconds === 0) {
