@@ -4,6 +4,7 @@
 // The store of the older whole snapshot stays readable, so a club kept before is migrated.
 // Where the browser has no IndexedDB (tests, devices) there is no store.
 import type { ClubStore, ClubWrite, KeptClub } from './browser';
+import { completion, databaseOpener, settle } from './indexedDbRequests';
 
 const DATABASE_NAME = 'local-club';
 const DATABASE_VERSION = 2;
@@ -18,30 +19,6 @@ const ACCOUNTS_KEY = 'accounts';
 // Present once a whole club has been written record by record; without it the records are partial.
 const FORMAT = 2;
 
-type IndexedDbFactory = {
-  open(name: string, version?: number): IDBOpenDBRequest;
-};
-
-function browserIndexedDb(): IndexedDbFactory | null {
-  const factory = (globalThis as { indexedDB?: IndexedDbFactory }).indexedDB;
-  return factory && typeof factory.open === 'function' ? factory : null;
-}
-
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completion(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 async function entries(store: IDBObjectStore): Promise<Record<string, unknown>> {
   const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())]);
   const out: Record<string, unknown> = {};
@@ -53,33 +30,8 @@ async function entries(store: IDBObjectStore): Promise<Record<string, unknown>> 
 
 /** The browser's club store, or null where there is no IndexedDB. */
 export function openBrowserClubStore(): ClubStore | null {
-  const factory = browserIndexedDb();
-  if (!factory) return null;
-  let opened: Promise<IDBDatabase> | null = null;
-  const database = () => {
-    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory.open(DATABASE_NAME, DATABASE_VERSION);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        for (const name of [SNAPSHOTS, DOCUMENTS, OBJECTS, CLUB]) {
-          if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
-        }
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Another page of a newer build must not wait on this one.
-        db.onversionchange = () => db.close();
-        resolve(db);
-      };
-      // A page of the older build holds the database open: start without it rather than wait.
-      request.onblocked = () => reject(new Error('IndexedDB is held by another page'));
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-    }).catch((error: unknown) => {
-      opened = null;
-      throw error;
-    });
-    return opened;
-  };
+  const database = databaseOpener(DATABASE_NAME, DATABASE_VERSION, [SNAPSHOTS, DOCUMENTS, OBJECTS, CLUB]);
+  if (!database) return null;
   return {
     async load(): Promise<KeptClub | null> {
       const db = await database();

@@ -4,6 +4,7 @@
 // read), and a later page reads the key, takes the bytes from disk and gives them a new object URL.
 import type { KeptPictures } from '../port';
 import type { BlobRegistry } from './images';
+import { completion, databaseOpener, settle } from '../../persistence/indexedDbRequests';
 
 /** Where the pictures' bytes are kept, by key. */
 export interface PictureShelf {
@@ -131,45 +132,10 @@ export function createWebKeptPictures(
 const DATABASE_NAME = 'kept-pictures';
 const PICTURES = 'pictures';
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completion(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 /** The browser's shelf of kept pictures, opened on first use; null where there is no IndexedDB. */
 export function openBrowserPictureShelf(): PictureShelf | null {
-  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  if (!factory || typeof factory.open !== 'function') return null;
-  let database: Promise<IDBDatabase> | null = null;
-  const open = () => {
-    database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory.open(DATABASE_NAME, 1);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(PICTURES)) request.result.createObjectStore(PICTURES);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => db.close();
-        resolve(db);
-      };
-      request.onblocked = () => reject(new Error('IndexedDB is held by another page'));
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-    }).catch((error: unknown) => {
-      database = null;
-      throw error;
-    });
-    return database;
-  };
+  const open = databaseOpener(DATABASE_NAME, 1, [PICTURES]);
+  if (!open) return null;
   return {
     async put(key, picture) {
       const transaction = (await open()).transaction(PICTURES, 'readwrite');
