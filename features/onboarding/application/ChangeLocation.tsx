@@ -7,7 +7,8 @@ import { NavigationBack, NavigationHeader } from '@/shell/navigation/headerContr
 import StyledGooglePlacesSimple from '@/ui/forms/StyledGooglePlacesSimple';
 import { touchStyles } from '@/ui/layers';
 
-import { canSaveLocation, withChangeLocationViewModel, type ChangeLocationProps } from './withChangeLocationViewModel';
+import { canSaveLocation } from './changeLocationLogic';
+import { withChangeLocationViewModel, type ChangeLocationProps } from './withChangeLocationViewModel';
 
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$primaryBrandColor', paddingHorizontal: 20, paddingTop: 16 },

@@ -17,7 +17,8 @@ import { useAppDispatch } from '@/store';
 import { ApplicationRoute, saveApplicationLocation, selectApplication } from '@/store/actions/application';
 import { selectAdmin } from '@/store/slices/admin';
 import { selectProfile } from '@/store/slices/profile';
-import { textOf as text } from '@/ui/forms/formBinding';
+
+import { canSaveLocation } from './changeLocationLogic';
 
 export interface ChangeLocationProps {
   currentCity: FirestoreLocationObject | null;
@@ -30,17 +31,6 @@ export interface ChangeLocationProps {
 
 // Lets the club re-evaluate the city before the waiting screen shows its copy.
 const RETURN_DELAY_MS = 1000;
-
-const nameOf = (place: { name?: unknown } | null | undefined) => text(place?.name);
-
-/** "Done" only for a city of another name, and not while saving. */
-export function canSaveLocation(
-  newCity: FirestoreLocationObject | null,
-  oldCity: LocationObject | null,
-  loading: boolean,
-): boolean {
-  return newCity !== null && !loading && newCity.name !== nameOf(oldCity);
-}
 
 export function withChangeLocationViewModel(Screen: ComponentType<ChangeLocationProps>): ComponentType<object> {
   function ChangeLocationViewModel(): ReactElement {
