@@ -264,6 +264,33 @@ describe('local phone auth: what a store keeps of it', () => {
     },
   );
 
+  test('a second sign-out while the first is being saved waits for it: nobody hears of it before', async () => {
+    const { auth } = setup();
+    auth.controls.signInAs('u1', '+15555550100');
+    const heard: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+    await flush();
+    let finishSave: () => void = () => undefined;
+    const save = jest.fn(() => new Promise<void>((resolve) => (finishSave = resolve)));
+    auth.controls.saveSignOutWith(save);
+
+    const resolved: string[] = [];
+    const first = auth.signOut().then(() => resolved.push('first'));
+    const second = auth.signOut().then(() => resolved.push('second'));
+    await flush();
+    expect(heard).toEqual(['u1']);
+    expect(resolved).toEqual([]);
+
+    finishSave();
+    await Promise.all([first, second]);
+    expect(heard).toEqual(['u1', null]);
+    expect(resolved.sort()).toEqual(['first', 'second']);
+    expect(save).toHaveBeenCalledTimes(1);
+    // Once saved, signing out again with nobody signed in settles at once.
+    await expect(auth.signOut()).resolves.toBeUndefined();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
   test('a save that fails still signs the member out', async () => {
     const { auth } = setup();
     auth.controls.signInAs('u1', '+15555550100');

@@ -96,17 +96,26 @@ export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } 
     return report();
   };
 
+  // A sign-out being saved; another sign-out meanwhile waits for it rather than reporting it early.
+  let signingOut: Promise<void> | null = null;
   // Nobody is signed in from here on; the change is reported once it is saved.
   const signOutSaved = async () => {
     const save = saveSignOut;
+    if (!user && signingOut) return signingOut;
     if (!user || !save) {
       setUser(null);
       return;
     }
     user = null;
     token = null;
-    await save().catch(() => undefined);
-    report();
+    const saved: Promise<void> = save()
+      .catch(() => undefined)
+      .then(() => {
+        if (signingOut === saved) signingOut = null;
+        report();
+      });
+    signingOut = saved;
+    await saved;
   };
 
   const signIn = (uid: string, phoneNumber: string | null) => {
