@@ -11,8 +11,8 @@ import VeltClubText from '@/ui/VeltClubText';
 import { ReferAMemberModal, RequestMoreReferralsModal } from './ReferralModals';
 import { ReferralIcon } from './ReferralIcon';
 import { ReferralsRemainingText } from './ReferralsRemainingText';
+import { ModalType } from './referralLogic';
 import {
-  ModalType,
   withInviteWithShareCodeViewModel,
   type InviteWithShareCodeViewProps,
 } from './withInviteWithShareCodeViewModel';

@@ -1,4 +1,12 @@
-// What the referral screens say for a member's referral count.
+// What the referral screens say for a member's referral count, and the dialogues the invite screen opens.
+
+/** The invite screen's dialogues. */
+export const ModalType = Object.freeze({
+  EXPLAINER: 'explainer',
+  REQUEST_REFERRALS: 'requestReferrals',
+} as const);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and the type of its values share a name
+export type ModalType = (typeof ModalType)[keyof typeof ModalType];
 
 export interface ReferralCounts {
   count: number;

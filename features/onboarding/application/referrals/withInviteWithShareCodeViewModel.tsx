@@ -9,14 +9,7 @@ import { useShareCodeInvites } from '@/features/onboarding/useShareCodeInvites';
 import { usePickedSelector } from '@/shell/hooks/storeAccess';
 import { selectShareCode } from '@/store/slices/sharecode';
 
-import { invitationMessage as messageFor, shareMessage } from './referralLogic';
-
-export const ModalType = Object.freeze({
-  EXPLAINER: 'explainer',
-  REQUEST_REFERRALS: 'requestReferrals',
-} as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and the type of its values share a name
-export type ModalType = (typeof ModalType)[keyof typeof ModalType];
+import { invitationMessage as messageFor, ModalType, shareMessage } from './referralLogic';
 
 export type ModalOpenRecord = Record<ModalType, boolean>;
 
