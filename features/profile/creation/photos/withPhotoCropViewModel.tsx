@@ -5,6 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { captureSentryError } from '@/foundation/appUtils';
 import { useMountedRef } from '@/foundation/useMountedRef';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
+import { goBackTo } from '@/shell/navigation/goTo';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
 import { ProfileStep } from '@/store/actions/profile';
 
@@ -82,10 +83,11 @@ export function usePhotoCropViewModel(): PhotoCropViewProps {
       const final = await cropToFile(cropState, frame);
       if (!mounted.current) return;
       const { originalImage: _earlier, ...picture } = cropState.image as PickedImage;
-      navigation.navigate(
+      goBackTo(
+        navigation,
         ProfileStep.CHOOSE_PHOTOS,
         { newImage: { ...picture, media: final.uri, thumbnail: final.uri, originalImage: source } },
-        { pop: true },
+        { merge: true },
       );
     } catch (error) {
       // The spinner stays; Done can be pressed again and back still leaves.

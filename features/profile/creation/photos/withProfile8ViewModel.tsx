@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
 import { useMountedRef } from '@/foundation/useMountedRef';
 import { useImagePicker, type PickedMedia } from '@/shell/hooks/imagePicker';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
+import { useScreenResult } from '@/shell/navigation/screenResults';
 import { useAppDispatch, useAppStore } from '@/store';
 import { ProfileStep, saveProfileInformation, useProfileStep } from '@/store/actions/profile';
 import { useIsAppleTestNumber } from '@/store/actions/users';
@@ -47,7 +48,6 @@ export interface Profile8ViewProps {
 export function useProfile8ViewModel(): Profile8ViewProps {
   useProfileStep(ProfileStep.PHOTOS);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reviewer = useIsAppleTestNumber();
@@ -114,10 +114,10 @@ export function useProfile8ViewModel(): Profile8ViewProps {
   );
   const { pickImage, loading } = useImagePicker({ onFinish, showCropper: systemCrop, shouldSetImage: false });
 
-  const newImage = (route.params as { newImage?: PickedImage } | undefined)?.newImage;
-  useEffect(() => {
+  // The crop screen hands its picture back to this screen.
+  useScreenResult<PickedImage | undefined>('newImage', (newImage) => {
     if (newImage && typeof newImage.media === 'string' && newImage.media !== '') place(newImage);
-  }, [newImage, place]);
+  });
 
   // Going back loses the photos, also for a later restart.
   const onBack = () =>
