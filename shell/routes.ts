@@ -46,6 +46,12 @@ export type MainNavigatorRoutes = (typeof MainNavigatorRoutes)[keyof typeof Main
 export const AuthRoute = Object.freeze({ DELI_ENTRANCE, WELCOME, PHONE_NUMBER, VERIFY_CODE } as const);
 export type AuthRoute = (typeof AuthRoute)[keyof typeof AuthRoute];
 
+/** The matchmaking announcement's own two-screen stack. */
+export const VeltMatchmakingAnnouncementRoutes = Object.freeze({
+  MAIN: 'Velt_Matchmaking_Database_Announcement_Main_Screen',
+  DETAILS: 'Velt_Matchmaking_Database_Announcement_Details_Screen',
+} as const);
+
 /** The events tab's stack, its top tabs and the date-spots stack inside it. */
 export const EventsRoute = Object.freeze({
   EVENTS_MAIN: 'EventsMain',

@@ -6,6 +6,7 @@ import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, V
 import { useAppWindow } from '@/foundation/constants';
 import { ImageAssets } from '@/foundation/images';
 import { createThemedStyleSheet, withOpacity } from '@/foundation/theme';
+import { VeltMatchmakingAnnouncementRoutes } from '@/shell/routes';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import ProgressBalls from '@/ui/ProgressBalls';
@@ -17,12 +18,9 @@ import { MATCHMAKING_NAME } from './VeltMatchmakingBanner';
 import { VeltMatchmakingModal } from './VeltMatchmakingModal';
 import { withCarouselViewModel, type CarouselViewProps } from './withCarouselViewModel';
 import {
-  VeltMatchmakingAnnouncementRoutes,
   withVeltMatchmakingAnnouncementViewModel,
   type VeltMatchmakingAnnouncementViewProps,
 } from './withVeltMatchmakingAnnouncementViewModel';
-
-export { VeltMatchmakingAnnouncementRoutes } from './withVeltMatchmakingAnnouncementViewModel';
 
 export interface Slide {
   title: string;

@@ -1,11 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 
-/** The announcement's two screens. */
-export const VeltMatchmakingAnnouncementRoutes = Object.freeze({
-  MAIN: 'Velt_Matchmaking_Database_Announcement_Main_Screen',
-  DETAILS: 'Velt_Matchmaking_Database_Announcement_Details_Screen',
-} as const);
+import { VeltMatchmakingAnnouncementRoutes } from '@/shell/routes';
 
 export type AnnouncementScreenProps = { navigation: NavigationProp<ParamListBase> };
 
