@@ -27,6 +27,7 @@ import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import { usePickedSelector, useUserId } from '@/shell/hooks/storeAccess';
 import { useCaptureDeepLinkData } from '@/shell/linking/useCaptureDeepLinkData';
+import { useScreenResult } from '@/shell/navigation/screenResults';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -89,7 +90,6 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
     const linkTo = useLinkTo();
     const { captureDynamicLinkData } = useCaptureDeepLinkData();
     const chatId = textOf(route.params?.chatId);
-    const routeImageUrl = route.params?.imageUrl;
     const conversation = useAppSelector((state) => selectChat(state, chatId));
     const userId = useUserId();
     const { firstName, profilePicture } = usePickedSelector(selectProfile, ['firstName', 'profilePicture']);
@@ -192,9 +192,9 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
       if (unread && storedCount > 0) dispatch(markChatAsRead({ chatId }));
     }, [dispatch, chatId, unread, storedCount]);
 
-    // A photo just sent comes back through the route; it shows at once as the member's own.
-    useEffect(() => {
-      if (!routeImageUrl) return;
+    // A photo just sent is handed back to this screen; it shows at once as the member's own.
+    useScreenResult<unknown>('imageUrl', (routeImageUrl) => {
+      if (typeof routeImageUrl !== 'string' || routeImageUrl === '') return;
       const now = Date.now();
       setShown((previous) => [
         {
@@ -210,9 +210,7 @@ export function withChatDetailsViewModel(View: ComponentType<ChatDetailsViewProp
         },
         ...previous,
       ]);
-      // Only a new photo adds a bubble.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [routeImageUrl]);
+    });
 
     const onSend = useCallback(
       (messages: NewChatMessage[] = []) => {

@@ -5,6 +5,7 @@ import { Platform, Text } from 'react-native';
 import { DropDownHolder } from '@/foundation/alerts';
 import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import type { LocalPlatform } from '@/platform/local';
+import { goBackTo, rootNavigation } from '@/shell/navigation/goTo';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import { MESSAGE_NOT_SENT } from '@/store/actions/chats';
@@ -313,5 +314,22 @@ describe('chat links', () => {
     await settle();
     expect(currentRoute().name).toBe('ChatDetails');
     expect(platform.local.productAnalytics.events().map((e) => e.event)).not.toContain('deeplink_pressed');
+  });
+});
+
+describe('a photo handed back by the send screen', () => {
+  const PHOTO = 'https://photos.test/generated.jpg';
+
+  test("shows once as the member's own bubble, and leaves the route", async () => {
+    await openConversation([plain('m1', 'u1', 'Hi there', S)]);
+    expect(await screen.findByText('Hi there')).toBeTruthy();
+    act(() => goBackTo(rootNavigation, 'ChatDetails', { imageUrl: PHOTO }, { merge: true }));
+    await settle();
+    expect(screen.getAllByTestId('NudePhoto')).toHaveLength(1);
+    expect(currentRoute().params.imageUrl).toBeUndefined();
+    // Another change of the route draws the screen again without a second bubble.
+    act(() => goBackTo(rootNavigation, 'ChatDetails', { chatId: 'c1' }, { merge: true }));
+    await settle();
+    expect(screen.getAllByTestId('NudePhoto')).toHaveLength(1);
   });
 });
