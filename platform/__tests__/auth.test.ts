@@ -291,6 +291,30 @@ describe('local phone auth: what a store keeps of it', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
+  test('a sign-out begun after a quick sign-in during an earlier sign-out is told only once it is saved', async () => {
+    const { auth } = setup();
+    auth.controls.signInAs('u1', '+15555550100');
+    const heard: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+    await flush();
+    const finishes: (() => void)[] = [];
+    auth.controls.saveSignOutWith(() => new Promise<void>((resolve) => finishes.push(resolve)));
+
+    const first = auth.signOut();
+    await flush();
+    auth.controls.signInAs('u2', '+15555550101');
+    const second = auth.signOut();
+    await flush();
+    expect(heard).toEqual(['u1', 'u2']);
+
+    finishes[0]();
+    await first;
+    expect(heard).toEqual(['u1', 'u2']);
+    finishes[1]();
+    await second;
+    expect(heard).toEqual(['u1', 'u2', null]);
+  });
+
   test('a save that fails still signs the member out', async () => {
     const { auth } = setup();
     auth.controls.signInAs('u1', '+15555550100');

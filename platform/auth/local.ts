@@ -111,7 +111,9 @@ export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } 
     const saved: Promise<void> = save()
       .catch(() => undefined)
       .then(() => {
-        if (signingOut === saved) signingOut = null;
+        // A later sign-out, begun while this one was saved, is reported once that one is saved.
+        if (signingOut !== saved) return;
+        signingOut = null;
         report();
       });
     signingOut = saved;
