@@ -1,7 +1,7 @@
 // The card's own controls: the floating X, the hearts, "Back to top" and the remove and report links.
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -9,18 +9,9 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { shadowStyle } from '@/ui/shadow';
 
 import { useBlockWidth } from './blockWidth';
-import {
-  withBackToTopButtonViewModel,
-  withFloatingXButtonViewModel,
-  withHeartButtonViewModel,
-  withReportButtonsViewModel,
-  type BackToTopButtonProps,
-  type FloatingXButtonProps,
-  type HeartButtonProps,
-  type ReportButtonsProps,
-} from './withCardControlsViewModels';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const noop = () => undefined;
 
 const styles = createThemedStyleSheet({
   xButton: {
@@ -49,7 +40,12 @@ const styles = createThemedStyleSheet({
 
 // ---- floating X ---------------------------------------------------------------------------
 
-function FloatingXButtonView({ onPress, showButtons }: Required<FloatingXButtonProps>): ReactElement | null {
+export interface FloatingXButtonProps {
+  onPress?: () => void;
+  showButtons?: boolean;
+}
+
+export function FloatingXButton({ onPress = noop, showButtons = true }: FloatingXButtonProps): ReactElement | null {
   if (!showButtons) return null;
   return (
     <HapticTouchableOpacity
@@ -66,11 +62,16 @@ function FloatingXButtonView({ onPress, showButtons }: Required<FloatingXButtonP
   );
 }
 
-export const FloatingXButton = withFloatingXButtonViewModel(FloatingXButtonView);
-
 // ---- heart ----------------------------------------------------------------------------------
 
-function HeartButtonView({ onPress, extraStyle, accessibilityLabel }: HeartButtonProps): ReactElement {
+export interface HeartButtonProps {
+  onPress?: () => void;
+  extraStyle?: StyleProp<ViewStyle>;
+  /** Names what the heart likes, for screen readers and tests. */
+  accessibilityLabel?: string;
+}
+
+export function HeartButton({ onPress = noop, extraStyle = {}, accessibilityLabel }: HeartButtonProps): ReactElement {
   return (
     <HapticTouchableOpacity
       style={[styles.heart, extraStyle]}
@@ -84,11 +85,14 @@ function HeartButtonView({ onPress, extraStyle, accessibilityLabel }: HeartButto
   );
 }
 
-export const HeartButton = withHeartButtonViewModel(HeartButtonView);
-
 // ---- back to top ----------------------------------------------------------------------------
 
-function BackToTopButtonView({ onPress, extraStyle }: BackToTopButtonProps): ReactElement {
+export interface BackToTopButtonProps {
+  onPress?: () => void;
+  extraStyle?: StyleProp<ViewStyle>;
+}
+
+export function BackToTopButton({ onPress = noop, extraStyle = {} }: BackToTopButtonProps): ReactElement {
   const width = useBlockWidth();
   return (
     <LetsGoButton
@@ -101,11 +105,21 @@ function BackToTopButtonView({ onPress, extraStyle }: BackToTopButtonProps): Rea
   );
 }
 
-export const BackToTopButton = withBackToTopButtonViewModel(BackToTopButtonView);
-
 // ---- remove and report ----------------------------------------------------------------------
 
-function ReportButtonsView({ remove, report, showButtons, extraStyle }: ReportButtonsProps): ReactElement {
+export interface ReportButtonsProps {
+  remove?: () => void;
+  report?: () => void;
+  showButtons?: boolean;
+  extraStyle?: StyleProp<ViewStyle>;
+}
+
+export function ReportButtons({
+  remove = noop,
+  report = noop,
+  showButtons = true,
+  extraStyle = {},
+}: ReportButtonsProps): ReactElement {
   return (
     <View style={[styles.reportButtons, extraStyle]}>
       {showButtons ? (
@@ -121,5 +135,3 @@ function ReportButtonsView({ remove, report, showButtons, extraStyle }: ReportBu
     </View>
   );
 }
-
-export const ReportButtons = withReportButtonsViewModel(ReportButtonsView);

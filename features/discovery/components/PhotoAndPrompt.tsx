@@ -1,20 +1,17 @@
 // One photo slot and one prompt slot of the profile card, each with its optional heart.
 import { type ReactElement, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppLayout } from '@/foundation/constants';
+import type { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
 import ClubLogoLoading from '@/ui/loading/ClubLogoLoading';
 
 import { useBlockWidth } from './blockWidth';
 import { HeartButton } from './CardControls';
-import {
-  withPromptViewModel,
-  withZoomImageViewModel,
-  type PromptProps,
-  type ZoomImageProps,
-} from './withPhotoAndPromptViewModels';
+
+const noop = () => undefined;
 
 const styles = createThemedStyleSheet({
   photo: { aspectRatio: 0.75 },
@@ -51,13 +48,28 @@ function usePhotoSizes() {
   );
 }
 
-function ZoomImageView({
+export interface ZoomImageProps {
+  imageUri?: string;
+  reFetchProfilePics?: () => void;
+  extraStyle?: StyleProp<ViewStyle>;
+  like?: () => void;
+  showLikeButton?: boolean;
+  isOwnProfile?: boolean;
+  club?: ClubIdentifier;
+  /** What the photo shows, for screen readers. */
+  accessibilityLabel?: string;
+  /** Keeps the photo's place, empty, until the card mounts it. */
+  deferred?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+export function ZoomImage({
   imageUri,
-  reFetchProfilePics,
-  extraStyle,
-  like,
+  reFetchProfilePics = noop,
+  extraStyle = {},
+  like = noop,
   showLikeButton,
-  isOwnProfile,
+  isOwnProfile = false,
   club,
   accessibilityLabel,
   deferred = false,
@@ -97,8 +109,6 @@ function ZoomImageView({
   );
 }
 
-export const ZoomImage = withZoomImageViewModel(ZoomImageView);
-
 export interface PromptRecord {
   question: string;
   answer: string;
@@ -112,7 +122,14 @@ export function promptRecord(value: unknown): PromptRecord | null {
   return { question, answer };
 }
 
-function PromptView({ prompt, showLikeButton, like, extraStyle }: PromptProps): ReactElement | null {
+export interface PromptProps {
+  prompt?: unknown;
+  showLikeButton?: boolean;
+  like?: () => void;
+  extraStyle?: StyleProp<ViewStyle>;
+}
+
+export function Prompt({ prompt, showLikeButton, like = noop, extraStyle = {} }: PromptProps): ReactElement | null {
   const width = useBlockWidth();
   const record = promptRecord(prompt);
   // A member with fewer than three prompts leaves the slot empty.
@@ -129,5 +146,3 @@ function PromptView({ prompt, showLikeButton, like, extraStyle }: PromptProps): 
     </View>
   );
 }
-
-export const Prompt = withPromptViewModel(PromptView);
