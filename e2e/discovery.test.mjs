@@ -67,3 +67,25 @@ test('the members tab: explainer, a card, pass, undo and the swipe limit', async
   assert.deepEqual(await settledA11yViolations(page), []);
   assert.deepEqual(app.errors, []);
 });
+
+test('Remove Member: once it is confirmed in the popup, the card passes to the next member', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/?fixture=member`);
+  await closeWelcomeMessage(page);
+  await page.getByText('View Members').click();
+  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
+
+  await card(page).getByText('Remove Member', { exact: true }).click();
+  await page.getByRole('button', { name: 'Choose a category' }).click();
+  await page.getByText("I'm just not interested", { exact: true }).click();
+  await page.getByText('Remove', { exact: true }).click();
+  await page.getByText('Removed ✅').waitFor({ timeout: 10000 });
+  // The card beneath has already moved on.
+  await nameOnCard(page, SECOND).waitFor({ timeout: 10000 });
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('Removed ✅').waitFor({ state: 'detached', timeout: 10000 });
+  await nameOnCard(page, SECOND).waitFor({ timeout: 10000 });
+  assert.equal(await nameOnCard(page, FIRST).count(), 0);
+  assert.deepEqual(app.errors, []);
+});
