@@ -140,6 +140,19 @@ export function promptTarget(prompt: unknown): NapkinNoteTarget {
   return { type: MatchActionTarget.PROFILE_PROMPT, prompt };
 }
 
+export interface PromptRecord {
+  question: string;
+  answer: string;
+}
+
+/** A stored prompt record, or null when the slot holds nothing usable. */
+export function promptRecord(value: unknown): PromptRecord | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { question, answer } = value as { question?: unknown; answer?: unknown };
+  if (typeof question !== 'string' || typeof answer !== 'string') return null;
+  return { question, answer };
+}
+
 /** A height item only for a real height; a missing, zero or negative one shows nothing. */
 export function displayHeight(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? getProfileHeight(value) : '';

@@ -8,6 +8,8 @@ import { createThemedStyleSheet } from '@/foundation/theme';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
 import ClubLogoLoading from '@/ui/loading/ClubLogoLoading';
 
+import { promptRecord } from '../profileCardLogic';
+
 import { useBlockWidth } from './blockWidth';
 import { HeartButton } from './CardControls';
 
@@ -107,19 +109,6 @@ export function ZoomImage({
       ) : null}
     </View>
   );
-}
-
-export interface PromptRecord {
-  question: string;
-  answer: string;
-}
-
-/** A stored prompt record, or null when the slot holds nothing usable. */
-export function promptRecord(value: unknown): PromptRecord | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { question, answer } = value as { question?: unknown; answer?: unknown };
-  if (typeof question !== 'string' || typeof answer !== 'string') return null;
-  return { question, answer };
 }
 
 export interface PromptProps {

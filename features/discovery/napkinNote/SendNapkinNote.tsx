@@ -12,7 +12,7 @@ import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
 import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
 import VeltClubText from '@/ui/VeltClubText';
 
-import type { PromptRecord } from '../components/PhotoAndPrompt';
+import type { PromptRecord } from '../profileCardLogic';
 import { DrinkMenu } from '../drinks/DrinkMenu';
 import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } from './NapkinNote';
 import { napkinNoteColumnWidth, photoSpaceBelow } from './napkinNoteLayout';

@@ -2,7 +2,7 @@
 import { MatchActionTarget } from '@/backend/serviceClient';
 import { SWIPE_OPTION } from '@/store/actions/matches';
 
-import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
+import { promptRecord, type PromptRecord } from '../profileCardLogic';
 import type { SwipePayload } from '../homeLogic';
 
 export interface NapkinNoteTargetParams {

@@ -21,7 +21,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { hapticSelection } from '@/ui/buttons/haptics';
 import { PopupType } from '@/ui/popups/popupType';
 
-import { promptRecord, type PromptRecord } from '../components/PhotoAndPrompt';
+import { promptRecord, type PromptRecord } from '../profileCardLogic';
 import type { MenuDrink } from '../drinks/withDrinkMenuViewModel';
 import type { SendDrinkInsteadParams } from '../drinks/withSendDrinkInsteadViewModel';
 import { sendNoteBottomOffset } from './napkinNoteLayout';
