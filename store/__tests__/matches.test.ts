@@ -135,15 +135,17 @@ describe('slice lifecycle', () => {
     expect(store.getState().matches.candidates).toEqual([]);
   });
 
-  it('restores with loading off, and resets at sign-out', async () => {
+  it('restores its own fields with loading off, and resets at sign-out', async () => {
     const stored = {
       candidates: [candidate('a')],
       matchesLoading: true,
       isFirstSession: false,
       undoCandidate: candidate('z'),
     };
+    // A record of an earlier build also held a note draft and a decision told to the card.
+    const earlier = { ...stored, noteDraft: { matchedUserId: 'a', note: 'Half' }, cardDecision: { decision: {} } };
     const { store } = await freshStore({
-      storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: stored }) }),
+      storage: createMemoryKeyValueStorage({ root: encodeSnapshot({ matches: earlier }) }),
     });
     expect(store.getState().matches).toEqual({
       ...stored,

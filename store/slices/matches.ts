@@ -41,10 +41,16 @@ const idOf = (candidate: unknown): unknown =>
     ? (candidate as { matchedUserId?: unknown }).matchedUserId
     : undefined;
 
+const pickKnown = (restored: MatchesState): MatchesState =>
+  Object.fromEntries(
+    Object.keys(initialMatchesState).map((field) => [field, restored[field as keyof MatchesState]]),
+  ) as unknown as MatchesState;
+
 export const matchesReducer = createReducer(initialMatchesState, (builder) => {
   // A load cut short by a restart must not keep the next one from starting.
   addRestoreAndLogout(builder, 'matches', initialMatchesState, {
-    force: (restored) => ({ ...restored, matchesLoading: false }),
+    // Only the slice's own fields: a record of an earlier build may hold others.
+    force: (restored) => ({ ...pickKnown(restored), matchesLoading: false }),
   });
   builder
     .addCase(swipe, (state, action) => {
