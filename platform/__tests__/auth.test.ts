@@ -358,6 +358,27 @@ describe('local phone auth: what a store keeps of it', () => {
     expect(other.uid).toBe(uidForPhoneNumber('+15555550124'));
   });
 
+  test('an account made by phone and deleted stays gone: the number signs up as a new member each time', async () => {
+    const { auth: before } = setup();
+    const phone = '+15555550150';
+    const signIn = async (auth: ReturnType<typeof setup>['auth']) =>
+      (await auth.confirmCode(await auth.sendCode(phone), '123456')).uid;
+    const first = await signIn(before);
+    expect(first).toBe(uidForPhoneNumber(phone));
+    await before.deleteCurrentUser();
+    const second = await signIn(before);
+    expect(second).not.toBe(first);
+    await before.deleteCurrentUser();
+
+    // Another page, with what the first one kept.
+    const { auth: after } = setup();
+    after.controls.keepAccounts(JSON.parse(JSON.stringify(before.controls.accounts())) as Record<string, string>);
+    const third = await signIn(after);
+    expect([first, second]).not.toContain(third);
+    await after.signOut();
+    expect(await signIn(after)).toBe(third);
+  });
+
   test('a deleted account is forgotten: its phone number signs up afresh', async () => {
     const { auth } = setup();
     auth.controls.signInAs('member-1', '+15555550123');

@@ -15,7 +15,7 @@ export interface LocalPhoneAuthControls {
   /** The code every verification accepts. */
   readonly smsCode: string;
   failOn(operation: LocalAuthOperation, code: string, options?: { times?: number }): Unsubscribe;
-  /** The phone numbers whose member id came from `signInAs`, with those ids. */
+  /** The phone numbers whose member id is not the number's own (given by `signInAs`, or after a deletion). */
   accounts(): Record<string, string>;
   /** Puts back phone numbers' member ids kept by an earlier page. */
   keepAccounts(accounts: Record<string, string>): void;
@@ -61,6 +61,19 @@ export function uidForPhoneNumber(phoneNumber: string): string {
     }
   }
   return uid.slice(0, 28);
+}
+
+// How many times one phone number's account can be deleted and made again, each under a new id.
+const ACCOUNTS_PER_NUMBER = 1000;
+
+/**
+ * The member id a phone number signs up with once its account `gone` is deleted: the number's own id
+ * is its first account's, and each deletion moves it to the next; null when `gone` was given otherwise.
+ */
+function accountAfter(phoneNumber: string, gone: string): string | null {
+  const nth = (n: number) => uidForPhoneNumber(n === 0 ? phoneNumber : `${phoneNumber}#${n}`);
+  for (let n = 0; n < ACCOUNTS_PER_NUMBER; n += 1) if (nth(n) === gone) return nth(n + 1);
+  return null;
 }
 
 export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } = {}): LocalPhoneAuth {
@@ -236,8 +249,11 @@ export function createLocalPhoneAuth(options: { now?: Clock; smsCode?: string } 
       if (now() - lastSignInAtMs > RECENT_LOGIN_MS) {
         throw new PlatformError('auth/requires-recent-login', 'This operation needs a recent sign-in');
       }
-      // The account is gone: its phone number signs up afresh.
-      for (const [phoneNumber, uid] of accounts) if (uid === user.uid) accounts.delete(phoneNumber);
+      // The account is gone: its phone number signs up afresh, under a member id never given before.
+      const gone = user.uid;
+      for (const [phoneNumber, uid] of accounts) if (uid === gone) accounts.delete(phoneNumber);
+      const next = user.phoneNumber ? accountAfter(user.phoneNumber, gone) : null;
+      if (user.phoneNumber && next !== null) accounts.set(user.phoneNumber, next);
       await signOutSaved();
     },
 
