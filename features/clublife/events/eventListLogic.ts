@@ -1,6 +1,7 @@
 // The events list as one flat run of entries, top to bottom, so the list mounts only those near the
 // window: the local events (the next one as the large card) or the empty card, then "Other Cities"
 // and "Past Events", each heading only when its events are there.
+import { getLocationNameReadable } from '@/foundation/placeNames';
 import type { InternalEvent } from '@/store/actions/events';
 
 export const OTHER_CITIES_HEADING = 'Other Cities';
@@ -45,3 +46,9 @@ export function eventListEntries(
 }
 
 export const eventListKey = (entry: EventListEntry): string => entry.key;
+
+/** The city part of the member's club city, "your city" without one. */
+export function emptyEventsCity(applicationLocationName: string | null | undefined): string {
+  const city = getLocationNameReadable(applicationLocationName);
+  return city === '' ? 'your city' : city;
+}

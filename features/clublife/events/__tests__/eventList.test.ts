@@ -1,6 +1,6 @@
 import type { InternalEvent } from '@/store/actions/events';
 
-import { eventListEntries, type EventListEntry } from '../eventListLogic';
+import { emptyEventsCity, eventListEntries, type EventListEntry } from '../eventListLogic';
 
 const events = (prefix: string, count: number): InternalEvent[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -59,4 +59,16 @@ test('an event keeps its key when events around it come and go', () => {
   const before = eventListEntries([a, c], [], []);
   const after = eventListEntries([a, b, c], [], [events('p', 1)[0]]);
   expect(keyOf(after, 'e2')).toBe(keyOf(before, 'e2'));
+});
+
+describe('emptyEventsCity', () => {
+  test.each([
+    ['Miami, FL, USA', 'Miami'],
+    ['Lisbon', 'Lisbon'],
+    ['', 'your city'],
+    [null, 'your city'],
+    [undefined, 'your city'],
+  ])('the empty card names %p as %p', (stored, shown) => {
+    expect(emptyEventsCity(stored)).toBe(shown);
+  });
 });

@@ -10,7 +10,6 @@ import { visibleTextLabel } from '@/ui/visibleTextLabel';
 
 import { formatPastEventDate, formatUpcomingEventTime } from '../eventTimes';
 import { LoadingImage } from '../../components/LoadingImage';
-import { getLocationNameReadable } from '@/foundation/placeNames';
 
 const styles = createThemedStyleSheet({
   row: { flexDirection: 'row', marginBottom: 16 },
@@ -140,12 +139,6 @@ function EventCardView({ event, navigateToEvent }: EventCardProps): ReactElement
 }
 
 export const EventCard = memo(EventCardView);
-
-/** The city part of the member's club city, "your city" without one. */
-export function emptyEventsCity(applicationLocationName: string | null | undefined): string {
-  const city = getLocationNameReadable(applicationLocationName);
-  return city === '' ? 'your city' : city;
-}
 
 export interface EmptyEventCardProps {
   emptyEventPhoto: string | undefined;
