@@ -117,6 +117,24 @@ test('the napkin note holds the keyboard, Escape cancels it, and the focus goes 
   assert.deepEqual(app.errors, []);
 });
 
+test('the send-a-drink sheet holds the keyboard, and Escape lets it down with the note still open', async () => {
+  const page = await open('/?fixture=member');
+  await closeWelcomeMessage(page);
+  await passExplainer(page);
+  const note = await likeTheFirstCard(page);
+  await note.getByText('Send Like', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Send a drink instead' });
+  await waitUntilOpaque(sheet.getByText('Send a like anyway', { exact: true }));
+  const inSheet = (focus) => focus.dialog === 'Send a drink instead';
+  assert.ok(inSheet(await focusOnce(page, inSheet)), 'the focus moved into the sheet');
+  assert.deepEqual(await focusStopsOutside(page, MODAL, 5), [], 'Tab stays in the sheet');
+
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await note.getByText('Cancel', { exact: true }).waitFor({ timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
+
 test('the drink menu keeps to the app column, and Escape closes it', async () => {
   const page = await open('/?fixture=member');
   await closeWelcomeMessage(page);
