@@ -15,6 +15,7 @@ import {
   throughTheDecision,
   throughToThePhotoStep,
   visible,
+  waitUntilSaved,
 } from './harness.mjs';
 
 let app;
@@ -26,44 +27,6 @@ afterEach(async () => {
 });
 
 const PHONE = '2015550166';
-
-/**
- * What a reload starts from: the club's documents as the page last saved them to its IndexedDB, and
- * the app's own state as last written to local storage (both as text, empty when nothing is there).
- */
-const savedOnPage = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const store = Object.values(JSON.parse(localStorage.getItem('root') ?? '{}')).join('\n');
-        const request = indexedDB.open('local-club');
-        // Never create the database here: the app creates it with its own store.
-        request.onupgradeneeded = () => request.transaction.abort();
-        request.onerror = () => resolve({ club: '', store });
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('documents')) {
-            db.close();
-            resolve({ club: '', store });
-            return;
-          }
-          const read = db.transaction('documents', 'readonly').objectStore('documents').getAll();
-          read.onsuccess = () => resolve({ club: JSON.stringify(read.result ?? []), store });
-          read.onerror = () => resolve({ club: '', store });
-          read.transaction.oncomplete = () => db.close();
-        };
-      }),
-  );
-
-/** Waits until what the page has saved satisfies `holds`. */
-async function waitUntilSaved(page, what, holds, timeout = 15000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (holds(await savedOnPage(page))) return;
-    assert.ok(Date.now() < until, `the page has saved ${what}`);
-    await page.waitForTimeout(250);
-  }
-}
 
 async function apply(page) {
   await fillApplication(page, {
