@@ -135,6 +135,20 @@ test('the send-a-drink sheet holds the keyboard, and Escape lets it down with th
   assert.deepEqual(app.errors, []);
 });
 
+test('the match alert holds the keyboard, and Escape is "Not yet"', async () => {
+  const page = await open('/?fixture=chat');
+  const alert = page.getByRole('dialog', { name: 'You matched' });
+  await waitUntilOpaque(alert.getByText('Not yet', { exact: true }), 30000);
+  const inAlert = (focus) => focus.dialog === 'You matched';
+  assert.ok(inAlert(await focusOnce(page, inAlert)), 'the focus moved into the alert');
+  assert.deepEqual(await focusStopsOutside(page, MODAL, 5), [], 'Tab stays in the alert');
+  assert.deepEqual(await shiftTabStopsOutside(page, 5), [], 'Shift+Tab stays in the alert');
+
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+});
+
 test('the drink menu keeps to the app column, and Escape closes it', async () => {
   const page = await open('/?fixture=member');
   await closeWelcomeMessage(page);
