@@ -7,15 +7,13 @@ import { afterEach, beforeEach, test } from 'node:test';
 import {
   checkScreen,
   fillApplication,
-  fixturePicture,
   headerButton,
   openApp,
-  pickFile,
+  placeSixPhotos,
   signInByPhone,
   tabButton,
   throughTheDecision,
   throughToThePhotoStep,
-  visible,
 } from './harness.mjs';
 
 const NATIONAL_NUMBER = '2015550142';
@@ -86,13 +84,7 @@ test('a new member applies, builds the profile, and after logging out signs in a
   // The club accepts after its short review; then the handle, the profile steps and six photos.
   await throughTheDecision(page);
   await throughToThePhotoStep(page);
-  const pictures = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'];
-  for (let slot = 0; slot < 6; slot += 1) {
-    await pickFile(page, visible(page.getByTestId(`Profile8-slot-${slot}`)), fixturePicture(pictures[slot % 3]));
-    await visible(page.getByTestId('ImageCropper')).waitFor();
-    await headerButton(page, 'Done').click();
-    await visible(page.getByTestId('Profile8')).waitFor();
-  }
+  await placeSixPhotos(page, ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png']);
   await headerButton(page, 'Next').click();
   await page.getByText("You're verified.").waitFor({ timeout: 30000 });
   await page.getByText('Next', { exact: true }).click();

@@ -471,6 +471,21 @@ export async function throughToThePhotoStep(page, atStep = async () => {}) {
   await visible(page.getByTestId('Profile8')).waitFor();
 }
 
+/** On the photo step: places a photo in each of the six slots from the fixture pictures, through the crop screen. */
+export async function placeSixPhotos(page, pictures, { onCropScreen = async () => {} } = {}) {
+  for (let slot = 0; slot < 6; slot += 1) {
+    await pickFile(
+      page,
+      visible(page.getByTestId(`Profile8-slot-${slot}`)),
+      fixturePicture(pictures[slot % pictures.length]),
+    );
+    await visible(page.getByTestId('ImageCropper')).waitFor();
+    await onCropScreen(slot);
+    await headerButton(page, 'Done').click();
+    await visible(page.getByTestId('Profile8')).waitFor();
+  }
+}
+
 /**
  * What a reload starts from: the club's documents as the page last saved them to its IndexedDB, and
  * the app's own state as last written to local storage (both as text, empty when nothing is there).

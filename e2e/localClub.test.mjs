@@ -6,10 +6,9 @@ import {
   closeWelcomeMessage,
   expectAccessible,
   fillApplication,
-  fixturePicture,
   headerButton,
   openApp,
-  pickFile,
+  placeSixPhotos,
   settledA11yViolations,
   signInByPhone,
   throughTheDecision,
@@ -51,13 +50,7 @@ async function createProfile(page) {
   await page.getByText('DM this code from @katherine.j to @', { exact: false }).waitFor();
   await throughToThePhotoStep(page);
 
-  const pictures = ['portrait-sunrise.png', 'portrait-meadow.png', 'portrait-dusk.png'];
-  for (let slot = 0; slot < 6; slot += 1) {
-    await pickFile(page, visible(page.getByTestId(`Profile8-slot-${slot}`)), fixturePicture(pictures[slot % 3]));
-    await visible(page.getByTestId('ImageCropper')).waitFor();
-    await headerButton(page, 'Done').click();
-    await visible(page.getByTestId('Profile8')).waitFor();
-  }
+  await placeSixPhotos(page, ['portrait-sunrise.png', 'portrait-meadow.png', 'portrait-dusk.png']);
   await headerButton(page, 'Next').click();
   await page.getByText("You're verified.").waitFor({ timeout: 20000 });
   await page.getByText('Next', { exact: true }).click();

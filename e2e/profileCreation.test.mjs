@@ -7,6 +7,7 @@ import {
   fixturePicture,
   headerButton,
   openApp,
+  placeSixPhotos,
   pickFile,
   readUntil,
   signInAsAcceptedApplicant,
@@ -102,14 +103,11 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
   });
 
   // Six photos from disk, each through the crop screen.
-  const pictures = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'];
-  for (let slot = 0; slot < 6; slot += 1) {
-    await pickFile(page, visible(page.getByTestId(`Profile8-slot-${slot}`)), fixturePicture(pictures[slot % 3]));
-    await visible(page.getByTestId('ImageCropper')).waitFor();
-    if (slot === 0) await expectAccessible(page, 'the crop screen');
-    await headerButton(page, 'Done').click();
-    await visible(page.getByTestId('Profile8')).waitFor();
-  }
+  await placeSixPhotos(page, ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'], {
+    onCropScreen: async (slot) => {
+      if (slot === 0) await expectAccessible(page, 'the crop screen');
+    },
+  });
   await expectAccessible(page, 'the photo step');
   await headerButton(page, 'Next').click();
 
