@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash/port';
 import { PlatformError } from './errors';
 import type { PushService } from './push/port';
 import type { StoreReview } from './storeReview/port';
+import type { Platform } from './types';
 import type { OverTheAirUpdates } from './updates/port';
 
 const nothing = () => undefined;
@@ -91,3 +92,14 @@ export const absentStoreReview: StoreReview = Object.freeze({
     throw new PlatformError('storeReview/unavailable', 'No store review prompt here');
   },
 });
+
+/** What a hosted composition starts from for the services every build may lack; a key swaps each in. */
+export const absentServices = Object.freeze({
+  push: absentPush,
+  productAnalytics: absentProductAnalytics,
+  appAnalytics: absentAppAnalytics,
+  attribution: absentAttribution,
+  dynamicLinks: absentDynamicLinks,
+  adEvents: absentAdEvents,
+  crashReporter: absentCrashReporter,
+} satisfies Partial<Platform>);

@@ -2,15 +2,7 @@
 // service files the build bundles; the JavaScript side only needs to know which services are on.
 import * as Linking from 'expo-linking';
 
-import {
-  absentAdEvents,
-  absentAppAnalytics,
-  absentAttribution,
-  absentCrashReporter,
-  absentDynamicLinks,
-  absentProductAnalytics,
-  absentPush,
-} from './absent';
+import { absentServices } from './absent';
 import { createNativeAdEvents, createNativeAppAnalytics } from './analytics/hosted.native';
 import { createHostedProductAnalytics } from './analytics/mixpanel';
 import { createHostedDynamicLinks } from './attribution/dynamicLinks';
@@ -33,13 +25,7 @@ export const createHostedPlatform: HostedPlatformFactory = (base, settings) => {
   // without the back end's settings its services stay the embedded club.
   const platform: Platform = {
     ...base,
-    push: absentPush,
-    productAnalytics: absentProductAnalytics,
-    appAnalytics: absentAppAnalytics,
-    attribution: absentAttribution,
-    dynamicLinks: absentDynamicLinks,
-    adEvents: absentAdEvents,
-    crashReporter: absentCrashReporter,
+    ...absentServices,
     updates: createNativeUpdates(),
     storeReview: createNativeStoreReview(),
   };

@@ -2,17 +2,7 @@
 // are given, so the local build never loads them.
 import { getApp, getApps, initializeApp } from 'firebase/app';
 
-import {
-  absentAdEvents,
-  absentAppAnalytics,
-  absentAttribution,
-  absentCrashReporter,
-  absentDynamicLinks,
-  absentProductAnalytics,
-  absentPush,
-  absentStoreReview,
-  absentUpdates,
-} from './absent';
+import { absentServices, absentStoreReview, absentUpdates } from './absent';
 import { createHostedProductAnalytics } from './analytics/mixpanel';
 import { createWebAppAnalytics } from './analytics/hosted.web';
 import { createHostedDynamicLinks } from './attribution/dynamicLinks';
@@ -32,13 +22,7 @@ export const createHostedPlatform: HostedPlatformFactory = (base, settings) => {
   // table. Without the back end's settings its services stay the embedded club.
   const platform: Platform = {
     ...base,
-    push: absentPush,
-    productAnalytics: absentProductAnalytics,
-    appAnalytics: absentAppAnalytics,
-    attribution: absentAttribution,
-    dynamicLinks: absentDynamicLinks,
-    adEvents: absentAdEvents,
-    crashReporter: absentCrashReporter,
+    ...absentServices,
     updates: absentUpdates,
     storeReview: absentStoreReview,
   };
