@@ -10,8 +10,8 @@ import { type ComponentType, type ReactElement, useCallback, useEffect, useState
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { useScreenshotDetector, useShakeListener } from '@/shell/hooks/deviceEvents';
 import { useFeatureFlag } from '@/shell/hooks/storeAccess';
-import { useClientActionsListener } from '@/shell/popups/clientActions';
-import { useWelcomePopups } from '@/shell/popups/welcomePopups';
+import { useClientActionsListener } from '@/shell/popupQueue/clientActions';
+import { useWelcomePopups } from '@/shell/popupQueue/welcomePopups';
 import { usePlayerId } from '@/shell/push/usePlayerId';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { BoostSessionDocStatus } from '@/store/actions/boost';

@@ -13,7 +13,7 @@ import {
   REVIEW_PROMPT_DELAY_MS,
   useClientActionsListener,
   type ClientActionDoc,
-} from '@/shell/popups';
+} from '@/shell/popupQueue';
 import { Routes } from '@/shell/routes';
 import type { AppStore } from '@/store';
 import { updateUserInformation } from '@/store/actions/users';

@@ -5,7 +5,7 @@ import { overrideBuildConfigForTests } from '@/foundation/buildConfig';
 import type { OsName } from '@/platform/device/port';
 import { currentRoute, TestApp } from '@/shell/hooks/testing';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { useWelcomePopups } from '@/shell/popups';
+import { useWelcomePopups } from '@/shell/popupQueue';
 import type { AppStore } from '@/store';
 import { hasAgreedToTandCMay2024Action } from '@/store/actions/admin';
 import { hasSeenVeltMatchmakingDatabase_Announcement_Modal_Action } from '@/store/actions/survey';

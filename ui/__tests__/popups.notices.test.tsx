@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalPlatform } from '@/platform/local';
-import { clientActionParams } from '@/shell/popups';
+import { clientActionParams } from '@/shell/popupQueue';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { saveProfileInformation } from '@/store/actions/profile';
 import { getCityName } from '@/ui/popups/NewCityWelcomeModal';

@@ -18,7 +18,7 @@ import { ModalScreen } from '@/ui/popups/ModalScreen';
 import { PausePopup } from '@/ui/popups/PausePopup';
 import { removingReasons, reportingReasons } from '@/ui/popups/reportingCategory';
 import { ReportMemberPopup } from '@/ui/popups/ReportMemberPopup';
-import type { PopupScreenProps } from '@/ui/popups/safetyPopupShared';
+import type { PopupScreenProps } from '@/ui/popups/popupRoute';
 import { UnmatchPopup } from '@/ui/popups/UnmatchPopup';
 
 type Store = Awaited<ReturnType<typeof freshStore>>['store'];

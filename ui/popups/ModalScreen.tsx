@@ -5,7 +5,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { popupStyles as styles } from './safetyPopupShared';
+import { popupStyles as styles } from './popupStyles';
 import { withModalScreenViewModel, type ModalScreenViewProps } from './withModalScreenViewModel';
 
 export function ModalScreenView({ firstName, leave }: ModalScreenViewProps): ReactElement {

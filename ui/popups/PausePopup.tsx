@@ -7,7 +7,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { popupStyles as styles } from './safetyPopupShared';
+import { popupStyles as styles } from './popupStyles';
 import { withPausePopupViewModel, type PausePopupViewProps } from './withPausePopupViewModel';
 
 export function PausePopupView({ loading, hide, leave }: PausePopupViewProps): ReactElement {

@@ -10,7 +10,7 @@ import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { REPORT_REASON_MAX_LENGTH, type ReportingReasonItem } from './reportingCategory';
-import { popupStyles } from './safetyPopupShared';
+import { popupStyles } from './popupStyles';
 import { withReportMemberPopupViewModel, type ReportMemberPopupViewProps } from './withReportMemberPopupViewModel';
 
 export type { ReportFields, ReportMemberPopupParams } from './withReportMemberPopupViewModel';

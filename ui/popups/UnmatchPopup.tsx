@@ -6,7 +6,7 @@ import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { popupStyles as styles } from './safetyPopupShared';
+import { popupStyles as styles } from './popupStyles';
 import { withUnmatchPopupViewModel, type UnmatchPopupViewProps } from './withUnmatchPopupViewModel';
 
 export type { UnmatchPopupParams } from './withUnmatchPopupViewModel';

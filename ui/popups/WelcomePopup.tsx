@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 import { AppTrackingTransparencyPopup } from './AppTrackingTransparencyPopup';
@@ -7,7 +8,6 @@ import { ChatExpiryPopup } from './ChatExpiryPopup';
 import { GenericPopup, type GenericPopupData } from './GenericPopup';
 import { NewCityWelcomeModal } from './NewCityWelcomeModal';
 import { PopupType } from './popupType';
-import { textParam } from './safetyPopupShared';
 import { TandCAug2023Popup } from './TandCAug2023Popup';
 import { ThirstCheckPopup } from './ThirstCheckPopup';
 import { withWelcomePopupViewModel, type WelcomePopupViewProps } from './withWelcomePopupViewModel';
@@ -28,7 +28,7 @@ export function WelcomePopupView({
 }: WelcomePopupViewProps): ReactElement | null {
   switch (params.typeOfModal) {
     case PopupType.CHAT_EXPIRY:
-      return <ChatExpiryPopup name={textParam(params.name)} onPress={openConversation} />;
+      return <ChatExpiryPopup name={textOf(params.name)} onPress={openConversation} />;
     case PopupType.GENERIC_MESSAGE:
       return <GenericPopup data={params as GenericPopupData} />;
     case PopupType.APP_TRACKING_TRANSPARENCY:
@@ -37,7 +37,7 @@ export function WelcomePopupView({
       return <ThirstCheckPopup route={screen.route} navigation={screen.navigation} />;
     case PopupType.NEW_CITY_WELCOME:
       // The server message that opened it is marked handled when it closes.
-      return <NewCityWelcomeModal clientActionId={textParam(params.id)} />;
+      return <NewCityWelcomeModal clientActionId={textOf(params.id)} />;
     case PopupType.T_AND_C_MAY_2024:
       return <TandCAug2023Popup />;
     case PopupType.SEND_A_DRINK_ANNOUNCEMENT:

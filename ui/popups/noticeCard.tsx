@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { createThemedStyleSheet } from '@/foundation/theme';
 
-import { useLeavePopup } from './safetyPopupShared';
+import { useLeavePopup } from './popupRoute';
 
 /** The card look the notice popups share inside the popup shell. */
 export const noticeStyles = createThemedStyleSheet({

@@ -1,11 +1,12 @@
 import { type ComponentType, type ReactElement, useEffect, useRef } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { clientActionHandled } from '@/backend/documentOps';
 import { askForRating } from '@/foundation/alerts';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { hasBeenAskedForReviewAction } from '@/store/legacyActions';
 
-import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { popupParams, type PopupScreenProps, useLeavePopup } from './popupRoute';
 
 export interface AppStoreReviewPopupParams {
   /** The review request's client action. */
@@ -20,9 +21,9 @@ export function withAppStoreReviewPopupViewModel(
   View: ComponentType<AppStoreReviewPopupViewProps>,
 ): (props: PopupScreenProps) => ReactElement {
   function AppStoreReviewPopupViewModel(props: PopupScreenProps): ReactElement {
-    const clientActionId = textParam(popupParams<AppStoreReviewPopupParams>(props.route).clientActionId);
+    const clientActionId = textOf(popupParams<AppStoreReviewPopupParams>(props.route).clientActionId);
     const dispatch = useAppDispatch();
-    const userId = useAppSelector((state) => textParam(state.users.id));
+    const userId = useAppSelector((state) => textOf(state.users.id));
     const leave = useLeavePopup(props);
     const answered = useRef(false);
 

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactElement, useRef } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { captureSentryError, setUserAdvertisingIdentifiers } from '@/foundation/appUtils';
 import { getPlatform } from '@/platform/current';
 import type { OsName } from '@/platform/device/port';
@@ -7,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { hasSeenAttPermissionAction } from '@/store/legacyActions';
 
 import { useLeaveThisPopup } from './noticeCard';
-import { textParam } from './safetyPopupShared';
 
 export interface AppTrackingTransparencyPopupViewProps {
   os: OsName;
@@ -20,7 +20,7 @@ export function withAppTrackingTransparencyPopupViewModel(
 ): () => ReactElement {
   function AppTrackingTransparencyPopupViewModel(): ReactElement {
     const dispatch = useAppDispatch();
-    const userId = useAppSelector((state) => textParam(state.users.id));
+    const userId = useAppSelector((state) => textOf(state.users.id));
     const leave = useLeaveThisPopup();
     // The system request takes a while; a second tap must not ask twice.
     const asking = useRef(false);

@@ -1,16 +1,17 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, useLinkTo } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useRef, useState } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { clientActionHandled } from '@/backend/documentOps';
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
 import { ClientActionPopup } from '@/foundation/enums';
 import { LinkPath } from '@/shell/linking/linking';
 import { goToTab } from '@/shell/navigation/goTo';
-import type { ClientActionParams } from '@/shell/popups/clientActions';
+import type { ClientActionParams } from '@/shell/popupQueue/clientActions';
 import { EventsRoute, PreferencesRoute, Routes, SettingsRoute } from '@/shell/routes';
 import { useAppSelector } from '@/store';
 
-import { leaveRoute, textParam } from './safetyPopupShared';
+import { leaveRoute } from './popupRoute';
 
 /** A server message as the client-action listener hands it over (the document plus its id); any field may be missing. */
 export type GenericPopupData = Partial<ClientActionParams>;
@@ -52,13 +53,13 @@ export function withGenericPopupViewModel(
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const route = useRoute();
     const linkTo = useLinkTo();
-    const userId = useAppSelector((state) => textParam(state.users.id));
+    const userId = useAppSelector((state) => textOf(state.users.id));
     const [open, setOpen] = useState(true);
     // The dialog hides at the first press; a second one landing before that must not act twice.
     const acted = useRef(false);
 
     const message: GenericPopupData = data && typeof data === 'object' ? data : {};
-    const id = textParam(message.id);
+    const id = textOf(message.id);
     if (!id) return null;
 
     const openTab = (tab: Routes, nested?: object) => goToTab(navigation, tab, nested);
@@ -80,7 +81,7 @@ export function withGenericPopupViewModel(
     const follow = () => {
       switch (message.type) {
         case ClientActionPopup.EVENT: {
-          const eventId = textParam(message.eventId);
+          const eventId = textOf(message.eventId);
           // Over the events list, so going back from the event lands on it.
           openTab(
             Routes.EVENTS,
@@ -90,7 +91,7 @@ export function withGenericPopupViewModel(
         }
         case ClientActionPopup.EXTERNAL_LINK:
           // Only web pages open; the message is done with either way.
-          void goToWebpage(textParam(message.url), true);
+          void goToWebpage(textOf(message.url), true);
           goBack();
           return;
         case ClientActionPopup.MANAGE_MEMBERSHIP:
@@ -111,9 +112,9 @@ export function withGenericPopupViewModel(
     return (
       <View
         open={open}
-        title={textParam(message.title)}
-        text={textParam(message.text)}
-        buttonTitle={textParam(message.buttonTitle) || 'Ok'}
+        title={textOf(message.title)}
+        text={textOf(message.text)}
+        buttonTitle={textOf(message.buttonTitle) || 'Ok'}
         showDismissButton={message.showDismissButton === true}
         onPress={() => finish(follow)}
         dismiss={() => finish(goBack)}

@@ -1,8 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { useAppSelector } from '@/store';
 
-import { type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { type PopupScreenProps, useLeavePopup } from './popupRoute';
 
 export interface ModalScreenViewProps {
   /** The member's own first name. */
@@ -14,7 +15,7 @@ export function withModalScreenViewModel(
   View: ComponentType<ModalScreenViewProps>,
 ): (props: PopupScreenProps) => ReactElement {
   function ModalScreenViewModel(props: PopupScreenProps): ReactElement {
-    const firstName = useAppSelector((state) => textParam(state.profile.firstName));
+    const firstName = useAppSelector((state) => textOf(state.profile.firstName));
     const leave = useLeavePopup(props);
     return <View firstName={firstName} leave={leave} />;
   }

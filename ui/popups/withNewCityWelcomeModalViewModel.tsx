@@ -1,11 +1,11 @@
 import { type ComponentType, type ReactElement, useRef, useState } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { clientActionHandled } from '@/backend/documentOps';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { hasSeenNewCityWelcomePopup } from '@/store/legacyActions';
 
 import { useLeaveThisPopup } from './noticeCard';
-import { textParam } from './safetyPopupShared';
 
 export interface NewCityWelcomeModalProps {
   /** The server message that opened the welcome, marked handled when it closes. */
@@ -24,8 +24,8 @@ export function withNewCityWelcomeModalViewModel(
 ): (props: NewCityWelcomeModalProps) => ReactElement {
   function NewCityWelcomeModalViewModel({ clientActionId }: NewCityWelcomeModalProps): ReactElement {
     const dispatch = useAppDispatch();
-    const userId = useAppSelector((state) => textParam(state.users.id));
-    const cityName = useAppSelector((state) => textParam(state.admin.applicationLocationName));
+    const userId = useAppSelector((state) => textOf(state.users.id));
+    const cityName = useAppSelector((state) => textOf(state.admin.applicationLocationName));
     const leave = useLeaveThisPopup();
     const [visible, setVisible] = useState(true);
     const closed = useRef(false);

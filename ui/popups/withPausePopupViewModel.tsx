@@ -4,7 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import { setProfileHidden } from '@/store/actions/settings';
 import { useAppDispatch } from '@/store/hooks';
 
-import { type PopupScreenProps, useLeavePopup } from './safetyPopupShared';
+import { type PopupScreenProps, useLeavePopup } from './popupRoute';
 
 export interface PausePopupViewProps {
   loading: boolean;

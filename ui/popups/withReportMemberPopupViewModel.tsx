@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactElement, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
+import { textOf } from '@/foundation/documentValues';
 import { handBack, type ResultAddress } from '@/shell/navigation/screenResults';
 import { MainNavigatorRoutes } from '@/shell/routes';
 import { useAppDispatch } from '@/store/hooks';
@@ -14,7 +15,7 @@ import {
   type ReportingReasonItem,
   type ReportPopupTexts,
 } from './reportingCategory';
-import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { popupParams, type PopupScreenProps, useLeavePopup } from './popupRoute';
 import type { UnmatchPopupParams } from './withUnmatchPopupViewModel';
 
 export interface ReportFields {
@@ -79,8 +80,8 @@ export function withReportMemberPopupViewModel(
     const unmatch = () => {
       leave();
       const params: UnmatchPopupParams = {
-        name: textParam(firstName),
-        memberId: textParam(memberId),
+        name: textOf(firstName),
+        memberId: textOf(memberId),
         closeConversation: true,
       };
       props.navigation.navigate(MainNavigatorRoutes.UNMATCH_POPUP, params);

@@ -1,10 +1,11 @@
 import { type ComponentType, type ReactElement, useRef } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { openInstagram } from '@/features/discovery/openInstagram';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { hasSeenThirstPopup } from '@/store/legacyActions';
 
-import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { popupParams, type PopupScreenProps, useLeavePopup } from './popupRoute';
 
 export interface ThirstCheckParams {
   /** The candidate's Instagram handle, opened once the nudge is read. */
@@ -24,7 +25,7 @@ export function withThirstCheckPopupViewModel(
     const { instagram } = popupParams<ThirstCheckParams>(props.route);
     const leave = useLeavePopup(props);
     const dispatch = useAppDispatch();
-    const firstName = useAppSelector((state) => textParam(state.profile.firstName));
+    const firstName = useAppSelector((state) => textOf(state.profile.firstName));
     const done = useRef(false);
 
     const ok = () => {

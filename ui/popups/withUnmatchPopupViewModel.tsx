@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useRef } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { unmatch as unmatchMember } from '@/store/actions/chats';
 import { useAppDispatch } from '@/store/hooks';
 
-import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { popupParams, type PopupScreenProps, useLeavePopup } from './popupRoute';
 
 export interface UnmatchPopupParams {
   /** The other member's first name. */
@@ -42,7 +43,7 @@ export function withUnmatchPopupViewModel(
       leave();
     };
 
-    return <View name={textParam(name)} unmatch={unmatch} leave={leave} />;
+    return <View name={textOf(name)} unmatch={unmatch} leave={leave} />;
   }
   return UnmatchPopupViewModel;
 }

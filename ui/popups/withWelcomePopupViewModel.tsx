@@ -1,9 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { textOf } from '@/foundation/documentValues';
 import { openConversation as goToConversation } from '@/shell/navigation/goTo';
 import { handBack, type ResultAddress } from '@/shell/navigation/screenResults';
 
-import { popupParams, type PopupScreenProps, textParam, useLeavePopup } from './safetyPopupShared';
+import { popupParams, type PopupScreenProps, useLeavePopup } from './popupRoute';
 
 export interface WelcomePopupParams {
   typeOfModal?: string;
@@ -36,7 +37,7 @@ export function withWelcomePopupViewModel(
 
     const openConversation = () => {
       leave();
-      const chatId = textParam(params.chatId);
+      const chatId = textOf(params.chatId);
       if (chatId !== '') goToConversation(props.navigation, chatId);
     };
     const openDrinkMenuLater = () => handBack(params.resultTo, { onFinish: props.route.key });

@@ -7,7 +7,7 @@ import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { handBack, type ResultAddress } from '@/shell/navigation/screenResults';
 import { hasSeenSendNapkinNoteWithoutDrinkModal } from '@/store/actions/admin';
 import { useAppDispatch } from '@/store/hooks';
-import { popupParams, useLeavePopup } from '@/ui/popups/safetyPopupShared';
+import { popupParams, useLeavePopup } from '@/ui/popups/popupRoute';
 
 /** What the member chose, handed back to the napkin-note screen under the name of its handler. */
 export type SheetChoice = 'onPressSendDrink' | 'onPressSendLikeAnyway';

@@ -1,9 +1,7 @@
+// What every popup route shares: its props, its parameters as a record, and leaving by its own route.
 import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-
-import { textOf } from '@/foundation/documentValues';
-import { createThemedStyleSheet } from '@/foundation/theme';
 
 /** What the stack hands a popup route. */
 export interface PopupScreenProps {
@@ -16,9 +14,6 @@ export function popupParams<T extends object>(route: RouteProp<ParamListBase>): 
   const params: unknown = route.params;
   return params && typeof params === 'object' ? (params as Partial<T>) : {};
 }
-
-/** A route parameter's text, or '' for anything else. */
-export const textParam = textOf;
 
 /**
  * Removes the popup's own route, and only that one: a plain go-back pops the top of the stack, which
@@ -34,19 +29,3 @@ export function leaveRoute(navigation: NavigationProp<ParamListBase>, routeKey: 
 export function useLeavePopup({ navigation, route }: PopupScreenProps): () => void {
   return useCallback(() => leaveRoute(navigation, route.key), [navigation, route.key]);
 }
-
-export const popupStyles = createThemedStyleSheet({
-  content: {
-    flex: 1,
-    width: '100%',
-    paddingHorizontal: '8%',
-    paddingVertical: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: '$bold', fontSize: 22, color: '$secondaryBrandColor', textAlign: 'center' },
-  text: { fontFamily: '$book', fontSize: 15, color: '$secondaryBrandColor', textAlign: 'center', marginTop: 16 },
-  secondary: { marginTop: 20, paddingVertical: 6, paddingHorizontal: 16 },
-  secondaryText: { fontFamily: '$bold', fontSize: 14, color: '$secondaryBrandColor', textAlign: 'center' },
-  disabled: { opacity: 0.5 },
-});

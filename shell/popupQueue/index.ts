@@ -1,3 +1,5 @@
+// Which popup opens when: the messages the back end asks the app to show, one at a time, and the
+// start-up popups. The popups themselves are the screens of ui/popups.
 export {
   clientActionParams,
   readClientAction,
