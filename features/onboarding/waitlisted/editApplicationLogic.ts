@@ -1,5 +1,4 @@
 // Rules of the resubmission form.
-import { needsLinkedinNudge as lacksInstagramAndLinkedin } from '@/features/onboarding/application/linkedinNudge';
 import { isCareerHistoryAcceptable } from '@/features/profile/shared/careerHistory';
 import { careerHistoryLimit, careerHistoryMinimum } from '@/foundation/constants';
 import { textOf as text } from '@/ui/forms/formBinding';
@@ -131,9 +130,4 @@ export function eightFieldsDisabled(
   initialPhotoUrl: string | null,
 ): boolean {
   return EDITABLE_FIELDS.every((field) => form[field] === stored[field]) && photoUrl === initialPhotoUrl;
-}
-
-/** Without Instagram or LinkedIn the applicant is nudged once before the form goes in. */
-export function needsLinkedinNudge(form: Pick<EditForm, 'instagram' | 'linkedin'>, hasAsked: boolean): boolean {
-  return !hasAsked && lacksInstagramAndLinkedin(form.instagram, form.linkedin);
 }

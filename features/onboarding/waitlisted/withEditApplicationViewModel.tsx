@@ -27,12 +27,12 @@ import {
   FIELD_SPECS,
   formFromApplication,
   isTooShort,
-  needsLinkedinNudge,
   type EditableField,
   type EditForm,
   type FieldSpec,
 } from './editApplicationLogic';
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
+import { needsLinkedinNudge } from '@/features/onboarding/application/linkedinNudge';
 
 export interface FieldRecord extends FieldSpec {
   value: string;
@@ -137,7 +137,8 @@ export function withEditApplicationViewModel(Screen: ComponentType<EditApplicati
           void dispatch(saveApplicationInformation({ personalHistory: careerText }));
           saved = await updateApplicationInfo({ userId, personalHistory: careerText });
         } else {
-          if (needsLinkedinNudge(form, modal.hasAsked)) {
+          // Without Instagram or LinkedIn the applicant is nudged once before the form goes in.
+          if (!modal.hasAsked && needsLinkedinNudge(form.instagram, form.linkedin)) {
             setModal({ open: true, hasAsked: true });
             return;
           }
