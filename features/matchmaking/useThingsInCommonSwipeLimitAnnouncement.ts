@@ -18,15 +18,22 @@ export function isAnnouncementShowing(swipeLimitScreenViews: number): boolean {
 
 /**
  * Runs `open` once no match alert is up: the alert is flagged from the new chat until one of its
- * buttons closes it, and an announcement opened over it would hide "Say Hi".
+ * buttons closes it, and an announcement opened over it would hide "Say Hi". A sign-out meanwhile
+ * (which also clears the alert) ends the wait without opening anything.
  */
 function whenMatchAlertClosed(store: AppStore, open: () => void): void {
+  const member = store.getState().users.id;
   if (!store.getState().chats.showChatAlert) {
     open();
     return;
   }
   const unsubscribe = store.subscribe(() => {
-    if (store.getState().chats.showChatAlert) return;
+    const { chats, users } = store.getState();
+    if (users.id !== member) {
+      unsubscribe();
+      return;
+    }
+    if (chats.showChatAlert) return;
     unsubscribe();
     open();
   });

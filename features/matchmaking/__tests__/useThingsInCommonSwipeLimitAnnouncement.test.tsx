@@ -11,6 +11,8 @@ import type { AppStore } from '@/store';
 import { hasSeenExplainerScreen } from '@/store/actions/admin';
 import { closeChatAlert, syncAllChats } from '@/store/actions/chats';
 import { logSwipeLimitScreenView, saveSurveyInfo } from '@/store/actions/survey';
+import { updateUserInformation } from '@/store/actions/users';
+import { logoutAction } from '@/store/legacy/creators';
 import { freshStore } from '@/store/testing';
 
 import { useThingsInCommonSwipeLimitAnnouncement } from '../useThingsInCommonSwipeLimitAnnouncement';
@@ -120,6 +122,31 @@ test('a match alert up when the 2 s are over keeps the announcement back until t
     navigationRef.goBack();
   });
   act(() => {
+    store.dispatch(closeChatAlert());
+  });
+  expect(route()?.name).toBe('Home');
+});
+
+test('a sign-out while the announcement waits for the match alert ends the wait without opening it', async () => {
+  store.dispatch(updateUserInformation({ id: 'u9' }));
+  store.dispatch(hasSeenExplainerScreen(true));
+  mount();
+  await act(async () => {});
+  act(() => {
+    store.dispatch({
+      type: syncAllChats.fulfilled.type,
+      payload: { conversations: [{ id: 'c1', otherUser: 'u1', messages: [] }], badgeNumber: 1 },
+    });
+  });
+  advance(2000);
+  act(() => {
+    store.dispatch(logoutAction());
+  });
+  expect(store.getState().chats.showChatAlert).toBe(false);
+  expect(route()?.name).toBe('Home');
+  // Nor later, when a next member's alert comes and goes.
+  act(() => {
+    store.dispatch(updateUserInformation({ id: 'u9' }));
     store.dispatch(closeChatAlert());
   });
   expect(route()?.name).toBe('Home');
