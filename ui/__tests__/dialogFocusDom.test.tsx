@@ -10,36 +10,15 @@ import { initializeStyles } from '@/foundation/theme';
 import BasicModal from '@/ui/modals/BasicModal';
 import { holdDialogFocus, modalDialogProps, nextStop, useDialogFocus } from '@/ui/modals/dialogFocus';
 import VeltClubModal from '@/ui/modals/VeltClubModal';
+import { drawInDocument, startEachTestOnAnEmptyPage } from '@/ui/webDomTesting';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('expo-blur', () => ({ BlurView: jest.requireActual('react-native-web').View }));
 
-// The browser renderer itself (its types are not installed).
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
+startEachTestOnAnEmptyPage();
+beforeAll(() => initializeStyles());
 
-let root: Root | null = null;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  initializeStyles();
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
-});
-
-function draw(element: ReactElement): void {
-  const host = document.createElement('div');
-  document.body.append(host);
-  root ??= createRoot(host);
-  act(() => root?.render(element));
-}
+const draw = drawInDocument;
 
 function press(key: string, shiftKey = false): void {
   act(() => {

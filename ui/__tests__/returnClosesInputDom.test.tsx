@@ -3,35 +3,17 @@
  */
 // The multi-line field as the browser build draws it: the web renderer into a real document, where a
 // key the browser would type into the field can be tried.
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
 import { ReturnClosesInput } from '@/ui/forms/ReturnClosesInput';
+import { drawInDocument, startEachTestOnAnEmptyPage } from '@/ui/webDomTesting';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
-
-let root: Root | null = null;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
-});
+startEachTestOnAnEmptyPage();
 
 function drawField(onSubmitEditing = jest.fn()): HTMLTextAreaElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root?.render(<ReturnClosesInput value="answer 0" onSubmitEditing={onSubmitEditing} />));
+  drawInDocument(<ReturnClosesInput value="answer 0" onSubmitEditing={onSubmitEditing} />);
   const field = document.querySelector('textarea');
   if (!field) throw new Error('The field is not a text area');
   field.focus();

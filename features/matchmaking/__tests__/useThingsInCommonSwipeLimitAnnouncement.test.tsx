@@ -42,6 +42,13 @@ function mount() {
 }
 
 const route = () => navigationRef.getCurrentRoute();
+const raiseMatchAlert = () =>
+  act(() => {
+    store.dispatch({
+      type: syncAllChats.fulfilled.type,
+      payload: { conversations: [{ id: 'c1', otherUser: 'u1', messages: [] }], badgeNumber: 1 },
+    });
+  });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
@@ -102,12 +109,7 @@ test('a match alert up when the 2 s are over keeps the announcement back until t
   mount();
   await act(async () => {});
   // The match that spent the last swipes brings its chat, and with it the alert.
-  act(() => {
-    store.dispatch({
-      type: syncAllChats.fulfilled.type,
-      payload: { conversations: [{ id: 'c1', otherUser: 'u1', messages: [] }], badgeNumber: 1 },
-    });
-  });
+  raiseMatchAlert();
   expect(store.getState().chats.showChatAlert).toBe(true);
   advance(2000);
   advance(10000);
@@ -132,12 +134,7 @@ test('a sign-out while the announcement waits for the match alert ends the wait 
   store.dispatch(hasSeenExplainerScreen(true));
   mount();
   await act(async () => {});
-  act(() => {
-    store.dispatch({
-      type: syncAllChats.fulfilled.type,
-      payload: { conversations: [{ id: 'c1', otherUser: 'u1', messages: [] }], badgeNumber: 1 },
-    });
-  });
+  raiseMatchAlert();
   advance(2000);
   act(() => {
     store.dispatch(logoutAction());
