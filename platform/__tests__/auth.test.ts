@@ -236,14 +236,20 @@ describe('local phone auth: what a store keeps of it', () => {
     deleteCurrentUser: (auth: ReturnType<typeof setup>['auth']) => auth.deleteCurrentUser(),
   };
 
+  /** Ada signed in, with a listener that has heard her: `heard` is every uid it is told, in order. */
+  async function signedInAndHeard() {
+    const { auth } = setup();
+    auth.controls.signInAs('u1', '+15555550100');
+    const heard: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+    await flush();
+    return { auth, heard };
+  }
+
   test.each(Object.keys(signOutCalls) as (keyof typeof signOutCalls)[])(
     '%s is reported, and resolves, only once the save has settled; the save sees nobody signed in',
     async (operation) => {
-      const { auth } = setup();
-      auth.controls.signInAs('u1', '+15555550100');
-      const heard: (string | null)[] = [];
-      auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
-      await flush();
+      const { auth, heard } = await signedInAndHeard();
       let finishSave: () => void = () => undefined;
       const save = jest.fn(() => {
         heard.push(`saved while ${auth.currentUser?.uid ?? 'signed out'}`);
@@ -265,11 +271,7 @@ describe('local phone auth: what a store keeps of it', () => {
   );
 
   test('a second sign-out while the first is being saved waits for it: nobody hears of it before', async () => {
-    const { auth } = setup();
-    auth.controls.signInAs('u1', '+15555550100');
-    const heard: (string | null)[] = [];
-    auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
-    await flush();
+    const { auth, heard } = await signedInAndHeard();
     let finishSave: () => void = () => undefined;
     const save = jest.fn(() => new Promise<void>((resolve) => (finishSave = resolve)));
     auth.controls.saveSignOutWith(save);
@@ -292,11 +294,7 @@ describe('local phone auth: what a store keeps of it', () => {
   });
 
   test('a sign-out begun after a quick sign-in during an earlier sign-out is told only once it is saved', async () => {
-    const { auth } = setup();
-    auth.controls.signInAs('u1', '+15555550100');
-    const heard: (string | null)[] = [];
-    auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
-    await flush();
+    const { auth, heard } = await signedInAndHeard();
     const finishes: (() => void)[] = [];
     auth.controls.saveSignOutWith(() => new Promise<void>((resolve) => finishes.push(resolve)));
 

@@ -183,9 +183,9 @@ describe('StyledMultipleGenderPicker', () => {
 });
 
 describe('StyledGenderPicker', () => {
-  test('a tap ticks the option, bolds its name and calls onSelect; the ticked box cannot be emptied', async () => {
+  /** The picker in a form of its own, nothing ticked; `state` reads the form. */
+  function renderPicker(onSelect?: () => void) {
     const { Form, state } = makeForm<{ interestedIn: string }>();
-    const onSelect = jest.fn();
     render(
       <Form initialValues={{ interestedIn: '' }}>
         {(formProps) => (
@@ -199,6 +199,12 @@ describe('StyledGenderPicker', () => {
         )}
       </Form>,
     );
+    return state;
+  }
+
+  test('a tap ticks the option, bolds its name and calls onSelect; the ticked box cannot be emptied', async () => {
+    const onSelect = jest.fn();
+    const state = renderPicker(onSelect);
     expect(screen.queryByTestId('Women-tick')).toBeNull();
     await press(screen.getByTestId('Women'));
     expect(state().values.interestedIn).toBe(SettingsGenderPreference.FEMALE);
@@ -214,19 +220,7 @@ describe('StyledGenderPicker', () => {
   test.each(interestedInOptions.map((option) => [option.name, option.value]))(
     'the name %p is part of its checkbox: pressing it ticks the option, and only its checkbox is checked',
     async (name, value) => {
-      const { Form, state } = makeForm<{ interestedIn: string }>();
-      render(
-        <Form initialValues={{ interestedIn: '' }}>
-          {(formProps) => (
-            <StyledGenderPicker
-              formProps={formProps}
-              formKey="interestedIn"
-              label="Interested in"
-              data={interestedInOptions}
-            />
-          )}
-        </Form>,
-      );
+      const state = renderPicker();
       const boxes = () => screen.getAllByRole('checkbox');
       expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([false, false, false]);
       await press(screen.getByText(name));
