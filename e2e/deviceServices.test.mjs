@@ -100,6 +100,8 @@ test('a new member copies the code, picks and crops their own photos, and sees t
     await headerButton(page, 'Done').click();
     await visible(page.getByTestId('Profile8')).waitFor();
   }
+  // The browser decodes the last cut picture a moment after the photo step returns.
+  await page.waitForFunction(`(${ownPictureSamples})().length >= 6`, null, { timeout: 10000 }).catch(() => undefined);
   const cropped = await page.evaluate(ownPictureSamples);
   assert.ok(cropped.length >= 6, `the six cut pictures show on the photo step (${cropped.length})`);
   await expectAccessible(page, 'the photo step');
