@@ -20,11 +20,13 @@ const PASS_SAMPLE_EVERY = 50;
 // The first passes and messages compile the code they run (heap that does not grow again); the slopes are
 // taken after them.
 const WARM_PASSES = 25;
-// The passes run in a browser whose JavaScript engine keeps to its interpreter and keeps the bytecode it
-// made. With its optimising compilers on, the engine goes on compiling optimised copies of the functions that
-// grow hot for some 300 passes, far past any warm-up the queue allows: that code was nearly all the heap the
-// passes gained, and bytecode dropped for code not run lately made the slope jump. The slope is then what the
-// app keeps per pass.
+// With its optimising compilers on, the engine goes on compiling optimised copies of the functions that grow
+// hot for some 250 passes: that code is nearly all the heap the first passes gain. A member's browser is read
+// over the 200 passes after it levels off (the large club's queue holds 500), and also over the 200 after
+// the short warm-up, for comparison.
+const WARM_PASSES_OPTIMISING = 275;
+// The same passes in an engine that keeps to its interpreter and keeps the bytecode it made show what the app
+// itself keeps per pass from the short warm-up on.
 const PASS_ENGINE_FLAGS = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode';
 const WARM_MESSAGES = 25;
 const MOUNT_PASSES = 5;
@@ -230,7 +232,8 @@ async function largeClubConversation(browser, url, figures) {
   }
 }
 
-async function passes(browser, url) {
+/** Passes through the large club's queue; the heap's slope over the `PASSES` after each warm-up given. */
+async function passes(browser, url, warmUps) {
   const { page, cdp, close } = await openPage(browser, `${url}/?fixture=large-club`);
   try {
     await dismissMatchAlert(page);
@@ -239,7 +242,9 @@ async function passes(browser, url) {
     const pass = page.getByRole('button', { name: 'Pass' });
     const samples = [];
     const mounts = [];
-    for (let passed = 1; passed <= WARM_PASSES + PASSES; passed += 1) {
+    const sampled = (passed) =>
+      warmUps.some((warm) => passed >= warm && passed <= warm + PASSES && (passed - warm) % PASS_SAMPLE_EVERY === 0);
+    for (let passed = 1; passed <= Math.max(...warmUps) + PASSES; passed += 1) {
       await takeCounts(page);
       await pass.click();
       await nameOnCard(page, QUEUE_NAMES[passed % QUEUE_NAMES.length]).waitFor();
@@ -247,10 +252,10 @@ async function passes(browser, url) {
         await pageDrawn(page);
         mounts.push((await takeCounts(page)).mounts);
       }
-      const measured = passed - WARM_PASSES;
-      if (measured >= 0 && measured % PASS_SAMPLE_EVERY === 0) samples.push([measured, await heapAfterGc(cdp)]);
+      if (sampled(passed)) samples.push([passed, await heapAfterGc(cdp)]);
     }
-    return { heapPerPass: slopeKb(samples), mountsPerPass: median(mounts) };
+    const after = (warm) => slopeKb(samples.filter(([passed]) => passed >= warm && passed <= warm + PASSES));
+    return { heapPerPass: warmUps.map(after), mountsPerPass: median(mounts) };
   } finally {
     await close();
   }
@@ -288,16 +293,17 @@ async function measureBuild(browser, passBrowser, url) {
   await figures.measure('chatKeys', () => typingInChat(browser, url));
   await largeClubConversation(browser, url, figures);
   const passed = figureBook();
-  await passed.measure('passes', () => passes(passBrowser, url));
-  // The same passes as a member's browser runs them, its compiled code included, for comparison.
-  await passed.measure('optimisingPasses', () => passes(browser, url));
-  const { passes: passesResult, optimisingPasses } = passed.results;
-  const fromPasses = (key) => (passesResult.failed ? passesResult : { value: passesResult.value[key] });
+  // As a member's browser runs them, its compiled code included.
+  await passed.measure('optimising', () => passes(browser, url, [WARM_PASSES_OPTIMISING, WARM_PASSES]));
+  await passed.measure('interpreting', () => passes(passBrowser, url, [WARM_PASSES]));
+  const { optimising, interpreting } = passed.results;
+  const from = (result, read) => (result.failed ? result : { value: read(result.value) });
   return {
     ...figures.results,
-    heapPerPass: fromPasses('heapPerPass'),
-    mountsPerPass: fromPasses('mountsPerPass'),
-    heapPerPassOptimising: optimisingPasses.failed ? optimisingPasses : { value: optimisingPasses.value.heapPerPass },
+    heapPerPass: from(optimising, (value) => value.heapPerPass[0]),
+    heapPerPassEarly: from(optimising, (value) => value.heapPerPass[1]),
+    heapPerPassInterpreting: from(interpreting, (value) => value.heapPerPass[0]),
+    mountsPerPass: from(interpreting, (value) => value.mountsPerPass),
   };
 }
 
@@ -332,14 +338,20 @@ function linesOf(results) {
   ]);
   const kb = (unit) => (value) => `${value.toFixed(2)} KB/${unit}`;
   rows.push([
-    `heap after GC per pass over ${PASSES} passes after ${WARM_PASSES}, large-club, engine not optimising`,
+    `heap after GC per pass over ${PASSES} passes after ${WARM_PASSES_OPTIMISING}, large-club`,
     results.heapPerPass,
     kb('pass'),
     [AIMS.heapPerPassKb, ' KB/pass'],
   ]);
   rows.push([
-    `the same, engine optimising (its compiled code included; it levels off after some 300 passes)`,
-    results.heapPerPassOptimising,
+    `the same after ${WARM_PASSES} passes, engine not optimising (what the app keeps)`,
+    results.heapPerPassInterpreting,
+    kb('pass'),
+    [AIMS.heapPerPassKb, ' KB/pass'],
+  ]);
+  rows.push([
+    `the same after ${WARM_PASSES} passes, engine optimising (its compiled code still growing)`,
+    results.heapPerPassEarly,
     kb('pass'),
     null,
   ]);
