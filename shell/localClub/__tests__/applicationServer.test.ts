@@ -10,7 +10,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const UID = 'applicant-1';
-const submitted = { firstName: 'Rosa', lastName: 'Parks', clubId: 'x', gender: 'female', birthday: 600000000 };
+const submitted = { firstName: 'Delia', lastName: 'Marwood', clubId: 'x', gender: 'female', birthday: 600000000 };
 
 describe('a submitted application', () => {
   test('is taken in at once and accepted after the review, with a welcome and a handle code', async () => {
@@ -27,7 +27,7 @@ describe('a submitted application', () => {
     await club.settle();
     expect(club.doc(`applications/${UID}`)).toMatchObject({
       category: 'Accepted',
-      welcomeMessage: expect.stringContaining('Rosa'),
+      welcomeMessage: expect.stringContaining('Delia'),
     });
     expect(club.doc(`users/${UID}`)).toMatchObject({
       instagramVerificationCode: verificationCodeFor(UID),
@@ -99,12 +99,12 @@ describe('the new-user form of an accepted applicant', () => {
         ...submitted,
         category: 'Accepted',
         interestedIn: 'male',
-        instagram: 'rosa.parks',
+        instagram: 'delia.marwood',
         currentLocation: place('Miami, FL, USA', 25.7617, -80.1918),
-        hometown: place('Tuskegee, AL, USA', 32.4241, -85.691),
-        education: 'Alabama State',
-        profession: 'Seamstress',
-        companyName: 'Montgomery Fair',
+        hometown: place('Ashbury Falls, GA, USA', 33.18, -84.62),
+        education: 'Linden Hill College',
+        profession: 'Pastry Chef',
+        companyName: 'Copper Kettle Bakery',
         genderIdentity: 'Woman',
         ...answers,
       },
@@ -117,15 +117,15 @@ describe('the new-user form of an accepted applicant', () => {
     await club.write(`newuserforms/${UID}`, { ...form, profilePicture_0: '/profiles/a/images/0.jpg' });
     await club.settle();
     expect(club.doc(`profiles/${UID}`)).toMatchObject({
-      firstName: 'Rosa',
-      lastName: 'Parks',
+      firstName: 'Delia',
+      lastName: 'Marwood',
       birthday: 600000000,
-      instagram: 'rosa.parks',
+      instagram: 'delia.marwood',
       currentLocation: { name: 'Miami, FL, USA' },
-      hometown: { name: 'Tuskegee, AL, USA' },
-      education: 'Alabama State',
-      profession: 'Seamstress',
-      companyName: 'Montgomery Fair',
+      hometown: { name: 'Ashbury Falls, GA, USA' },
+      education: 'Linden Hill College',
+      profession: 'Pastry Chef',
+      companyName: 'Copper Kettle Bakery',
       genderIdentity: 'Woman',
       profilePicture_0: '/profiles/a/images/0.jpg',
     });
@@ -164,12 +164,12 @@ describe('the new-user form of an accepted applicant', () => {
 
   test('becomes the profile, the settings take their fields, and the handle is verified', async () => {
     const club = ruleClub(applicationServer, {
-      [`applications/${UID}`]: { ...submitted, category: 'Accepted', profession: 'Activist' },
+      [`applications/${UID}`]: { ...submitted, category: 'Accepted', profession: 'Florist' },
     });
     await club.write(`newuserforms/${UID}`, form);
     await club.settle();
     const profile = club.doc(`profiles/${UID}`);
-    expect(profile).toMatchObject({ firstName: 'Rosa', birthday: 600000000, profession: 'Activist', height: 170 });
+    expect(profile).toMatchObject({ firstName: 'Delia', birthday: 600000000, profession: 'Florist', height: 170 });
     expect(profile).not.toHaveProperty('ageMinPref');
     expect(club.doc(`settings/${UID}`)).toMatchObject({
       active: true,
@@ -212,9 +212,9 @@ describe('share links and referrals', () => {
       ownerId: UID,
       active: true,
       invites: 3,
-      shareCode: expect.stringMatching(/^ROSA/),
+      shareCode: expect.stringMatching(/^DELI/),
     });
-    expect(Object.values(codes[0].links as object)[0]).toMatch(/^https:\/\/.+\/r\/ROSA/);
+    expect(Object.values(codes[0].links as object)[0]).toMatch(/^https:\/\/.+\/r\/DELI/);
   });
 
   test.each([
