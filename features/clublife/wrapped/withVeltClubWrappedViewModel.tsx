@@ -34,68 +34,66 @@ export interface VeltClubWrappedViewProps {
   close: () => void;
 }
 
-function useWrappedStory(navigation: VeltClubWrappedProps['navigation']): VeltClubWrappedViewProps {
-  const dispatch = useAppDispatch();
-  const { hasSeenVeltClubWrapped2024 } = usePickedSelector(selectAdmin, ['hasSeenVeltClubWrapped2024']);
-  const [draws] = useState(() => drawWrappedVisit());
-  const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [isTakingScreenshot, setIsTakingScreenshot] = useState(false);
-  const sharing = useRef(false);
-  const mounted = useMountedRef();
-
-  useScreenshotDetector(useIsFocused(), true);
-
-  const share = useCallback(() => {
-    // The ref also holds off a second press that lands before the redraw.
-    if (sharing.current) return;
-    sharing.current = true;
-    const screen = Pages[index as keyof typeof Pages];
-    setLoading(true);
-    setIsTakingScreenshot(true);
-    void (async () => {
-      try {
-        await new Promise((resolve) => setTimeout(resolve, CAPTURE_REDRAW_MS));
-        const { device } = getPlatform();
-        const url = await device.screenCapture.captureScreen({ quality: CAPTURE_QUALITY });
-        if (mounted.current) setIsTakingScreenshot(false);
-        const { shared } = await device.share.share({ title: SHARE_TITLE, url });
-        if (shared) logButtonPressMixpanelEvent('share_wrapped_2023', { screen });
-      } catch {
-        // A failed capture or share, like a dismissed sheet, just returns the story to its look.
-      } finally {
-        sharing.current = false;
-        if (mounted.current) {
-          setIsTakingScreenshot(false);
-          setLoading(false);
-        }
-      }
-    })();
-  }, [index, mounted]);
-
-  const close = useCallback(() => {
-    navigation.goBack();
-    // Kept running after the screen has gone: the flag only hides the note on later visits.
-    setTimeout(() => dispatch(hasSeenVeltClubWrapped2024Action()), SEEN_DELAY_MS);
-  }, [dispatch, navigation]);
-
-  return {
-    index,
-    setIndex,
-    draws,
-    loading,
-    isTakingScreenshot,
-    showCloseNote: index === numberOfPages - 1 && !hasSeenVeltClubWrapped2024,
-    share,
-    close,
-  };
-}
-
 export function withVeltClubWrappedViewModel(
   View: ComponentType<VeltClubWrappedViewProps>,
 ): (props: VeltClubWrappedProps) => ReactElement {
   function VeltClubWrappedViewModel({ navigation }: VeltClubWrappedProps): ReactElement {
-    return <View {...useWrappedStory(navigation)} />;
+    const dispatch = useAppDispatch();
+    const { hasSeenVeltClubWrapped2024 } = usePickedSelector(selectAdmin, ['hasSeenVeltClubWrapped2024']);
+    const [draws] = useState(() => drawWrappedVisit());
+    const [index, setIndex] = useState(0);
+    const [loading, setLoading] = useState(false);
+    const [isTakingScreenshot, setIsTakingScreenshot] = useState(false);
+    const sharing = useRef(false);
+    const mounted = useMountedRef();
+
+    useScreenshotDetector(useIsFocused(), true);
+
+    const share = useCallback(() => {
+      // The ref also holds off a second press that lands before the redraw.
+      if (sharing.current) return;
+      sharing.current = true;
+      const screen = Pages[index as keyof typeof Pages];
+      setLoading(true);
+      setIsTakingScreenshot(true);
+      void (async () => {
+        try {
+          await new Promise((resolve) => setTimeout(resolve, CAPTURE_REDRAW_MS));
+          const { device } = getPlatform();
+          const url = await device.screenCapture.captureScreen({ quality: CAPTURE_QUALITY });
+          if (mounted.current) setIsTakingScreenshot(false);
+          const { shared } = await device.share.share({ title: SHARE_TITLE, url });
+          if (shared) logButtonPressMixpanelEvent('share_wrapped_2023', { screen });
+        } catch {
+          // A failed capture or share, like a dismissed sheet, just returns the story to its look.
+        } finally {
+          sharing.current = false;
+          if (mounted.current) {
+            setIsTakingScreenshot(false);
+            setLoading(false);
+          }
+        }
+      })();
+    }, [index, mounted]);
+
+    const close = useCallback(() => {
+      navigation.goBack();
+      // Kept running after the screen has gone: the flag only hides the note on later visits.
+      setTimeout(() => dispatch(hasSeenVeltClubWrapped2024Action()), SEEN_DELAY_MS);
+    }, [dispatch, navigation]);
+
+    return (
+      <View
+        index={index}
+        setIndex={setIndex}
+        draws={draws}
+        loading={loading}
+        isTakingScreenshot={isTakingScreenshot}
+        showCloseNote={index === numberOfPages - 1 && !hasSeenVeltClubWrapped2024}
+        share={share}
+        close={close}
+      />
+    );
   }
   return VeltClubWrappedViewModel;
 }
