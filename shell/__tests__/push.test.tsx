@@ -59,6 +59,9 @@ async function mountMembersTab() {
   return view;
 }
 
+/** The names of the signed-in stack's routes, bottom first. */
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
 // Lets the navigators finish the frame work a mount or a navigation schedules.
 async function settle() {
   await act(async () => {
@@ -141,7 +144,7 @@ describe('push-click routing', () => {
     expect(currentRoute().name).toBe(MainNavigatorRoutes.GENERIC_POPUP);
     await tap({ additionalData: { type } });
     expect(currentRoute()).toEqual({ name: tab, params });
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([MainNavigatorRoutes.MAIN]);
+    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
   });
 
   it('tracks the campaign only when all three UTM fields are present', async () => {
@@ -287,6 +290,12 @@ describe('usePushPermission', () => {
     return { rerender: (state: AppStateStatus) => view.rerender(tree(state)) };
   }
 
+  /** The hook in the members tab of the signed-in tree, once it has read the permission. */
+  async function mountInMembersTab() {
+    render(<TestApp store={store} home={PermissionProbe} />);
+    await waitFor(() => expect(seen.latest?.hasPushPermission).toBe(false));
+  }
+
   it('starts permitted, then reads the permission and the channel switch', async () => {
     platform.local.push.setPermission('granted');
     store.dispatch(saveSettingsInformation({ disabledChannels: [PushChannel.MESSAGES] }));
@@ -309,12 +318,7 @@ describe('usePushPermission', () => {
   });
 
   it('opens the push preferences with the Me tab and the preferences beneath', async () => {
-    function Probe() {
-      report(usePushPermission());
-      return null;
-    }
-    render(<TestApp store={store} home={Probe} />);
-    await waitFor(() => expect(seen.latest?.hasPushPermission).toBe(false));
+    await mountInMembersTab();
     await act(async () => seen.latest?.navigateToPushNotiScreen());
     await settle();
     expect(currentRoute().name).toBe('PushNotificationPreferences');
@@ -327,18 +331,13 @@ describe('usePushPermission', () => {
   });
 
   it('opens the push preferences from a popup of the main stack too', async () => {
-    function Probe() {
-      report(usePushPermission());
-      return null;
-    }
-    render(<TestApp store={store} home={Probe} />);
-    await waitFor(() => expect(seen.latest?.hasPushPermission).toBe(false));
+    await mountInMembersTab();
     act(() => navigationRef.navigate(MainNavigatorRoutes.GENERIC_POPUP));
     await settle();
     await act(async () => seen.latest?.navigateToPushNotiScreen());
     await settle();
     expect(currentRoute().name).toBe('PushNotificationPreferences');
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([MainNavigatorRoutes.MAIN]);
+    expect(rootRoutes()).toEqual([MainNavigatorRoutes.MAIN]);
   });
 });
 
