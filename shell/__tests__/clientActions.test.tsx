@@ -77,6 +77,15 @@ async function markHandled(id: string) {
   });
 }
 
+/** The popup writes its handled mark (with the member's answer), the write fails, and the popup closes all the same. */
+async function closeWithFailedMark(id: string, answer: { agreedToRate?: boolean } = {}) {
+  platform.local.database.failOn({ path: path(id), operation: 'update', code: 'unavailable', times: 1 });
+  await act(async () => clientActionHandled({ userId: 'u1', clientActionId: id, ...answer }));
+  act(() => {
+    navigationRef.goBack();
+  });
+}
+
 describe('server-sent messages', () => {
   it('opens a message at once with its fields over the defaults, and once while its popup is open', async () => {
     seed({ m1: message({ showDismissButton: true }) });
@@ -95,12 +104,7 @@ describe('server-sent messages', () => {
     seed({ a: message({ title: 'First' }) });
     await mount();
     expect(currentRoute().params).toMatchObject({ id: 'a' });
-    // The popup's mark fails, and the popup closes all the same.
-    platform.local.database.failOn({ path: path('a'), operation: 'update', code: 'unavailable', times: 1 });
-    await act(async () => clientActionHandled({ userId: 'u1', clientActionId: 'a' }));
-    act(() => {
-      navigationRef.goBack();
-    });
+    await closeWithFailedMark('a');
     expect(stored('a')).toMatchObject({ handled: false });
     expect(currentRoute().name).toBe('Home');
 
@@ -278,11 +282,7 @@ describe('review requests', () => {
     act(() => {
       store.dispatch(hasBeenAskedForReviewAction());
     });
-    platform.local.database.failOn({ path: path('r1'), operation: 'update', code: 'unavailable', times: 1 });
-    await act(async () => clientActionHandled({ userId: 'u1', clientActionId: 'r1', agreedToRate: true }));
-    act(() => {
-      navigationRef.goBack();
-    });
+    await closeWithFailedMark('r1', { agreedToRate: true });
     expect(stored('r1')).toMatchObject({ handled: false });
 
     seed({ s2: message({ title: 'Next' }) });
