@@ -1,6 +1,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
+import { asText } from '@/foundation/documentValues';
 import { navigationStyles } from '@/shell/navigation/options';
 import { createTopTabNavigator } from '@/shell/navigation/topTabs';
 import { topTabSceneStyle } from '@/shell/navigation/topTabPages';
@@ -15,10 +16,7 @@ import { EventsRoute } from '@/shell/routes';
 
 const Stack = createStackNavigator();
 
-const eventIdOf = (params: object | undefined) => {
-  const eventId = (params as { eventId?: unknown } | undefined)?.eventId;
-  return typeof eventId === 'string' ? eventId : undefined;
-};
+const eventIdOf = (params: object | undefined) => asText((params as { eventId?: unknown } | undefined)?.eventId);
 const TopTabs = createTopTabNavigator();
 
 /** The "Events" and "Date spots" tabs of the IRL tab's first screen. */

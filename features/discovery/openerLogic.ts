@@ -1,5 +1,6 @@
 import type { CardOpener, InternalTrinket } from '@/backend/dataAccess';
 import { ChatMessageType, MatchActionTarget } from '@/backend/serviceClient';
+import { textOf } from '@/foundation/documentValues';
 
 export type { CardOpener };
 
@@ -27,7 +28,7 @@ export function boostOpenerLine(opener: CardOpener, name: string): string {
 
 /** The full-size opener's route parameters, or null for an opener on the whole profile. */
 export function chatNapkinNoteParams(opener: CardOpener): Record<string, unknown> | null {
-  const text = typeof opener.openerText === 'string' ? opener.openerText : '';
+  const text = textOf(opener.openerText);
   let params: Record<string, unknown>;
   if (opener.openerMatchTarget === MatchActionTarget.PROFILE_PROMPT) {
     params = {

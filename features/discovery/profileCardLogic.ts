@@ -21,7 +21,7 @@ export const SOBER_ALL_AROUND = 'Sober all around';
 export function locationName(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const name = (value as { name?: unknown }).name;
-  return typeof name === 'string' ? name : undefined;
+  return asText(name);
 }
 
 /** The first ", USA" goes; the rest of the name stays as stored. */
@@ -127,7 +127,7 @@ export type NapkinNoteTarget =
 /** A photo slot's target: the slot's storage path and its display address (empty while not loaded). */
 export function photoTarget(user: CardUser, slot: number): Extract<NapkinNoteTarget, { picPath: string }> {
   const pics = Array.isArray(user.pics) ? user.pics : [];
-  const picUrl = typeof pics[slot] === 'string' ? (pics[slot] as string) : '';
+  const picUrl = textOf(pics[slot]);
   return {
     type: MatchActionTarget.PROFILE_PICTURE,
     picPath: textOf(user[`profilePicture_${slot}`]),

@@ -1,4 +1,5 @@
 // What the event screen shows of one event: its display record, hosts, description and share text.
+import { textOf } from '@/foundation/documentValues';
 import { getClubIdentifier } from '@/foundation/edition';
 import type { ClubIdentifier } from '@/foundation/enums';
 import type { InternalEvent } from '@/store/actions/events';
@@ -74,7 +75,7 @@ export function showNewlyListedTag(event: InternalEvent): boolean {
 export function getEventShareLink(event: InternalEvent): string {
   const own = event.shareLinks?.[getClubIdentifier()];
   if (typeof own === 'string' && own !== '') return own;
-  return typeof event.shareLink === 'string' ? event.shareLink : '';
+  return textOf(event.shareLink);
 }
 
 export function getEventOwnerInfo(event: Pick<InternalEvent, 'ownerIds'>): OwnerInfo {

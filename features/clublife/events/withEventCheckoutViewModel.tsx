@@ -9,6 +9,7 @@ import { useEffect, useRef, type ComponentType, type ReactElement } from 'react'
 import { Platform } from 'react-native';
 
 import { captureSentryError, goToWebpage } from '@/foundation/appUtils';
+import { textOf } from '@/foundation/documentValues';
 import { EventRegistrationStatus } from '@/foundation/enums';
 import { goBackTo } from '@/shell/navigation/goTo';
 import { EventsRoute } from '@/shell/routes';
@@ -50,7 +51,7 @@ export function withEventCheckoutViewModel(View: ComponentType<EventCheckoutView
   function EventCheckoutViewModel(): ReactElement | null {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const { params } = useRoute<CheckoutRoute>();
-    const eventId = typeof params?.eventId === 'string' ? params.eventId : '';
+    const eventId = textOf(params?.eventId);
     const dispatch = useAppDispatch();
     const event = useAppSelector((state) => selectVeltClubEvent(state, eventId));
     const registration = useEventRegistration(eventId);

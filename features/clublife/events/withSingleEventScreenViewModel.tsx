@@ -12,6 +12,7 @@ import { showSomethingWentWrong, showSystemAlert } from '@/foundation/alerts';
 import { logButtonPressMixpanelEvent, logMixpanelEvent } from '@/foundation/analytics';
 import { goToWebpage } from '@/foundation/appUtils';
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { textOf } from '@/foundation/documentValues';
 import { EventRegistrationStatus } from '@/foundation/enums';
 import { t } from '@/foundation/i18n';
 import { useMountedRef } from '@/foundation/useMountedRef';
@@ -72,7 +73,7 @@ export function withSingleEventScreenViewModel(View: ComponentType<SingleEventVi
     const dispatch = useAppDispatch();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const { params } = useRoute<SingleEventRoute>();
-    const eventId = typeof params?.eventId === 'string' ? params.eventId : '';
+    const eventId = textOf(params?.eventId);
     const client = useServiceClient();
 
     const event = useAppSelector((state) => selectVeltClubEvent(state, eventId));

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticsEvent } from '@/foundation/analytics';
+import { textOf } from '@/foundation/documentValues';
 import { asClubIdentifier } from '@/foundation/edition';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import type { BoostCandidate } from '@/store/actions/boost';
@@ -62,8 +63,8 @@ function CandidateItem({
   candidate: BoostCandidate;
   onPress: (candidate: BoostCandidate) => void;
 }): ReactElement {
-  const firstName = typeof candidate.firstName === 'string' ? candidate.firstName : '';
-  const pic = Array.isArray(candidate.pics) && typeof candidate.pics[0] === 'string' ? candidate.pics[0] : '';
+  const firstName = textOf(candidate.firstName);
+  const pic = Array.isArray(candidate.pics) ? textOf(candidate.pics[0]) : '';
   return (
     <View style={styles.item}>
       <TrackedButton

@@ -5,6 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '@/foundation/constants';
+import { textOf } from '@/foundation/documentValues';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
@@ -28,7 +29,7 @@ export function MatchFoundDetailsView(props: MatchFoundDetailsViewProps): ReactE
   const deciding = loading || skipping;
   const { width } = useAppWindow();
   if (props.likeLoading || !candidate) return null;
-  const firstName = typeof candidate.firstName === 'string' ? candidate.firstName : '';
+  const firstName = textOf(candidate.firstName);
   return (
     <SafeAreaView style={styles.screen} testID="MatchFoundDetailsScreen">
       <ActiveMatch user={candidate} isBoostView showButtons />

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { hasReceivedOpenerForDisplay } from '@/features/profile/profileValues';
+import { textOf } from '@/foundation/documentValues';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import TrackedButton from '@/ui/buttons/TrackedButton';
 import VeltClubText from '@/ui/VeltClubText';
@@ -111,7 +112,7 @@ function Bubble({
 
 export function OpenerNapkinView({ opener, onPress, drinkName }: OpenerNapkinProps): ReactElement | null {
   if (!opener || !hasReceivedOpenerForDisplay(opener)) return null;
-  const note = typeof opener.openerText === 'string' ? opener.openerText : '';
+  const note = textOf(opener.openerText);
   return (
     <TrackedButton
       name="received_napkin_small"

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CandidateRecord } from '@/backend/dataAccess';
 import { useAppLayout } from '@/foundation/constants';
+import { textOf } from '@/foundation/documentValues';
 import { asClubIdentifier } from '@/foundation/edition';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
@@ -64,7 +65,7 @@ function PromptCard({ prompt }: { prompt: PromptRecord }): ReactElement {
 }
 
 function photoLabel(user: CandidateRecord | undefined): string {
-  const name = typeof user?.firstName === 'string' ? user.firstName : '';
+  const name = textOf(user?.firstName);
   return `Liked photo of ${name}`;
 }
 
@@ -111,15 +112,13 @@ function InputAndSend(props: SendNapkinNoteViewProps): ReactElement {
 function Menu(props: SendNapkinNoteViewProps): ReactElement {
   return (
     <DrinkMenu
-      candidateFirstName={typeof props.user?.firstName === 'string' ? props.user.firstName : ''}
+      candidateFirstName={textOf(props.user?.firstName)}
       onPressDrinkMenuBack={props.onPressDrinkMenuBack}
       onPressBuyDrink={props.onPressBuyDrink}
       onSendDrinkVideoEnd={props.onSendDrinkVideoEnd}
     />
   );
 }
-
-const firstNameOf = (user: CandidateRecord | undefined) => (typeof user?.firstName === 'string' ? user.firstName : '');
 
 /**
  * In the browser (which draws the iOS layout) the screen holds the keyboard as a dialog; Escape
@@ -128,7 +127,7 @@ const firstNameOf = (user: CandidateRecord | undefined) => (typeof user?.firstNa
 function useNapkinNoteDialog(props: SendNapkinNoteViewProps) {
   const layer = useRef<View>(null);
   useDialogFocus(layer, true, props.isFocused ? undefined : props.onPressCancel);
-  return { ref: layer, ...modalDialogProps(firstNameOf(props.user)) };
+  return { ref: layer, ...modalDialogProps(textOf(props.user?.firstName)) };
 }
 
 export function IOSLayout(props: SendNapkinNoteViewProps): ReactElement {
@@ -140,7 +139,7 @@ export function IOSLayout(props: SendNapkinNoteViewProps): ReactElement {
         <SpaceBelow prompt={Boolean(props.prompt)} />
         <InputAndSend {...props} />
       </Animated.View>
-      <IOSProfileHeader firstName={firstNameOf(props.user)} />
+      <IOSProfileHeader firstName={textOf(props.user?.firstName)} />
       <Menu {...props} />
     </View>
   );
@@ -150,7 +149,7 @@ export function AndroidLayout(props: SendNapkinNoteViewProps): ReactElement {
   return (
     <KeyboardAvoidingView behavior="height" style={styles.screen} testID="SendNapkinNote">
       <SafeAreaView style={styles.column}>
-        <AndroidProfileHeader firstName={firstNameOf(props.user)} />
+        <AndroidProfileHeader firstName={textOf(props.user?.firstName)} />
         {props.prompt ? (
           <View style={styles.androidPromptBox}>
             <PromptCard prompt={props.prompt} />

@@ -1,5 +1,6 @@
 // What the napkin-note screens hand to the card's like handler.
 import { MatchActionTarget } from '@/backend/serviceClient';
+import { textOf } from '@/foundation/documentValues';
 import { SWIPE_OPTION } from '@/store/actions/matches';
 
 import { promptRecord, type PromptRecord } from '../profileCardLogic';
@@ -22,7 +23,7 @@ export function napkinNoteLikePayload(
       ? { matchOn: MatchActionTarget.PROFILE_PROMPT, prompt: liked ?? { question: '', answer: '' } }
       : {
           matchOn: MatchActionTarget.PROFILE_PICTURE,
-          profilePictureName: typeof picPath === 'string' ? picPath : '',
+          profilePictureName: textOf(picPath),
         };
   return {
     action: SWIPE_OPTION.LIKE,

@@ -7,6 +7,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { CandidateRecord, CardOpener } from '@/backend/dataAccess';
 import { MatchActionTarget } from '@/backend/serviceClient';
 import { useAppWindow } from '@/foundation/constants';
+import { textOf } from '@/foundation/documentValues';
 import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
 import type { ResultAddress } from '@/shell/navigation/screenResults';
@@ -56,10 +57,8 @@ export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapk
     const { like } = cardResults(params.resultTo, params.user);
     const opener = params.user?.opener ?? null;
     const openerMatchTarget = opener?.openerMatchTarget ?? MatchActionTarget.PROFILE;
-    const firstName = typeof params.user?.firstName === 'string' ? params.user.firstName : '';
-    const [text, setText] = useState(() =>
-      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
-    );
+    const firstName = textOf(params.user?.firstName);
+    const [text, setText] = useState(() => textOf(params.savedNapkinNoteText));
     const { height } = useAppWindow();
     const animation = useAnimationHook({ bottomOffset: receivedNoteBottomOffset(statusBarHeight, height) });
     useScreenshotDetector(useIsFocused());
@@ -71,7 +70,7 @@ export function withReceivedNapkinNoteViewModel(View: ComponentType<ReceivedNapk
 
     return (
       <View
-        napkinNoteText={typeof opener?.openerText === 'string' ? opener.openerText : ''}
+        napkinNoteText={textOf(opener?.openerText)}
         firstName={firstName}
         picture={openerMatchTarget === MatchActionTarget.PROFILE_PICTURE ? opener?.openerProfilePictureUrl : undefined}
         opener={opener}

@@ -7,6 +7,7 @@ import type { CandidateRecord } from '@/backend/dataAccess';
 import { logButtonPressMixpanelEvent } from '@/foundation/analytics';
 import { prefetchAssetImages } from '@/foundation/appUtils';
 import { useAppWindow } from '@/foundation/constants';
+import { textOf } from '@/foundation/documentValues';
 import { ImageAssets } from '@/foundation/images';
 import { getPlatform } from '@/platform/current';
 import { useScreenshotDetector } from '@/shell/hooks/deviceEvents';
@@ -79,9 +80,7 @@ export function withSendNapkinNoteViewModel(View: ComponentType<SendNapkinNoteVi
     const prompt = params.prompt !== undefined && params.prompt !== null ? promptRecord(params.prompt) : null;
     const dispatch = useAppDispatch();
     const admin = usePickedSelector(selectAdmin, ['hasSeenSendNapkinNoteWithoutDrinkModal', 'hasSeenSendADrinkPopup']);
-    const [text, setText] = useState(() =>
-      typeof params.savedNapkinNoteText === 'string' ? params.savedNapkinNoteText : '',
-    );
+    const [text, setText] = useState(() => textOf(params.savedNapkinNoteText));
     const likeSent = useRef(false);
     const textNow = useRef(text);
     textNow.current = text;
