@@ -108,6 +108,13 @@ function messagePopupOpen(state: RouteLevel | undefined, id: string): boolean {
 
 const openRoutes = (): RouteLevel | undefined => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 
+/** The message being dealt with: `due` while its popup waits for a timer, `review` for a review request. */
+interface InHand {
+  id: string;
+  due: boolean;
+  review: boolean;
+}
+
 /**
  * Installs the message listener while a member is signed in, whatever `enabled` says; the review
  * prompt opens only while `enabled` (the members tab's focus).
@@ -125,8 +132,8 @@ export function useClientActionsListener(enabled: boolean): null {
     // The message being dealt with: its popup is due, open, or its review request pending. It stays
     // first until its handled mark lands, and meanwhile later snapshots must not open it again. Once
     // its popup has closed, a snapshot that still holds it means the mark did not land: shown again.
-    let inHand: { id: string; due: boolean; review: boolean } | null = null;
-    const stillInHand = (held: { id: string; due: boolean; review: boolean }) => {
+    let inHand: InHand | null = null;
+    const stillInHand = (held: InHand) => {
       if (held.due || messagePopupOpen(openRoutes(), held.id)) return true;
       const review = store.getState().admin.reviewPopup;
       return held.review && review?.shouldShow === true && review.id === held.id && !review.hasBeenAskedForReview;
@@ -162,7 +169,7 @@ export function useClientActionsListener(enabled: boolean): null {
         return;
       }
       const params = clientActionParams(id, doc);
-      const held = { id, due: false, review: false };
+      const held: InHand = { id, due: false, review: false };
       // Before the navigation container is ready nothing opens; the next snapshot tries again.
       const open = () => {
         if (!navigate(MainNavigatorRoutes.GENERIC_POPUP, params) && inHand === held) inHand = null;
