@@ -68,6 +68,14 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Presses `element`, then lets what the press started settle. */
+export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+  await settle();
+}
+
 /** A candidate as the queue hands it to the card. */
 export function candidate(id: string, fields: Partial<CandidateRecord> = {}): CandidateRecord {
   return {

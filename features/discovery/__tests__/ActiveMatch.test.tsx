@@ -16,7 +16,7 @@ import type { SwipePayload } from '../homeLogic';
 import type { ActiveMatchProps } from '../withActiveMatchViewModel';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
-import { candidate, CARD_VIEWPORT, layOutCard, renderInStack, scrollCardTo, settle } from '../testing';
+import { candidate, CARD_VIEWPORT, layOutCard, press, renderInStack, scrollCardTo, settle } from '../testing';
 
 /** Where the three low photos' places sit in the card's scroll content. */
 const LOW_PHOTO_TOPS = [2000, 2600, 3200];
@@ -38,13 +38,6 @@ function show(user: CandidateRecord, props: Partial<ActiveMatchProps> = {}) {
     [MainNavigatorRoutes.REPORT_MEMBER_POPUP]: ReportMemberPopup as ComponentType<object>,
   });
 }
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-};
 
 describe('modes', () => {
   test.each<[string, Partial<ActiveMatchProps>, boolean]>([

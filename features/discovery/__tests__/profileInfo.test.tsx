@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { UserInfo } from '../components/UserInfo';
 import { openInstagram } from '../openInstagram';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
-import { candidate, renderInStack, settle } from '../testing';
+import { candidate, press, renderInStack, settle } from '../testing';
 
 let store: AppStore;
 let platform: LocalPlatform;
@@ -33,13 +33,6 @@ function show(element: () => ReactElement) {
   }
   renderInStack(store, Screen);
 }
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-};
 
 const opened = () => ({
   app: platform.local.device.urls.opened(),
