@@ -135,8 +135,13 @@ function hostedSettingsOf(value: unknown): HostedSettings | null {
 
 /** Reads the record that came through the app manifest; a missing or mistyped key keeps its default. */
 export function normaliseBuildConfig(raw: unknown): BuildConfig {
-  const base = DEFAULT_BUILD_CONFIG;
-  if (!raw || typeof raw !== 'object') return base;
+  if (!raw || typeof raw !== 'object') return DEFAULT_BUILD_CONFIG;
+  // A key falls back to its committed value, the pictures of a hosted build too.
+  const base: BuildConfig = {
+    ...DEFAULT_BUILD_CONFIG,
+    placeholderPicture: defaults.placeholderPicture,
+    emptyEventsPhotos: defaults.emptyEventsPhotos,
+  };
   const given = raw as Record<string, unknown>;
   const out = { ...base } as Record<string, unknown>;
   for (const key of Object.keys(base) as (keyof BuildConfig)[]) {
@@ -152,9 +157,6 @@ export function normaliseBuildConfig(raw: unknown): BuildConfig {
   if (out.hosted === null) {
     out.placeholderPicture = LOCAL_PLACEHOLDER_PICTURE;
     out.emptyEventsPhotos = [...LOCAL_EMPTY_EVENTS_PHOTOS];
-  } else {
-    if (typeof given.placeholderPicture !== 'string') out.placeholderPicture = defaults.placeholderPicture;
-    if (!Array.isArray(given.emptyEventsPhotos)) out.emptyEventsPhotos = defaults.emptyEventsPhotos;
   }
   return out as unknown as BuildConfig;
 }
