@@ -37,6 +37,12 @@ interface ScreenProps {
   route: RouteProp<ParamListBase>;
 }
 
+/** Leaves the candidate: past the boost list once it holds no one, otherwise back to it. */
+function leave(navigation: ScreenProps['navigation'], noneLeft: boolean): void {
+  if (noneLeft) navigation.dispatch(StackActions.popToTop());
+  else if (navigation.canGoBack()) navigation.goBack();
+}
+
 export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDetailsViewProps>) {
   return function MatchFoundDetailsScreen({ navigation, route }: ScreenProps): ReactElement | null {
     const candidate = (route.params as { candidate?: BoostCandidate } | undefined)?.candidate;
@@ -69,8 +75,7 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
 
     useEffect(() => {
       if (!focused || !likeLoading) return;
-      if (boostCandidateCount === 0) navigation.dispatch(StackActions.popToTop());
-      else if (navigation.canGoBack()) navigation.goBack();
+      leave(navigation, boostCandidateCount === 0);
     }, [focused, likeLoading, boostCandidateCount, navigation]);
 
     const connectUsPress = async () => {
@@ -113,14 +118,10 @@ export function withMatchFoundDetailsViewModel(View: ComponentType<MatchFoundDet
       dispatch(removeBoostCandidateFromQueue(candidate));
       // Closed while the write was pending: the member has left already.
       if (!mounted.current) return;
-      if (wasLast) navigation.dispatch(StackActions.popToTop());
-      else if (navigation.canGoBack()) navigation.goBack();
+      leave(navigation, wasLast);
     };
 
-    const close = () => {
-      if (store.getState().boost.boostCandidates.length === 0) navigation.dispatch(StackActions.popToTop());
-      else if (navigation.canGoBack()) navigation.goBack();
-    };
+    const close = () => leave(navigation, store.getState().boost.boostCandidates.length === 0);
 
     return (
       <View
