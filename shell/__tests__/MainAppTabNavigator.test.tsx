@@ -13,6 +13,7 @@ import { freshStore } from '@/store/testing';
 import { tabBarHeight } from '../navigation/options';
 import { chatBadge, hasUnseenEvents, MainAppTabNavigator } from '../navigation/MainAppTabNavigator';
 import { navigationRef } from '../navigation/navigationRef';
+import { leftOutOfPage } from '../navigation/testing';
 
 // The member's relevant events come from club life; the tests choose them.
 let mockFutureEvents: { id: string }[] = [];
@@ -115,14 +116,7 @@ test('in the browser the members tab stays drawn under a popup over the tabs and
     );
     await settle();
     // The scene that holds the members tab: display none hides it from the page.
-    const hidden = () => {
-      let node = screen.getByTestId('HomeScreen', { includeHiddenElements: true }).parent;
-      while (node) {
-        if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
-        node = node.parent;
-      }
-      return false;
-    };
+    const hidden = () => leftOutOfPage(screen.getByTestId('HomeScreen', { includeHiddenElements: true }));
     expect(hidden()).toBe(false);
     act(() => navigationRef.navigate('Popup'));
     await settle();
