@@ -18,8 +18,7 @@ import { fetchUpcomingEvents, recordLastSeenLiveEvents, type InternalEvent } fro
 import { selectAdmin } from '@/store/slices/admin';
 import { selectVeltClubEvents } from '@/store/slices/veltClubEvents';
 
-import { emptyEventsCity } from './eventListLogic';
-import type { EventListEntry } from './eventListLogic';
+import { emptyEventsCity, type EventListEntry } from './eventListLogic';
 import { useUserRelevantEvents } from './eventSelection';
 import { EventsRoute } from '@/shell/routes';
 
