@@ -4,11 +4,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 import {
   checkScreen,
   expectAccessible,
-  fixturePicture,
   headerButton,
   openApp,
   placeSixPhotos,
-  pickFile,
   readUntil,
   signInAsAcceptedApplicant,
   signInByPhone,
@@ -137,16 +135,6 @@ test('an accepted applicant reads the decision, verifies, builds the profile and
 const PICTURES = ['portrait-sunrise.png', 'portrait-lagoon.png', 'portrait-meadow.png'];
 const CAREER = 'Built compilers for twenty years; next, a school that teaches them.';
 
-/** Fills the photo slots from disk, each through the crop screen. */
-async function pickPhotos(page, slots) {
-  for (const slot of slots) {
-    await pickFile(page, visible(page.getByTestId(`Profile8-slot-${slot}`)), fixturePicture(PICTURES[slot % 3]));
-    await visible(page.getByTestId('ImageCropper')).waitFor();
-    await headerButton(page, 'Done').click();
-    await visible(page.getByTestId('Profile8')).waitFor();
-  }
-}
-
 /** Which of the six slots in view show a picture that has loaded. */
 const photosShown = (page) =>
   page.evaluate(() =>
@@ -213,7 +201,7 @@ test('a reload during profile creation comes back to the step, with the height, 
   await visible(page.getByText('An answer for slot 3')).waitFor();
   await headerButton(page, 'Next').click();
   await visible(page.getByTestId('Profile8')).waitFor();
-  await pickPhotos(page, [0, 1, 2, 3, 4, 5]);
+  await placeSixPhotos(page, PICTURES);
   assert.deepEqual(
     await readUntil(
       page,
