@@ -93,7 +93,9 @@ export function useHeightPickers(): HeightPickers {
   return useMemo(() => createHeightPickers(height), [height]);
 }
 
-export type PictureSizeSuffix = '_1280x1920' | '_640x960' | '_320x480';
+/** The sizes of the optimised copies made of every member photo stored. */
+export const PICTURE_SIZE_SUFFIXES = Object.freeze(['_1280x1920', '_640x960', '_320x480'] as const);
+export type PictureSizeSuffix = (typeof PICTURE_SIZE_SUFFIXES)[number];
 
 /** Size suffix of the optimised picture copy for a device; Android tablets are classed by height. */
 export function pictureSizeSuffix(device: { os: string; isTablet: boolean }, height: number): PictureSizeSuffix {

@@ -1,4 +1,4 @@
-import type { PictureSizeSuffix } from '@/foundation/constants';
+import { PICTURE_SIZE_SUFFIXES } from '@/foundation/constants';
 import type { Unsubscribe } from '@/platform/errors';
 import type { LocalPlatform } from '@/platform/local';
 
@@ -104,11 +104,8 @@ export function seedMemberPhotos(
   return fields;
 }
 
-/** The sizes the hosted resizer makes of every member photo stored. */
-export const RESIZED_SUFFIXES: readonly PictureSizeSuffix[] = Object.freeze(['_1280x1920', '_640x960', '_320x480']);
-
 const RESIZED_PATH = new RegExp(
-  `^(/profiles/[^/]+/images/)optimised/([A-Za-z0-9_-]+?)(${RESIZED_SUFFIXES.join('|')})\\.jpg$`,
+  `^(/profiles/[^/]+/images/)optimised/([A-Za-z0-9_-]+?)(${PICTURE_SIZE_SUFFIXES.join('|')})\\.jpg$`,
 );
 
 /** The stored photo a resized copy's path was made from, or null for any other path. */

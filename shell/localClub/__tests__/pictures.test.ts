@@ -5,11 +5,12 @@ import {
   profilePictureSlots,
 } from '@/backend/photos';
 import { getBuildConfig } from '@/foundation/buildConfig';
+import { PICTURE_SIZE_SUFFIXES } from '@/foundation/constants';
 import type { LocalPlatform } from '@/platform/local';
 import { freshPlatform, rejectionCode } from '@/platform/testing';
 import { buildUserProfileData, fetchStorageFile } from '@/store/actions/userProfiles';
 
-import { playPhotoResizer, RESIZED_SUFFIXES, resizedFrom, seedMemberPhotos } from '../pictures';
+import { playPhotoResizer, resizedFrom, seedMemberPhotos } from '../pictures';
 
 const BEA = { id: 'member-bea', firstName: 'Bea', colour: '#8a5a44' };
 
@@ -21,7 +22,7 @@ beforeEach(() => {
 const storedURL = (path: string) => platform.local.storage.object(path)?.downloadURL;
 
 describe('the paths the resizer answers', () => {
-  test.each(RESIZED_SUFFIXES)('each size of an upload or a slot file: %s', (suffix) => {
+  test.each(PICTURE_SIZE_SUFFIXES)('each size of an upload or a slot file: %s', (suffix) => {
     expect(resizedFrom(optimisedPicRef('/profiles/u1/images/photo0.jpg', suffix))).toBe(
       '/profiles/u1/images/photo0.jpg',
     );
@@ -44,7 +45,7 @@ describe('with the resizer played', () => {
   test('every size of a seeded photo answers with that photo', async () => {
     const fields = seedMemberPhotos(platform, BEA);
     playPhotoResizer(platform);
-    for (const suffix of RESIZED_SUFFIXES) {
+    for (const suffix of PICTURE_SIZE_SUFFIXES) {
       const copy = optimisedPicRef(fields.profilePicture_2, suffix);
       await expect(platform.storage.getDownloadURL(copy)).resolves.toBe(storedURL(fields.profilePicture_2));
     }
