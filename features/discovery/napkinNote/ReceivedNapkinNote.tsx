@@ -2,7 +2,7 @@
 // reply sent with "Match with " and their first name.
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { type ReactElement, useMemo, useRef } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,10 +12,9 @@ import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { BUBBLE_PULL_UP, BubbleContainer } from '@/ui/frames/BubbleContainer';
 import { ProfileBorderedImage, ProfileBorderSize } from '@/ui/frames/ProfileBorder';
-import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
 import VeltClubText from '@/ui/VeltClubText';
 
-import { CancelNapkinNoteButton, MatchButton, NapkinNoteInput } from './NapkinNote';
+import { CancelNapkinNoteButton, MatchButton, NapkinNoteInput, useNoteDialog } from './NapkinNote';
 import { receivedPictureHeight } from './napkinNoteLayout';
 import { napkinAndDrinkForm } from './napkinNoteLogic';
 import { withReceivedNapkinNoteViewModel, type ReceivedNapkinNoteViewProps } from './withReceivedNapkinNoteViewModel';
@@ -134,11 +133,9 @@ export function NapkinAndDrink({
 export function ReceivedNapkinNoteView(props: ReceivedNapkinNoteViewProps): ReactElement {
   const { opener, openerMatchTarget, android = false } = props;
   const { height } = useAppWindow();
-  const layer = useRef<View>(null);
-  // Escape cancels as "Cancel" does, while it can be pressed.
-  useDialogFocus(layer, true, props.isFocused ? undefined : props.goBack);
+  const dialog = useNoteDialog(props.firstName, props.isFocused, props.goBack);
   return (
-    <View ref={layer} style={styles.screen} testID="ReceivedNapkinNote" {...modalDialogProps(props.firstName)}>
+    <View style={styles.screen} testID="ReceivedNapkinNote" {...dialog}>
       <BlurView intensity={android ? 140 : 100} tint="dark" style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.safe}>
         <Animated.View

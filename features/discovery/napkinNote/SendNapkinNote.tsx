@@ -1,6 +1,6 @@
 // The napkin-note screen: a note of up to 109 characters on a liked photo or prompt, sent with the
 // like, or a drink from the drink menu.
-import { type ReactElement, useMemo, useRef } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { Animated, KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,12 +10,11 @@ import { textOf } from '@/foundation/documentValues';
 import { asClubIdentifier } from '@/foundation/edition';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
-import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
 import VeltClubText from '@/ui/VeltClubText';
 
 import type { PromptRecord } from '../profileCardLogic';
 import { DrinkMenu } from '../drinks/DrinkMenu';
-import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike } from './NapkinNote';
+import { AndroidProfileHeader, IOSProfileHeader, NapkinNoteInput, SendLike, useNoteDialog } from './NapkinNote';
 import { napkinNoteColumnWidth, photoSpaceBelow } from './napkinNoteLayout';
 import { withSendNapkinNoteViewModel, type SendNapkinNoteViewProps } from './withSendNapkinNoteViewModel';
 
@@ -120,18 +119,9 @@ function Menu(props: SendNapkinNoteViewProps): ReactElement {
   );
 }
 
-/**
- * In the browser (which draws the iOS layout) the screen holds the keyboard as a dialog; Escape
- * cancels as "Cancel" does, while it can be pressed.
- */
-function useNapkinNoteDialog(props: SendNapkinNoteViewProps) {
-  const layer = useRef<View>(null);
-  useDialogFocus(layer, true, props.isFocused ? undefined : props.onPressCancel);
-  return { ref: layer, ...modalDialogProps(textOf(props.user?.firstName)) };
-}
-
 export function IOSLayout(props: SendNapkinNoteViewProps): ReactElement {
-  const dialog = useNapkinNoteDialog(props);
+  // The browser draws this layout, so it holds the dialog.
+  const dialog = useNoteDialog(textOf(props.user?.firstName), props.isFocused, props.onPressCancel);
   return (
     <View style={styles.screen} testID="SendNapkinNote" {...dialog}>
       <Animated.View style={[styles.column, { transform: [{ translateY: props.keyboardOffset }] }]}>
