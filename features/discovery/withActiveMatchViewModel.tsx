@@ -31,8 +31,6 @@ import type { SwipePayload } from './homeLogic';
 import type { CardLike, SavedNote } from './napkinNote/cardResults';
 import { DEFERRED_PHOTO_SLOTS, nearBlockCount, nearReach, type NapkinNoteTarget } from './profileCardLogic';
 
-export type { NapkinNoteTarget } from './profileCardLogic';
-
 export interface ActiveMatchProps {
   user: CandidateRecord;
   animatedWidth?: Animated.Value;

@@ -32,7 +32,6 @@ import { cardResults } from './cardResults';
 
 export const LIKE_DELAY_MS = 200;
 export const CLOSE_AFTER_SHEET_MS = 200;
-export { DRINK_MENU_AFTER_ANNOUNCEMENT_MS };
 
 /** The route's data; the like and the note's text are handed back to the card at `resultTo`. */
 export interface NapkinNoteParams {
