@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { takeCounts } from '../bench/web/reactCounts.mjs';
-import { closeWelcomeMessage, openApp, settledA11yViolations, tabButton as tab, visible } from './harness.mjs';
+import {
+  closeWelcomeMessage,
+  openApp,
+  passExplainer,
+  settledA11yViolations,
+  tabButton as tab,
+  visible,
+} from './harness.mjs';
 
 // With nothing changing, a tab redraws nothing: a loading logo turning, a timer or a listener that sets
 // the same value again would each commit many times a second.
@@ -45,8 +52,7 @@ test('signed in, the members, IRL and Me tabs commit nothing while nothing chang
   const { page } = app;
   await page.goto(`${app.url}/?fixture=member`);
   await closeWelcomeMessage(page);
-  await page.getByText('View Members').click();
-  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await passExplainer(page);
   await visible(page.getByTestId('ActiveMatch').getByText('Bea', { exact: true })).waitFor({ timeout: 15000 });
 
   const opened = [

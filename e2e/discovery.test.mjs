@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { closeWelcomeMessage, openApp, settledA11yViolations } from './harness.mjs';
+import { closeWelcomeMessage, openApp, passExplainer, settledA11yViolations } from './harness.mjs';
 
 // The fixture member's queue and the messages of the swipe-limit screen.
 const FIRST = 'Bea';
@@ -36,8 +36,7 @@ test('the members tab: explainer, a card, pass, undo and the swipe limit', async
     () => getComputedStyle(document.querySelector('[data-testid="ExplainerScreen"]')).opacity === '1',
   );
   assert.deepEqual(await settledA11yViolations(page), []);
-  await page.getByText('View Members').click();
-  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await passExplainer(page);
 
   await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
   await card(page).getByText('Back to top').waitFor();
@@ -72,8 +71,7 @@ test('Remove Member: once it is confirmed in the popup, the card passes to the n
   const { page } = app;
   await page.goto(`${app.url}/?fixture=member`);
   await closeWelcomeMessage(page);
-  await page.getByText('View Members').click();
-  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await passExplainer(page);
   await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
 
   await card(page).getByText('Remove Member', { exact: true }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { takeCounts } from '../bench/web/reactCounts.mjs';
-import { closeWelcomeMessage, openApp, pageDrawn, settledA11yViolations } from './harness.mjs';
+import { closeWelcomeMessage, openApp, pageDrawn, passExplainer, settledA11yViolations } from './harness.mjs';
 
 // The fixture member's queue, in order; her allowance covers three passes.
 const QUEUE = ['Bea', 'Cleo', 'Dana', 'Eli'];
@@ -27,8 +27,7 @@ test('the members tab at work: each pass shows the next member in the same card,
   const { page } = app;
   await page.goto(`${app.url}/?fixture=member`);
   await closeWelcomeMessage(page);
-  await page.getByText('View Members').click();
-  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await passExplainer(page);
   await nameOnCard(page, QUEUE[0]).waitFor({ timeout: 15000 });
   await card(page).getByText('Back to top').waitFor();
 

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { checkScreen, closeWelcomeMessage, openApp, pageDrawn, signInByPhone, visible } from './harness.mjs';
+import {
+  checkScreen,
+  closeWelcomeMessage,
+  openApp,
+  pageDrawn,
+  passExplainer,
+  signInByPhone,
+  visible,
+} from './harness.mjs';
 
 // The Miami mixer's own page, where it sells its tickets.
 const EVENT_PAGE = 'https://veltclub.example/events/miami-mixer';
@@ -42,11 +50,6 @@ const pictureAddresses = (locator) =>
     ),
   ]);
 
-async function viewMembers(page) {
-  await page.getByText('View Members').click();
-  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
-}
-
 test('plain: the plain club afresh, signed out, where a new phone number starts an application', async () => {
   const { page } = app;
   await page.goto(`${app.url}/?fixture=member`);
@@ -64,7 +67,7 @@ test('boost: the decision on Fay is a match, and her chat shows her own photo in
   const { page } = app;
   await page.goto(`${app.url}/?fixture=boost`);
   await closeWelcomeMessage(page);
-  await viewMembers(page);
+  await passExplainer(page);
   const pill = page.getByTestId('BoostPill');
   await pill.getByText('View likes').waitFor({ timeout: 15000 });
   await pill.click();
@@ -96,7 +99,7 @@ test('member: a drink with no balance says why, and the premium drink still send
   const { page } = app;
   await page.goto(`${app.url}/?fixture=member`);
   await closeWelcomeMessage(page);
-  await viewMembers(page);
+  await passExplainer(page);
   await page.getByTestId('ActiveMatch').getByRole('button', { name: 'Like photo' }).first().click({ timeout: 15000 });
   await page.getByTestId('NapkinNoteInput').waitFor({ timeout: 10000 });
   await page.getByTestId('SendDrinkButton').click();

@@ -191,6 +191,12 @@ export async function closeWelcomeMessage(page) {
   await ok.waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** Past the members tab's explainer: "View Members", and the explainer gone. */
+export async function passExplainer(page) {
+  await page.getByText('View Members').click({ timeout: 30000 });
+  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /** The welcome message pops up over the tabs; a link into a stack may open before it or without it. */
 export async function closeWelcomeIfShown(page) {
   const ok = page.getByText('Ok', { exact: true });

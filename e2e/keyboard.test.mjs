@@ -9,6 +9,7 @@ import {
   DESKTOP_WINDOW,
   focusStopsOutside,
   openAppAt,
+  passExplainer,
   readUntil,
   settledBox,
   waitUntilOpaque,
@@ -48,11 +49,6 @@ async function shiftTabStopsOutside(page, presses) {
   } finally {
     await page.keyboard.up('Shift');
   }
-}
-
-async function passExplainer(page) {
-  await page.getByText('View Members', { exact: true }).click({ timeout: 15000 });
-  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** Likes the first card's photo; resolves to the napkin note's dialog. */

@@ -12,6 +12,7 @@ import {
   columnWidth,
   DESKTOP_WINDOW,
   openAppAt,
+  passExplainer,
   PHONE_WINDOW,
   waitUntilOpaque,
 } from './harness.mjs';
@@ -27,8 +28,7 @@ afterEach(async () => {
 async function open(size, fixture) {
   app = await openAppAt(size, `/?fixture=${fixture}`);
   await closeWelcomeMessage(app.page);
-  await app.page.getByText('View Members').click();
-  await app.page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await passExplainer(app.page);
   return app.page;
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { checkScreen, closeWelcomeMessage, openApp, settledA11yViolations } from './harness.mjs';
+import { checkScreen, closeWelcomeMessage, openApp, passExplainer, settledA11yViolations } from './harness.mjs';
 
 // The fixture member's queue starts Bea, then Cleo, who already sent the member a note; the boost
 // fixture adds a finished boost with Fay to decide on.
@@ -16,12 +16,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-async function passExplainer(page) {
-  await page.getByText('View Members').waitFor({ timeout: 15000 });
-  await page.getByText('View Members').click();
-  await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
-}
 
 const card = (page) => page.getByTestId('ActiveMatch');
 const nameOnCard = (page, name) => card(page).getByText(name, { exact: true });
