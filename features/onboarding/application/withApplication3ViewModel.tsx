@@ -67,7 +67,7 @@ export function withApplication3ViewModel(View: ComponentType<Application3ViewPr
     // saved is the picture kept for later runs.
     const kept = useRef<{ from: string; address: string } | null>(null);
     const saving = useRef(false);
-    const onNext = useCallback(async () => {
+    const save = useCallback(async () => {
       if (!shown || saving.current) return;
       saving.current = true;
       try {
@@ -86,6 +86,8 @@ export function withApplication3ViewModel(View: ComponentType<Application3ViewPr
         saving.current = false;
       }
     }, [dispatch, navigation, shown, image.media, storedHeadshot, openedHeadshot]);
+    // One handler until the photo changes, so the header's button is not installed again on every render.
+    const onNext = useCallback(() => void save(), [save]);
 
     return (
       <View
@@ -94,7 +96,7 @@ export function withApplication3ViewModel(View: ComponentType<Application3ViewPr
         loading={loading}
         disabled={disabled}
         onPressTile={() => void pickImage()}
-        onNext={() => void onNext()}
+        onNext={onNext}
       />
     );
   }
