@@ -200,6 +200,12 @@ export function stackRoutes(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
+/** The address of the stack's bottom route, as a screen there hands it on as `resultTo`. */
+export function firstRouteAddress(): { navigator?: string; route?: string } {
+  const state = navigationRef.getRootState();
+  return { navigator: state?.key, route: state?.routes[0]?.key };
+}
+
 export async function navigateTo(name: string, params?: object): Promise<void> {
   await act(async () => {
     navigationRef.navigate(name, params);

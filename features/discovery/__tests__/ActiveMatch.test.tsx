@@ -16,7 +16,16 @@ import type { SwipePayload } from '../homeLogic';
 import type { ActiveMatchProps } from '../withActiveMatchViewModel';
 import { signedInMember } from '@/store/testing';
 import { currentRoute } from '@/shell/navigation/testing';
-import { candidate, CARD_VIEWPORT, layOutCard, press, renderInStack, scrollCardTo, settle } from '../testing';
+import {
+  candidate,
+  CARD_VIEWPORT,
+  firstRouteAddress,
+  layOutCard,
+  press,
+  renderInStack,
+  scrollCardTo,
+  settle,
+} from '../testing';
 
 /** Where the three low photos' places sit in the card's scroll content. */
 const LOW_PHOTO_TOPS = [2000, 2600, 3200];
@@ -183,7 +192,7 @@ describe('hearts', () => {
     show(candidate('c1'));
     await press(screen.getAllByLabelText('Like photo')[0]);
     const { resultTo } = currentRoute().params;
-    expect(resultTo).toEqual(cardAddress());
+    expect(resultTo).toEqual(firstRouteAddress());
     act(() => handBack(resultTo, { savedNapkinNoteText: { matchedUserId: 'c1', text: 'Half a thought' } }));
     act(() => navigationRef.goBack());
     await settle();
@@ -196,9 +205,9 @@ describe('hearts', () => {
   test("a like handed back for the card's member runs through the caller once; one for another member does not", async () => {
     show(candidate('c1'));
     const like = { action: 'like' as const, opener: 'Hi', matchOn: 'PROFILE' };
-    act(() => handBack(cardAddress(), { like: { matchedUserId: 'c2', payload: like } }));
+    act(() => handBack(firstRouteAddress(), { like: { matchedUserId: 'c2', payload: like } }));
     expect(swipes).toEqual([]);
-    act(() => handBack(cardAddress(), { like: { matchedUserId: 'c1', payload: like } }));
+    act(() => handBack(firstRouteAddress(), { like: { matchedUserId: 'c1', payload: like } }));
     await settle();
     expect(swipes).toEqual([like]);
     expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ like: undefined });
@@ -211,12 +220,6 @@ describe('hearts', () => {
   });
 });
 
-/** The card's own route in the test stack, where what it opens hands results back. */
-function cardAddress() {
-  const state = navigationRef.getRootState();
-  return { navigator: state?.key, route: state?.routes[0]?.key };
-}
-
 describe('remove and report', () => {
   /** Opens the popup from the card's button and confirms it with a reason and a category. */
   async function confirm(button: string) {
@@ -224,7 +227,7 @@ describe('remove and report', () => {
     const { name, params } = currentRoute();
     expect(name).toBe(MainNavigatorRoutes.REPORT_MEMBER_POPUP);
     const type = button.startsWith('Remove') ? 'Remove' : 'Report';
-    expect(params).toEqual({ type, firstName: 'Name-c1', memberId: 'c1', resultTo: cardAddress() });
+    expect(params).toEqual({ type, firstName: 'Name-c1', memberId: 'c1', resultTo: firstRouteAddress() });
     fireEvent.changeText(screen.getByTestId('ReportMemberPopup-reason'), 'rude');
     await press(screen.getByTestId('ReportMemberPopup-category'));
     await press(screen.getByText('Spam or commercial'));

@@ -14,7 +14,15 @@ import type { SwipePayload } from '../homeLogic';
 import { receivedPictureHeight } from '../napkinNote/napkinNoteLayout';
 import { napkinAndDrinkForm } from '../napkinNote/napkinNoteLogic';
 import { signedInMember } from '@/store/testing';
-import { candidate, cardAddress, navigateTo, recordCardMessages, renderLikesStack, stackRoutes } from '../testing';
+import {
+  candidate,
+  cardAddress,
+  firstRouteAddress,
+  navigateTo,
+  recordCardMessages,
+  renderLikesStack,
+  stackRoutes,
+} from '../testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testingStandIns').sheetModule);
 jest.mock('expo-video', () => jest.requireActual('../testingStandIns').videoModule);
@@ -185,16 +193,14 @@ describe('"Match with "', () => {
   });
 });
 
-/** The main route beneath, which takes nothing itself: what is handed to it stays on its params. */
-function opener() {
-  const state = navigationRef.getRootState();
-  return { navigator: state?.key, route: state?.routes[0]?.key };
-}
-
 describe('the send-a-drink announcement', () => {
   async function showAnnouncement() {
     renderLikesStack(store);
-    await navigateTo(MainNavigatorRoutes.GENERIC_POPUP, { typeOfModal: 'SendADrinkAnnouncement', resultTo: opener() });
+    // The main route beneath takes nothing itself: what is handed to it stays on its params.
+    await navigateTo(MainNavigatorRoutes.GENERIC_POPUP, {
+      typeOfModal: 'SendADrinkAnnouncement',
+      resultTo: firstRouteAddress(),
+    });
     await flush();
     await screen.findByText('SEND A DRINK');
   }
