@@ -8,6 +8,7 @@ import {
   closeWelcomeIfShown,
   focusStopsOutside,
   headerButton,
+  keptDocuments,
   openApp,
   readUntil,
   seriousA11yViolations,
@@ -17,29 +18,7 @@ import {
 const MEMBER_PROFILE = 'profiles/member-ada';
 
 /** A document as the page last kept it in its IndexedDB (undefined while it keeps none). */
-const keptDocument = (page, path) =>
-  page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const request = indexedDB.open('local-club');
-        // Never create the database here: the app creates it with its own stores.
-        request.onupgradeneeded = () => request.transaction.abort();
-        request.onerror = () => resolve(undefined);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('documents')) {
-            db.close();
-            resolve(undefined);
-            return;
-          }
-          const read = db.transaction('documents', 'readonly').objectStore('documents').get(wanted);
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => resolve(undefined);
-          read.transaction.oncomplete = () => db.close();
-        };
-      }),
-    path,
-  );
+const keptDocument = async (page, path) => (await keptDocuments(page))[path];
 
 const photoSlots = (profile) => [0, 1, 2, 3, 4, 5].map((position) => profile?.[`profilePicture_${position}`]);
 

@@ -492,33 +492,42 @@ export async function placeSixPhotos(page, pictures, { onCropScreen = async () =
   }
 }
 
-/**
- * What a reload starts from: the club's documents as the page last saved them to its IndexedDB, and
- * the app's own state as last written to local storage (both as text, empty when nothing is there).
- */
-export const savedOnPage = (page) =>
+/** The club's documents as the page last kept them in its IndexedDB, by path (none while it keeps none). */
+export const keptDocuments = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve) => {
-        const store = Object.values(JSON.parse(localStorage.getItem('root') ?? '{}')).join('\n');
         const request = indexedDB.open('local-club');
-        // Never create the database here: the app creates it with its own store.
+        // Never create the database here: the app creates it with its own stores.
         request.onupgradeneeded = () => request.transaction.abort();
-        request.onerror = () => resolve({ club: '', store });
+        request.onerror = () => resolve({});
         request.onsuccess = () => {
           const db = request.result;
           if (!db.objectStoreNames.contains('documents')) {
             db.close();
-            resolve({ club: '', store });
+            resolve({});
             return;
           }
-          const read = db.transaction('documents', 'readonly').objectStore('documents').getAll();
-          read.onsuccess = () => resolve({ club: JSON.stringify(read.result ?? []), store });
-          read.onerror = () => resolve({ club: '', store });
-          read.transaction.oncomplete = () => db.close();
+          const store = db.transaction('documents', 'readonly').objectStore('documents');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(Object.fromEntries(keys.result.map((key, index) => [key, values.result[index]])));
+          values.onerror = () => resolve({});
+          values.transaction.oncomplete = () => db.close();
         };
       }),
   );
+
+/**
+ * What a reload starts from: the club's documents as the page last saved them to its IndexedDB, and
+ * the app's own state as last written to local storage (both as text).
+ */
+export async function savedOnPage(page) {
+  const club = JSON.stringify(Object.values(await keptDocuments(page)));
+  const store = await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('root') ?? '{}')).join('\n'));
+  return { club, store };
+}
 
 /** Waits until what the page has saved satisfies `holds`. */
 export async function waitUntilSaved(page, what, holds, timeout = 15000) {

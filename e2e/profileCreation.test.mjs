@@ -5,6 +5,7 @@ import {
   checkScreen,
   expectAccessible,
   headerButton,
+  keptDocuments,
   openApp,
   placeSixPhotos,
   readUntil,
@@ -15,31 +16,10 @@ import {
 } from './harness.mjs';
 
 /** The hand-offs of profile creation the page keeps in its IndexedDB (newuserforms/{uid}). */
-const keptForms = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const request = indexedDB.open('local-club');
-        // Never create the database here: the app creates it with its own stores.
-        request.onupgradeneeded = () => request.transaction.abort();
-        request.onerror = () => resolve([]);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('documents')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const store = db.transaction('documents', 'readonly').objectStore('documents');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(values.result.filter((_value, index) => String(keys.result[index]).startsWith('newuserforms/')));
-          values.onerror = () => resolve([]);
-          values.transaction.oncomplete = () => db.close();
-        };
-      }),
-  );
+const keptForms = async (page) =>
+  Object.entries(await keptDocuments(page))
+    .filter(([path]) => path.startsWith('newuserforms/'))
+    .map(([, form]) => form);
 
 /** Enter at the end of a multi-line field leaves its text as it was and lets go of the field. */
 async function enterAddsNoLineBreak(field) {
