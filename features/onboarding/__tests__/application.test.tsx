@@ -420,14 +420,26 @@ async function openStep(step: number, extra: Record<string, unknown> = {}) {
   }
 }
 
+/** Picks a photo with step 3's frame. */
+async function pickHeadshot() {
+  platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
+  fireEvent.press(screen.getByTestId('Application3-tile'));
+  await flush();
+}
+
+/** "Submit" on step 6, then the push question answered. */
+async function submitAndEnablePush() {
+  await pressHeader('Submit');
+  fireEvent.press(screen.getByText('Enable Push Notifications'));
+  await flush();
+}
+
 describe('steps 3 to 6', () => {
   test('step 3 starts disabled without a photo; a pick enables "Next", which saves the headshot', async () => {
     await openStep(3, { headshot: '' });
     expect(screen.getByText('Tap to choose a photo')).toBeTruthy();
     expect(headerDisabled('Next')).toBe(true);
-    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
-    fireEvent.press(screen.getByTestId('Application3-tile'));
-    await flush();
+    await pickHeadshot();
     expect(platform.local.device.photoLibrary.picks()).toEqual([{ quality: 0.8, crop: { aspect: [3, 4] } }]);
     expect(headerDisabled('Next')).toBe(false);
     await pressHeader('Next');
@@ -524,9 +536,7 @@ describe('a headshot from an earlier run', () => {
     expect(headerDisabled('Next')).toBe(true);
     await pressHeader('Next');
     expect(screen.queryByTestId('Application4-education')).toBeNull();
-    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
-    fireEvent.press(screen.getByTestId('Application3-tile'));
-    await flush();
+    await pickHeadshot();
     expect(photoShown()).toBe('file:///cache/pick.jpg');
     expect(headerDisabled('Next')).toBe(false);
   });
@@ -534,9 +544,7 @@ describe('a headshot from an earlier run', () => {
   test('a new pick replaces a kept one, which is let go', async () => {
     const stored = await keptByAnEarlierRun('file:///cache/head.jpg');
     await openStep(3, { headshot: stored });
-    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
-    fireEvent.press(screen.getByTestId('Application3-tile'));
-    await flush();
+    await pickHeadshot();
     await pressHeader('Next');
     expect(platform.local.device.keptPictures.kept()).toEqual(['file:///cache/pick.jpg']);
   });
@@ -560,9 +568,7 @@ describe('a headshot from an earlier run', () => {
     act(() => {
       store.dispatch(saveApplicationInformation.fulfilled(lost, 'r', lost));
     });
-    await pressHeader('Submit');
-    fireEvent.press(screen.getByText('Enable Push Notifications'));
-    await flush();
+    await submitAndEnablePush();
     expect(screen.getByText('Unable to upload application')).toBeTruthy();
     expect(screen.getByText(PHOTO_LOST_TEXT)).toBeTruthy();
     // Sending the same picture again cannot work.
@@ -573,9 +579,7 @@ describe('a headshot from an earlier run', () => {
     expect(screen.queryByText('We will notify you regarding your application via push notification.')).toBeNull();
     expect(screen.getByText('Tap to choose a photo')).toBeTruthy();
     expect(headerDisabled('Next')).toBe(true);
-    platform.local.device.photoLibrary.setNextPick({ uri: 'file:///cache/pick.jpg', width: 300, height: 400 });
-    fireEvent.press(screen.getByTestId('Application3-tile'));
-    await flush();
+    await pickHeadshot();
     await pressHeader('Next');
     expect(screen.getByTestId('Application4-education')).toBeTruthy();
     await pressHeader('Next');
@@ -594,9 +598,7 @@ describe('a headshot from an earlier run', () => {
     platform.local.database.failOn({ path: `applications/${UID}`, operation: 'set', code: 'unavailable', times: 2 });
     const stored = await keptByAnEarlierRun('file:///cache/head.jpg');
     await openStep(6, { headshot: stored });
-    await pressHeader('Submit');
-    fireEvent.press(screen.getByText('Enable Push Notifications'));
-    await flush();
+    await submitAndEnablePush();
     expect(screen.getByText('Try again')).toBeTruthy();
     expect(screen.queryByText(PHOTO_LOST_TEXT)).toBeNull();
     expect(screen.queryByText('Choose a photo')).toBeNull();
@@ -626,9 +628,7 @@ describe('submission', () => {
   test('a refusal still settles the push question and registers nothing', async () => {
     platform.local.push.setPermissionAnswer('denied');
     await openStep(6);
-    await pressHeader('Submit');
-    fireEvent.press(screen.getByText('Enable Push Notifications'));
-    await flush();
+    await submitAndEnablePush();
     expect(store.getState().admin.hasCheckedPushNoties).toBe(true);
     expect(platform.local.push.state().email).toBeFalsy();
     expect(screen.getByTestId('Waiting')).toBeTruthy();
@@ -637,9 +637,7 @@ describe('submission', () => {
   test('a failed upload shows its reason with "Try again", which uploads again', async () => {
     platform.local.database.failOn({ path: `applications/${UID}`, operation: 'set', code: 'unavailable', times: 2 });
     await openStep(6);
-    await pressHeader('Submit');
-    fireEvent.press(screen.getByText('Enable Push Notifications'));
-    await flush();
+    await submitAndEnablePush();
     expect(screen.getByText('Unable to upload application')).toBeTruthy();
     expect(store.getState().admin.applicationSubmitted).toBe(false);
     expect(screen.queryByTestId('Waiting')).toBeNull();
