@@ -47,12 +47,17 @@ afterEach(async () => {
   await app?.close();
 });
 
-test('a member edits the name in Edit Profile, reads the tips and sees the new name on the preview', async () => {
-  const { page } = app;
-  page.on('dialog', (dialog) => dialog.accept());
+/** The fixture member's Edit Profile, opened by its link, with the welcome message put away if it shows. */
+async function openEditProfile(page) {
   await page.goto(`${app.url}/editprofile?fixture=edit-profile`);
   await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
   await closeWelcomeIfShown(page);
+}
+
+test('a member edits the name in Edit Profile, reads the tips and sees the new name on the preview', async () => {
+  const { page } = app;
+  page.on('dialog', (dialog) => dialog.accept());
+  await openEditProfile(page);
   await page.getByText('Tap and hold to reorder', { exact: true }).waitFor();
   await page.getByText('0 / 18 questions complete', { exact: true }).waitFor();
   const company = page.getByRole('button', { name: /Company Name/ });
@@ -84,9 +89,7 @@ test('a member edits the name in Edit Profile, reads the tips and sees the new n
 test('the height editor is drawn in the page colours, and the things-in-common invitation holds the focus', async () => {
   const { page } = app;
   page.on('dialog', (dialog) => dialog.accept());
-  await page.goto(`${app.url}/editprofile?fixture=edit-profile`);
-  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
-  await closeWelcomeIfShown(page);
+  await openEditProfile(page);
   await page.getByText('0 / 18 questions complete', { exact: true }).waitFor();
   await checkScreen(page, 'Edit Profile');
 
@@ -120,9 +123,7 @@ test('the height editor is drawn in the page colours, and the things-in-common i
 
 test('two photos swap places by a mouse drag in the grid, and Done stores the new order', async () => {
   const { page } = app;
-  await page.goto(`${app.url}/editprofile?fixture=edit-profile`);
-  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
-  await closeWelcomeIfShown(page);
+  await openEditProfile(page);
   const cells = page.getByRole('button', { name: /^Edit photo \d$/ });
   const order = () => cells.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   await readUntil(page, order, (labels) => labels.length === 6, 15000);
@@ -158,9 +159,7 @@ test('two photos swap places by a mouse drag in the grid, and Done stores the ne
 
 test('Enter in a prompt answer closes the field, and the answer is stored without a line break', async () => {
   const { page } = app;
-  await page.goto(`${app.url}/editprofile?fixture=edit-profile`);
-  await page.getByText('My Photos', { exact: true }).waitFor({ timeout: 30000 });
-  await closeWelcomeIfShown(page);
+  await openEditProfile(page);
   await page.getByRole('button', { name: /^Prompts/ }).click();
   await visible(page.getByText('Tea, numbers and long walks', { exact: true })).click();
   const answer = visible(page.getByTestId('EditPromptText-input'));
