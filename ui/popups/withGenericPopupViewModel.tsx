@@ -62,8 +62,6 @@ export function withGenericPopupViewModel(
     const id = textOf(message.id);
     if (!id) return null;
 
-    const openTab = (tab: Routes, nested?: object) => goToTab(navigation, tab, nested);
-
     const goBack = () => leaveRoute(navigation, route.key);
 
     const finish = (action: () => void) => {
@@ -83,7 +81,8 @@ export function withGenericPopupViewModel(
         case ClientActionPopup.EVENT: {
           const eventId = textOf(message.eventId);
           // Over the events list, so going back from the event lands on it.
-          openTab(
+          goToTab(
+            navigation,
             Routes.EVENTS,
             eventId ? { screen: EventsRoute.SINGLE_EVENT, params: { eventId }, initial: false } : undefined,
           );
@@ -95,7 +94,7 @@ export function withGenericPopupViewModel(
           goBack();
           return;
         case ClientActionPopup.MANAGE_MEMBERSHIP:
-          openTab(Routes.ME, {
+          goToTab(navigation, Routes.ME, {
             screen: SettingsRoute.PREFERENCES_NAVIGATOR,
             params: { screen: PreferencesRoute.MEMBERSHIP_MANAGEMENT, initial: false },
             initial: false,
@@ -109,6 +108,8 @@ export function withGenericPopupViewModel(
       }
     };
 
+    const dismiss = () => finish(goBack);
+
     return (
       <View
         open={open}
@@ -117,8 +118,8 @@ export function withGenericPopupViewModel(
         buttonTitle={textOf(message.buttonTitle) || 'Ok'}
         showDismissButton={message.showDismissButton === true}
         onPress={() => finish(follow)}
-        dismiss={() => finish(goBack)}
-        escape={messageCanBeDismissed(message) ? () => finish(goBack) : undefined}
+        dismiss={dismiss}
+        escape={messageCanBeDismissed(message) ? dismiss : undefined}
       />
     );
   }
