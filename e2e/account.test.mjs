@@ -11,6 +11,7 @@ import {
   openApp,
   placeSixPhotos,
   signInByPhone,
+  submitApplication,
   tabButton,
   throughTheDecision,
   throughToThePhotoStep,
@@ -77,9 +78,7 @@ test('a new member applies, builds the profile, and after logging out signs in a
     profession: 'Chemist',
     history: 'I photograph molecules with X-rays and would like to meet someone just as curious.',
   });
-  await page.getByText('HOW YOU FOUND US').waitFor();
-  await headerButton(page, 'Submit').click();
-  await page.getByText('Enable Push Notifications', { exact: true }).click();
+  await submitApplication(page);
 
   // The club accepts after its short review; then the handle, the profile steps and six photos.
   await throughTheDecision(page);

@@ -416,6 +416,13 @@ export async function fillApplication(page, applicant, atStep = async () => {}) 
   await headerButton(page, 'Next').click();
 }
 
+/** Application step 6 sent as it stands, and yes to push notifications: on to the waiting screen. */
+export async function submitApplication(page) {
+  await page.getByText('HOW YOU FOUND US').waitFor();
+  await headerButton(page, 'Submit').click();
+  await page.getByText('Enable Push Notifications', { exact: true }).click();
+}
+
 /**
  * From the admission decision to handle verification: the committee's note, its continue button once
  * it takes presses, and "Later" on the offer to nominate friends (the club gave referrals).

@@ -11,6 +11,7 @@ import {
   placeSixPhotos,
   settledA11yViolations,
   signInByPhone,
+  submitApplication,
   throughTheDecision,
   throughToThePhotoStep,
   visible,
@@ -37,10 +38,7 @@ async function apply(page) {
     profession: 'Mathematician',
     history: 'I calculated orbital trajectories by hand and checked the machines that did it after me.',
   });
-
-  await page.getByText('HOW YOU FOUND US').waitFor();
-  await headerButton(page, 'Submit').click();
-  await page.getByText('Enable Push Notifications', { exact: true }).click();
+  await submitApplication(page);
 }
 
 async function createProfile(page) {

@@ -10,6 +10,7 @@ import {
   pageDrawn,
   readUntil,
   signInByPhone,
+  submitApplication,
   visible,
 } from './harness.mjs';
 
@@ -156,10 +157,7 @@ test('after a reload the headshot picked on step 3 is still there and the applic
   await headerButton(page, 'Next').click();
   await page.getByPlaceholder('Don’t overthink it! You can edit this later.').waitFor();
   await headerButton(page, 'Next').click();
-  await page.getByText('HOW YOU FOUND US').waitFor();
-  await headerButton(page, 'Submit').click();
-
-  await page.getByText('Enable Push Notifications', { exact: true }).click();
+  await submitApplication(page);
   await page.getByTestId('Waiting').waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Unable to upload application').count(), 0);
   assert.deepEqual(app.errors, []);
