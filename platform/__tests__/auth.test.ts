@@ -15,6 +15,16 @@ function setup(options: { smsCode?: string } = {}) {
   };
 }
 
+/** A member signed in, with a listener that has heard her. */
+async function signedInWithListener() {
+  const set = setup();
+  set.auth.controls.signInAs('u1', '+15555550100');
+  const listener = jest.fn();
+  set.auth.onAuthStateChanged(listener);
+  await flush();
+  return { ...set, listener };
+}
+
 describe('local phone auth: signing in', () => {
   test('sendCode then confirmCode with the configured code signs the member in', async () => {
     const { auth } = setup({ smsCode: '654321' });
@@ -125,11 +135,7 @@ describe('local phone auth: state listeners', () => {
   });
 
   test('signing in again as the same member is not a change; signing out with nobody in is not either', async () => {
-    const { auth } = setup();
-    auth.controls.signInAs('u1', '+15555550100');
-    const listener = jest.fn();
-    auth.onAuthStateChanged(listener);
-    await flush();
+    const { auth, listener } = await signedInWithListener();
     await auth.confirmCode(await auth.sendCode('+15555550100'), '123456');
     await auth.signOut();
     await auth.signOut();
@@ -182,11 +188,7 @@ describe('local phone auth: tokens', () => {
 
 describe('local phone auth: deleting the account', () => {
   test('within five minutes of signing in the account is deleted and the member signed out', async () => {
-    const { auth, advance } = setup();
-    auth.controls.signInAs('u1', '+15555550100');
-    const listener = jest.fn();
-    auth.onAuthStateChanged(listener);
-    await flush();
+    const { auth, advance, listener } = await signedInWithListener();
     advance(5 * 60 * 1000);
     await auth.deleteCurrentUser();
     expect(auth.currentUser).toBeNull();
@@ -314,11 +316,7 @@ describe('local phone auth: what a store keeps of it', () => {
   });
 
   test('a save that fails still signs the member out', async () => {
-    const { auth } = setup();
-    auth.controls.signInAs('u1', '+15555550100');
-    const listener = jest.fn();
-    auth.onAuthStateChanged(listener);
-    await flush();
+    const { auth, listener } = await signedInWithListener();
     auth.controls.saveSignOutWith(() => Promise.reject(new Error('QuotaExceededError')));
     await expect(auth.signOut()).resolves.toBeUndefined();
     expect(auth.currentUser).toBeNull();
