@@ -1,12 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppWindow } from '@/foundation/constants';
+import { APP_COLUMN_MAX_WIDTH } from '@/foundation/constants';
 
 const styles = StyleSheet.create({
   // As the app's own page: the window beside the column is black.
   page: { flex: 1, alignItems: 'center', backgroundColor: 'black' },
-  column: { flex: 1, overflow: 'hidden' },
+  // The root column's own bounds, so the layer needs no window size of its own.
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });
 
 /**
@@ -14,11 +15,10 @@ const styles = StyleSheet.create({
  * is kept to the app's centred column there, as the screens beneath it are; devices draw it as it is.
  */
 export function AppColumn({ children }: { children: ReactNode }): ReactElement {
-  const { width } = useAppWindow();
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View style={styles.page}>
-      <View style={[styles.column, { width }]} testID="AppColumn">
+      <View style={styles.column} testID="AppColumn">
         {children}
       </View>
     </View>
