@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type WorkingValueChange<T> = (next: T | ((current: T) => T)) => void;
 
-export function useStoredUntilChanged<T>(stored: T): [value: T, change: WorkingValueChange<T>, touched: boolean] {
+export function useStoredUntilChanged<T>(stored: T): [value: T, change: WorkingValueChange<T>] {
   const [edited, setEdited] = useState<{ value: T } | null>(null);
   const latestStored = useRef(stored);
   useEffect(() => {
@@ -19,7 +19,7 @@ export function useStoredUntilChanged<T>(stored: T): [value: T, change: WorkingV
     });
   }, []);
 
-  return [edited === null ? stored : edited.value, change, edited !== null];
+  return [edited === null ? stored : edited.value, change];
 }
 
 /**
