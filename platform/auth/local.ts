@@ -17,8 +17,8 @@ export interface LocalPhoneAuthControls {
   failOn(operation: LocalAuthOperation, code: string, options?: { times?: number }): Unsubscribe;
   /** The phone numbers whose member id is not the number's own (given by `signInAs`, or after a deletion). */
   accounts(): Record<string, string>;
-  /** Puts back phone numbers' member ids kept by an earlier page. */
-  keepAccounts(accounts: Record<string, string>): void;
+  /** Puts back phone numbers' member ids kept by an earlier page; an entry that is not one is passed over. */
+  keepAccounts(accounts: Readonly<Record<string, unknown>>): void;
   /**
    * While set, a sign-out or deletion is reported only once `save` has settled: the hosted service
    * removes its stored sign-in before it reports, so a page closed right after keeps nobody signed in.

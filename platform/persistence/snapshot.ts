@@ -135,12 +135,7 @@ export function restoreRecords(platform: LocalPlatform, club: ClubRecords | null
       // An unusable path is left out.
     }
   }
-  if (isRecordMap(club.accounts)) {
-    const kept: AccountsRecord = {};
-    for (const [phoneNumber, uid] of Object.entries(club.accounts))
-      if (typeof uid === 'string') kept[phoneNumber] = uid;
-    auth.keepAccounts(kept);
-  }
+  if (isRecordMap(club.accounts)) auth.keepAccounts(club.accounts);
   const account = club.account as Partial<AccountRecord> | null | undefined;
   if (account && typeof account.uid === 'string') {
     try {
