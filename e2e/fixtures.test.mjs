@@ -7,6 +7,7 @@ import {
   checkScreen,
   closeWelcomeMessage,
   openApp,
+  openBoostLikes,
   pageDrawn,
   passExplainer,
   signInByPhone,
@@ -67,11 +68,7 @@ test('boost: the decision on Fay is a match, and her chat shows her own photo in
   const { page } = app;
   await page.goto(`${app.url}/?fixture=boost`);
   await closeWelcomeMessage(page);
-  await passExplainer(page);
-  const pill = page.getByTestId('BoostPill');
-  await pill.getByText('View likes').waitFor({ timeout: 15000 });
-  await pill.click();
-  await page.getByText('Likes you', { exact: true }).waitFor({ timeout: 10000 });
+  const pill = await openBoostLikes(page);
   await page.getByRole('button', { name: /\bFay\b/ }).click();
   const card = page.getByTestId('MatchFoundDetailsScreen');
   await card.getByText('Match with Fay', { exact: true }).waitFor({ timeout: 10000 });

@@ -197,6 +197,16 @@ export async function passExplainer(page) {
   await page.getByTestId('ExplainerScreen').waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** From the members tab's explainer to the finished boost's "Likes you"; resolves to the boost's pill. */
+export async function openBoostLikes(page) {
+  await passExplainer(page);
+  const pill = page.getByTestId('BoostPill');
+  await pill.getByText('View likes').waitFor({ timeout: 15000 });
+  await pill.click();
+  await page.getByText('Likes you', { exact: true }).waitFor({ timeout: 10000 });
+  return pill;
+}
+
 /** The welcome message pops up over the tabs; a link into a stack may open before it or without it. */
 export async function closeWelcomeIfShown(page) {
   const ok = page.getByText('Ok', { exact: true });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { checkScreen, closeWelcomeMessage, openApp, passExplainer, settledA11yViolations } from './harness.mjs';
+import {
+  checkScreen,
+  closeWelcomeMessage,
+  openApp,
+  openBoostLikes,
+  passExplainer,
+  settledA11yViolations,
+} from './harness.mjs';
 
 // The fixture member's queue starts Bea, then Cleo, who already sent the member a note; the boost
 // fixture adds a finished boost with Fay to decide on.
@@ -87,12 +94,7 @@ test('a finished boost: "View likes", "Likes you", then "No thanks" ends it', as
   const { page } = app;
   await page.goto(`${app.url}/?fixture=boost`);
   await closeWelcomeMessage(page);
-  await passExplainer(page);
-
-  const pill = page.getByTestId('BoostPill');
-  await pill.getByText('View likes').waitFor({ timeout: 15000 });
-  await pill.click();
-  await page.getByText('Likes you', { exact: true }).waitFor({ timeout: 10000 });
+  const pill = await openBoostLikes(page);
   const item = page.getByRole('button', { name: new RegExp(`\\b${BOOST_CANDIDATE}\\b`) });
   await item.waitFor({ timeout: 15000 });
   assert.deepEqual(await settledA11yViolations(page), []);

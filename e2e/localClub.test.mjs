@@ -8,6 +8,7 @@ import {
   fillApplication,
   headerButton,
   openApp,
+  openBoostLikes,
   placeSixPhotos,
   settledA11yViolations,
   signInByPhone,
@@ -134,10 +135,7 @@ test('a boost decision opens the chat of the match', async () => {
   const { page } = app;
   await page.goto(`${app.url}/?fixture=boost`);
   await closeWelcomeMessage(page);
-  await page.getByText('View Members').click();
-  const pill = page.getByTestId('BoostPill');
-  await pill.getByText('View likes').waitFor({ timeout: 15000 });
-  await pill.click();
+  await openBoostLikes(page);
   await page.getByRole('button', { name: /\bFay\b/ }).click();
   await page.getByText('Match with Fay', { exact: true }).click();
   await page.getByText('You matched 🥂').waitFor({ timeout: 10000 });

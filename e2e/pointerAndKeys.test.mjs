@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { closeWelcomeMessage, expectAccessible, openApp, visible } from './harness.mjs';
+import { closeWelcomeMessage, expectAccessible, openApp, openBoostLikes, visible } from './harness.mjs';
 
 let app;
 beforeEach(async () => {
@@ -116,10 +116,7 @@ test('a "No thanks" that cannot be written is told, keeps the candidate, and the
   const { page } = app;
   await page.goto(`${app.url}/?fixture=boost&fail=set:useractions`);
   await closeWelcomeMessage(page);
-  await page.getByText('View Members').click();
-  const pill = page.getByTestId('BoostPill');
-  await pill.getByText('View likes').waitFor({ timeout: 15000 });
-  await pill.click();
+  const pill = await openBoostLikes(page);
   await page.getByRole('button', { name: /\bFay\b/ }).click();
   const match = page.getByTestId('MatchFoundDetails-match');
   await match.waitFor({ timeout: 10000 });
