@@ -1,5 +1,5 @@
 // The sister-edition switches' view model: the stored list, and the write when a switch moves.
-import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 
 import { updateClubPreferences } from '@/backend/clubPreferences';
 import { showSomethingWentWrong } from '@/foundation/alerts';
@@ -31,11 +31,9 @@ export function withClubPreferencesViewModel(View: ComponentType<ClubPreferences
     const dispatch = useAppDispatch();
     const userId = useUserId();
     const { clubPreferences } = usePickedSelector(selectSettings, ['clubPreferences']);
-    const stored = useMemo<ClubIdentifier[]>(
-      () => (Array.isArray(clubPreferences) ? [...clubPreferences] : []),
-      [clubPreferences],
+    const [list, setList] = useStoredUntilChanged<readonly ClubIdentifier[]>(
+      Array.isArray(clubPreferences) ? clubPreferences : [],
     );
-    const [list, setList] = useStoredUntilChanged(stored);
     const [loading, setLoading] = useState(false);
     const running = getClubIdentifier();
 
