@@ -1,11 +1,11 @@
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
-import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
+import { useModalDialog } from '@/ui/modals/dialogFocus';
 import { ProfileBorderedImage } from '@/ui/frames/ProfileBorder';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -34,16 +34,9 @@ export function matchPhotoWidth(window: { width: number; height: number }): numb
 export function NewChatAlertView({ firstName, photoUrl, sayHi, notYet }: NewChatAlertViewProps): ReactElement {
   const window = useAppWindow();
   // In the browser the alert holds the keyboard; Escape is "Not yet".
-  const layer = useRef<ScrollView>(null);
-  useDialogFocus(layer, true, notYet);
+  const dialog = useModalDialog<ScrollView>('You matched', notYet);
   return (
-    <ScrollView
-      ref={layer}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      accessibilityViewIsModal
-      {...modalDialogProps('You matched')}
-    >
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} accessibilityViewIsModal {...dialog}>
       <VeltClubText style={styles.title} accessibilityRole="header">
         You matched 🥂
       </VeltClubText>

@@ -1,12 +1,12 @@
 // The full-screen "NEW FEATURE" announcement of the survey, a popup of the main stack.
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
-import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
+import { useModalDialog } from '@/ui/modals/dialogFocus';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { CloseCross } from './components/CloseCross';
@@ -36,21 +36,15 @@ export function ThingsInCommonAnnouncement({
 }: ThingsInCommonAnnouncementProps): ReactElement {
   const insets = useSafeAreaInsets();
   const window = useAppWindow();
-  const layer = useRef<View>(null);
   // Only the announcement with a close cross can be put away.
-  useDialogFocus(layer, true, showBackArrow ? onClose : undefined);
+  const dialog = useModalDialog<View>('Things in common', showBackArrow ? onClose : undefined);
   const page = {
     paddingHorizontal: window.width * 0.09,
     paddingTop: Math.round(window.height * 0.118),
     paddingBottom: Math.round(window.height * 0.141),
   };
   return (
-    <View
-      ref={layer}
-      style={styles.screen}
-      accessibilityLabel="Things in common"
-      {...modalDialogProps('Things in common')}
-    >
+    <View style={styles.screen} accessibilityLabel="Things in common" {...dialog}>
       <ScrollView contentContainerStyle={[styles.page, page]} bounces={false} showsVerticalScrollIndicator={false}>
         <View style={styles.upper}>
           <ThingsInCommonDrawing height={Math.round(window.height * 0.4 * 0.5)} />

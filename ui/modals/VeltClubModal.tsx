@@ -7,7 +7,7 @@ import { createHeightPickers, useAppWindow } from '@/foundation/constants';
 import { createThemedStyleSheet } from '@/foundation/theme';
 
 import { backdropA11yProps, touchStyles } from '../layers';
-import { modalDialogProps, useDialogFocus } from './dialogFocus';
+import { useModalDialog } from './dialogFocus';
 
 export type ModalBoxPosition = 'center' | 'top' | 'bottom';
 
@@ -189,8 +189,7 @@ function InlineBox({
   backdrop: ReactNode;
   children: ReactNode;
 }): ReactElement | null {
-  const layer = useRef<View>(null);
-  useDialogFocus(layer, isOpen, onEscape);
+  const dialog = useModalDialog<View>(label, onEscape, isOpen);
   const wasOpen = useRef(isOpen);
   useEffect(() => {
     if (wasOpen.current && !isOpen) onClosed();
@@ -201,8 +200,7 @@ function InlineBox({
   if (!isOpen) return null;
   return (
     <View
-      ref={layer}
-      {...modalDialogProps(label)}
+      {...dialog}
       style={[
         StyleSheet.absoluteFill,
         styles.control,

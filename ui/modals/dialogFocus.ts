@@ -178,3 +178,13 @@ export function useDialogFocus(ref: RefObject<unknown>, open: boolean, onEscape?
     hold.current?.setEscape(onEscape);
   });
 }
+
+/**
+ * A layer that is a modal dialog in the browser: named `label` and holding the keyboard while `open`
+ * (see `useDialogFocus`). Spread what it returns on the layer's view.
+ */
+export function useModalDialog<T>(label: string, onEscape?: () => void, open = true) {
+  const ref = useRef<T>(null);
+  useDialogFocus(ref, open, onEscape);
+  return { ref, ...modalDialogProps(label) };
+}
