@@ -6,10 +6,10 @@ import { afterEach, beforeEach, test } from 'node:test';
 import {
   checkScreen,
   closeWelcomeMessage,
+  likeTheFirstCard,
   openApp,
   openBoostLikes,
   pageDrawn,
-  passExplainer,
   signInByPhone,
   visible,
 } from './harness.mjs';
@@ -95,10 +95,7 @@ test('boost: the decision on Fay is a match, and her chat shows her own photo in
 test('member: a drink with no balance says why, and the premium drink still sends', async () => {
   const { page } = app;
   await page.goto(`${app.url}/?fixture=member`);
-  await closeWelcomeMessage(page);
-  await passExplainer(page);
-  await page.getByTestId('ActiveMatch').getByRole('button', { name: 'Like photo' }).first().click({ timeout: 15000 });
-  await page.getByTestId('NapkinNoteInput').waitFor({ timeout: 10000 });
+  await likeTheFirstCard(page);
   await page.getByTestId('SendDrinkButton').click();
   await page.getByRole('dialog', { name: 'SEND A DRINK' }).getByText('How it works').click({ timeout: 10000 });
   await page.getByRole('dialog', { name: 'How it works' }).getByText('Catch their eye').waitFor({ timeout: 10000 });

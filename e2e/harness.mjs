@@ -207,6 +207,21 @@ export async function openBoostLikes(page) {
   return pill;
 }
 
+/**
+ * From the member fixture's welcome message to the napkin note: the explainer passed and the first
+ * card's photo (Bea's) liked; resolves to the note's dialog.
+ */
+export async function likeTheFirstCard(page) {
+  await closeWelcomeMessage(page);
+  await passExplainer(page);
+  const card = page.getByTestId('ActiveMatch');
+  await card.getByText('Bea', { exact: true }).waitFor({ timeout: 15000 });
+  await card.getByRole('button', { name: 'Like photo' }).first().click();
+  const note = page.getByRole('dialog', { name: 'Bea' });
+  await note.getByTestId('NapkinNoteInput').waitFor({ timeout: 10000 });
+  return note;
+}
+
 /** The welcome message pops up over the tabs; a link into a stack may open before it or without it. */
 export async function closeWelcomeIfShown(page) {
   const ok = page.getByText('Ok', { exact: true });

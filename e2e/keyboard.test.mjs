@@ -8,6 +8,7 @@ import {
   columnWidth,
   DESKTOP_WINDOW,
   focusStopsOutside,
+  likeTheFirstCard,
   openAppAt,
   passExplainer,
   readUntil,
@@ -51,16 +52,6 @@ async function shiftTabStopsOutside(page, presses) {
   }
 }
 
-/** Likes the first card's photo; resolves to the napkin note's dialog. */
-async function likeTheFirstCard(page) {
-  const card = page.getByTestId('ActiveMatch');
-  await card.getByText(FIRST, { exact: true }).waitFor({ timeout: 15000 });
-  await card.getByRole('button', { name: 'Like photo' }).first().click();
-  const note = page.getByRole('dialog', { name: FIRST });
-  await note.getByTestId('NapkinNoteInput').waitFor({ timeout: 10000 });
-  return note;
-}
-
 /** The box of `locator` spans the app's column of the window: centred, as wide as the column, top to bottom. */
 async function assertSpansColumn(locator, what) {
   const size = DESKTOP_WINDOW;
@@ -94,8 +85,6 @@ test('the welcome message holds the keyboard: focus is in it, Tab and Shift+Tab 
 
 test('the napkin note holds the keyboard, Escape cancels it, and the focus goes back to the heart', async () => {
   const page = await open('/?fixture=member');
-  await closeWelcomeMessage(page);
-  await passExplainer(page);
   const note = await likeTheFirstCard(page);
   await waitUntilOpaque(note.getByText('Cancel', { exact: true }));
   const inNote = (focus) => focus.dialog === FIRST;
@@ -115,8 +104,6 @@ test('the napkin note holds the keyboard, Escape cancels it, and the focus goes 
 
 test('the send-a-drink sheet holds the keyboard, and Escape lets it down with the note still open', async () => {
   const page = await open('/?fixture=member');
-  await closeWelcomeMessage(page);
-  await passExplainer(page);
   const note = await likeTheFirstCard(page);
   await note.getByText('Send Like', { exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Send a drink instead' });
@@ -147,8 +134,6 @@ test('the match alert holds the keyboard, and Escape is "Not yet"', async () => 
 
 test('the drink menu keeps to the app column, and Escape closes it', async () => {
   const page = await open('/?fixture=member');
-  await closeWelcomeMessage(page);
-  await passExplainer(page);
   const note = await likeTheFirstCard(page);
   await note.getByRole('button', { name: /^Send a drink/ }).click({ timeout: 10000 });
   await page.getByRole('dialog', { name: 'SEND A DRINK' }).getByText('How it works', { exact: true }).click();

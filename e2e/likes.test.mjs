@@ -4,15 +4,14 @@ import { afterEach, beforeEach, test } from 'node:test';
 import {
   checkScreen,
   closeWelcomeMessage,
+  likeTheFirstCard,
   openApp,
   openBoostLikes,
-  passExplainer,
   settledA11yViolations,
 } from './harness.mjs';
 
 // The fixture member's queue starts Bea, then Cleo, who already sent the member a note; the boost
 // fixture adds a finished boost with Fay to decide on.
-const FIRST = 'Bea';
 const WITH_OPENER = 'Cleo';
 const BOOST_CANDIDATE = 'Fay';
 
@@ -27,22 +26,15 @@ afterEach(async () => {
 const card = (page) => page.getByTestId('ActiveMatch');
 const nameOnCard = (page, name) => card(page).getByText(name, { exact: true });
 
-/** The fixture member likes the first card's photo; resolves to the napkin note that opens. */
-async function likeTheFirstCard(page) {
+/** The fixture member likes the first card's photo; resolves to the napkin note's text field. */
+async function writeToTheFirstCard(page) {
   await page.goto(`${app.url}/?fixture=member`);
-  await closeWelcomeMessage(page);
-  await passExplainer(page);
-
-  await nameOnCard(page, FIRST).waitFor({ timeout: 15000 });
-  await card(page).getByRole('button', { name: 'Like photo' }).first().click();
-  const input = page.getByTestId('NapkinNoteInput');
-  await input.waitFor({ timeout: 10000 });
-  return input;
+  return (await likeTheFirstCard(page)).getByTestId('NapkinNoteInput');
 }
 
 test('a like with a napkin note, then the answer to a received opener', async () => {
   const { page } = app;
-  const input = await likeTheFirstCard(page);
+  const input = await writeToTheFirstCard(page);
   await input.fill('Bakery crawl this weekend?');
   assert.deepEqual(await settledA11yViolations(page), []);
 
@@ -64,7 +56,7 @@ test('a like with a napkin note, then the answer to a received opener', async ()
 
 test('a drink instead of a like: the intro, the announcement, the menu and "Drink Sent"', async () => {
   const { page } = app;
-  await likeTheFirstCard(page);
+  await writeToTheFirstCard(page);
   await page.getByText('Send Like', { exact: true }).click();
   await page.getByText('Send a drink instead').waitFor({ timeout: 10000 });
   await checkScreen(page, 'the send-a-drink intro over the note');
