@@ -39,6 +39,10 @@ export interface MemberSetup {
   login?: Partial<LoginFulfilledPayload>;
 }
 
+/** The document at `path` as the local back end holds it; empty when it holds none. */
+export const storedDoc = (platform: LocalPlatform, path: string): DocumentData =>
+  platform.local.database.dump(path)[path] ?? {};
+
 /** A signed-in member with profiles/me and settings/me, and the given values in the store. */
 export async function setUpMember(setup: MemberSetup = {}): Promise<{ platform: LocalPlatform; store: AppStore }> {
   const { platform, store } = await freshStore({ platformOptions: setup.platformOptions });

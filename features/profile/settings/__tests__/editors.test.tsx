@@ -6,14 +6,21 @@ import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { saveProfileInformation } from '@/store/actions/profile';
 
-import { currentRouteName, MEMBER_ID, openEditProfile, openPreferences, settle, setUpMember } from '../testing';
+import {
+  currentRouteName,
+  MEMBER_ID,
+  openEditProfile,
+  openPreferences,
+  settle,
+  setUpMember,
+  storedDoc,
+} from '../testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const done = () => screen.getAllByTestId('HeaderSubmitButton').at(-1)!;
 const back = () => screen.getAllByTestId('HeaderBackImage').at(-1)!;
-const doc = (platform: LocalPlatform, path: string) => platform.local.database.dump(path)[path] ?? {};
 const events = (platform: LocalPlatform) => platform.local.productAnalytics.events().map((entry) => entry.event);
 const requeued = (store: AppStore) => store.getState().admin.listeningForNewQueue;
 
@@ -34,7 +41,7 @@ describe('the text editor', () => {
     if (typed !== stored) fireEvent.changeText(input, typed);
     expect(done()).toBeEnabled();
     await press(done());
-    expect(doc(platform, `profiles/${MEMBER_ID}`)).toMatchObject(written);
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`)).toMatchObject(written);
     expect(events(platform)).toContain('update_profile');
     expect(currentRouteName()).toBe('EditProfile');
   });
@@ -63,7 +70,7 @@ describe('the text editor', () => {
     await openEditProfile(store, 'EditProfile_CompanyName', { existingValue: long });
     fireEvent.changeText(await screen.findByDisplayValue(long), long.slice(1));
     await press(done());
-    expect(doc(platform, `profiles/${MEMBER_ID}`).companyName).toBeUndefined();
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).companyName).toBeUndefined();
     expect(currentRouteName()).toBe('EditProfile');
   });
 
@@ -87,7 +94,7 @@ describe('the text editor', () => {
     act(() => void platform.local.device.alerts.press('Discard'));
     await settle();
     expect(currentRouteName()).toBe('EditProfile');
-    expect(doc(platform, `profiles/${MEMBER_ID}`).education).toBeUndefined();
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).education).toBeUndefined();
   });
 });
 
@@ -103,8 +110,8 @@ describe('the height editor', () => {
     expect(done()).toBeDisabled();
     fireEvent(picker, 'onValueChange', 191);
     await press(done());
-    expect(doc(platform, `profiles/${MEMBER_ID}`).height).toBe(191);
-    expect(doc(platform, `settings/${MEMBER_ID}`).height).toBe(191);
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).height).toBe(191);
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`).height).toBe(191);
     expect(requeued(store)).toBe(true);
     expect(currentRouteName()).toBe('EditProfile');
   });
@@ -128,8 +135,8 @@ describe('the height editor', () => {
     expect(picker.props.items[picker.props.selectedIndex]).toMatchObject({ value: 180 });
     expect(done()).toBeDisabled();
     await press(done());
-    expect(doc(platform, `profiles/${MEMBER_ID}`).height).not.toBe(-1);
-    expect(doc(platform, `settings/${MEMBER_ID}`).height).not.toBe(-1);
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).height).not.toBe(-1);
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`).height).not.toBe(-1);
   });
 });
 
@@ -151,7 +158,7 @@ describe('the age-range editor', () => {
     step(0, 'increment');
     step(1, 'increment');
     await press(done());
-    expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 31, ageMaxPref: -1 });
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 31, ageMaxPref: -1 });
     expect(requeued(store)).toBe(true);
     expect(currentRouteName()).toBe('Preferences');
   });
@@ -184,7 +191,7 @@ describe('the age-range editor', () => {
     await screen.findByText('25-40');
     step(1, 'decrement');
     await press(done());
-    expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 25, ageMaxPref: 39 });
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 25, ageMaxPref: 39 });
   });
 
   test('in the browser the arrow keys move the focused thumb, one year a press', async () => {
@@ -206,7 +213,7 @@ describe('the age-range editor', () => {
       expect(screen.getByText('24-41')).toBeTruthy();
       expect(key(1, 'Tab')).not.toHaveBeenCalled();
       await press(done());
-      expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 24, ageMaxPref: 41 });
+      expect(storedDoc(platform, `settings/${MEMBER_ID}`)).toMatchObject({ ageMinPref: 24, ageMaxPref: 41 });
     } finally {
       web.restore();
     }
@@ -227,7 +234,7 @@ describe('the interest editor', () => {
     expect(done()).toBeDisabled();
     await press(screen.getByText('Everyone'));
     await press(done());
-    expect(doc(platform, `settings/${MEMBER_ID}`).genderPref).toBe('everyone');
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`).genderPref).toBe('everyone');
     expect(requeued(store)).toBe(true);
     expect(currentRouteName()).toBe('Preferences');
   });
@@ -252,8 +259,8 @@ describe('the gender editor', () => {
     await press(screen.getByText('Non-binary'));
     expect(screen.getByPlaceholderText('Optional: add more about your gender')).toHaveDisplayValue('');
     await press(done());
-    expect(doc(platform, `settings/${MEMBER_ID}`).gender).toBe('male');
-    expect(doc(platform, `profiles/${MEMBER_ID}`).genderIdentity).toBe('Non-binary');
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`).gender).toBe('male');
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).genderIdentity).toBe('Non-binary');
     expect(requeued(store)).toBe(true);
   });
 
@@ -268,8 +275,8 @@ describe('the gender editor', () => {
     expect(screen.getByDisplayValue('Androgyne')).toBeTruthy();
     await press(screen.getByText('Men'));
     await press(done());
-    expect(doc(platform, `settings/${MEMBER_ID}`).gender).toBe('male');
-    expect(doc(platform, `profiles/${MEMBER_ID}`).genderIdentity).toBe('Androgyne');
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`).gender).toBe('male');
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).genderIdentity).toBe('Androgyne');
   });
 
   test('switching from "Non-binary" to "Woman" writes female and "Woman", whatever was typed', async () => {
@@ -281,8 +288,8 @@ describe('the gender editor', () => {
     fireEvent.changeText(await screen.findByDisplayValue('Agender'), 'Something else');
     await press(screen.getByText('Woman'));
     await press(done());
-    expect(doc(platform, `settings/${MEMBER_ID}`).gender).toBe('female');
-    expect(doc(platform, `profiles/${MEMBER_ID}`).genderIdentity).toBe('Woman');
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`).gender).toBe('female');
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).genderIdentity).toBe('Woman');
   });
 });
 
@@ -306,7 +313,7 @@ describe('a failed save', () => {
         change: async () => fireEvent.changeText(await screen.findByDisplayValue('MIT'), 'Caltech'),
         failPath: /^profiles\//,
         kept: () => screen.getByDisplayValue('Caltech'),
-        written: (platform) => doc(platform, `profiles/${MEMBER_ID}`).education,
+        written: (platform) => storedDoc(platform, `profiles/${MEMBER_ID}`).education,
         value: 'Caltech',
       },
     ],
@@ -321,7 +328,7 @@ describe('a failed save', () => {
           const picker = screen.getByTestId('HeightPicker');
           return picker.props.items[picker.props.selectedIndex].value === 170 || undefined;
         },
-        written: (platform) => doc(platform, `settings/${MEMBER_ID}`).height,
+        written: (platform) => storedDoc(platform, `settings/${MEMBER_ID}`).height,
         value: 170,
       },
     ],
@@ -336,7 +343,7 @@ describe('a failed save', () => {
         },
         failPath: /^settings\//,
         kept: () => screen.getByText('26-40'),
-        written: (platform) => doc(platform, `settings/${MEMBER_ID}`).ageMinPref,
+        written: (platform) => storedDoc(platform, `settings/${MEMBER_ID}`).ageMinPref,
         value: 26,
       },
     ],

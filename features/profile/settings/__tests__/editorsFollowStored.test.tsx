@@ -5,13 +5,12 @@ import type { AppStore } from '@/store';
 import { saveProfileInformation } from '@/store/actions/profile';
 import { saveSettingsInformation } from '@/store/actions/settings';
 
-import { MEMBER_ID, openEditProfile, openPreferences, settle, setUpMember } from '../testing';
+import { MEMBER_ID, openEditProfile, openPreferences, settle, setUpMember, storedDoc } from '../testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const done = () => screen.getAllByTestId('HeaderSubmitButton').at(-1)!;
-const doc = (platform: LocalPlatform, path: string) => platform.local.database.dump(path)[path] ?? {};
 
 const NEW_YORK = {
   location: { geopoint: { _latitude: 40.7127753, _longitude: -74.0059728 }, geohash: 'dr5regw3pg' },
@@ -140,8 +139,8 @@ describe.each<[string, Case]>([
       expect(done()).toBeDisabled();
       fireEvent.press(done());
       await settle(3);
-      expect(doc(platform, `profiles/${MEMBER_ID}`)).toMatchObject(profile);
-      expect(doc(platform, `settings/${MEMBER_ID}`)).toMatchObject(settings ?? {});
+      expect(storedDoc(platform, `profiles/${MEMBER_ID}`)).toMatchObject(profile);
+      expect(storedDoc(platform, `settings/${MEMBER_ID}`)).toMatchObject(settings ?? {});
     });
   },
 );
@@ -159,5 +158,5 @@ test('a name the member typed holds when the documents arrive after it; the othe
   expect(screen.getByLabelText('Last')).toHaveDisplayValue('Lovelace');
   fireEvent.press(done());
   await settle(3);
-  expect(doc(platform, `profiles/${MEMBER_ID}`)).toMatchObject({ firstName: 'Augusta', lastName: 'Lovelace' });
+  expect(storedDoc(platform, `profiles/${MEMBER_ID}`)).toMatchObject({ firstName: 'Augusta', lastName: 'Lovelace' });
 });

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocationStatus } from '@/foundation/enums';
 import { recordBanners } from '@/foundation/testing';
-import type { LocalPlatform } from '@/platform/local';
 import type { AppStore } from '@/store';
 import { updateClubConfig } from '@/store/actions/clubConfig';
 
-import { currentRouteName, MEMBER_ID, openEditProfile, settle, setUpMember } from '../testing';
+import { currentRouteName, MEMBER_ID, openEditProfile, settle, setUpMember, storedDoc } from '../testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,7 +24,6 @@ const openNewYork = {
 
 const done = () => screen.getAllByTestId('HeaderSubmitButton').at(-1)!;
 const back = () => screen.getAllByTestId('HeaderBackImage').at(-1)!;
-const doc = (platform: LocalPlatform, path: string) => platform.local.database.dump(path)[path] ?? {};
 
 async function chooseCity(query: string, description: string) {
   fireEvent.press(screen.getByTestId('simpleCityButton'));
@@ -75,8 +73,8 @@ describe('the current-location editor', () => {
     fireEvent.press(done());
     await settle(3);
     expect(screen.queryByText("You're changing your location to Boston")).toBeNull();
-    expect(doc(platform, `profiles/${MEMBER_ID}`).currentLocation).toMatchObject({ name: 'Boston, MA, USA' });
-    expect(doc(platform, `settings/${MEMBER_ID}`).geoLocation).toBeDefined();
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).currentLocation).toMatchObject({ name: 'Boston, MA, USA' });
+    expect(storedDoc(platform, `settings/${MEMBER_ID}`).geoLocation).toBeDefined();
     expect(platform.local.productAnalytics.events().at(-1)).toEqual({
       event: 'change_current_location',
       properties: { oldLocation: 'New York, NY, USA', newLocation: 'Boston, MA, USA' },
@@ -100,12 +98,12 @@ describe('the current-location editor', () => {
     await settle();
     expect(screen.getByText('Austin, TX, USA')).toBeTruthy();
     expect(done()).toBeEnabled();
-    expect(doc(platform, `profiles/${MEMBER_ID}`).currentLocation).toBeUndefined();
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).currentLocation).toBeUndefined();
     fireEvent.press(done());
     await settle();
     fireEvent.press(screen.getByText("Yes, I'm sure"));
     await settle(3);
-    expect(doc(platform, `profiles/${MEMBER_ID}`).currentLocation).toMatchObject({ name: 'Austin, TX, USA' });
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).currentLocation).toMatchObject({ name: 'Austin, TX, USA' });
     expect(store.getState().admin.listeningForNewQueue).toBe(true);
   });
 
@@ -151,7 +149,7 @@ describe('the hometown editor', () => {
     await chooseCity('Aus', 'Austin, TX, USA');
     fireEvent.press(done());
     await settle(3);
-    expect(doc(platform, `profiles/${MEMBER_ID}`).hometown).toMatchObject({ name: 'Austin, TX, USA' });
+    expect(storedDoc(platform, `profiles/${MEMBER_ID}`).hometown).toMatchObject({ name: 'Austin, TX, USA' });
     expect(store.getState().admin.listeningForNewQueue).toBe(false);
     expect(currentRouteName()).toBe('EditProfile');
   });
