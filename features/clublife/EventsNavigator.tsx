@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { asText } from '@/foundation/documentValues';
 import { navigationStyles } from '@/shell/navigation/options';
 import { createTopTabNavigator } from '@/shell/navigation/topTabs';
-import { topTabSceneStyle } from '@/shell/navigation/topTabPages';
+import { tabPageSceneStyle } from '@/shell/navigation/tabPages';
 
 import { backChevronOptions, cityFilterOptions, dateSpotBackOptions } from './clubLifeScreenOptions';
 import { DateSpotDetail } from './dateSpots/DateSpotDetail';
@@ -24,7 +24,7 @@ function EventsMain(): ReactElement {
   return (
     <TopTabs.Navigator
       screenOptions={(page) => ({
-        sceneStyle: topTabSceneStyle(page),
+        sceneStyle: tabPageSceneStyle(page),
         tabBarStyle: navigationStyles.eventsTabBarStyle,
         tabBarLabelStyle: navigationStyles.eventsTabBarLabel,
         tabBarIndicatorStyle: navigationStyles.eventsTabBarIndicatorStyle,

@@ -2,7 +2,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { useUserRelevantEvents } from '@/features/clublife/events/eventSelection';
 import { Routes } from '@/shell/routes';
@@ -12,6 +11,7 @@ import { fetchTrinkets } from '@/store/actions/trinkets';
 
 import { useAppWindow } from '@/foundation/constants';
 
+import { tabPageSceneStyle } from './tabPages';
 import { mainTabBarOptions, tabBarIcon, tabItemStyle, useNavigationStyles, type NavigationStyles } from './options';
 import { ChatListComponent, EventsNavigator, HomeScreen, SettingsNavigator } from './screens';
 
@@ -35,9 +35,6 @@ const selectLastSeenLiveEvents = (state: RootState): readonly string[] => {
 
 const Tab = createBottomTabNavigator();
 
-const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
-  state.routes[state.index]?.key === key;
-
 // A tab's own option replaces the common one of the same name whole: Chat and Me use the kit's label font.
 const tabScreenOptions = (
   styles: NavigationStyles,
@@ -51,11 +48,7 @@ const tabScreenOptions = (
   },
 ): BottomTabNavigationOptions => ({
   headerShown: false,
-  // The browser keeps the other tabs in the document: hide them, so their controls cannot be reached.
-  // Whether a tab is the selected one is the tab bar's own state: a popup over the whole tab bar
-  // unfocuses every tab, and a tab hidden then would stay hidden once the popup has gone.
-  sceneStyle:
-    Platform.OS === 'web' && !isSelectedTab(navigation.getState(), route.key) ? { display: 'none' } : undefined,
+  sceneStyle: tabPageSceneStyle({ route, navigation }),
   tabBarIcon: ({ focused }) => tabBarIcon({ focused, route }),
   ...mainTabBarOptions,
   tabBarItemStyle: tabItemStyle(height),

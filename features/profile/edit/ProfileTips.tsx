@@ -7,7 +7,7 @@ import { photoTips, promptTips } from '@/features/profile/settings/roast';
 import { useAppWindow, useHeightPickers } from '@/foundation/constants';
 import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/theme';
 import { createTopTabNavigator } from '@/shell/navigation/topTabs';
-import { topTabSceneStyle } from '@/shell/navigation/topTabPages';
+import { tabPageSceneStyle } from '@/shell/navigation/tabPages';
 import { EditProfileRoute } from '@/shell/routes';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { touchStyles } from '@/ui/layers';
@@ -118,7 +118,7 @@ export function ProfileTipsNav(): ReactElement {
   return (
     <Tabs.Navigator
       screenOptions={(page) => ({
-        sceneStyle: topTabSceneStyle(page),
+        sceneStyle: tabPageSceneStyle(page),
         tabBarStyle: styles.tabBar,
         tabBarLabelStyle: styles.tabLabel,
         tabBarIndicatorStyle: styles.indicator,

@@ -1,5 +1,5 @@
-// Which page of a top-tab navigator the browser draws. The browser keeps every page in the document,
-// so the other one is hidden and its controls cannot be reached.
+// Which page of a tab navigator the browser draws. The browser keeps every page in the document,
+// so the others are hidden and their controls cannot be reached.
 import { Platform, type ViewStyle } from 'react-native';
 
 interface PageNavigation {
@@ -11,15 +11,15 @@ const HIDDEN: ViewStyle = { display: 'none' };
 /**
  * A page is shown while it is its own navigator's chosen page. The navigator's own state decides,
  * not whether the whole chain is focused: a screen stacked over the tabs (an event opened by a link)
- * leaves the chosen page in place for Back, and the navigator redraws its pages when its own state
- * changes, not when the stack above it does.
+ * or a popup over the whole tab bar unfocuses the chosen page but leaves it in place, and the
+ * navigator redraws its pages when its own state changes, not when the stack above it does.
  */
 function isChosenPage(state: ReturnType<PageNavigation['getState']>, routeKey: string): boolean {
   return state.routes[state.index]?.key === routeKey;
 }
 
-/** The `sceneStyle` of a top-tab page, for the navigator's `screenOptions`. */
-export function topTabSceneStyle({
+/** The `sceneStyle` of a tab page, for the navigator's `screenOptions`. */
+export function tabPageSceneStyle({
   route,
   navigation,
 }: {
