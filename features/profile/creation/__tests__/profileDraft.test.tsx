@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import type { LocalPlatform } from '@/platform/local';
-import { createAppStore, whenRestored, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { ProfileStep, setActivePrompts } from '@/store/actions/profile';
+import { freshStore } from '@/store/testing';
 
 import { acceptedApplicant, flush, headerButton, press, renderProfileNavigator, UID, type Applicant } from '../testing';
 
@@ -46,11 +47,10 @@ async function restart(): Promise<AppStore> {
   });
   screen.unmount();
   platform.local.device.keptPictures.restart();
-  const { store, persistor } = createAppStore(platform);
   await act(async () => {
-    await whenRestored(persistor);
+    applicant = await freshStore({ platform });
   });
-  applicant = { platform, store, persistor };
+  const { store } = applicant;
   await renderProfileNavigator(store);
   return store;
 }
