@@ -60,10 +60,12 @@ export function ReportMemberPopupView({
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState<string | null>(null);
   const [reason, setReason] = useState('');
+  // The step's title names the dialog too.
+  const title = stepTitle(submitted, offerUnmatch, texts);
 
   return (
     <VeltClubModal
-      label={reportDialogLabel(submitted, offerUnmatch, texts)}
+      label={title}
       onPress={leave}
       backdropPressToClose={false}
       // Every step offers "Not now" or "Ok", which leave.
@@ -73,20 +75,20 @@ export function ReportMemberPopupView({
         <View style={popupStyles.content}>
           {offerUnmatch ? (
             <>
-              <VeltClubText style={popupStyles.title}>Would you also like to unmatch?</VeltClubText>
+              <VeltClubText style={popupStyles.title}>{title}</VeltClubText>
               <LetsGoButton title="Yes" onPress={unmatch} />
               <NotNow onPress={leave} />
             </>
           ) : (
             <>
-              <VeltClubText style={popupStyles.title}>{texts.endTitle}</VeltClubText>
+              <VeltClubText style={popupStyles.title}>{title}</VeltClubText>
               <LetsGoButton title="Ok" onPress={leave} />
             </>
           )}
         </View>
       ) : (
         <View style={styles.content}>
-          <VeltClubText style={popupStyles.title}>{texts.title}</VeltClubText>
+          <VeltClubText style={popupStyles.title}>{title}</VeltClubText>
           <TextInput
             testID="ReportMemberPopup-reason"
             style={styles.reason}
@@ -120,8 +122,8 @@ export function ReportMemberPopupView({
   );
 }
 
-/** The dialog's name: the title of the step it shows. */
-function reportDialogLabel(submitted: boolean, offerUnmatch: boolean, texts: { title: string; endTitle: string }) {
+/** The title of the step the popup shows. */
+function stepTitle(submitted: boolean, offerUnmatch: boolean, texts: { title: string; endTitle: string }) {
   if (!submitted) return texts.title;
   return offerUnmatch ? 'Would you also like to unmatch?' : texts.endTitle;
 }
