@@ -1,7 +1,7 @@
 // The view models of Edit Profile's prompts editor: the member's prompts and their save, the catalogue to
 // choose from, and the answer editor shared with profile creation.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 
 import { updatePrompts } from '@/backend/catalogues';
 import {
@@ -48,15 +48,10 @@ export function withDisplayActivePromptsViewModel(
       void dispatch(fetchAllPrompts());
     }, [dispatch]);
 
-    useReturnedPromptAnswer(
-      useCallback(
-        (question: string, answer: string) => {
-          const slot = edited.current;
-          setPrompts((current) => withAnswer(current, slot, question, answer));
-        },
-        [setPrompts],
-      ),
-    );
+    useReturnedPromptAnswer((question, answer) => {
+      const slot = edited.current;
+      setPrompts((current) => withAnswer(current, slot, question, answer));
+    });
 
     const unchanged = samePrompts(prompts, stored);
     const goBack = () => navigation.goBack();

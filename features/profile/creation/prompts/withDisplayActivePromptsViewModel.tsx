@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { leaveWithDiscardCheck } from '@/features/profile/shared/editorChrome';
 import type { HeaderOptionsTarget } from '@/shell/navigation/headerControls';
@@ -39,12 +39,7 @@ export function useDisplayActivePromptsViewModel(): DisplayActivePromptsViewProp
     void dispatch(fetchAllPrompts());
   }, [dispatch]);
 
-  useReturnedPromptAnswer(
-    useCallback(
-      (question: string, answer: string) => setSlots((current) => withAnswer(current, selected, question, answer)),
-      [selected],
-    ),
-  );
+  useReturnedPromptAnswer((question, answer) => setSlots((current) => withAnswer(current, selected, question, answer)));
 
   const questions = slots.map((slot) => slot.question);
   const answered = countAnswered(slots);
