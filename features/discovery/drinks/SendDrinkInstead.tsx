@@ -1,5 +1,5 @@
 // The sheet offered before the first plain like after sign-in: a drink in place of the like.
-import { type ComponentType, type ReactElement, useMemo, useRef } from 'react';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -9,7 +9,7 @@ import { ClubIdentifier } from '@/foundation/enums';
 import { createThemedStyleSheet, styleValue } from '@/foundation/theme';
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
-import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
+import { useModalDialog } from '@/ui/modals/dialogFocus';
 import { BottomSheet, BottomSheetView } from '@/ui/sheets/BottomSheet';
 import VeltClubText from '@/ui/VeltClubText';
 
@@ -94,15 +94,9 @@ export function SendDrinkInsteadView({
   const snapPoints = useMemo(() => sendDrinkInsteadSnapPoints(height), [height]);
   // In the browser the sheet holds the keyboard; Escape puts it away as a drag down would, at once
   // (a sheet still sliding up would not take a close).
-  const layer = useRef<View>(null);
-  useDialogFocus(layer, true, goBack);
+  const layer = useModalDialog<View>('Send a drink instead', goBack);
   return (
-    <View
-      ref={layer}
-      style={StyleSheet.absoluteFill}
-      testID="SendDrinkInstead"
-      {...modalDialogProps('Send a drink instead')}
-    >
+    <View style={StyleSheet.absoluteFill} testID="SendDrinkInstead" {...layer}>
       <View style={styles.dim} />
       <BottomSheet
         ref={sheetRef}

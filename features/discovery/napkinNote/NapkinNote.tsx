@@ -1,5 +1,5 @@
 // The building blocks of both napkin-note screens: the note input, the send row and the name headers.
-import { type ReactElement, useMemo, useRef } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { Animated, Keyboard, Platform, TextInput, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -9,7 +9,7 @@ import { createThemedStyleSheet, styleValue, withOpacity } from '@/foundation/th
 import LetsGoButton from '@/ui/buttons/LetsGoButton';
 import { HapticTouchableOpacity } from '@/ui/buttons/haptics';
 import { touchStyles } from '@/ui/layers';
-import { modalDialogProps, useDialogFocus } from '@/ui/modals/dialogFocus';
+import { useModalDialog } from '@/ui/modals/dialogFocus';
 import VeltClubText from '@/ui/VeltClubText';
 
 import { NAPKIN_NOTE_MAX_LENGTH, napkinNoteColumnWidth, profileHeaderFontSize } from './napkinNoteLayout';
@@ -183,9 +183,7 @@ export function CancelNapkinNoteButton({
  * cancels as "Cancel" does, while it can be pressed.
  */
 export function useNoteDialog(firstName: string, isFocused: boolean, onPressCancel: () => void) {
-  const layer = useRef<View>(null);
-  useDialogFocus(layer, true, isFocused ? undefined : onPressCancel);
-  return { ref: layer, ...modalDialogProps(firstName) };
+  return useModalDialog<View>(firstName, isFocused ? undefined : onPressCancel);
 }
 
 export function SendLikeView({
