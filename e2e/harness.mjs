@@ -524,8 +524,8 @@ export async function placeSixPhotos(page, pictures, { onCropScreen = async () =
   }
 }
 
-/** The club's documents as the page last kept them in its IndexedDB, by path (none while it keeps none). */
-export const keptDocuments = (page) =>
+/** Every record the page keeps in its IndexedDB, by store and key (empty while it keeps none). */
+export const keptRecords = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -535,21 +535,34 @@ export const keptDocuments = (page) =>
         request.onerror = () => resolve({});
         request.onsuccess = () => {
           const db = request.result;
-          if (!db.objectStoreNames.contains('documents')) {
+          const names = [...db.objectStoreNames];
+          const out = {};
+          if (names.length === 0) {
             db.close();
-            resolve({});
+            resolve(out);
             return;
           }
-          const store = db.transaction('documents', 'readonly').objectStore('documents');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(Object.fromEntries(keys.result.map((key, index) => [key, values.result[index]])));
-          values.onerror = () => resolve({});
-          values.transaction.oncomplete = () => db.close();
+          const transaction = db.transaction(names, 'readonly');
+          for (const name of names) {
+            const store = transaction.objectStore(name);
+            const keys = store.getAllKeys();
+            const values = store.getAll();
+            values.onsuccess = () => {
+              out[name] = Object.fromEntries(keys.result.map((key, index) => [key, values.result[index]]));
+            };
+          }
+          const done = () => {
+            db.close();
+            resolve(out);
+          };
+          transaction.oncomplete = done;
+          transaction.onabort = done;
         };
       }),
   );
+
+/** The club's documents as the page last kept them, by path (none while it keeps none). */
+export const keptDocuments = async (page) => (await keptRecords(page)).documents ?? {};
 
 /**
  * What a reload starts from: the club's documents as the page last saved them to its IndexedDB, and

@@ -7,6 +7,7 @@ import {
   expectAccessible,
   fillApplication,
   headerButton,
+  keptRecords,
   openApp,
   openBoostLikes,
   placeSixPhotos,
@@ -175,40 +176,6 @@ test('"can\'t go" withdraws an invitation, and a hidden member who unhides gets 
   await bea.waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
 });
-
-/** Every record the page keeps, by store (empty when the page has not kept any yet). */
-const keptRecords = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const request = indexedDB.open('local-club');
-        request.onupgradeneeded = () => request.transaction.abort();
-        request.onerror = () => resolve({});
-        request.onsuccess = () => {
-          const db = request.result;
-          const names = [...db.objectStoreNames];
-          const out = {};
-          if (names.length === 0) {
-            db.close();
-            resolve(out);
-            return;
-          }
-          const transaction = db.transaction(names, 'readonly');
-          for (const name of names) {
-            const store = transaction.objectStore(name);
-            const keys = store.getAllKeys();
-            const values = store.getAll();
-            values.onsuccess = () => {
-              out[name] = Object.fromEntries(keys.result.map((key, index) => [key, values.result[index]]));
-            };
-          }
-          transaction.oncomplete = () => {
-            db.close();
-            resolve(out);
-          };
-        };
-      }),
-  );
 
 /** Waits until the records the page keeps satisfy `holds`, and returns them. */
 async function waitUntilKept(page, what, holds, timeout = 15000) {
